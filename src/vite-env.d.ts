@@ -1,0 +1,5 @@
+/// <reference types="vite/client" />
+declare const __APP_VERSION__: string;
+declare const __BUILD_NUMBER__: string;
+declare const __API_BASE__: string;
+declare const __MARKET__: string;

@@ -1,0 +1,34 @@
+import { defineConfig } from "vitest/config";
+
+const define = {
+  __APP_VERSION__: JSON.stringify("0.0.0-test"),
+  __BUILD_NUMBER__: JSON.stringify("1"),
+  __API_BASE__: JSON.stringify(""),
+  __MARKET__: JSON.stringify("dlwebsite"),
+};
+
+export default defineConfig({
+  define,
+  test: {
+    projects: [
+      {
+        define,
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.test.ts", "dev-backend/**/*.test.ts", "content/**/*.test.ts"],
+          setupFiles: ["./src/test-setup.ts"],
+        },
+      },
+      {
+        define,
+        test: {
+          name: "dom",
+          environment: "jsdom",
+          include: ["src/**/*.test.tsx"],
+          setupFiles: ["./src/test-setup.ts", "./src/test-setup-dom.ts"],
+        },
+      },
+    ],
+  },
+});
