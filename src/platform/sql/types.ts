@@ -62,3 +62,9 @@ export interface SqlPlatform {
   exists(name: string): Promise<boolean>;
   deleteDb(name: string): Promise<void>;
 }
+
+declare module "../registry" {
+  interface PlatformServices {
+    sql: SqlPlatform;
+  }
+}
