@@ -3,6 +3,7 @@ import Database from "better-sqlite3";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { registerCdnRoutes } from "./routes/cdn";
 
 export interface BackendOptions {
   /** SQLite file for the stand-in's state; in memory when absent. */
@@ -23,6 +24,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   const app = new Hono();
 
   app.get("/__test/health", (c) => c.json({ ok: true }));
+  registerCdnRoutes(app);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
