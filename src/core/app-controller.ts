@@ -1,4 +1,6 @@
 import { Observable } from "./observable";
+import type { LanguageData } from "../learning/catalog/language-data";
+import type { Category, Topic } from "../learning/content/topic";
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
@@ -31,6 +33,26 @@ export class AppController {
   readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
   readonly themeMode = new Observable<string>("", { name: "themeMode" });
   readonly pendingMessage = new Observable<string | null>(null, { name: "pendingMessage" });
+
+
+  // Course content and learning
+  readonly currentLanguage = new Observable<string>("", { name: "currentLanguage" });
+  /** Categories of the current course as the home list shows them (sorted, topics ordered). */
+  readonly displayCategories = new Observable<Category[]>([], { immediate: true, name: "displayCategories" });
+  /** Categories of the current course as loaded; the category bridge derives the display list. */
+  readonly categories = new Observable<Category[]>([], { immediate: true, name: "categories" });
+  readonly topicList = new Observable<Topic[]>([], { name: "topicList" });
+  readonly contentChanged = Observable.unset<void>({ name: "contentChanged" });
+  readonly refreshRequest = Observable.unset<boolean>({ immediate: true, name: "refreshRequest" });
+  readonly currentTopicId = new Observable<number | null>(-2, { name: "currentTopicId" });
+  readonly streak = new Observable<number>(0, { name: "streak" });
+  readonly languageDatas = new Observable<LanguageData[]>([], { immediate: true, name: "languageDatas" });
+  readonly currentLanguageData = new Observable<LanguageData | null>(null, { name: "currentLanguageData" });
+  readonly lessonHintShown = new Observable<boolean>(false, { name: "lessonHintShown" });
+  lessonRunning = false;
+  languageChangeRunning = false;
+  downloadWatchStop = false;
+  dictationChunks: string[] = [];
 
   // Plain fields
   initialised = false;
