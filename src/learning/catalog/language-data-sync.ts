@@ -16,6 +16,8 @@ export function syncLanguageDatasOnChange(controller: AppController): () => void
     running = true;
     while (queue.length > 0 && !stopped) {
       const list = queue.shift()!;
+      // The seed is an empty list: sending it would tell the server the learner has no settings.
+      if (list.length === 0) continue;
       const json = list.map(languageDataToJson);
       const text = JSON.stringify(json);
       if (text === lastSent) continue;
