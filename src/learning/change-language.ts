@@ -83,12 +83,11 @@ function watchDownload(controller: AppController, context: PageContext, returnHo
   let previous: unknown = undefined;
   let first = true;
   let done = false;
-  let off: (() => void) | undefined;
   const stop = () => {
     done = true;
-    off?.();
+    off();
   };
-  off = learningHooks.subscribeCurrentDownload((value) => {
+  const off = learningHooks.subscribeCurrentDownload((value) => {
     if (done) return;
     if (controller.downloadWatchStop) return stop();
     const ended = !first && (value === null || value === undefined) && previous !== null && previous !== undefined;

@@ -1,4 +1,4 @@
-import { Word, WORD_IMAGES_DIR } from "../word";
+import { WORD_IMAGES_DIR, type Word } from "../word";
 import { parseColour, WHITE, type Gradient, type Rgb } from "./colour";
 import type { ContentWordRow } from "./rows";
 

@@ -53,7 +53,7 @@ export function topicRow(id: number, lang: string, wordIds: string, over: Row = 
   };
 }
 
-export function nameRow(id: number, type: "topics" | "category", name: string, lang: string, over: Row = {}): Row {
+export function nameRow(id: number, type: "topics" | "category" | "words", name: string, lang: string, over: Row = {}): Row {
   return {
     id,
     label: `${type}_${id}`,
