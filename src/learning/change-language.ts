@@ -83,11 +83,12 @@ function watchDownload(controller: AppController, context: PageContext, returnHo
   let previous: unknown = undefined;
   let first = true;
   let done = false;
+  let off = (): void => {};
   const stop = () => {
     done = true;
     off();
   };
-  const off = learningHooks.subscribeCurrentDownload((value) => {
+  off = learningHooks.subscribeCurrentDownload((value) => {
     if (done) return;
     if (controller.downloadWatchStop) return stop();
     const ended = !first && (value === null || value === undefined) && previous !== null && previous !== undefined;
