@@ -3,12 +3,16 @@ import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "no
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { emojiSvgPath } from "./emoji";
+import { CHOOSER_PICTURES, COURSE_FLAGS, DIALECT_FLAG } from "./flags";
 import { CONTENT_DIR, readAllCourses, type SourceCourse, type SourceLevel } from "./sources";
 import { CONTENT_SCHEMA } from "./schema";
 
 export const BUILD_DIR = join(CONTENT_DIR, "build");
 export const DB_FILE = "data_main.db";
 export const IMAGES_DIR = "images";
+/** Pictures of the app itself: course flags and the category chooser. */
+export const UI_IMAGES_DIR = "ui";
+const DIALECT_CODES = ["iraz", "irko", "irmh", "ires", "irlr", "irma", "irshi", "irkm", "irgl", "irbl", "iryaz", "irsab"];
 const SVG_SET_DIR = resolve(CONTENT_DIR, "../node_modules/@twemoji/svg");
 
 const LEVEL_VALUE: Record<SourceLevel, number> = { beginner: 1, intermediate: 2, advanced: 3 };
@@ -16,6 +20,7 @@ const LEVEL_VALUE: Record<SourceLevel, number> = { beginner: 1, intermediate: 2,
 export interface ContentBuild {
   dbPath: string;
   imagesDir: string;
+  uiDir: string;
   imageIds: number[];
   wordCounts: Record<string, number>;
 }
@@ -100,7 +105,20 @@ export function buildContent(outDir = BUILD_DIR, sourceDir = CONTENT_DIR): Conte
     "Word pictures: Twemoji, by Twitter, Inc. and other contributors, licensed under CC-BY 4.0\n" +
       "(https://creativecommons.org/licenses/by/4.0/), from the npm package @twemoji/svg.\n",
   );
-  return { dbPath, imagesDir, imageIds: [...imageIds].sort((a, b) => a - b), wordCounts };
+  const uiDir = join(outDir, UI_IMAGES_DIR);
+  rmSync(uiDir, { recursive: true, force: true });
+  mkdirSync(join(uiDir, "flags"), { recursive: true });
+  const uiPictures: [string, string][] = [
+    ...Object.entries(COURSE_FLAGS).map(([code, emoji]): [string, string] => [`flags/${code}`, emoji]),
+    ...DIALECT_CODES.map((code): [string, string] => [`flags/${code}`, DIALECT_FLAG]),
+    ...Object.entries(CHOOSER_PICTURES),
+  ];
+  for (const [name, emoji] of uiPictures) {
+    const svg = emojiSvgPath(SVG_SET_DIR, emoji);
+    if (!svg) throw new Error(`no picture for ${name} in the emoji set`);
+    copyFileSync(svg, join(uiDir, `${name}.svg`));
+  }
+  return { dbPath, imagesDir, uiDir, imageIds: [...imageIds].sort((a, b) => a - b), wordCounts };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -6,6 +6,7 @@ import { buildContent, type ContentBuild } from "./build-db";
 /** Where the app finds the content database and the word pictures. */
 export const CONTENT_DB_ASSET = "assets/data/data_main.db";
 export const WORD_IMAGES_ASSET_DIR = "assets/langs/images";
+export const UI_IMAGES_ASSET_DIR = "assets/images";
 
 /**
  * Builds the content database from the committed sources at the start of every build (and of the
@@ -18,6 +19,9 @@ export function contentAssets(): Plugin {
     const map = new Map<string, string>([[CONTENT_DB_ASSET, built.dbPath]]);
     for (const name of readdirSync(built.imagesDir)) {
       map.set(`${WORD_IMAGES_ASSET_DIR}/${name}`, join(built.imagesDir, name));
+    }
+    for (const name of readdirSync(built.uiDir, { recursive: true, encoding: "utf8" })) {
+      if (name.endsWith(".svg")) map.set(`${UI_IMAGES_ASSET_DIR}/${name}`, join(built.uiDir, name));
     }
     return map;
   };

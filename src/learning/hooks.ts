@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import type { SqlExecutor } from "../platform/sql/types";
 import type { LanguageDataJson } from "./catalog/language-data";
 import type { Topic } from "./content/topic";
@@ -54,6 +55,12 @@ export interface LearningHooks {
   refreshWidgets(): Promise<void>;
 
   // Navigation (the app's navigator)
+  pushPage(render: () => ReactElement): void;
+  popPage(): void;
+  /** The home header of the rewards subsystem, shown above the topic list. */
+  renderHomeHeader(): ReactElement | null;
+  /** The learning card of the progress screens, shown first in the topic list. */
+  renderHomeTopicCard(): ReactElement | null;
   openHomeShell(): void;
   openSoundPackDownload(code: string, returnHome: boolean): Promise<void>;
   /** Opens the lesson, or the topic page, and resolves when it closes. */
@@ -116,6 +123,10 @@ export const learningHooks: LearningHooks = {
   logReviewOpened: () => {},
   refreshWidgets: async () => {},
 
+  pushPage: () => {},
+  popPage: () => {},
+  renderHomeHeader: () => null,
+  renderHomeTopicCard: () => null,
   openHomeShell: () => {},
   openSoundPackDownload: async () => {},
   openLesson: async () => {},
