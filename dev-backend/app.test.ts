@@ -116,7 +116,13 @@ describe("per-user rows", () => {
 
   it("serves each user their own engine, and a restart removes only the caller's", async () => {
     const [a, b] = [await api.newUser(), await api.newUser()];
-    const engine = (who: string) => ({ wordsState: [], topicId: 12, lang: "de", id: "de_12", isOpened: who === "a" });
+    const engine = (who: string) => ({
+      wordsState: [],
+      topicId: 12,
+      lang: "de",
+      id: "de_12",
+      isOpened: who === "a",
+    });
     await api.call("PUT", "/saveengine", { token: a.token, body: engine("a") });
     await api.call("PUT", "/saveengine", { token: b.token, body: engine("b") });
     const read = async (token: string) =>
@@ -209,7 +215,9 @@ describe("fault injection", () => {
   });
 
   it("matches the method when one is given, and is armed and cleared over HTTP", async () => {
-    const armed = await api.call("POST", "/__test/faults", { body: { path: "/syncdata", method: "PUT", status: 500 } });
+    const armed = await api.call("POST", "/__test/faults", {
+      body: { path: "/syncdata", method: "PUT", status: 500 },
+    });
     expect(armed.json).toEqual({ ok: true });
     const { token } = await api.newUser();
     expect((await api.call("POST", "/syncdata", { token, body: {} })).status).toBe(404);
@@ -219,14 +227,19 @@ describe("fault injection", () => {
   });
 
   it("refuses a fault of the wrong shape", async () => {
-    expect((await api.call("POST", "/__test/faults", { body: { path: "/x", delayMs: "soon" } })).status).toBe(400);
+    expect((await api.call("POST", "/__test/faults", { body: { path: "/x", delayMs: "soon" } })).status).toBe(
+      400,
+    );
   });
 });
 
 describe("journal and reset", () => {
   it("records requests with the caller and without secrets", async () => {
     const guest = await api.newUser();
-    await api.call("PUT", "/set_notif_token", { token: `Bearer ${guest.token}`, body: { notif_token: "secret-push" } });
+    await api.call("PUT", "/set_notif_token", {
+      token: `Bearer ${guest.token}`,
+      body: { notif_token: "secret-push" },
+    });
     const answer = await api.call("GET", "/__test/journal?path=/set_notif_token");
     const entries = (answer.json as { entries: Record<string, unknown>[] }).entries;
     expect(entries).toHaveLength(1);

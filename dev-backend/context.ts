@@ -52,7 +52,11 @@ export interface BackendContext {
   /** The account of a request's token, if any. */
   userOf(c: Context): UserRow | undefined;
   /** A JSON route; by default it answers 403 "not authenticated" without a live token. */
-  route(method: Method, path: string, handler: (req: AuthedRequest) => RouteResult | Promise<RouteResult>): void;
+  route(
+    method: Method,
+    path: string,
+    handler: (req: AuthedRequest) => RouteResult | Promise<RouteResult>,
+  ): void;
   route(
     method: Method,
     path: string,
@@ -65,7 +69,10 @@ export interface BackendContext {
 
 /** The token of an `Authorization` header, with or without "Bearer ". */
 export function tokenOf(header: string | undefined): string | undefined {
-  const token = (header ?? "").trim().replace(/^Bearer\s+/i, "").trim();
+  const token = (header ?? "")
+    .trim()
+    .replace(/^Bearer\s+/i, "")
+    .trim();
   return token === "" ? undefined : token;
 }
 

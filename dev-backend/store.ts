@@ -46,7 +46,10 @@ export class Users {
     return this.db.prepare("SELECT * FROM users WHERE mobile = ?").get(mobile) as UserRow | undefined;
   }
 
-  update(id: number, fields: Partial<Pick<UserRow, "mobile" | "data" | "notif_token" | "hardware_id">>): void {
+  update(
+    id: number,
+    fields: Partial<Pick<UserRow, "mobile" | "data" | "notif_token" | "hardware_id">>,
+  ): void {
     for (const [column, value] of Object.entries(fields)) {
       // Column names come from the fixed type above, never from a request.
       if (!["mobile", "data", "notif_token", "hardware_id"].includes(column)) continue;
@@ -73,13 +76,17 @@ export class Users {
   }
 
   revoke(token: string): void {
-    this.db.prepare("UPDATE tokens SET revoked_at = ? WHERE token_hash = ?").run(this.clock.now(), hash(token));
+    this.db
+      .prepare("UPDATE tokens SET revoked_at = ? WHERE token_hash = ?")
+      .run(this.clock.now(), hash(token));
   }
 
   /** Revokes every live token of the account but the given one; answers how many. */
   revokeOthers(userId: number, keep: string): number {
     return this.db
-      .prepare("UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND token_hash != ? AND revoked_at IS NULL")
+      .prepare(
+        "UPDATE tokens SET revoked_at = ? WHERE user_id = ? AND token_hash != ? AND revoked_at IS NULL",
+      )
       .run(this.clock.now(), userId, hash(keep)).changes;
   }
 }

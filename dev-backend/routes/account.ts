@@ -24,7 +24,10 @@ export function registerAccountRoutes(ctx: BackendContext): void {
   });
 
   // Every other session of the same account ends.
-  ctx.route("POST", "/dolds", ({ user, token }) => ({ ok: true, revoked: ctx.users.revokeOthers(user.id, token) }));
+  ctx.route("POST", "/dolds", ({ user, token }) => ({
+    ok: true,
+    revoked: ctx.users.revokeOthers(user.id, token),
+  }));
 
   ctx.route("PUT", "/save_user_data", ({ user, body }) => {
     if (!isObject(body)) return badRequest();

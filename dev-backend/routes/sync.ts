@@ -11,7 +11,9 @@ export const ROW_KINDS = {
         : undefined,
   languageData: (row: Record<string, unknown>) => (typeof row.id === "string" ? row.id : undefined),
   wordLearned: (row: Record<string, unknown>) =>
-    Number.isInteger(row.wordID) && typeof row.lang === "string" ? `${String(row.wordID)}__${row.lang}` : undefined,
+    Number.isInteger(row.wordID) && typeof row.lang === "string"
+      ? `${String(row.wordID)}__${row.lang}`
+      : undefined,
   coin: (row: Record<string, unknown>) => (Number.isInteger(row.id) ? String(row.id) : undefined),
   crown: (row: Record<string, unknown>) => (Number.isInteger(row.id) ? String(row.id) : undefined),
 } as const;
@@ -33,7 +35,11 @@ export function storeRows(ctx: BackendContext, userId: number, kind: RowKind, li
 }
 
 /** The whole local state of a device, merged into the account's rows (nothing is deleted). */
-export function storeSyncPayload(ctx: BackendContext, userId: number, payload: Record<string, unknown>): void {
+export function storeSyncPayload(
+  ctx: BackendContext,
+  userId: number,
+  payload: Record<string, unknown>,
+): void {
   ctx.db.transaction(() => {
     if (isObject(payload.user)) ctx.users.update(userId, { data: JSON.stringify(payload.user) });
     storeRows(ctx, userId, "engine", payload.engines);

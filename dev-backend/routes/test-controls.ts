@@ -115,7 +115,10 @@ export function registerTestControls(ctx: BackendContext, reset: () => void): vo
   ctx.route(
     "GET",
     `${TEST_PREFIX}/journal`,
-    ({ query }) => ({ ok: true, entries: ctx.journal.entries({ path: query("path"), method: query("method") }) }),
+    ({ query }) => ({
+      ok: true,
+      entries: ctx.journal.entries({ path: query("path"), method: query("method") }),
+    }),
     open,
   );
   ctx.route(

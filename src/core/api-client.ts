@@ -1,12 +1,6 @@
 import { service } from "../platform/registry";
-import type {
-  HttpResponse} from "../platform/http/types";
-import {
-  HttpSocketError,
-  HttpTimeoutError,
-  type HttpClient,
-  type HttpMethod,
-} from "../platform/http/types";
+import type { HttpResponse } from "../platform/http/types";
+import { HttpSocketError, HttpTimeoutError, type HttpClient, type HttpMethod } from "../platform/http/types";
 import type { Connectivity } from "../platform/connectivity/types";
 import { ApiResponse } from "./api-response";
 import { defaultApiBase, joinApiPath } from "./api-base";
@@ -104,7 +98,12 @@ export class ApiClient {
     return text ? `${url}?${text}` : url;
   }
 
-  private send(method: HttpMethod, url: string, body: string | undefined, timeoutMs?: number): Promise<HttpResponse> {
+  private send(
+    method: HttpMethod,
+    url: string,
+    body: string | undefined,
+    timeoutMs?: number,
+  ): Promise<HttpResponse> {
     return this.http.send({
       method,
       url,
@@ -147,7 +146,11 @@ export class ApiClient {
   }
 
   /** POST with the connection check; a text body is sent as it is. Failures become canned answers. */
-  async postForResponse(path: string, body: unknown, options: { timeoutMs?: number } = {}): Promise<ApiResponse> {
+  async postForResponse(
+    path: string,
+    body: unknown,
+    options: { timeoutMs?: number } = {},
+  ): Promise<ApiResponse> {
     await this.checkConnection();
     return this.runGuarded(() => {
       const text = typeof body === "string" ? body : encode(body);
@@ -161,7 +164,8 @@ export class ApiClient {
     try {
       return ApiResponse.fromHttpResponse(await request()) ?? ApiResponse.failed;
     } catch (error) {
-      if (error instanceof HttpTimeoutError || error instanceof HttpSocketError) return ApiResponse.noInternet;
+      if (error instanceof HttpTimeoutError || error instanceof HttpSocketError)
+        return ApiResponse.noInternet;
       return ApiResponse.failed;
     }
   }

@@ -10,4 +10,3 @@ export class ApiError {
 }
 
 export type ApiResult<T> = ApiSuccess<T> | ApiError;
-

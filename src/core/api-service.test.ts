@@ -16,26 +16,61 @@ beforeEach(() => {
 });
 
 const engine = { wordsState: [], lastWord: null, lastTest: null, topicId: 12, lang: "de", id: "de_12" };
-const user = { name: "سارا", mobileno: "09120000000", googleSignInToken: "g-secret", nested: { code: "1234" } };
+const user = {
+  name: "سارا",
+  mobileno: "09120000000",
+  googleSignInToken: "g-secret",
+  nested: { code: "1234" },
+};
 
 type Call = (api: ApiService) => Promise<ApiResponse | boolean>;
 
 /** Every endpoint method, with what it must put on the wire. */
 const ENDPOINTS: [string, string, string, unknown, Call][] = [
-  ["saveCoinRow", "PUT", "/savehulurow", { id: 1, count: 5, why: "x" }, (a) => a.saveCoinRow({ id: 1, count: 5, why: "x" })],
+  [
+    "saveCoinRow",
+    "PUT",
+    "/savehulurow",
+    { id: 1, count: 5, why: "x" },
+    (a) => a.saveCoinRow({ id: 1, count: 5, why: "x" }),
+  ],
   ["syncData", "PUT", "/syncdata", { user: {}, engines: [] }, (a) => a.syncData({ user: {}, engines: [] })],
-  ["setNotificationToken", "PUT", "/set_notif_token", { notif_token: "***" }, (a) => a.setNotificationToken("push")],
+  [
+    "setNotificationToken",
+    "PUT",
+    "/set_notif_token",
+    { notif_token: "***" },
+    (a) => a.setNotificationToken("push"),
+  ],
   ["setHardwareToken", "PUT", "/set_hardware_token", { token: "***" }, (a) => a.setHardwareToken()],
-  ["saveLanguageDatas", "PUT", "/savelanguagedatas", [{ id: "en" }], (a) => a.saveLanguageDatas([{ id: "en" }])],
+  [
+    "saveLanguageDatas",
+    "PUT",
+    "/savelanguagedatas",
+    [{ id: "en" }],
+    (a) => a.saveLanguageDatas([{ id: "en" }]),
+  ],
   ["logoutOldSessions", "POST", "/dolds", {}, (a) => a.logoutOldSessions()],
   ["saveUserData", "PUT", "/save_user_data", { name: "x" }, (a) => a.saveUserData({ name: "x" })],
   ["endSession", "POST", "/dthiss", {}, (a) => a.endSession()],
   ["getVersions", "GET", "/get_versions", null, (a) => a.getVersions()],
-  ["sendBannerEvent", "POST", "/on_ad_banner_event", { name: "seen", lang: "en", bannerID: "b1" }, (a) => a.sendBannerEvent("seen", "en", "b1")],
+  [
+    "sendBannerEvent",
+    "POST",
+    "/on_ad_banner_event",
+    { name: "seen", lang: "en", bannerID: "b1" },
+    (a) => a.sendBannerEvent("seen", "en", "b1"),
+  ],
   ["saveEngine", "PUT", "/saveengine", engine, (a) => a.saveEngine(engine)],
   ["restartTopic", "PUT", "/restart_topic", { ID: "de_12" }, (a) => a.restartTopic(12, "de")],
   ["getUserEngine", "POST", "/get_user_engine", { ID: 12, Lang: "de" }, (a) => a.getUserEngine(12, "de")],
-  ["saveAllWordsLearned", "PUT", "/saveallwordslearned", [{ wordID: 3, lang: "en" }], (a) => a.saveAllWordsLearned([{ wordID: 3, lang: "en" }])],
+  [
+    "saveAllWordsLearned",
+    "PUT",
+    "/saveallwordslearned",
+    [{ wordID: 3, lang: "en" }],
+    (a) => a.saveAllWordsLearned([{ wordID: 3, lang: "en" }]),
+  ],
 ];
 const byName = (name: string): Call => ENDPOINTS.find((e) => e[0] === name)![4];
 const isOk = (answer: ApiResponse | boolean) => (typeof answer === "boolean" ? answer : answer.ok);
@@ -55,18 +90,23 @@ const OFFLINE_HONOURED = [
 ];
 
 describe("endpoints", () => {
-  it.each(ENDPOINTS)("%s sends %s %s with its body and reads the answer", async (_name, method, path, body, call) => {
-    const api = fx.client();
-    api.hardwareId = async () => "hw-1";
-    const userId = fx.backend.ctx.users.forToken(await fx.signIn(api))!.id;
-    expect(isOk(await call(api))).toBe(true);
-    // The notification token starts the hardware upload without waiting; let it land here.
-    if (path === "/set_notif_token")
-      await expect.poll(() => fx.journal("/set_hardware_token").some((e) => e.userId === userId)).toBe(true);
-    const sent = fx.journal(path).filter((e) => e.userId === userId);
-    expect(sent.map((e) => e.method)).toEqual([method]);
-    expect(sent[0]?.body).toEqual(body);
-  });
+  it.each(ENDPOINTS)(
+    "%s sends %s %s with its body and reads the answer",
+    async (_name, method, path, body, call) => {
+      const api = fx.client();
+      api.hardwareId = async () => "hw-1";
+      const userId = fx.backend.ctx.users.forToken(await fx.signIn(api))!.id;
+      expect(isOk(await call(api))).toBe(true);
+      // The notification token starts the hardware upload without waiting; let it land here.
+      if (path === "/set_notif_token")
+        await expect
+          .poll(() => fx.journal("/set_hardware_token").some((e) => e.userId === userId))
+          .toBe(true);
+      const sent = fx.journal(path).filter((e) => e.userId === userId);
+      expect(sent.map((e) => e.method)).toEqual([method]);
+      expect(sent[0]?.body).toEqual(body);
+    },
+  );
 
   it("setNotificationToken also sends the hardware identifier", async () => {
     const api = fx.client();
@@ -107,13 +147,20 @@ describe("login and offline tests", () => {
     expect(api.isAuthenticated).toBe(expected);
   });
 
-  it.each(AUTH_TESTED)("%s with an empty token answers not authenticated and sends nothing", async (_name, _method, path, _body, call) => {
-    const api = fx.client();
-    api.hardwareId = async () => "hw-1";
-    api.setAuthToken("");
-    expect(await call(api)).toMatchObject({ notAuthenticated: true, status: 403, message: "not authenticated" });
-    expect(fx.journal(path)).toEqual([]);
-  });
+  it.each(AUTH_TESTED)(
+    "%s with an empty token answers not authenticated and sends nothing",
+    async (_name, _method, path, _body, call) => {
+      const api = fx.client();
+      api.hardwareId = async () => "hw-1";
+      api.setAuthToken("");
+      expect(await call(api)).toMatchObject({
+        notAuthenticated: true,
+        status: 403,
+        message: "not authenticated",
+      });
+      expect(fx.journal(path)).toEqual([]);
+    },
+  );
 
   it.each(OFFLINE_HONOURED)("%s answers ok while offline without a request", async (name) => {
     const api = fx.client();

@@ -41,7 +41,11 @@ export class BaseApiService {
   }
 
   /** A request callback to the backend: the given headers, a JSON body, the client's time limit. */
-  request(method: HttpMethod, path: string, options: { query?: Query; body?: unknown } = {}): RequestCallback {
+  request(
+    method: HttpMethod,
+    path: string,
+    options: { query?: Query; body?: unknown } = {},
+  ): RequestCallback {
     return (headers) => {
       let url = joinApiPath(this.baseUrl, path);
       if (options.query) {

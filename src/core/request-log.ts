@@ -1,14 +1,8 @@
 /** Keys whose values never reach a log, compared without case. */
 const SECRET_KEYS = new Set(
-  [
-    "token",
-    "code",
-    "mobileno",
-    "notif_token",
-    "notificationtoken",
-    "googlesignintoken",
-    "authorization",
-  ].map((k) => k.toLowerCase()),
+  ["token", "code", "mobileno", "notif_token", "notificationtoken", "googlesignintoken", "authorization"].map(
+    (k) => k.toLowerCase(),
+  ),
 );
 const HIDDEN = "***";
 

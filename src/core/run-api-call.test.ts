@@ -63,7 +63,11 @@ describe("runApiCall", () => {
   });
 
   it("a slow call over HTTP shows the time-out message, clears busy and ignores the late answer", async () => {
-    const typed = new BaseApiService({ base: fx.backend.url, http: createWebHttp(), loginToken: new Observable("") });
+    const typed = new BaseApiService({
+      base: fx.backend.url,
+      http: createWebHttp(),
+      loginToken: new Observable(""),
+    });
     fx.fault({ path: "/get_versions", delayMs: 150 });
     const request = typed.processRequest((v) => v, typed.request("GET", "/get_versions"));
     const { answer, onData, onError } = call(request, { timeoutMs: 30 });
@@ -125,10 +129,18 @@ describe("runApiCall", () => {
 
   it.each<[string, () => Promise<ApiResult<unknown>>, (() => void) | undefined]>([
     ["a failed future", () => Promise.reject(new Error("boom")), undefined],
-    ["a value that is not a result", () => Promise.resolve({ data: 1 } as unknown as ApiResult<unknown>), undefined],
-    ["a failing data callback", () => Promise.resolve(new ApiSuccess(1)), () => {
-      throw new Error("render failed");
-    }],
+    [
+      "a value that is not a result",
+      () => Promise.resolve({ data: 1 } as unknown as ApiResult<unknown>),
+      undefined,
+    ],
+    [
+      "a failing data callback",
+      () => Promise.resolve(new ApiSuccess(1)),
+      () => {
+        throw new Error("render failed");
+      },
+    ],
   ])("%s shows the error message and answers false", async (_name, result, failingData) => {
     const onError = vi.fn();
     const answer = await runApiCall({ mounted: true }, busy, failingData ?? (() => {}), result(), {

@@ -29,12 +29,12 @@ describe("runWithTimeout", () => {
       },
     });
     await future;
-    expect([answer, onResult.mock.calls.length, onTimeout.mock.calls.length, onFinally.mock.calls.length]).toEqual([
-      undefined,
-      0,
-      1,
-      1,
-    ]);
+    expect([
+      answer,
+      onResult.mock.calls.length,
+      onTimeout.mock.calls.length,
+      onFinally.mock.calls.length,
+    ]).toEqual([undefined, 0, 1, 1]);
   });
 
   it("answers the result callback's value", async () => {

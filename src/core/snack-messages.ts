@@ -8,7 +8,10 @@ export interface SnackMessage {
 }
 
 /** The latest floating message; the UI shows each new one for its seconds. */
-export const snackMessages = new Observable<SnackMessage | null>(null, { immediate: true, name: "snackMessages" });
+export const snackMessages = new Observable<SnackMessage | null>(null, {
+  immediate: true,
+  name: "snackMessages",
+});
 
 let nextId = 1;
 

@@ -2,7 +2,9 @@ import { expect, it } from "vitest";
 import { createWebConnectivity } from "./web";
 
 function fakeWindow(onLine: boolean, type?: string) {
-  const target = new EventTarget() as EventTarget & { navigator: { onLine: boolean; connection?: { type?: string } } };
+  const target = new EventTarget() as EventTarget & {
+    navigator: { onLine: boolean; connection?: { type?: string } };
+  };
   target.navigator = { onLine, connection: type === undefined ? undefined : { type } };
   return target;
 }
