@@ -269,9 +269,19 @@ describe("request log", () => {
     await api.saveUserData(user);
     await api.setNotificationToken("push-secret");
     await api.get("/get_versions", { token: "q-secret", lang: "en" });
+    await api.put("/save_user_data", JSON.stringify({ user: { notif_token: "text-secret" } }));
     await expect.poll(() => fx.journal("/set_hardware_token").length).toBe(1);
     const log = fx.lines.join("\n");
-    for (const secret of [token, "09120000000", "g-secret", "1234", "push-secret", "hw-secret", "q-secret"])
+    for (const secret of [
+      token,
+      "09120000000",
+      "g-secret",
+      "1234",
+      "push-secret",
+      "hw-secret",
+      "q-secret",
+      "text-secret",
+    ])
       expect(log).not.toContain(secret);
     expect(log).toContain('"name":"سارا"');
     expect(log).toContain("args: {token: ***, lang: en}");

@@ -8,8 +8,15 @@ const HIDDEN = "***";
 
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
 
-/** A copy of a JSON value with every secret value replaced, at any depth. */
+/** A copy of a JSON value with every secret value replaced, at any depth, JSON inside text included. */
 export function redact(value: unknown): unknown {
+  if (typeof value === "string" && /^\s*[[{]/.test(value)) {
+    try {
+      return JSON.stringify(redact(JSON.parse(value)));
+    } catch {
+      return value;
+    }
+  }
   if (Array.isArray(value)) return value.map(redact);
   if (value !== null && typeof value === "object") {
     const out = Object.create(null) as Record<string, unknown>;
