@@ -68,3 +68,11 @@ declare module "../registry" {
     sql: SqlPlatform;
   }
 }
+
+/** The platform has nowhere to keep database files (e.g. no origin private file system). */
+export class SqlUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "SqlUnavailableError";
+  }
+}
