@@ -183,6 +183,17 @@ export async function openHandle(
   options: OpenOptions,
 ): Promise<SqlDatabase> {
   const db = new SqlHandle(engine, path);
+  try {
+    await prepare(db, options);
+  } catch (error) {
+    // A file that could not be set up is not left open behind the caller's back.
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  return db;
+}
+
+async function prepare(db: SqlHandle, options: OpenOptions): Promise<void> {
   const rows = await db.rawQuery("PRAGMA user_version");
   const current = Number(rows[0]?.["user_version"] ?? 0);
   if (current === 0 && options.onCreate) {
@@ -197,5 +208,4 @@ export async function openHandle(
     });
   }
   await options.onOpen?.(db);
-  return db;
 }
