@@ -4,6 +4,7 @@ import type { SqlResult, SqlValue } from "./types";
 export type SqlRequest =
   | { op: "open"; file: string }
   | { op: "exec"; handle: number; sql: string; args: SqlValue[] }
+  | { op: "execMany"; handle: number; statements: { sql: string; args: SqlValue[] }[] }
   | { op: "close"; handle: number }
   | { op: "import"; file: string; bytes: Uint8Array }
   | { op: "exists"; file: string }
@@ -12,6 +13,7 @@ export type SqlRequest =
 export interface SqlAnswers {
   open: number;
   exec: SqlResult;
+  execMany: SqlResult[];
   close: null;
   import: null;
   exists: boolean;

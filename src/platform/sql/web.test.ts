@@ -13,6 +13,7 @@ async function memoryFiles(): Promise<SqlFileStore & { images: Map<string, Uint8
   const images = new Map<string, Uint8Array>();
   const live = new Map<string, Database>();
   return {
+    capi: sqlite3.capi,
     images,
     open(file) {
       const db = new sqlite3.oo1.DB(":memory:");
@@ -79,6 +80,30 @@ describe("SQLite over the worker channel", () => {
     ]);
     expect(await again.rawQuery("PRAGMA user_version")).toEqual([{ user_version: 2 }]);
     expect(started()).toBe(1);
+    close();
+  });
+
+  it("sends a batch in one message and rolls all of it back when one statement fails", async () => {
+    const { sql, close } = connect(memoryFiles());
+    const db = await sql.open("local.db", schema);
+    const good = db.batch();
+    good.insert("T", { v: "a" });
+    good.update("T", { v: "A" }, "v = ?", ["a"]);
+    good.insert("T", { v: "b" });
+    expect(await good.commit()).toEqual([1, 1, 2]);
+    const bad = db.batch();
+    bad.insert("T", { v: "c" });
+    bad.insert("T", { id: 1, v: "dup" });
+    await expect(bad.commit({ noResult: true })).rejects.toThrow(/UNIQUE/);
+    await expect(
+      db.transaction(async (txn) => {
+        const inner = txn.batch();
+        inner.insert("T", { v: "d" });
+        inner.insert("T", { id: 2, v: "dup" });
+        await inner.commit();
+      }),
+    ).rejects.toThrow(/UNIQUE/);
+    expect(await db.rawQuery("SELECT v FROM T ORDER BY id")).toEqual([{ v: "A" }, { v: "b" }]);
     close();
   });
 

@@ -69,6 +69,12 @@ export function createWebSql(channel = new SqlChannel()): SqlPlatform {
       const handle = await channel.call({ op: "open", file: checkFileName(name) });
       const engine: SqlEngine = {
         exec: (sql, args) => channel.call({ op: "exec", handle, sql, args: [...args] }),
+        execMany: (statements) =>
+          channel.call({
+            op: "execMany",
+            handle,
+            statements: statements.map((s) => ({ sql: s.sql, args: [...s.args] })),
+          }),
         close: async () => void (await channel.call({ op: "close", handle })),
       };
       return openHandle(engine, name, options);

@@ -1,9 +1,10 @@
-import type { Database } from "@sqlite.org/sqlite-wasm";
+import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { execOn } from "./oo1-engine";
 import { checkFileName, type SqlEnvelope, type SqlPort, type SqlReply, type SqlRequest } from "./protocol";
 
 /** Where the worker keeps database files (the SAH pool in the browser). */
 export interface SqlFileStore {
+  capi: Sqlite3Static["capi"];
   open(file: string): Database;
   importDb(file: string, bytes: Uint8Array): Promise<void>;
   exists(file: string): boolean;
@@ -35,7 +36,11 @@ export function serveSql(port: SqlPort, ready: Promise<SqlFileStore>): void {
         return nextHandle++;
       }
       case "exec":
-        return execOn(handleOf(request.handle), request.sql, request.args);
+        return execOn(files.capi, handleOf(request.handle), request.sql, request.args);
+      case "execMany": {
+        const db = handleOf(request.handle);
+        return request.statements.map((s) => execOn(files.capi, db, s.sql, s.args));
+      }
       case "close": {
         const db = handles.get(request.handle)?.db;
         handles.delete(request.handle);

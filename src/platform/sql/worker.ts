@@ -19,6 +19,7 @@ async function openPool(): Promise<SqlFileStore> {
   }
   const path = (file: string) => `/${file}`;
   return {
+    capi: sqlite3.capi,
     open: (file) => new pool.OpfsSAHPoolDb(path(file)),
     importDb: async (file, bytes) => void (await pool.importDb(path(file), bytes)),
     exists: (file) => pool.getFileNames().includes(path(file)),
