@@ -24,7 +24,9 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
 
   const second = await context.newPage();
   await second.goto(app.url);
-  await expect.poll(() => second.getByRole("alert").textContent()).toBe("برنامه در زبانه دیگری باز است.");
+  await expect
+    .poll(() => second.getByRole("alert").textContent(), { timeout: 10_000 })
+    .toBe("برنامه در زبانه دیگری باز است.");
   expect(await second.evaluate(() => window.__mivolex === undefined)).toBe(true);
   expect(second.workers()).toEqual([]);
 
@@ -33,5 +35,16 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
     window.__mivolex!.appDatabase().insertCrownIfNew("init_crown", "", 0),
   );
   expect(id).toBeGreaterThan(0);
+  await context.close();
+});
+
+it("keeps ownership across a reload of the owning tab", async () => {
+  const { context, page } = await phonePage(browser);
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__mivolex !== undefined);
+  await page.evaluate(() => window.__mivolex!.appDatabase().insertCrownIfNew("init_crown", "", 0));
+  await page.reload();
+  await page.waitForFunction(() => window.__mivolex !== undefined);
+  expect(await page.evaluate(() => window.__mivolex!.appDatabase().countAllCrowns())).toBe(1);
   await context.close();
 });

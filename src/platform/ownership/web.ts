@@ -5,6 +5,7 @@ export const OWNER_LOCK = "mivolex-storage-owner";
 /** A Web Lock held for the life of the page; a second tab finds it taken and stays out. */
 export function createWebOwnership(
   locks: LockManager | undefined = globalThis.navigator?.locks,
+  graceMs = 1000,
 ): AppOwnership {
   let owned: Promise<boolean> | undefined;
   return {
@@ -15,13 +16,15 @@ export function createWebOwnership(
         return Promise.resolve(true);
       }
       return (owned ??= new Promise<boolean>((resolve, reject) => {
+        // A reloading tab may still hold the lock for a moment; after the grace period it is another tab's.
+        const signal = AbortSignal.timeout(graceMs);
         locks
-          .request(OWNER_LOCK, { ifAvailable: true }, (lock) => {
-            resolve(lock !== null);
+          .request(OWNER_LOCK, { signal }, () => {
+            resolve(true);
             // Held until the page goes away.
-            return lock ? new Promise<never>(() => {}) : undefined;
+            return new Promise<never>(() => {});
           })
-          .catch(reject);
+          .catch((error: unknown) => (signal.aborted ? resolve(false) : reject(error)));
       }));
     },
   } satisfies AppOwnership;
