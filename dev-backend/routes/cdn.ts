@@ -1,4 +1,4 @@
-import type { Hono } from "hono";
+import type { BackendContext } from "../context";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
@@ -8,8 +8,8 @@ export const DEFAULT_SOUNDS_DIR = resolve(new URL("../../content/sounds", import
 // Only flat names of our own form reach the file system: course code, "_", word id, ".mp3".
 const SOUND_FILE = /^[a-z0-9]{2,8}_\d{1,9}\.mp3$/;
 
-export function registerCdnRoutes(app: Hono, soundsDir = DEFAULT_SOUNDS_DIR): void {
-  app.get("/langs/sounds/:file", (c) => {
+export function registerCdnRoutes(ctx: BackendContext, soundsDir = DEFAULT_SOUNDS_DIR): void {
+  ctx.app.get("/langs/sounds/:file", (c) => {
     const file = c.req.param("file");
     if (!SOUND_FILE.test(file)) return c.text("not found", 404);
     const path = join(soundsDir, file);
