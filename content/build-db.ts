@@ -2,10 +2,10 @@ import Database from "better-sqlite3";
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { emojiSvgPath } from "./emoji";
-import { CHOOSER_PICTURES, COURSE_FLAGS, DIALECT_FLAG } from "./flags";
-import { CONTENT_DIR, readAllCourses, type SourceCourse, type SourceLevel } from "./sources";
-import { CONTENT_SCHEMA } from "./schema";
+import { emojiSvgPath } from "./emoji.ts";
+import { CHOOSER_PICTURES, COURSE_FLAGS, DIALECT_FLAG } from "./flags.ts";
+import { CONTENT_DIR, readAllCourses, type SourceCourse, type SourceLevel } from "./sources.ts";
+import { CONTENT_SCHEMA } from "./schema.ts";
 
 export const BUILD_DIR = join(CONTENT_DIR, "build");
 export const DB_FILE = "data_main.db";

@@ -6,7 +6,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import { CONTENT_DIR, readAllCourses } from "./sources";
+import { CONTENT_DIR, readAllCourses } from "./sources.ts";
 
 const run = promisify(execFile);
 export const SOUNDS_DIR = join(CONTENT_DIR, "sounds");

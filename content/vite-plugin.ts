@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { buildContent, type ContentBuild } from "./build-db";
+import { buildContent, type ContentBuild } from "./build-db.ts";
 
 /** Where the app finds the content database and the word pictures. */
 export const CONTENT_DB_ASSET = "assets/data/data_main.db";

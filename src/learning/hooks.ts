@@ -4,6 +4,9 @@ import type { LanguageDataJson } from "./catalog/language-data";
 import type { Topic } from "./content/topic";
 import { firstTopicOfLanguage, topicFor } from "./content/course-content";
 import { AppController } from "../core/app-controller";
+import { AppDatabase } from "../core/app-database";
+import { ApiService } from "../core/api-service";
+import { PreferenceStore } from "../core/preference-store";
 
 /**
  * What course content needs from the other subsystems, in one place. Each starts as the least
@@ -75,16 +78,16 @@ export interface LearningHooks {
 const log = (what: string) => (error: unknown) => console.warn(what, error);
 
 export const learningHooks: LearningHooks = {
-  appDatabase: async () => undefined,
-  readPreference: async (key) => globalThis.localStorage?.getItem(key) ?? undefined,
+  appDatabase: () => AppDatabase.instance.database(),
+  readPreference: async (key) => PreferenceStore.instance.getString(key),
   writePreference: (key, value) => {
     try {
-      globalThis.localStorage?.setItem(key, value);
+      PreferenceStore.instance.setString(key, value);
     } catch (error) {
       log("preference write failed")(error);
     }
   },
-  saveLanguageDatas: async () => undefined,
+  saveLanguageDatas: (list) => ApiService.instance.saveLanguageDatas(list),
   logEvent: () => {},
   stopMusic: () => {},
 

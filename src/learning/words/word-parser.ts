@@ -15,6 +15,6 @@ let current: WordRowParser = inlineWordParser;
 export const wordRowParser = (): WordRowParser => current;
 
 /** Chosen once at service registration. */
-export function useWordRowParser(parser: WordRowParser): void {
+export function installWordRowParser(parser: WordRowParser): void {
   current = parser;
 }
