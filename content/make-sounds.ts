@@ -6,10 +6,11 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { promisify } from "node:util";
-import { CONTENT_DIR, readAllCourses } from "./sources.ts";
+import { readAllCourses } from "./sources.ts";
+import { SOUND_FILE_DIR } from "./sound-files.ts";
 
 const run = promisify(execFile);
-export const SOUNDS_DIR = join(CONTENT_DIR, "sounds");
+export const SOUNDS_DIR = SOUND_FILE_DIR;
 
 interface Job {
   file: string;
