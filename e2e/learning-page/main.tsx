@@ -17,12 +17,15 @@ import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import { prepareBundledWordsDatabase } from "../../src/learning/words/content-database";
 import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
+import { parseWordRows } from "../../src/learning/words/word-entry";
 import { useObservable } from "../../src/ui/useObservable";
 
 installWebPlatform();
 registerBackendServices();
 installWordRowParser(webWordParser);
 exposeTestHook();
+// The word-loading benchmark reaches the parsing job in both its forms.
+(window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
 const controller = AppController.instance;
 startCategoryBridge(controller);
 
