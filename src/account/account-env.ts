@@ -1,6 +1,6 @@
+import type { AppDatabase } from "../core/app-database";
 import type { Clock } from "../rewards/study-days";
-import type { DatabaseSource } from "./user-table";
-import { UserTable } from "./user-table";
+import { UserTable, type DatabaseSource } from "./user-table";
 
 /** What the account code reads of a backend answer. */
 export interface ApiAnswer {
@@ -56,6 +56,9 @@ export interface LearningState {
 
 export interface AccountEnv {
   api: AccountApi;
+  /** The local database owner. */
+  database: AppDatabase;
+  /** Its open handle, or null while it is unavailable. */
   db: DatabaseSource;
   userTable: UserTable;
   prefs: AccountPrefs;
@@ -72,16 +75,18 @@ export const realSleep = (ms: number): Promise<void> => new Promise((resolve) =>
 
 /** Installed once by service registration (and by each test). */
 export function installAccountEnv(
-  parts: Omit<AccountEnv, "userTable" | "clock" | "sleep" | "log" | "learning"> &
+  parts: Omit<AccountEnv, "db" | "userTable" | "clock" | "sleep" | "log" | "learning"> &
     Partial<Pick<AccountEnv, "clock" | "sleep" | "log" | "learning">>,
 ): AccountEnv {
+  const source: DatabaseSource = async () => (await parts.database.database()) ?? null;
   env = {
     clock: Date.now,
     sleep: realSleep,
     log: (line, error) => console.warn(line, error ?? ""),
     learning: { startedEngines: () => [], languageData: () => [], wordsLearned: async () => [] },
     ...parts,
-    userTable: new UserTable(parts.db),
+    db: source,
+    userTable: new UserTable(source),
   };
   return env;
 }

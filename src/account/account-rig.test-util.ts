@@ -90,13 +90,13 @@ export async function accountRig(options: { clock?: () => number; api?: FakeApi 
   const controller = AppController.resetForTests();
   resetLoginTokenState();
   setCurrentUser(null);
-  const { db, source } = await openTestDatabase();
+  const { db, owner } = await openTestDatabase();
   const api = options.api ?? new FakeApi();
   const prefs = new Map<string, unknown>();
   const logs: string[] = [];
   const env = installAccountEnv({
     api,
-    db: source,
+    database: owner,
     clock: options.clock ?? Date.now,
     log: (line) => logs.push(line),
     prefs: {

@@ -39,7 +39,7 @@ describe("addCoins", () => {
 
   it("still moves the balance without a database, and sends nothing", async () => {
     const rig = await accountRig();
-    rig.env.db = async () => null;
+    rig.env.database.unavailable = true;
     initCurrentUser();
     await addCoins(25, "streak_prize_hulu");
     expect(rig.controller.coins.value).toBe(85);

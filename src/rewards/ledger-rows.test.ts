@@ -3,7 +3,7 @@ import { openTestDatabase } from "../account/local-db.test-util";
 import { addCoinRow, countCoinRows, readAllCoinRows } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";
 import { CrownRow } from "./crown-row";
-import { countCrowns, insertCrownIfNew, readAllCrownRows } from "./crown-table";
+import { readAllCrownRows } from "./crown-table";
 import { jalaliNowText } from "./jalali-now";
 import { local, TEST_ZONES, useTimeZone } from "./time-zones.test-util";
 
@@ -76,17 +76,18 @@ describe("coin ledger table", () => {
 });
 
 describe("crown table", () => {
-  it("inserts one row per topic and reason", async () => {
-    const { source } = await openTestDatabase();
-    expect(await insertCrownIfNew(source, "mastered", "حیوانات", 12)).toBe(1);
-    expect(await insertCrownIfNew(source, "mastered", "حیوانات", 12)).toBe(0);
-    expect(await insertCrownIfNew(source, "allseened", "حیوانات", 12)).toBe(2);
+  it("holds one row per topic and reason, read back in table order", async () => {
+    const { source, owner } = await openTestDatabase();
+    const insertCrownIfNew = owner.insertCrownIfNew.bind(owner);
+    expect(await insertCrownIfNew("mastered", "حیوانات", 12)).toBe(1);
+    expect(await insertCrownIfNew("mastered", "حیوانات", 12)).toBe(0);
+    expect(await insertCrownIfNew("allseened", "حیوانات", 12)).toBe(2);
     const [both] = await Promise.all([
-      insertCrownIfNew(source, "mastered", "رنگها", 13),
-      insertCrownIfNew(source, "mastered", "رنگها", 13),
+      insertCrownIfNew("mastered", "رنگها", 13),
+      insertCrownIfNew("mastered", "رنگها", 13),
     ]);
     expect(both).toBe(3);
-    expect(await countCrowns(source, 13, "mastered")).toBe(1);
+    expect(await owner.countCrowns(13, "mastered")).toBe(1);
     const rows = await readAllCrownRows(source);
     expect(rows.map((r) => [r.id, r.count, r.why, r.topicID, r.topicName])).toEqual([
       [1, 0, "mastered", 12, "حیوانات"],

@@ -3,7 +3,6 @@ import type { UserRecord } from "../account/user-record";
 import { addCoinRow, countCoinRows } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";
 import { CrownRow } from "./crown-row";
-import { countAllCrowns, insertCrownIfNew } from "./crown-table";
 
 /**
  * The first rows of empty ledgers, at start-up, after sign-in and at sign-out: "init_hulu" with the
@@ -25,8 +24,8 @@ export async function writeStartRows(user: UserRecord | null): Promise<void> {
   }
   try {
     const crowns = user?.crownCount ?? 0;
-    if ((await countAllCrowns(env.db)) === 0 && (crowns !== 0 || !user)) {
-      const id = await insertCrownIfNew(env.db, "init_crown", "", 0, env.clock);
+    if ((await env.database.countAllCrowns()) === 0 && (crowns !== 0 || !user)) {
+      const id = await env.database.insertCrownIfNew("init_crown", "", 0);
       const row = CrownRow.create(
         { id, count: crowns, why: "init_crown", topicID: -1, topicName: "" },
         env.clock,
