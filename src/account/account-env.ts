@@ -83,8 +83,8 @@ export function installAccountEnv(
     clock: Date.now,
     sleep: realSleep,
     log: (line, error) => console.warn(line, error ?? ""),
-    learning: { startedEngines: () => [], languageData: () => [], wordsLearned: async () => [] },
     ...parts,
+    learning: parts.learning ?? { startedEngines: () => [], languageData: () => [], wordsLearned: async () => [] },
     db: source,
     userTable: new UserTable(source),
   };

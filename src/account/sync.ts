@@ -75,8 +75,9 @@ export function syncAllToServer(): Promise<boolean> & { whenSent: Promise<void> 
       try {
         const payload = await buildSyncPayload();
         if (payload) await accountEnv().api.syncData(syncPayloadToJson(payload));
-      } catch {
+      } catch (error) {
         // the next trigger sends the whole state again
+        accountEnv().log("sync all to server error ", error);
       }
     };
     const next = tail.then(run, run);

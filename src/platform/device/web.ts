@@ -1,3 +1,4 @@
+import { BUILD_NUMBER, BUILD_VERSION_NAME } from "./build-info";
 import type { DeviceInfo } from "./types";
 
 const INSTALL_ID_KEY = "mivolex.device.installId";
@@ -25,6 +26,6 @@ export const webDeviceInfo = {
       return "";
     }
   },
-  versionName: () => __APP_VERSION__,
-  buildNumber: () => __BUILD_NUMBER__,
+  versionName: () => BUILD_VERSION_NAME,
+  buildNumber: () => BUILD_NUMBER,
 } satisfies DeviceInfo;
