@@ -20,7 +20,7 @@ describe.each(TEST_ZONES)("study days in %s", (zone) => {
   useTimeZone(zone);
 
   it("names a day by its Jalali date without leading zeros", () => {
-    expect(dayKey({ jy: 1403, jm: 1, jd: 5 })).toBe("1403_1_5");
+    expect(dayKey({ year: 1403, month: 1, day: 5 })).toBe("1403_1_5");
     // 20 March 2024 is 1 Farvardin 1403, at both ends of the local day.
     expect(todayKey(() => local(2024, 3, 20, 0, 0, 0, 1))).toBe("1403_1_1");
     expect(todayKey(() => local(2024, 3, 20, 23, 59, 59, 999))).toBe("1403_1_1");

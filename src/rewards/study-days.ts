@@ -1,32 +1,28 @@
-import { d2j, j2d, toJalaali } from "jalaali-js";
+import { currentUser } from "../account/current-user";
 import type { UserRecord } from "../account/user-record";
+import { jalaliFromDate, jalaliFromJulianDay, type JalaliDate } from "../ui/jalali";
 
 /** Milliseconds since the epoch; injectable so tests can stand anywhere in time. */
 export type Clock = () => number;
-
-export interface JalaliDay {
-  jy: number;
-  jm: number;
-  jd: number;
-}
 
 /** Study units (five seconds each) a day needs to count for the streak. */
 export const DAILY_STUDY_TARGET = 60;
 
 /** The Jalali calendar day of a moment, in local time. */
-export const jalaliDayOf = (ms: number): JalaliDay => toJalaali(new Date(ms));
+export const jalaliDayOf = (ms: number): JalaliDate => jalaliFromDate(new Date(ms));
 
 /** "1403_1_5": year, month and day without leading zeros. */
-export const dayKey = (day: JalaliDay): string => `${day.jy}_${day.jm}_${day.jd}`;
+export const dayKey = (day: Pick<JalaliDate, "year" | "month" | "day">): string =>
+  `${day.year}_${day.month}_${day.day}`;
 
 export const todayKey = (clock: Clock = Date.now): string => dayKey(jalaliDayOf(clock()));
 
 /** The calendar day before, by day number: a short or long day at a clock change is still one day. */
-export const previousDay = (day: JalaliDay): JalaliDay => d2j(j2d(day.jy, day.jm, day.jd) - 1);
+export const previousDay = (day: JalaliDate): JalaliDate => jalaliFromJulianDay(day.julianDay - 1);
 
 export const dailyStudyTarget = (_user: UserRecord): number => DAILY_STUDY_TARGET;
 
-export const studyUnitsOnDay = (user: UserRecord, day: JalaliDay): number =>
+export const studyUnitsOnDay = (user: UserRecord, day: Pick<JalaliDate, "year" | "month" | "day">): number =>
   user.hulusSpentInDays.get(dayKey(day)) ?? 0;
 
 /**
@@ -44,7 +40,8 @@ export function computeStreakDays(user: UserRecord, clock: Clock = Date.now): st
   return days;
 }
 
-export function isTodayInStreak(user: UserRecord | null | undefined, clock: Clock = Date.now): boolean {
+/** Whether today counts in the streak of the user (the current one unless given). */
+export function isTodayInStreak(user: UserRecord | null = currentUser(), clock: Clock = Date.now): boolean {
   if (!user) return false;
   return computeStreakDays(user, clock).includes(todayKey(clock));
 }
