@@ -84,7 +84,11 @@ export function installAccountEnv(
     sleep: realSleep,
     log: (line, error) => console.warn(line, error ?? ""),
     ...parts,
-    learning: parts.learning ?? { startedEngines: () => [], languageData: () => [], wordsLearned: async () => [] },
+    learning: parts.learning ?? {
+      startedEngines: () => [],
+      languageData: () => [],
+      wordsLearned: async () => [],
+    },
     db: source,
     userTable: new UserTable(source),
   };

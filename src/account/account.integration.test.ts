@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redact } from "../../dev-backend/redact";
 import { currentUser } from "./current-user";
@@ -5,6 +8,7 @@ import { startIntegration, type Integration } from "./integration-rig.test-util"
 import { syncAllToServer } from "./sync";
 import { loadUserAtStart } from "./user-startup";
 import { saveUser } from "./user-store";
+import { checkNewVersion } from "./version-check";
 
 const WAIT = { timeout: 4_000, interval: 20 };
 
@@ -114,5 +118,38 @@ describe("the guest account against the stand-in backend", () => {
     expect(it_.backend.ctx.users.get(account.id)?.data).toBe(row?.data);
     expect(body.huluRows).toEqual([expect.objectContaining({ id: 1, count: 60, why: "init_hulu" })]);
     expect(entry!.userId).toBe(account.id);
+  });
+});
+
+describe("the version check against the stand-in backend", () => {
+  it.each([
+    [{ dlwebsite: 120 }, true],
+    [{ dlwebsite: 119 }, false],
+    [{ cafebazaar: 900 }, false],
+  ])("the table %j against installed build 119 answers %s", async (table, expected) => {
+    const dir = mkdtempSync(join(tmpdir(), "versions-"));
+    const versionsFile = join(dir, "versions.json");
+    writeFileSync(versionsFile, JSON.stringify(table));
+    const run = await startIntegration({ versionsFile });
+    try {
+      expect(await checkNewVersion()).toBe(expected);
+      expect(run.controller.versions.value).toEqual(new Map(Object.entries(table)));
+    } finally {
+      await run.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("answers false without a connection, and asks again later", async () => {
+    const run = await startIntegration();
+    try {
+      run.connectivity.set("none");
+      expect(await checkNewVersion()).toBe(false);
+      run.connectivity.set("wifi");
+      expect(await checkNewVersion()).toBe(false);
+      expect(run.journal("/get_versions")).toHaveLength(1);
+    } finally {
+      await run.close();
+    }
   });
 });

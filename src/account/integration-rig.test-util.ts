@@ -27,8 +27,8 @@ export const TIME_SCALE = 10;
  * One app process against the stand-in over real HTTP, with the real SQLite engine in memory.
  * `restart` starts a new process over the same database file.
  */
-export async function startIntegration() {
-  const backend: RunningBackend = await startBackend({ port: 0 });
+export async function startIntegration(options: { versionsFile?: string } = {}) {
+  const backend: RunningBackend = await startBackend({ port: 0, ...options });
   const connectivity = createMemoryConnectivity("wifi");
   const sql: SqlPlatform = createMemorySql();
   const preferences = createMemoryPreferences();
