@@ -6,6 +6,8 @@ import {
   dayKey,
   isTodayInStreak,
   jalaliDayOf,
+  markTargetReachedMessageShownToday,
+  targetReachedMessageShownToday,
   todayKey,
 } from "./study-days";
 import { local, TEST_ZONES, useTimeZone, type LocalTime } from "./time-zones.test-util";
@@ -81,6 +83,15 @@ describe.each(TEST_ZONES)("study days in %s", (zone) => {
       ["1403_2_11", 1],
       ["1403_2_12", 2],
     ]);
+  });
+
+  it("marks the daily-goal message shown for today only", () => {
+    const user = userWith({});
+    const evening = () => local(2024, 5, 1, 23, 59);
+    expect(targetReachedMessageShownToday(user, evening)).toBe(false);
+    markTargetReachedMessageShownToday(user, evening);
+    expect(targetReachedMessageShownToday(user, evening)).toBe(true);
+    expect(targetReachedMessageShownToday(user, () => local(2024, 5, 2, 0, 1))).toBe(false);
   });
 
   it("takes the local calendar day at the hour the clocks change", () => {

@@ -51,3 +51,11 @@ export function addStudyUnitToday(counts: Map<string, number | null>, clock: Clo
   const key = todayKey(clock);
   counts.set(key, (counts.get(key) ?? 0) + 1);
 }
+
+/** Whether the daily-goal message was already shown today. */
+export const targetReachedMessageShownToday = (user: UserRecord, clock: Clock = Date.now): boolean =>
+  user.hulusSpentInDaysTargetReachedMessageShown.get(todayKey(clock)) === true;
+
+export function markTargetReachedMessageShownToday(user: UserRecord, clock: Clock = Date.now): void {
+  user.hulusSpentInDaysTargetReachedMessageShown.set(todayKey(clock), true);
+}
