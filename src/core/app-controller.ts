@@ -1,4 +1,5 @@
 import { Observable } from "./observable";
+import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
@@ -31,6 +32,16 @@ export class AppController {
   readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
   readonly themeMode = new Observable<string>("", { name: "themeMode" });
   readonly pendingMessage = new Observable<string | null>(null, { name: "pendingMessage" });
+
+  // Sound packs
+  /** The course code whose sound pack `ensureSoundPack` is fetching; "" when none. */
+  readonly currentDownload = new Observable<string>("", { name: "currentDownload" });
+  /** The events of the running sound-pack download; null while none runs. */
+  readonly downloadProgress = new Observable<Observable<SoundPackDownloadEvent | null> | null>(null, {
+    name: "downloadProgress",
+  });
+  /** Set when the learner leaves the sound-pack wait page, so the language change stops waiting. */
+  leftWaitPage = false;
 
   // Plain fields
   initialised = false;
