@@ -3,6 +3,7 @@ import Database from "better-sqlite3";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { soundPackRoutes } from "./routes/sound-packs";
 
 export interface BackendOptions {
   /** SQLite file for the stand-in's state; in memory when absent. */
@@ -10,6 +11,8 @@ export interface BackendOptions {
   /** The built app to serve (dist/); nothing is served when absent. */
   staticDir?: string;
   log?: (line: string) => void;
+  /** Word sounds that the language packs are made of; the committed content when absent. */
+  soundsDir?: string;
 }
 
 export interface Backend {
@@ -23,6 +26,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   const app = new Hono();
 
   app.get("/__test/health", (c) => c.json({ ok: true }));
+  app.route("/", soundPackRoutes({ soundsDir: options.soundsDir }));
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
