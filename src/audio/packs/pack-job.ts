@@ -5,7 +5,7 @@ import { archiveComplete, chunkProgress, failure, unpacked, type PackJob, type S
 import { extractArchive, DEFAULT_UNPACK_CAPS, type UnpackCaps } from "./unpack-archive";
 
 export interface PackJobDeps {
-  docs: DocumentsDir;
+  docs: Pick<DocumentsDir, "mkdir" | "write">;
   fetch?: typeof fetch;
   limits?: DownloadLimits;
   caps?: UnpackCaps;

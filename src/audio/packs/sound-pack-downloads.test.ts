@@ -1,71 +1,31 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
-import { SoundPackService } from "./sound-pack-service";
-import { MemoryDocuments } from "./memory-documents";
-import { MemoryPrefs } from "./memory-prefs";
-import { provideSoundPackCourses } from "./pack-courses";
-import { archiveComplete, chunkProgress, failure, unpacked, type PackJob, type SoundPackProgress } from "./pack-progress";
+import type { SoundPackService } from "./sound-pack-service";
+import type { MemoryDocuments } from "./memory-documents";
+import { chunkProgress, failure } from "./pack-progress";
+import { installScriptedPacks, type ScriptedJob } from "./test-fixture";
 import {
   deleteLanguageSounds,
   ensureSoundPack,
   isSoundPackDownloaded,
   isSoundPackDownloading,
-  resetSoundPackDownloadsForTests,
   setSoundDownloadFailurePresenter,
 } from "./sound-pack-downloads";
 
-interface Job {
-  job: PackJob;
-  send: (m: SoundPackProgress) => void;
-}
-
-let jobs: Job[];
-let timers: { ms: number; fire: () => void }[];
+let t: Awaited<ReturnType<typeof installScriptedPacks>>;
+let jobs: ScriptedJob[];
+let timers: { ms: number }[];
 let docs: MemoryDocuments;
 let service: SoundPackService;
-let current: string;
-let voice: string | undefined;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** Lets the pending waits pass, then the work they release. */
-async function elapse() {
-  for (const t of timers.splice(0)) t.fire();
-  await flush();
-}
-
-/** Finishes the running job as the worker would. */
-async function finish(job: Job) {
-  job.send(chunkProgress(50, 100));
-  job.send(archiveComplete());
-  job.send(unpacked());
-  await flush();
-}
+const flush = () => t.flush();
+const elapse = () => t.elapse();
+const finish = (job: ScriptedJob) => t.finish(job);
+const setCurrent = (code: string) => (t.course.current = code);
+const setVoice = (voice: string | undefined) => (t.course.voice = voice);
 
 beforeEach(async () => {
-  AppController.resetForTests();
-  resetSoundPackDownloadsForTests();
-  jobs = [];
-  timers = [];
-  docs = new MemoryDocuments();
-  current = "en";
-  voice = "m";
-  service = SoundPackService.install({
-    docs,
-    prefs: new MemoryPrefs(),
-    settings: { value: () => undefined },
-    languagePackBase: "https://packs.example.com/langs/",
-    allowLoopbackHttp: false,
-    startWorker: async () => ({ run: (job, send) => jobs.push({ job, send }) }),
-    wait: (ms) => new Promise((resolve) => timers.push({ ms, fire: () => resolve() })),
-    log: () => {},
-  });
-  await service.startDownloadWorker();
-  provideSoundPackCourses({
-    currentLanguage: () => current,
-    currentVoice: () => voice,
-    voiceOf: () => voice,
-    persianName: (code) => (code === "de" ? "آلمانی" : undefined),
-  });
+  t = await installScriptedPacks();
+  ({ jobs, timers, docs, service } = t);
 });
 
 describe("ensureSoundPack", () => {
@@ -95,9 +55,9 @@ describe("ensureSoundPack", () => {
   });
 
   it("answers false without a pack key, and for a present pack, touching nothing", async () => {
-    voice = undefined;
+    setVoice(undefined);
     expect(ensureSoundPack("de")).toBe(false);
-    voice = "m";
+    setVoice("m");
     ensureSoundPack("de");
     await elapse();
     await finish(jobs[0]!);
@@ -188,7 +148,7 @@ describe("deleteLanguageSounds", () => {
     ["a running deletion", () => (service.audioOperationRunning = true), "en", "Another audio operation is running."],
   ])("refuses during %s and deletes nothing", async (_case, arrange, currentCourse, message) => {
     await withPacks("de");
-    current = currentCourse;
+    setCurrent(currentCourse);
     arrange();
     const files = docs.files.size;
     await expect(deleteLanguageSounds("de")).rejects.toThrow(message);
@@ -199,7 +159,7 @@ describe("deleteLanguageSounds", () => {
   it("refuses when the course becomes current while it starts", async () => {
     await withPacks("de");
     const deleting = deleteLanguageSounds("de");
-    current = "de";
+    setCurrent("de");
     await expect(deleting).rejects.toThrow("Language or download state changed.");
     expect(service.hasPack("de")).toBe(true);
     expect(service.audioOperationRunning).toBe(false);

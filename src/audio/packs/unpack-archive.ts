@@ -43,7 +43,7 @@ export async function extractArchive(
   bytes: Uint8Array,
   key: string,
   directory: string,
-  docs: DocumentsDir,
+  docs: Pick<DocumentsDir, "write">,
   caps: UnpackCaps = DEFAULT_UNPACK_CAPS,
   log: (line: string) => void = console.warn,
 ): Promise<UnpackResult> {
