@@ -13,7 +13,12 @@ let backend: RunningBackend;
 let sounds: string;
 beforeAll(async () => {
   sounds = mkdtempSync(join(tmpdir(), "mivolex-sounds-"));
-  for (const [name, byte] of [["de_1.mp3", 1], ["de_12.mp3", 2], ["fr_1.mp3", 3], ["de_notes.txt", 4]] as const) {
+  for (const [name, byte] of [
+    ["de_1.mp3", 1],
+    ["de_12.mp3", 2],
+    ["fr_1.mp3", 3],
+    ["de_notes.txt", 4],
+  ] as const) {
     writeFileSync(join(sounds, name), new Uint8Array(64).fill(byte));
   }
   backend = await startBackend({ port: 0, soundsDir: sounds });
@@ -32,9 +37,12 @@ it("serves one course's sounds as a flat archive at the language-pack address", 
   expect(entries["de_12.mp3"]?.[0]).toBe(2);
 });
 
-it.each(["/langs/it.zip", "/langs/..%2Fde.zip", "/langs/DE.zip", "/langs/de.tar"])("answers 404 for %s", async (path) => {
-  expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
-});
+it.each(["/langs/it.zip", "/langs/..%2Fde.zip", "/langs/DE.zip", "/langs/de.tar"])(
+  "answers 404 for %s",
+  async (path) => {
+    expect((await fetch(`${backend.url}${path}`)).status).toBe(404);
+  },
+);
 
 it("feeds the sound-pack service end to end", async () => {
   const docs = new MemoryDocuments();

@@ -35,7 +35,12 @@ export type TileSoundState = "none" | "busy" | "delete" | "download" | "check";
 /** What the end of the row shows; the first rule that applies wins. */
 export function tileSoundState(
   entry: TileLanguage,
-  { busy, canDelete, anyPresent, current }: { busy: boolean; canDelete: boolean; anyPresent: boolean; current: boolean },
+  {
+    busy,
+    canDelete,
+    anyPresent,
+    current,
+  }: { busy: boolean; canDelete: boolean; anyPresent: boolean; current: boolean },
 ): TileSoundState {
   if (entry.isComingSoon) return "none";
   if (busy) return "busy";
@@ -46,11 +51,19 @@ export function tileSoundState(
 
 /** The delete control is inactive while any deletion or download runs. */
 export function deleteControlsDisabled(): boolean {
-  return SoundPackService.instance.audioOperationRunning || AppController.instance.currentDownload.value !== "";
+  return (
+    SoundPackService.instance.audioOperationRunning || AppController.instance.currentDownload.value !== ""
+  );
 }
 
 /** A course's row in the language picker, with its sound-pack state at the end. */
-export function LanguageTile({ entry, onTap, onDelete, busy = false, deleteDisabled = false }: LanguageTileProps) {
+export function LanguageTile({
+  entry,
+  onTap,
+  onDelete,
+  busy = false,
+  deleteDisabled = false,
+}: LanguageTileProps) {
   useObservable(SoundPackService.instance.changes);
   useObservable(AppController.instance.currentDownload);
   const current = soundPackCourses().currentLanguage() === entry.code;

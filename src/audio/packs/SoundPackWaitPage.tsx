@@ -21,7 +21,8 @@ export type WaitState = "downloading" | "ready" | "failed";
 
 export function waitStateFor(code: string): WaitState {
   const controller = AppController.instance;
-  if (controller.downloadProgress.value !== null || controller.currentDownload.value === code) return "downloading";
+  if (controller.downloadProgress.value !== null || controller.currentDownload.value === code)
+    return "downloading";
   const key = soundPackKeyFor(code);
   return key !== "" && SoundPackService.instance.hasPack(key) ? "ready" : "failed";
 }

@@ -1,7 +1,14 @@
 import type { DocumentsDir } from "../../platform/documents/types";
 import { downloadArchive, DEFAULT_DOWNLOAD_LIMITS, type DownloadLimits } from "./download-archive";
 import { isValidPackKey } from "./pack-keys";
-import { archiveComplete, chunkProgress, failure, unpacked, type PackJob, type SoundPackProgress } from "./pack-progress";
+import {
+  archiveComplete,
+  chunkProgress,
+  failure,
+  unpacked,
+  type PackJob,
+  type SoundPackProgress,
+} from "./pack-progress";
 import { extractArchive, DEFAULT_UNPACK_CAPS, type UnpackCaps } from "./unpack-archive";
 
 export interface PackJobDeps {

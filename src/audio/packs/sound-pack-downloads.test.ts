@@ -145,7 +145,12 @@ describe("deleteLanguageSounds", () => {
   it.each([
     ["the current course", () => {}, "de", "Cannot delete the current language audio."],
     ["a running download", () => ensureSoundPack("fr"), "en", "Another audio operation is running."],
-    ["a running deletion", () => (service.audioOperationRunning = true), "en", "Another audio operation is running."],
+    [
+      "a running deletion",
+      () => (service.audioOperationRunning = true),
+      "en",
+      "Another audio operation is running.",
+    ],
   ])("refuses during %s and deletes nothing", async (_case, arrange, currentCourse, message) => {
     await withPacks("de");
     setCurrent(currentCourse);

@@ -42,9 +42,9 @@ export function ensureSoundPack(code: string): boolean {
   if (key === "") return false;
   if (service.hasPack(key) && !wantsSecondVoice(code)) return false;
   controller.currentDownload.set(code);
-  void service.wait(300).then(() =>
-    runSoundPackDownload(code, soundPackKeyFor(code), () => fetchSecondVoice(code)),
-  );
+  void service
+    .wait(300)
+    .then(() => runSoundPackDownload(code, soundPackKeyFor(code), () => fetchSecondVoice(code)));
   return true;
 }
 
@@ -98,7 +98,8 @@ export function isSoundPackDownloaded(): boolean {
   const key = soundPackKeyFor(code);
   const service = SoundPackService.instance;
   if (key === "" || !service.hasPack(key)) return false;
-  if (hasVoiceVariants(code) && soundPackCourses().currentVoice() === "mf") return service.hasPack(`${code}_f`);
+  if (hasVoiceVariants(code) && soundPackCourses().currentVoice() === "mf")
+    return service.hasPack(`${code}_f`);
   return true;
 }
 
@@ -123,7 +124,8 @@ export async function deleteLanguageSounds(code: string): Promise<void> {
   if (service.audioOperationRunning || controller.currentDownload.value !== "") {
     throw new Error("Another audio operation is running.");
   }
-  if (soundPackCourses().currentLanguage() === code) throw new Error("Cannot delete the current language audio.");
+  if (soundPackCourses().currentLanguage() === code)
+    throw new Error("Cannot delete the current language audio.");
   service.audioOperationRunning = true;
   service.bump();
   try {

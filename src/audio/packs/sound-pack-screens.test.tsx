@@ -7,7 +7,12 @@ import { provideSoundPackScreenHost } from "./pack-screens-host";
 import { ensureSoundPack } from "./sound-pack-downloads";
 import { SoundDownloadProgressView } from "./SoundDownloadProgressView";
 import { SoundPackWaitPage } from "./SoundPackWaitPage";
-import { deleteControlsDisabled, LanguageTile, useLanguageTileState, type TileLanguage } from "./LanguageTile";
+import {
+  deleteControlsDisabled,
+  LanguageTile,
+  useLanguageTileState,
+  type TileLanguage,
+} from "./LanguageTile";
 import { installScriptedPacks } from "./test-fixture";
 
 let t: Awaited<ReturnType<typeof installScriptedPacks>>;
@@ -37,11 +42,19 @@ describe("LanguageTile", () => {
   it.each([
     ["the current course with its pack", "en", true, true, { check: true, del: false, download: false }],
     ["another course with its pack", "de", true, true, { check: false, del: true, download: false }],
-    ["another course with its pack, no delete action", "de", true, false, { check: false, del: false, download: false }],
+    [
+      "another course with its pack, no delete action",
+      "de",
+      true,
+      false,
+      { check: false, del: false, download: false },
+    ],
     ["a course without its pack", "fr", false, true, { check: false, del: false, download: true }],
   ])("%s", async (_case, code, present, withDelete, shows) => {
     if (present) await withPack(code);
-    render(<LanguageTile entry={entry(code)} onTap={() => {}} onDelete={withDelete ? () => {} : undefined} />);
+    render(
+      <LanguageTile entry={entry(code)} onTap={() => {}} onDelete={withDelete ? () => {} : undefined} />,
+    );
     expect(screen.queryByLabelText("صداها دانلود شده‌اند") !== null).toBe(shows.check);
     expect(screen.queryByRole("button", { name: "حذف فایلهای صوتی" }) !== null).toBe(shows.del);
     expect(screen.queryByText("دانلود صدا") !== null).toBe(shows.download);
@@ -56,8 +69,17 @@ describe("LanguageTile", () => {
   it("makes the delete button inactive while a download runs", async () => {
     await withPack("de");
     ensureSoundPack("fr");
-    render(<LanguageTile entry={entry("de")} onTap={() => {}} onDelete={() => {}} deleteDisabled={deleteControlsDisabled()} />);
-    expect((screen.getByRole("button", { name: "حذف فایلهای صوتی" }) as HTMLButtonElement).disabled).toBe(true);
+    render(
+      <LanguageTile
+        entry={entry("de")}
+        onTap={() => {}}
+        onDelete={() => {}}
+        deleteDisabled={deleteControlsDisabled()}
+      />,
+    );
+    expect((screen.getByRole("button", { name: "حذف فایلهای صوتی" }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
   });
 
   function PickerRow({ code, confirm }: { code: string; confirm: () => Promise<boolean> }) {

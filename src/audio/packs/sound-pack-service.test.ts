@@ -9,7 +9,10 @@ import type { SoundPackDownloadEvent } from "./pack-progress";
 import { DOWNLOADED_MAP_KEY, UPDATE_STAMPS_KEY } from "./pack-prefs";
 
 const NOW = 1_700_000_123_456;
-const enPack = zipSync({ "en_1.mp3": new Uint8Array(40_000).fill(1), "en_2.mp3": new Uint8Array(30_000).fill(2) });
+const enPack = zipSync({
+  "en_1.mp3": new Uint8Array(40_000).fill(1),
+  "en_2.mp3": new Uint8Array(30_000).fill(2),
+});
 
 let server: Awaited<ReturnType<typeof serveOnLoopback>>;
 beforeAll(async () => {
@@ -56,7 +59,11 @@ async function setup(options: { settings?: Record<string, unknown> } = {}) {
   return { service, docs, prefs, logs };
 }
 
-async function download(service: SoundPackService, key: string, onEach?: (e: SoundPackDownloadEvent) => void) {
+async function download(
+  service: SoundPackService,
+  key: string,
+  onEach?: (e: SoundPackDownloadEvent) => void,
+) {
   const events: SoundPackDownloadEvent[] = [];
   await service.downloadSoundPack(key, (event) => {
     events.push(event);
@@ -70,7 +77,12 @@ describe("downloadSoundPack", () => {
     const { service, docs, prefs } = await setup();
     let recordedAtDone: unknown;
     const events = await download(service, "en", (e) => {
-      if (e.done) recordedAtDone = [prefs.json(DOWNLOADED_MAP_KEY), prefs.json(UPDATE_STAMPS_KEY), service.hasPack("en")];
+      if (e.done)
+        recordedAtDone = [
+          prefs.json(DOWNLOADED_MAP_KEY),
+          prefs.json(UPDATE_STAMPS_KEY),
+          service.hasPack("en"),
+        ];
     });
 
     const chunks = events.filter((e) => !e.progress?.downloaded);
@@ -100,7 +112,11 @@ describe("downloadSoundPack", () => {
   ])("fails on %s with one failed event and leaves the pack absent", async (_case, key) => {
     const { service, docs, prefs } = await setup();
     const events = await download(service, key);
-    expect(events.at(-1)).toMatchObject({ done: false, failed: true, progress: { progress: 0, failed: true } });
+    expect(events.at(-1)).toMatchObject({
+      done: false,
+      failed: true,
+      progress: { progress: 0, failed: true },
+    });
     expect(events.filter((e) => e.failed)).toHaveLength(1);
     expect(service.hasPack(key)).toBe(false);
     expect(docs.files.size).toBe(0);
@@ -116,7 +132,10 @@ describe("downloadSoundPack", () => {
 
   it("takes the base address from the settings only when it is safe", async () => {
     const { service, logs } = await setup({
-      settings: { cdn_zip_download_url_en: "http://cdn.example.com/langs/", cdn_zip_download_url_de: `${server.url}/mirror/` },
+      settings: {
+        cdn_zip_download_url_en: "http://cdn.example.com/langs/",
+        cdn_zip_download_url_de: `${server.url}/mirror/`,
+      },
     });
     await download(service, "en");
     expect(server.requests.at(-1)).toBe("/langs/en.zip");
@@ -158,7 +177,10 @@ describe("start-up", () => {
 
   it("restores only true entries, leaves outdated ones out and removes stray archives", async () => {
     const { service, prefs, docs } = await setup();
-    prefs.values.set(DOWNLOADED_MAP_KEY, JSON.stringify({ en: true, de: false, fr: "true", it: true, "../x": true }));
+    prefs.values.set(
+      DOWNLOADED_MAP_KEY,
+      JSON.stringify({ en: true, de: false, fr: "true", it: true, "../x": true }),
+    );
     await docs.write("langs/sounds/en.zip", new Uint8Array(3));
     await docs.write("langs/sounds/en_1.mp3", new Uint8Array(3));
     service.restoreDownloadedMap(["it"]);
@@ -168,15 +190,16 @@ describe("start-up", () => {
     expect(docs.files.has("langs/sounds/en_1.mp3")).toBe(true);
   });
 
-  it.each([["not JSON", "{oops"], ["a list", "[1,2]"], ["empty", ""]])(
-    "restores nothing from a map that is %s",
-    async (_case, text) => {
-      const { service, prefs } = await setup();
-      prefs.values.set(DOWNLOADED_MAP_KEY, text);
-      service.restoreDownloadedMap([]);
-      expect(service.downloadedKeys()).toEqual([]);
-    },
-  );
+  it.each([
+    ["not JSON", "{oops"],
+    ["a list", "[1,2]"],
+    ["empty", ""],
+  ])("restores nothing from a map that is %s", async (_case, text) => {
+    const { service, prefs } = await setup();
+    prefs.values.set(DOWNLOADED_MAP_KEY, text);
+    service.restoreDownloadedMap([]);
+    expect(service.downloadedKeys()).toEqual([]);
+  });
 });
 
 describe("removePacks", () => {

@@ -178,7 +178,9 @@ export class SoundPackService {
         if (ended) resolve();
       };
       worker.run({ base, key, directory: SOUNDS_DIR }, (m) => {
-        chain = chain.then(() => handle(m)).catch((error: unknown) => this.log(`sound pack event error ${String(error)}`));
+        chain = chain
+          .then(() => handle(m))
+          .catch((error: unknown) => this.log(`sound pack event error ${String(error)}`));
       });
     });
   }

@@ -2,7 +2,13 @@ import { AppController } from "../../core/app-controller";
 import { MemoryDocuments } from "./memory-documents";
 import { MemoryPrefs } from "./memory-prefs";
 import { provideSoundPackCourses, type SoundPackCourses } from "./pack-courses";
-import { archiveComplete, chunkProgress, unpacked, type PackJob, type SoundPackProgress } from "./pack-progress";
+import {
+  archiveComplete,
+  chunkProgress,
+  unpacked,
+  type PackJob,
+  type SoundPackProgress,
+} from "./pack-progress";
 import { resetSoundPackDownloadsForTests } from "./sound-pack-downloads";
 import { SoundPackService } from "./sound-pack-service";
 

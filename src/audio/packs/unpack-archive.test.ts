@@ -44,7 +44,10 @@ describe("extractArchive", () => {
 
   it.each([
     ["too many entries", Object.fromEntries(Array.from({ length: 51 }, (_, i) => [`en_${i}.mp3`, sound(1)]))],
-    ["too much unpacked data", Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`en_${i}.mp3`, sound(999)]))],
+    [
+      "too much unpacked data",
+      Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`en_${i}.mp3`, sound(999)])),
+    ],
   ])("fails on %s before writing anything", async (_case, entries) => {
     const docs = new MemoryDocuments();
     await expect(extractArchive(zipSync(entries), "en", DIR, docs, caps, () => {})).rejects.toThrow();

@@ -65,7 +65,8 @@ export async function extractArchive(
         return false;
       }
       total += size;
-      if (total > caps.maxTotalBytes) throw new Error(`archive unpacks to more than ${caps.maxTotalBytes} bytes`);
+      if (total > caps.maxTotalBytes)
+        throw new Error(`archive unpacks to more than ${caps.maxTotalBytes} bytes`);
       accepted.push(info);
       return false;
     },
