@@ -1,0 +1,84 @@
+// A bare page that runs the sound-pack service in the browser, with the real worker and OPFS, so
+// the browser tests can drive it before the app shell exists.
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { AppController } from "../../../src/core/app-controller";
+import { SoundPackService } from "../../../src/audio/packs/sound-pack-service";
+import { startWebPackWorker } from "../../../src/audio/packs/web-pack-worker";
+import { provideSoundPackCourses } from "../../../src/audio/packs/pack-courses";
+import {
+  ensureSoundPack,
+  deleteLanguageSounds,
+  setSoundDownloadFailurePresenter,
+} from "../../../src/audio/packs/sound-pack-downloads";
+import { SoundPackWaitPage } from "../../../src/audio/packs/SoundPackWaitPage";
+import { SoundDownloadFailureDialog } from "../../../src/audio/packs/SoundDownloadFailureDialog";
+import { pageDocuments } from "./page-documents";
+
+const params = new URLSearchParams(location.search);
+const settings = JSON.parse(params.get("settings") ?? "{}") as Record<string, unknown>;
+const course = { current: params.get("lang") ?? "en" };
+
+const docs = pageDocuments();
+const service = SoundPackService.install({
+  docs,
+  prefs: {
+    getString: (key) => localStorage.getItem(key),
+    setString: (key, value) => localStorage.setItem(key, value),
+  },
+  settings: { value: (key) => settings[key] },
+  languagePackBase: `${location.origin}/langs/`,
+  allowLoopbackHttp: true,
+  startWorker: () => startWebPackWorker(),
+});
+provideSoundPackCourses({
+  currentLanguage: () => course.current,
+  currentVoice: () => "m",
+  voiceOf: () => "m",
+  persianName: (code) => ({ de: "آلمانی", it: "ایتالیایی", fr: "فرانسوی" })[code],
+});
+
+const seen: number[] = [];
+AppController.instance.downloadProgress.subscribe((events) =>
+  events?.subscribe((e) => e?.progress && seen.push(e.progress.progress)),
+);
+
+function FailureHost() {
+  const [failed, setFailed] = useState<{ code: string; retry: () => void } | null>(null);
+  useEffect(() => {
+    setSoundDownloadFailurePresenter((code, retry) => setFailed({ code, retry }));
+    return () => setSoundDownloadFailurePresenter(undefined);
+  }, []);
+  if (!failed) return null;
+  return (
+    <SoundDownloadFailureDialog
+      persianName={{ de: "آلمانی", it: "ایتالیایی" }[failed.code]}
+      onClose={() => setFailed(null)}
+      onRetry={failed.retry}
+    />
+  );
+}
+
+const start = (async () => {
+  service.restoreDownloadedMap(service.languagesNeedingUpdate());
+  await service.startDownloadWorker();
+})();
+
+Object.assign(window, {
+  packs: {
+    ready: () => start,
+    ensure: (code: string) => ensureSoundPack(code),
+    setCurrent: (code: string) => (course.current = code),
+    running: () => AppController.instance.currentDownload.value,
+    present: () => service.downloadedKeys(),
+    seen: () => seen,
+    remove: (code: string) => deleteLanguageSounds(code),
+  },
+});
+
+createRoot(document.getElementById("root")!).render(
+  <>
+    {params.has("wait") && <SoundPackWaitPage code={params.get("wait")!} />}
+    <FailureHost />
+  </>,
+);
