@@ -24,6 +24,10 @@ const waitingRetries = new Set<string>();
  * tries once more by itself when that download has ended.
  */
 export function ensureSoundPack(code: string): boolean {
+  if (!SoundPackService.installed) {
+    console.warn("ensureSoundPack: the sound packs are not installed");
+    return false;
+  }
   const controller = AppController.instance;
   const service = SoundPackService.instance;
   if (controller.currentDownload.value !== "") {
@@ -94,6 +98,7 @@ function showSoundDownloadFailure(code: string): void {
 
 /** The current course's pack (both voices when "mf" is chosen) is on the device. */
 export function isSoundPackDownloaded(): boolean {
+  if (!SoundPackService.installed) return false;
   const code = soundPackCourses().currentLanguage();
   const key = soundPackKeyFor(code);
   const service = SoundPackService.instance;
