@@ -99,7 +99,9 @@ it("downloads a course's pack with rising progress into OPFS and records it", as
   await context.close();
 });
 
-it("shows the failure dialog when the server has no pack, and its retry fetches it", async () => {
+it("shows the failure dialog when the server fails, and its retry fetches the pack", async () => {
+  addSounds("it", 4, 2048);
+  backend.faults.set({ path: "/langs/it.zip", status: 503, body: "unavailable", times: 1 });
   const { page, context } = await phonePage(browser);
   await open(page, "lang=it&wait=it");
   await page.evaluate(() => packs.ensure("it"));
@@ -109,7 +111,6 @@ it("shows the failure dialog when the server has no pack, and its retry fetches 
   expect(await page.getByText("دانلود نشدند.").count()).toBe(1);
   expect(await page.getByText("دانلود شدند.").count()).toBe(0);
 
-  addSounds("it", 4, 2048);
   await dialog.getByRole("button", { name: "تلاش دوباره" }).click();
   await expect.poll(() => page.getByText("دانلود شدند.").count(), { timeout: 20_000 }).toBe(1);
   expect(await soundFiles(page)).toEqual(["it_1.mp3", "it_2.mp3", "it_3.mp3", "it_4.mp3"]);
@@ -132,8 +133,7 @@ it("deletes only the chosen course's files", async () => {
 
 it("downloads an outdated pack again at the next ensure and renews its stamp", async () => {
   const { page, context } = await phonePage(browser);
-  const fetched: string[] = [];
-  context.on("request", (r) => r.url().endsWith("/langs/fr.zip") && fetched.push(r.url()));
+  backend.journal.clear();
   await open(page, "lang=en");
   await page.evaluate(() => packs.ensure("fr"));
   await waitIdle(page);
@@ -146,6 +146,6 @@ it("downloads an outdated pack again at the next ensure and renews its stamp", a
   expect(await page.evaluate(() => packs.present())).toEqual(["fr"]);
   const stamps = JSON.parse((await page.evaluate(() => localStorage.getItem("lastUpdateTimeStamp"))) ?? "{}");
   expect(stamps.fr).toBeGreaterThan(2000);
-  expect(fetched).toHaveLength(2);
+  expect(backend.journal.entries({ path: "/langs/fr.zip" })).toHaveLength(2);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { Hono } from "hono";
+import type { BackendContext } from "../context";
 import { buildPackArchive, courseSounds, findSoundSource } from "../../content/sound-packs/pack-sounds";
 
 export interface SoundPackRouteOptions {
@@ -12,10 +12,9 @@ const ARCHIVE = /^([a-z][a-z0-9]{1,9})\.zip$/;
  * The language-pack host: GET /langs/<key>.zip answers the course's sounds as one archive, packed
  * on first request and kept for the life of the process.
  */
-export function soundPackRoutes(options: SoundPackRouteOptions = {}): Hono {
-  const routes = new Hono();
+export function registerSoundPackRoutes(ctx: BackendContext, options: SoundPackRouteOptions = {}): void {
   const packs = new Map<string, Uint8Array>();
-  routes.get("/langs/:file", async (c, next) => {
+  ctx.app.get("/langs/:file", async (c, next) => {
     const key = ARCHIVE.exec(c.req.param("file"))?.[1];
     if (!key) return next();
     const dir = options.soundsDir ?? findSoundSource();
@@ -34,5 +33,4 @@ export function soundPackRoutes(options: SoundPackRouteOptions = {}): Hono {
       "cache-control": "no-store",
     });
   });
-  return routes;
 }
