@@ -56,6 +56,8 @@ declare const packs: {
   present(): string[];
   seen(): number[];
   remove(code: string): Promise<void>;
+  pref(key: string): string | undefined;
+  setPref(key: string, value: string): Promise<void>;
 };
 
 async function open(page: Page, query: string) {
@@ -95,7 +97,7 @@ it("downloads a course's pack with rising progress into OPFS and records it", as
   const files = await soundFiles(page);
   expect(files).toHaveLength(30);
   expect(files).toContain("de_17.mp3");
-  expect(await page.evaluate(() => localStorage.getItem("languageSoundDownloadedMap"))).toBe('{"de":true}');
+  expect(await page.evaluate(() => packs.pref("languageSoundDownloadedMap"))).toBe('{"de":true}');
   await context.close();
 });
 
@@ -137,14 +139,14 @@ it("downloads an outdated pack again at the next ensure and renews its stamp", a
   await open(page, "lang=en");
   await page.evaluate(() => packs.ensure("fr"));
   await waitIdle(page);
-  await page.evaluate(() => localStorage.setItem("lastUpdateTimeStamp", '{"fr":1000}'));
+  await page.evaluate(() => packs.setPref("lastUpdateTimeStamp", '{"fr":1000}'));
 
   await open(page, `lang=en&settings=${encodeURIComponent('{"needUpdate":{"fr":2000}}')}`);
   expect(await page.evaluate(() => packs.present())).toEqual([]);
   expect(await page.evaluate(() => packs.ensure("fr"))).toBe(true);
   await waitIdle(page);
   expect(await page.evaluate(() => packs.present())).toEqual(["fr"]);
-  const stamps = JSON.parse((await page.evaluate(() => localStorage.getItem("lastUpdateTimeStamp"))) ?? "{}");
+  const stamps = JSON.parse((await page.evaluate(() => packs.pref("lastUpdateTimeStamp"))) ?? "{}");
   expect(stamps.fr).toBeGreaterThan(2000);
   expect(backend.journal.entries({ path: "/langs/fr.zip" })).toHaveLength(2);
   await context.close();

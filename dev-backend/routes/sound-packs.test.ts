@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { startBackend, type RunningBackend } from "../server";
 import { SoundPackService } from "../../src/audio/packs/sound-pack-service";
 import { inlinePackWorker } from "../../src/audio/packs/pack-worker";
-import { MemoryDocuments } from "../../src/audio/packs/memory-documents";
+import { createMemoryDocuments } from "../../src/platform/documents/memory";
 import { MemoryPrefs } from "../../src/audio/packs/memory-prefs";
 
 let backend: RunningBackend;
@@ -45,7 +45,7 @@ it.each(["/langs/it.zip", "/langs/..%2Fde.zip", "/langs/DE.zip", "/langs/de.tar"
 );
 
 it("feeds the sound-pack service end to end", async () => {
-  const docs = new MemoryDocuments();
+  const docs = createMemoryDocuments();
   const prefs = new MemoryPrefs();
   const service = SoundPackService.install({
     docs,

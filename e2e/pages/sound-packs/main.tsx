@@ -13,19 +13,20 @@ import {
 } from "../../../src/audio/packs/sound-pack-downloads";
 import { SoundPackWaitPage } from "../../../src/audio/packs/SoundPackWaitPage";
 import { SoundDownloadFailureDialog } from "../../../src/audio/packs/SoundDownloadFailureDialog";
-import { pageDocuments } from "./page-documents";
+import { packPreferences } from "../../../src/audio/packs/pack-preference-store";
+import { PreferenceStore } from "../../../src/core/preference-store";
+import { installServices } from "../../../src/platform/registry";
+import { createOpfsDocuments } from "../../../src/platform/documents/web";
+import { createWebPreferences } from "../../../src/platform/preferences/web";
 
 const params = new URLSearchParams(location.search);
 const settings = JSON.parse(params.get("settings") ?? "{}") as Record<string, unknown>;
 const course = { current: params.get("lang") ?? "en" };
 
-const docs = pageDocuments();
+installServices({ documents: createOpfsDocuments(), preferences: createWebPreferences() });
 const service = SoundPackService.install({
-  docs,
-  prefs: {
-    getString: (key) => localStorage.getItem(key),
-    setString: (key, value) => localStorage.setItem(key, value),
-  },
+  docs: createOpfsDocuments(),
+  prefs: packPreferences(),
   settings: { value: (key) => settings[key] },
   languagePackBase: `${location.origin}/langs/`,
   allowLoopbackHttp: true,
@@ -60,6 +61,7 @@ function FailureHost() {
 }
 
 const start = (async () => {
+  await PreferenceStore.instance.ensureInstance();
   service.restoreDownloadedMap(service.languagesNeedingUpdate());
   await service.startDownloadWorker();
 })();
@@ -73,6 +75,8 @@ Object.assign(window, {
     present: () => service.downloadedKeys(),
     seen: () => seen,
     remove: (code: string) => deleteLanguageSounds(code),
+    pref: (key: string) => PreferenceStore.instance.getString(key),
+    setPref: (key: string, value: string) => PreferenceStore.instance.handle?.setString(key, value),
   },
 });
 

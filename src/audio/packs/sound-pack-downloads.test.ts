@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import type { SoundPackService } from "./sound-pack-service";
-import type { MemoryDocuments } from "./memory-documents";
+import type { createMemoryDocuments } from "../../platform/documents/memory";
 import { chunkProgress, failure } from "./pack-progress";
 import { installScriptedPacks, type ScriptedJob } from "./test-fixture";
 import {
@@ -15,7 +15,7 @@ import {
 let t: Awaited<ReturnType<typeof installScriptedPacks>>;
 let jobs: ScriptedJob[];
 let timers: { ms: number }[];
-let docs: MemoryDocuments;
+let docs: ReturnType<typeof createMemoryDocuments>;
 let service: SoundPackService;
 const flush = () => t.flush();
 const elapse = () => t.elapse();

@@ -1,4 +1,10 @@
+import { service } from "../../platform/registry";
+import "../../platform/documents/types";
+import { runsOnLoopback } from "./pack-address";
+import { packPreferences } from "./pack-preference-store";
+import type { PackSettings } from "./pack-prefs";
 import { SoundPackService } from "./sound-pack-service";
+import { startWebPackWorker } from "./web-pack-worker";
 
 /**
  * Built-in base address of the pack archives: "https://" + host + "/langs/" in production
@@ -22,4 +28,16 @@ export async function startSoundPacks(service: SoundPackService = SoundPackServi
   } catch (error) {
     console.warn("sound packs start-up error ", error);
   }
+}
+
+/** The app's sound-pack service: OPFS documents, the preference store and the web worker. */
+export function installSoundPacks(settings: PackSettings): SoundPackService {
+  return SoundPackService.install({
+    docs: service("documents"),
+    prefs: packPreferences(),
+    settings,
+    languagePackBase: languagePackBase(),
+    allowLoopbackHttp: runsOnLoopback(),
+    startWorker: () => startWebPackWorker(),
+  });
 }

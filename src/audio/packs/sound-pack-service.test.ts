@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { zipSync } from "fflate";
 import { SoundPackService } from "./sound-pack-service";
 import { inlinePackWorker } from "./pack-worker";
-import { MemoryDocuments } from "./memory-documents";
+import { createMemoryDocuments } from "../../platform/documents/memory";
 import { MemoryPrefs } from "./memory-prefs";
 import { serveOnLoopback } from "./test-http";
 import type { SoundPackDownloadEvent } from "./pack-progress";
@@ -39,7 +39,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function setup(options: { settings?: Record<string, unknown> } = {}) {
-  const docs = new MemoryDocuments();
+  const docs = createMemoryDocuments();
   const prefs = new MemoryPrefs();
   const logs: string[] = [];
   const settings = new Map(Object.entries(options.settings ?? {}));
@@ -145,7 +145,7 @@ describe("downloadSoundPack", () => {
   });
 
   it("fails when the worker was never started", async () => {
-    const docs = new MemoryDocuments();
+    const docs = createMemoryDocuments();
     const service = SoundPackService.install({
       docs,
       prefs: new MemoryPrefs(),

@@ -1,6 +1,6 @@
+import { createOpfsDocuments } from "../../platform/documents/web";
 import { downloadAndExtract } from "./pack-job";
 import type { PackJob, SoundPackProgress } from "./pack-progress";
-import { createWorkerDocuments } from "./worker-documents";
 
 /** A job as the main side posts it: the job and the port its messages go to. */
 export interface PackJobMessage {
@@ -9,7 +9,8 @@ export interface PackJobMessage {
   port: MessagePort;
 }
 
-const docs = createWorkerDocuments();
+// The same documents folder on OPFS that the rest of the app reads the sounds from.
+const docs = createOpfsDocuments();
 let queue: Promise<void> = Promise.resolve();
 
 self.onmessage = (event: MessageEvent<PackJobMessage>) => {

@@ -1,5 +1,5 @@
 import { AppController } from "../../core/app-controller";
-import { MemoryDocuments } from "./memory-documents";
+import { createMemoryDocuments } from "../../platform/documents/memory";
 import { MemoryPrefs } from "./memory-prefs";
 import { provideSoundPackCourses, type SoundPackCourses } from "./pack-courses";
 import {
@@ -28,7 +28,7 @@ export async function installScriptedPacks() {
   resetSoundPackDownloadsForTests();
   const jobs: ScriptedJob[] = [];
   const timers: { ms: number; fire: () => void }[] = [];
-  const docs = new MemoryDocuments();
+  const docs = createMemoryDocuments();
   const prefs = new MemoryPrefs();
   const course = { current: "en", voice: "m" as string | undefined };
   const service = SoundPackService.install({

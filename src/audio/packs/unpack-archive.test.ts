@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { zipSync, strToU8 } from "fflate";
 import { extractArchive, type UnpackCaps } from "./unpack-archive";
-import { MemoryDocuments } from "./memory-documents";
+import { createMemoryDocuments } from "../../platform/documents/memory";
 
 const DIR = "langs/sounds";
 const caps: UnpackCaps = { maxEntries: 50, maxEntryBytes: 1000, maxTotalBytes: 5000 };
@@ -25,7 +25,7 @@ describe("extractArchive", () => {
       "nested/": new Uint8Array(0),
       "en_11.mp3": sound(2000),
     });
-    const docs = new MemoryDocuments();
+    const docs = createMemoryDocuments();
     const logged: string[] = [];
     const result = await extractArchive(archive, "en", DIR, docs, caps, (l) => logged.push(l));
 
@@ -37,7 +37,7 @@ describe("extractArchive", () => {
 
   it("gives stored entries the stored length, not the declared one, against the entry cap", async () => {
     const archive = zipSync({ "en_1.mp3": [sound(1500), { level: 0 }], "en_2.mp3": sound(3) });
-    const docs = new MemoryDocuments();
+    const docs = createMemoryDocuments();
     await extractArchive(archive, "en", DIR, docs, caps, () => {});
     expect([...docs.files.keys()]).toEqual([`${DIR}/en_2.mp3`]);
   });
@@ -49,7 +49,7 @@ describe("extractArchive", () => {
       Object.fromEntries(Array.from({ length: 6 }, (_, i) => [`en_${i}.mp3`, sound(999)])),
     ],
   ])("fails on %s before writing anything", async (_case, entries) => {
-    const docs = new MemoryDocuments();
+    const docs = createMemoryDocuments();
     await expect(extractArchive(zipSync(entries), "en", DIR, docs, caps, () => {})).rejects.toThrow();
     expect(docs.files.size).toBe(0);
   });
@@ -59,14 +59,14 @@ describe("extractArchive", () => {
     ["an empty answer", new Uint8Array(0)],
     ["a truncated archive", zipSync({ "en_1.mp3": sound(100) }).subarray(0, 60)],
   ])("fails on %s", async (_case, bytes) => {
-    const docs = new MemoryDocuments();
+    const docs = createMemoryDocuments();
     await expect(extractArchive(bytes, "en", DIR, docs, caps, () => {})).rejects.toThrow();
     expect(docs.files.size).toBe(0);
   });
 
   it("takes the key literally, so a longer course code is not its pack", async () => {
     const archive = zipSync({ "en504_1.mp3": sound(3), "en_1.mp3": sound(3) });
-    const docs = new MemoryDocuments();
+    const docs = createMemoryDocuments();
     await extractArchive(archive, "en", DIR, docs, caps, () => {});
     expect([...docs.files.keys()]).toEqual([`${DIR}/en_1.mp3`]);
   });
