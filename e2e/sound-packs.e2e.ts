@@ -24,7 +24,7 @@ const addSounds = (code: string, count: number, bytes: number) => {
 beforeAll(async () => {
   sounds = mkdtempSync(join(tmpdir(), "mivolex-sounds-"));
   pageDir = mkdtempSync(join(tmpdir(), "mivolex-packs-page-"));
-  addSounds("de", 30, 64 * 1024);
+  addSounds("de", 64, 128 * 1024);
   addSounds("fr", 3, 1024);
   writeFileSync(join(sounds, "fr_notes.txt"), "not a sound");
   await build({
@@ -95,7 +95,7 @@ it("downloads a course's pack with rising progress into OPFS and records it", as
   expect(seen).toEqual([...seen].sort((a, b) => a - b));
   expect(seen.at(-1)).toBe(1);
   const files = await soundFiles(page);
-  expect(files).toHaveLength(30);
+  expect(files).toHaveLength(64);
   expect(files).toContain("de_17.mp3");
   expect(await page.evaluate(() => packs.pref("languageSoundDownloadedMap"))).toBe('{"de":true}');
   await context.close();
@@ -126,7 +126,7 @@ it("deletes only the chosen course's files", async () => {
     await page.evaluate((c) => packs.ensure(c), code);
     await waitIdle(page);
   }
-  expect((await soundFiles(page)).length).toBe(33);
+  expect((await soundFiles(page)).length).toBe(67);
   await page.evaluate(() => packs.remove("de"));
   expect(await soundFiles(page)).toEqual(["fr_1.mp3", "fr_2.mp3", "fr_3.mp3"]);
   expect(await page.evaluate(() => packs.present())).toEqual(["fr"]);
