@@ -16,6 +16,7 @@ let browser: Browser;
 let backend: RunningBackend;
 let sounds: string;
 let pageDir: string;
+let settingsFile: string;
 
 const addSounds = (code: string, count: number, bytes: number) => {
   for (let i = 1; i <= count; i++) writeFileSync(join(sounds, `${code}_${i}.mp3`), randomBytes(bytes));
@@ -24,6 +25,8 @@ const addSounds = (code: string, count: number, bytes: number) => {
 beforeAll(async () => {
   sounds = mkdtempSync(join(tmpdir(), "mivolex-sounds-"));
   pageDir = mkdtempSync(join(tmpdir(), "mivolex-packs-page-"));
+  settingsFile = join(sounds, "settings.json");
+  writeFileSync(settingsFile, JSON.stringify({ _id: "t-1" }));
   addSounds("de", 64, 128 * 1024);
   addSounds("fr", 3, 1024);
   writeFileSync(join(sounds, "fr_notes.txt"), "not a sound");
@@ -38,7 +41,7 @@ beforeAll(async () => {
   });
   [browser, backend] = await Promise.all([
     launchBrowser(),
-    startBackend({ staticDir: pageDir, soundsDir: sounds }),
+    startBackend({ staticDir: pageDir, soundsDir: sounds, settingsFile }),
   ]);
 });
 afterAll(async () => {
@@ -133,7 +136,7 @@ it("deletes only the chosen course's files", async () => {
   await context.close();
 });
 
-it("downloads an outdated pack again at the next ensure and renews its stamp", async () => {
+it("leaves a pack that the settings mark outdated out at the next start, and fetches it again", async () => {
   const { page, context } = await phonePage(browser);
   backend.journal.clear();
   await open(page, "lang=en");
@@ -141,7 +144,8 @@ it("downloads an outdated pack again at the next ensure and renews its stamp", a
   await waitIdle(page);
   await page.evaluate(() => packs.setPref("lastUpdateTimeStamp", '{"fr":1000}'));
 
-  await open(page, `lang=en&settings=${encodeURIComponent('{"needUpdate":{"fr":2000}}')}`);
+  writeFileSync(settingsFile, JSON.stringify({ _id: "t-2", needUpdate: { fr: 2000 } }));
+  await open(page, "lang=en");
   expect(await page.evaluate(() => packs.present())).toEqual([]);
   expect(await page.evaluate(() => packs.ensure("fr"))).toBe(true);
   await waitIdle(page);

@@ -20,7 +20,8 @@ import { createOpfsDocuments } from "../../../src/platform/documents/web";
 import { createWebPreferences } from "../../../src/platform/preferences/web";
 
 const params = new URLSearchParams(location.search);
-const settings = JSON.parse(params.get("settings") ?? "{}") as Record<string, unknown>;
+// The remote settings as the stand-in serves them, fetched once at start like the app does.
+let settings: Record<string, unknown> = {};
 const course = { current: params.get("lang") ?? "en" };
 
 installServices({ documents: createOpfsDocuments(), preferences: createWebPreferences() });
@@ -62,6 +63,8 @@ function FailureHost() {
 
 const start = (async () => {
   await PreferenceStore.instance.ensureInstance();
+  const answer = (await (await fetch("/getSettings")).json()) as { data?: Record<string, unknown> };
+  settings = answer.data ?? {};
   service.restoreDownloadedMap(service.languagesNeedingUpdate());
   await service.startDownloadWorker();
 })();

@@ -93,7 +93,11 @@ export function setSoundDownloadFailurePresenter(presenter: FailurePresenter | u
 }
 
 function showSoundDownloadFailure(code: string): void {
-  presentFailure?.(code, () => ensureSoundPack(code));
+  try {
+    presentFailure?.(code, () => ensureSoundPack(code));
+  } catch (error) {
+    console.warn("sound download failure dialog error ", error);
+  }
 }
 
 /** The current course's pack (both voices when "mf" is chosen) is on the device. */
