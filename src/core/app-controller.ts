@@ -1,6 +1,7 @@
 import { Observable } from "./observable";
 import type { UserRecord } from "../account/user-record";
 import { UserStatistics } from "../account/user-statistics";
+import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
@@ -67,6 +68,15 @@ export class AppController {
   readonly wordVolume = new Observable<number>(1.0, { name: "wordVolume" });
   readonly effectVolume = new Observable<number>(1.0, { name: "effectVolume" });
   readonly bannerToHide = new Observable<string | null>(null, { name: "bannerToHide" });
+  // Sound packs
+  /** The course code whose sound pack `ensureSoundPack` is fetching; "" when none. */
+  readonly currentDownload = new Observable<string>("", { name: "currentDownload" });
+  /** The events of the running sound-pack download; null while none runs. */
+  readonly downloadProgress = new Observable<Observable<SoundPackDownloadEvent | null> | null>(null, {
+    name: "downloadProgress",
+  });
+  /** Set when the learner leaves the sound-pack wait page, so the language change stops waiting. */
+  leftWaitPage = false;
 
   // Plain fields
   /** The data of GET "/get_versions", loaded once per process. */
