@@ -17,6 +17,8 @@ import { registerSettingsRoutes } from "./routes/settings";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
+import { registerCdnRoutes } from "./routes/cdn";
+
 const here = fileURLToPath(new URL(".", import.meta.url));
 
 export interface BackendOptions {
@@ -52,6 +54,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLearningRoutes,
   registerRewardRoutes,
   registerSettingsRoutes,
+  registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
