@@ -90,7 +90,6 @@ export class AppController {
   readonly contentChanged = Observable.unset<void>({ name: "contentChanged" });
   readonly refreshRequest = Observable.unset<boolean>({ immediate: true, name: "refreshRequest" });
   readonly currentTopicId = new Observable<number | null>(-2, { name: "currentTopicId" });
-  readonly streak = new Observable<number>(0, { name: "streak" });
   readonly languageDatas = new Observable<LanguageData[]>([], { immediate: true, name: "languageDatas" });
   readonly currentLanguageData = new Observable<LanguageData | null>(null, { name: "currentLanguageData" });
   readonly lessonHintShown = new Observable<boolean>(false, { name: "lessonHintShown" });
