@@ -5,9 +5,11 @@ import { installWebPlatform, requestPersistentStorage } from "./platform-web";
 import { registerBackendServices } from "./register-backend";
 import { exposeTestHook } from "./test-hook";
 import { service } from "../platform/registry";
+import { wireLearningEngine } from "../learning/engine/app-wiring";
 
 installWebPlatform();
 registerBackendServices();
+wireLearningEngine();
 
 const element = document.getElementById("root");
 if (element) {
