@@ -78,14 +78,15 @@ export function setUpLearning(options: FixtureOptions = {}): Fixture {
     const category = { topics: ids.map((id) => topics.get(id)).filter((t): t is MutableTopic => t !== undefined) };
     for (const t of category.topics) (t as MutableTopic).category = category;
   }
-  const entry = (id: number): EngineWordEntry => ({
-    text: `w${id}`,
-    romanize: "",
-    textArab: "",
-    textLatin: "",
-    isOneChar: false,
-    ...options.words?.[id],
-  });
+  const entries = new Map<number, EngineWordEntry>();
+  const entry = (id: number): EngineWordEntry => {
+    let found = entries.get(id);
+    if (!found) {
+      found = { text: `w${id}`, romanize: "", textArab: "", textLatin: "", isOneChar: false, ...options.words?.[id] };
+      entries.set(id, found);
+    }
+    return found;
+  };
   const fixture: Fixture = {
     topics,
     learnedRows: [],
