@@ -23,6 +23,11 @@ export class PauseReasons {
 
   constructor(private readonly paused: Observable<boolean>) {}
 
+  /** The flag this counter publishes. */
+  get pausedFlag(): Observable<boolean> {
+    return this.paused;
+  }
+
   /** Starts a pause; the returned release ends it (calling it again does nothing). */
   hold(reason: PauseReason): () => void {
     const id = ++this.next;
