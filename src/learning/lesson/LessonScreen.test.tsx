@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { setUpLearning } from "../engine/test-fixture";
 import { TopicEngine } from "../engine/topic-engine";
 import { fakeHost, type FakeHost } from "./fake-host.test-util";
@@ -25,13 +25,13 @@ function Exercise(props: LessonExerciseProps) {
 }
 
 describe("lesson screen", () => {
-  it("shows the step's exercise with the back button, and hides the back button once answered", () => {
+  it("shows the step's exercise with the back button, and hides the back button once answered", async () => {
     const s = session(fakeHost());
     render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
     expect(screen.getByText("exercise wordInit")).toBeTruthy();
     expect(screen.getByRole("button", { name: "برگشت" })).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "answer" }));
-    expect(screen.queryByRole("button", { name: "برگشت" })).toBeNull();
+    await waitFor(() => expect(screen.queryByRole("button", { name: "برگشت" })).toBeNull());
   });
 
   it("an engine failure shows a retry, not the all-words-known view", () => {
