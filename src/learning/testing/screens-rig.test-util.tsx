@@ -14,6 +14,7 @@ import { resetLearningModules } from "../engine/test-fixture";
 import { installLearningHooks, type DialogHandle } from "../hooks";
 import { WordState } from "../records/word-state";
 import { storeWordState } from "../scheduler/word-state-index";
+import { buildReviewEngine } from "../progress/review-engine";
 import { Word } from "../word";
 import { WORD_LEVELS, type WordEntry, type WordLevel, wordKey } from "../words/word-entry";
 import { resetWordTable, wordTable } from "../words/word-table";
@@ -225,6 +226,7 @@ export function setUpScreens(options: {
       return content.topicById.get(last) ?? content.topicList[0];
     },
     isLanguageSoundReady: () => true,
+    buildReviewEngine: () => [...buildReviewEngine().states.keys()],
     playWordSound: (word) => void rig.played.push(word.id),
   });
   return rig;
