@@ -71,9 +71,9 @@ function CardBody() {
     <div className="learning-card-body">
       <div className="learning-card-text">
         {texts.headline !== undefined && <p className="learning-card-headline">{texts.headline}</p>}
-        <h2 className="learning-card-title" style={{ fontSize: dialect ? 15 : 16 }}>
+        <p className="learning-card-title" style={{ fontSize: dialect ? 15 : 16 }}>
           {texts.title}
-        </h2>
+        </p>
         {texts.bar && (
           <div className="learning-card-progress" data-bar={texts.bar.kind}>
             <div className="learning-card-bar-row">
