@@ -7,6 +7,8 @@ export interface DraggableWordCardProps extends WordFaceFlags {
   tile: SlottedWord;
   left: number;
   top: number;
+  /** CSS transition of the card's position, for the exercise's own moves. */
+  transition?: string;
   visible: boolean;
   revealMeaning: boolean;
   onDragStarted: () => void;
@@ -26,7 +28,7 @@ const FACE_ANCHOR: Point = { x: -100, y: -130 };
 
 /** A word card on the board that the learner drags, and that takes drops of other slots. */
 export function DraggableWordCard(props: DraggableWordCardProps) {
-  const { tile, left, top, visible, revealMeaning, label, onCorrectDrop, onDrop, ...rest } = props;
+  const { tile, left, top, transition, visible, revealMeaning, label, onCorrectDrop, onDrop, ...rest } = props;
   const { onDragStarted, onDragEnded, onDragCancelled, ...flags } = rest;
   const presenter = usePresenter();
   const drag = useDraggable({ data: tile, anchor: FACE_ANCHOR, onDragStarted, onDragEnded, onDragCancelled });
@@ -45,7 +47,7 @@ export function DraggableWordCard(props: DraggableWordCardProps) {
         data-card="word"
         aria-label={label}
         {...drag.handlers}
-        style={{ position: "absolute", left, top, ...drag.handlers.style }}
+        style={{ position: "absolute", left, top, transition, ...drag.handlers.style }}
       >
         {dragging ? (
           <div style={{ width: 22, height: 22 }} />
