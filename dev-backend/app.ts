@@ -3,6 +3,8 @@ import Database from "better-sqlite3";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { registerWordProblemRoutes } from "./routes/word-problems";
+import { registerWordSoundRoutes } from "./routes/word-sounds";
 
 export interface BackendOptions {
   /** SQLite file for the stand-in's state; in memory when absent. */
@@ -10,6 +12,8 @@ export interface BackendOptions {
   /** The built app to serve (dist/); nothing is served when absent. */
   staticDir?: string;
   log?: (line: string) => void;
+  /** Folder of word sounds ("<lang>_<id>.mp3") served under /cdn/langs/sounds/. */
+  wordSoundsDir?: string;
 }
 
 export interface Backend {
@@ -23,6 +27,8 @@ export function createApp(options: BackendOptions = {}): Backend {
   const app = new Hono();
 
   app.get("/__test/health", (c) => c.json({ ok: true }));
+  registerWordProblemRoutes(app, db);
+  registerWordSoundRoutes(app, options.wordSoundsDir);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
