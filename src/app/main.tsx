@@ -1,5 +1,30 @@
 import { createRoot } from "react-dom/client";
 import { Splash } from "./Splash";
+import { OtherTabNotice } from "./OtherTabNotice";
+import { installWebPlatform, requestPersistentStorage } from "./platform-web";
+import { registerBackendServices } from "./register-backend";
+import { exposeTestHook } from "./test-hook";
+import { service } from "../platform/registry";
+import { AppController } from "../core/app-controller";
+import { PreferenceStore } from "../core/preference-store";
+import { installSoundListeners } from "../audio/sound-listeners";
+import { startShakeFeedback } from "../audio/shake-feedback";
 
-const root = document.getElementById("root");
-if (root) createRoot(root).render(<Splash />);
+installWebPlatform();
+registerBackendServices();
+installSoundListeners(AppController.instance, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
+startShakeFeedback();
+
+const element = document.getElementById("root");
+if (element) {
+  const root = createRoot(element);
+  root.render(<Splash />);
+  void service("ownership")
+    .acquire()
+    .then((owner) => {
+      // Another tab owns the databases: this one shows so and touches nothing.
+      if (!owner) return root.render(<OtherTabNotice />);
+      void requestPersistentStorage();
+      exposeTestHook();
+    });
+}

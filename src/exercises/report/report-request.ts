@@ -1,3 +1,4 @@
+import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 
 /** The result of the report form. */
@@ -14,7 +15,7 @@ export interface ReportAnswer {
   status: number;
 }
 
-/** The backend call behind the report; the app's API client provides it. */
+/** The backend call behind the report. */
 export interface WordProblemApi {
   reportWordProblem(subject: string, lang: string, wordId: number, text: string): Promise<ReportAnswer | undefined>;
 }
@@ -27,68 +28,29 @@ export function reportBody(subject: string, lang: string, wordId: number, text: 
   return { subject, lang, wordId, text, time: now };
 }
 
-const NOT_AUTHENTICATED: ReportAnswer = { ok: false, status: 403 };
-const FAILED: ReportAnswer = { ok: false, status: 500 };
-
-export interface FetchReportOptions {
-  baseUrl: string;
-  token: () => string;
-  fetchImpl?: typeof fetch;
-  now?: () => number;
-  timeoutMs?: number;
-}
-
 /**
- * The report request over fetch, for as long as the app's API client does not offer it:
- * unauthenticated clients send nothing; every failure becomes a status-500 answer.
+ * POST "/report_word_problom" through the app's backend client: ok without sending while
+ * offline, not-authenticated without a login, and every failure of the request (a missing
+ * connection included) as a status-500 answer.
  */
-export function fetchWordProblemApi(options: FetchReportOptions): WordProblemApi {
+export function apiServiceReporter(api: () => ApiService = () => ApiService.instance): WordProblemApi {
   return {
-    async reportWordProblem(subject, lang, wordId, text) {
-      const token = options.token();
-      if (!token) return NOT_AUTHENTICATED;
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REPORT_TIMEOUT_MS);
-      try {
-        const response = await (options.fetchImpl ?? fetch)(options.baseUrl + REPORT_PATH, {
-          method: "POST",
-          headers: { "Content-Type": "application/json", Authorization: `Bearer ${token}` },
-          body: JSON.stringify(reportBody(subject, lang, wordId, text, (options.now ?? Date.now)())),
-          signal: controller.signal,
-        });
-        let ok = false;
-        try {
-          const body: unknown = await response.json();
-          ok = typeof body === "object" && body !== null && (body as { ok?: unknown }).ok === true;
-        } catch {
-          ok = false;
-        }
-        return { ok, status: response.status };
-      } catch {
-        return FAILED;
-      } finally {
-        clearTimeout(timer);
-      }
+    reportWordProblem(subject, lang, wordId, text) {
+      const client = api();
+      return client.call({ offline: true, auth: true, onSocket: "noInternet", onNoConnection: "failed" }, () =>
+        client.post(REPORT_PATH, reportBody(subject, lang, wordId, text, client.now().getTime()), {
+          timeoutMs: REPORT_TIMEOUT_MS,
+        }),
+      );
     },
   };
 }
 
-let api: WordProblemApi | undefined;
-
-/** The app's API client registers its report call here at start-up. */
-export function setWordProblemApi(next: WordProblemApi | undefined): void {
-  api = next;
-}
-
-function currentApi(): WordProblemApi {
-  return (
-    api ??
-    fetchWordProblemApi({ baseUrl: __API_BASE__, token: () => AppController.instance.loginToken.valueOr("") })
-  );
-}
-
 /** True only when the backend took the report: a 2xx answer that says ok. */
-export async function sendWordProblem(report: ProblemReport, via: WordProblemApi = currentApi()): Promise<boolean> {
+export async function sendWordProblem(
+  report: ProblemReport,
+  via: WordProblemApi = apiServiceReporter(),
+): Promise<boolean> {
   try {
     const lang = AppController.instance.currentLanguage.value;
     const answer = await via.reportWordProblem(report.subject, lang, report.wordId, report.text);
