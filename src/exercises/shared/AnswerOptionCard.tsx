@@ -186,6 +186,7 @@ export function AnswerOptionCard({
     <>
       <div
         data-card="option"
+        data-word={word.id}
         aria-label={label}
         {...drag.handlers}
         style={{

@@ -63,9 +63,12 @@ export function WordCardView({
   const meaningShown = revealMeaning && !oneChar;
   const pictureOpacity = presentationMode && !keepPicture ? 0 : 1;
 
+  // The face is centred on the card's point: 105 px below the top of a question card, 240 px
+  // below the top of the presentation card.
   const card: CSSProperties = {
     width: 200,
-    height: compact ? "auto" : presentationMode ? 690 : 400,
+    height: compact ? "auto" : (presentationMode ? 240 : 105) * 2,
+    marginBottom: compact ? 0 : presentationMode ? 690 - 480 : 400 - 210,
     display: "flex",
     flexDirection: "column",
     alignItems: "center",
