@@ -88,6 +88,15 @@ describe("ChoiceExercise", () => {
     expect(document.querySelector("[data-view=feedback]")).not.toBeNull();
   });
 
+  it("refuses an option dropped on another option", async () => {
+    const { callbacks } = show("text4");
+    await advance(600);
+    await dragOnto(optionFor("bread"), optionFor("apple"));
+    await advance(600);
+    expect(callbacks.onAnswered).not.toHaveBeenCalled();
+    expect(options()).toHaveLength(4);
+  });
+
   it("shows two options for a two-option kind", async () => {
     show("text2");
     await advance(600);
