@@ -99,22 +99,12 @@ export class AppController {
   downloadWatchStop = false;
   dictationChunks: string[] = [];
   // Learning language and lesson
-  readonly currentLanguage = Observable.unset<string>({ name: "currentLanguage" });
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
-  readonly firstHelpSeen = new Observable<boolean>(false, { name: "firstHelpSeen" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
   readonly listening = new Observable<boolean>(false, { name: "listening" });
 
   // Sound, vibration and exercise switches (filled from the user's settings at start-up)
   readonly appReady = new Observable<boolean>(false, { name: "appReady" });
-  readonly wordSoundsOn = new Observable<boolean>(false, { name: "wordSoundsOn" });
-  readonly effectSoundsOn = new Observable<boolean>(false, { name: "effectSoundsOn" });
-  readonly musicOn = new Observable<boolean>(false, { name: "musicOn" });
-  readonly vibrationOn = new Observable<boolean>(false, { name: "vibrationOn" });
-  readonly showPersianTranslation = new Observable<boolean>(false, { name: "showPersianTranslation" });
-  readonly playSpeed = new Observable<number>(1, { name: "playSpeed" });
-  readonly wordVolume = new Observable<number>(1, { name: "wordVolume" });
-  readonly effectVolume = new Observable<number>(1, { name: "effectVolume" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
@@ -126,7 +116,6 @@ export class AppController {
   musicTrack = "";
   musicBusy = false;
   lessonActive = false;
-  dictationChunks: string[] = [];
   readonly dictationChunkCache = new Map<string, string[]>();
 
   /** Stops the background music when it is playing. */
