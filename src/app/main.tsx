@@ -8,11 +8,12 @@ import { service } from "../platform/registry";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
 import { wireLearningEngine } from "../learning/engine/app-wiring";
+import { webProgressJob } from "../learning/progress/web-progress-job";
 
 installWebPlatform();
 registerBackendServices();
 installWordRowParser(webWordParser);
-wireLearningEngine();
+wireLearningEngine({ runProgressJob: webProgressJob });
 
 const element = document.getElementById("root");
 if (element) {
