@@ -8,11 +8,20 @@ import { service } from "../platform/registry";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
 import { wireLearningEngine } from "../learning/engine/app-wiring";
+import { webProgressJob } from "../learning/progress/web-progress-job";
+import { AppController } from "../core/app-controller";
+import { PreferenceStore } from "../core/preference-store";
+import { installSoundListeners } from "../audio/sound-listeners";
+import { startShakeFeedback } from "../audio/shake-feedback";
 
 installWebPlatform();
 registerBackendServices();
 installWordRowParser(webWordParser);
-wireLearningEngine();
+wireLearningEngine({ runProgressJob: webProgressJob });
+installSoundListeners(AppController.instance, {
+  setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value),
+});
+startShakeFeedback();
 
 const element = document.getElementById("root");
 if (element) {

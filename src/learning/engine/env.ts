@@ -2,6 +2,7 @@ import { toJalaali } from "jalaali-js";
 import type { ContentPort, HostPort, LearningEnv } from "./ports";
 import { platformRng } from "./rng";
 import { topicProgressJob } from "../progress/topic-progress-job";
+import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
 
 const emptyContent: ContentPort = {
   topicFor: () => undefined,
@@ -25,8 +26,8 @@ const detachedHost: HostPort = {
   firstHelpSeen: () => true,
   markFirstHelpSeen: () => {},
   clearCachedProgress: () => {},
-  addLearnedWord: () => {},
-  notifyLearnedWords: () => {},
+  addLearnedWord: (row) => queueLearnedWord(row),
+  notifyLearnedWords: () => learnedWordsChanged.set(null),
   republishCategories: () => {},
   soundPackKeyFor: () => "",
   isSoundPackDownloaded: () => false,

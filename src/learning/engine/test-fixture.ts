@@ -9,6 +9,7 @@ import { clearStoredRows } from "./stored-rows";
 import { clearTopicWordCache } from "./topic-words";
 import { clearProgressStore } from "../progress/progress-store";
 import { clearWordStateIndexes } from "../scheduler/word-state-index";
+import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 
 export interface FixtureTopic {
   id: number;
@@ -57,6 +58,7 @@ export function resetLearningModules(): void {
   clearProgressStore();
   clearWordStateIndexes();
   clearTopicWordCache();
+  learnedWordsWaiting.set([]);
   resetLearningEnv();
 }
 

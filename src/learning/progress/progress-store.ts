@@ -63,11 +63,15 @@ export function updateTopicProgress(
   return progress;
 }
 
-/** The topic's progress in the current course; 1 at most. */
-export function topicProgressOf(topic: Pick<EngineTopic, "id">): number {
-  const progress = topicProgressStore.get(engineKey(topic.id, env.host.currentLanguage()))?.progress ?? 0;
+/** The topic's progress in a course; 1 at most. */
+export function topicProgressIn(topicId: number, lang: string): number {
+  const progress = topicProgressStore.get(engineKey(topicId, lang))?.progress ?? 0;
   return progress >= 1 ? 1 : progress;
 }
+
+/** The topic's progress in the current course; 1 at most. */
+export const topicProgressOf = (topic: Pick<EngineTopic, "id">): number =>
+  topicProgressIn(topic.id, env.host.currentLanguage());
 
 /** Replaces (or, with merge, extends) the store; the states then join the all-words map. */
 export function setTopicProgressMap(map: ReadonlyMap<string, TopicProgressEntry>, merge = false): void {
