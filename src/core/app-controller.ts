@@ -1,9 +1,38 @@
 import { Observable } from "./observable";
+import type { Category, LanguageData } from "../learning/stand-ins";
+import type { UserRecord } from "../account/stand-ins";
+
+/**
+ * Operations of other subsystems that the controller's own listeners run. Service registration
+ * installs the real ones; until then they do nothing.
+ */
+export interface ControllerOperations {
+  /** Runs for every requested learning language. */
+  changeLearningLanguage(code: string): Promise<unknown>;
+  /** Sends the whole local state to the server; queued once when the app has loaded. */
+  syncAllToServer(): Promise<unknown>;
+  sortCategories(list: Category[]): Category[];
+  prepareCategory(category: Category): void;
+  categoryCount(id: number): number;
+  /** Stores the theme mode (the preference `appTheme`). */
+  saveTheme(mode: string): void;
+}
+
+const noOperations = (): ControllerOperations => ({
+  changeLearningLanguage: async () => undefined,
+  syncAllToServer: async () => true,
+  sortCategories: (list) => list,
+  prepareCategory: () => {},
+  categoryCount: () => 0,
+  saveTheme: () => {},
+});
+
+/** Timers of the loaded step, injectable so tests can run them. */
+export type Schedule = (task: () => void, ms: number) => void;
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
- * subsystem writes. Features add their observables here, named by role; the wiring of listeners
- * happens in `wire()`, run once at construction.
+ * subsystem writes. Features add their observables here, named by role.
  */
 export class AppController {
   private static current: AppController | undefined;
@@ -19,22 +48,77 @@ export class AppController {
     return AppController.current;
   }
 
+  // Course
+  /** Every new value runs the language change. */
+  readonly requestedLanguage = new Observable<string>("", { immediate: true, name: "requestedLanguage" });
+  /** The current learning-language code. */
+  readonly learningLanguage = new Observable<string>("", { name: "learningLanguage" });
+  readonly homeArguments = new Observable<Record<string, unknown> | null>(null, { name: "homeArguments" });
+  /** Sorted and prepared by the category bridge from `rawCategories`. */
+  readonly displayCategories = new Observable<Category[]>([], { immediate: true, name: "displayCategories" });
+  readonly rawCategories = new Observable<Category[]>([], { immediate: true, name: "rawCategories" });
+  readonly lastTopic = new Observable<number | null>(-2, { name: "lastTopic" });
+
+  // Lifecycle
+  /** Set false 400 ms after the app has loaded and on every resume. */
+  readonly refreshRequest = Observable.unset<boolean>({ immediate: true, name: "refreshRequest" });
+  readonly userChanges = new Observable<UserRecord | null>(null, { immediate: true, name: "userChanges" });
+  readonly languageDatas = new Observable<LanguageData[]>([], { immediate: true, name: "languageDatas" });
+  /** The end of the splash. */
+  readonly appLoaded = new Observable<boolean>(false, { name: "appLoaded" });
+  /** Receives null 300 ms after the app has loaded. */
+  readonly afterLoaded = Observable.unset<null>({ immediate: true, name: "afterLoaded" });
+  /** Set to null by the package-information task at launch. */
+  readonly packageInfoFlag = new Observable<boolean | null>(null, { immediate: true, name: "packageInfoFlag" });
+
+  // Rewards
+  readonly crowns = new Observable<number>(0, { name: "crowns" });
+  readonly streak = new Observable<number>(0, { name: "streak" });
+
+  // Sound and feedback switches
+  readonly vibrationOn = new Observable<boolean>(false, { name: "vibrationOn" });
+  readonly wordSoundsOn = new Observable<boolean>(false, { name: "wordSoundsOn" });
+  readonly effectSoundsOn = new Observable<boolean>(false, { name: "effectSoundsOn" });
+  readonly musicOn = new Observable<boolean>(false, { name: "musicOn" });
+  readonly playSpeed = new Observable<number>(1.0, { name: "playSpeed" });
+  readonly wordVolume = new Observable<number>(1.0, { name: "wordVolume" });
+  readonly effectVolume = new Observable<number>(1.0, { name: "effectVolume" });
+
   // Session and account
   readonly loginToken = new Observable<string>("", { name: "loginToken" });
   readonly shareCode = new Observable<string>("", { immediate: true, name: "shareCode" });
+  /** Mirror of the user's `seenFirstHelp`. */
+  readonly firstHelpSeen = new Observable<boolean>(false, { name: "firstHelpSeen" });
   readonly signedIn = new Observable<boolean>(false, { name: "signedIn" });
   readonly lastSaveTime = new Observable<string>("", { name: "lastSaveTime" });
 
-  // Lifecycle
-  readonly appLoaded = new Observable<boolean>(false, { name: "appLoaded" });
+  // App state
   readonly appPaused = new Observable<boolean>(false, { name: "appPaused" });
   readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
+  readonly currentLanguageData = new Observable<LanguageData | null>(null, { name: "currentLanguageData" });
   readonly themeMode = new Observable<string>("", { name: "themeMode" });
+  readonly currentUser = new Observable<UserRecord | null>(null, { name: "currentUser" });
+  /** -2 until fetched. */
+  readonly invitedFriendsCount = new Observable<number>(-2, { name: "invitedFriendsCount" });
+  /** The settings object of the backend; published when its version changes. */
+  readonly remoteSettings = new Observable<Record<string, unknown> | null>(null, { name: "remoteSettings" });
   readonly pendingMessage = new Observable<string | null>(null, { name: "pendingMessage" });
+  readonly coins = new Observable<number>(0, { name: "coins" });
 
   // Plain fields
+  /** True once the launch loader has run to its end. */
   initialised = false;
   mustSignOutSilently = false;
+  /** Learner settings of every course loaded so far, by course code. */
+  readonly languageDataMap = new Map<string, LanguageData>();
+  /** The daily coin-grant service; set once by the launch loader. */
+  private coinGrant: unknown;
+  private pageKey = 0;
+  private pageKeyCounter = 0;
+  private loadedStepDone = false;
+
+  readonly ops: ControllerOperations = noOperations();
+  schedule: Schedule = (task, ms) => void setTimeout(task, ms);
 
   /** Sign-out, provided by the account subsystem; the backend client calls it on a rejected login. */
   signOutHandler: ((options: { silent: boolean }) => Promise<void>) | undefined;
@@ -44,15 +128,93 @@ export class AppController {
   }
 
   private readonly owned: Observable<unknown>[] = [];
+  /** Observables that outlive the root view (read during its disposal). */
+  private readonly keptOpen = new Set<Observable<unknown>>([
+    this.appLoaded,
+    this.playSpeed,
+    this.wordVolume,
+    this.effectVolume,
+    this.pendingMessage,
+    this.coins,
+  ] as Observable<unknown>[]);
 
   private constructor() {
     for (const value of Object.values(this)) {
       if (value instanceof Observable) this.owned.push(value as Observable<unknown>);
     }
+    this.wire();
   }
 
-  /** Closes every observable; called when the root view is disposed. */
+  private wire(): void {
+    this.requestedLanguage.subscribe((code) => void this.ops.changeLearningLanguage(code), { replay: false });
+    this.vibrationOn.set(true);
+    this.wordSoundsOn.set(true);
+    this.effectSoundsOn.set(true);
+    this.rawCategories.subscribe((list) => void this.bridgeCategories(list), { replay: false });
+    this.themeMode.subscribe(
+      (mode) => {
+        if (this.appLoaded.value) this.ops.saveTheme(mode);
+      },
+      { replay: false },
+    );
+  }
+
+  /** The daily coin-grant service (set once by the launch loader). */
+  get coinGrantService(): unknown {
+    return this.coinGrant;
+  }
+
+  set coinGrantService(service: unknown) {
+    if (this.coinGrant !== undefined) throw new Error("coinGrantService has already been set");
+    this.coinGrant = service;
+  }
+
+  /** Stores the key of the page on screen (a fresh one when none is given) and returns it. */
+  replacePageKey(key?: number): number {
+    this.pageKey = key ?? ++this.pageKeyCounter;
+    return this.pageKey;
+  }
+
+  get currentPageKey(): number {
+    return this.pageKey;
+  }
+
+  /**
+   * Category bridge: sorts and prepares each raw list and publishes it for display. The splash
+   * ends at the first list once the loader has finished; `markInitialised` covers the lists that
+   * came before that.
+   */
+  private async bridgeCategories(list: readonly Category[]): Promise<void> {
+    // Let the pending frame's work run first.
+    await new Promise<void>((resolve) => this.schedule(resolve, 0));
+    if (this.displayCategories.closed) return;
+    const copy = list.map((c) => ({ ...c, count: this.ops.categoryCount(c.id) }));
+    const sorted = this.ops.sortCategories(copy);
+    if (this.learningLanguage.value !== "" && this.initialised) {
+      for (const category of sorted) this.ops.prepareCategory(category);
+    }
+    this.displayCategories.set(sorted);
+    if (this.initialised) this.loadedStep();
+  }
+
+  /** The launch loader has run to its end. */
+  markInitialised(): void {
+    this.initialised = true;
+    void this.bridgeCategories(this.rawCategories.value);
+  }
+
+  /** Ends the splash and queues the after-load tasks, once per process. */
+  private loadedStep(): void {
+    if (this.loadedStepDone) return;
+    this.loadedStepDone = true;
+    if (!this.appLoaded.value) this.appLoaded.set(true);
+    this.schedule(() => this.refreshRequest.set(false), 400);
+    this.schedule(() => void this.ops.syncAllToServer(), 0);
+    this.schedule(() => this.afterLoaded.set(null), 300);
+  }
+
+  /** Closes the observables the root view's disposal closes. */
   closeAll(): void {
-    for (const obs of this.owned) obs.close();
+    for (const obs of this.owned) if (!this.keptOpen.has(obs)) obs.close();
   }
 }

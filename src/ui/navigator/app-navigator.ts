@@ -10,3 +10,6 @@ export function appNavigator(): Navigator {
 export function setAppNavigator(nav: Navigator | undefined): void {
   current = nav;
 }
+
+/** Whether the root view has put its navigator in the slot. */
+export const hasAppNavigator = (): boolean => current !== undefined;
