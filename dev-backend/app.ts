@@ -1,8 +1,22 @@
 import { Hono } from "hono";
-import Database from "better-sqlite3";
+import type Database from "better-sqlite3";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { createContext, type BackendContext } from "./context";
+import { clearDb, openDb } from "./db";
+import type { Faults } from "./faults";
+import type { Journal } from "./journal";
+import { jsonResponse } from "./json";
+import type { Clock } from "./store";
+import { registerAccountRoutes } from "./routes/account";
+import { registerLearningRoutes } from "./routes/learning";
+import { registerRewardRoutes } from "./routes/rewards";
+import { registerSettingsRoutes } from "./routes/settings";
+import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+
+const here = fileURLToPath(new URL(".", import.meta.url));
 
 export interface BackendOptions {
   /** SQLite file for the stand-in's state; in memory when absent. */
@@ -10,29 +24,70 @@ export interface BackendOptions {
   /** The built app to serve (dist/); nothing is served when absent. */
   staticDir?: string;
   log?: (line: string) => void;
+  /** The remote settings object (JSON file, read on every request). */
+  settingsFile?: string;
+  /** The version table (JSON file, read on every request). */
+  versionsFile?: string;
+  clock?: Clock;
+  /** The test controls under "/__test/"; on unless turned off. */
+  testControls?: boolean;
 }
 
 export interface Backend {
   app: Hono;
   db: Database.Database;
+  ctx: BackendContext;
+  journal: Journal;
+  faults: Faults;
+  /** Empties every table, the journal and the faults. */
+  reset(): void;
 }
 
-export function createApp(options: BackendOptions = {}): Backend {
-  const db = new Database(options.dbFile ?? ":memory:");
-  db.pragma("journal_mode = WAL");
-  const app = new Hono();
+/** The route modules, each adding its endpoints to the shared context. */
+const ROUTES: ((ctx: BackendContext) => void)[] = [
+  registerAccountRoutes,
+  registerLearningRoutes,
+  registerRewardRoutes,
+  registerSettingsRoutes,
+];
 
-  app.get("/__test/health", (c) => c.json({ ok: true }));
+export function createApp(options: BackendOptions = {}): Backend {
+  const db = openDb(options.dbFile);
+  const app = new Hono();
+  const ctx = createContext({
+    app,
+    db,
+    clock: options.clock,
+    log: options.log,
+    settingsFile: options.settingsFile ?? join(here, "settings.json"),
+    versionsFile: options.versionsFile ?? join(here, "versions.json"),
+  });
+  const reset = (): void => {
+    clearDb(db);
+    ctx.journal.clear();
+    ctx.faults.clear();
+  };
+
+  app.onError((error, c) => {
+    ctx.log(`stand-in error on ${c.req.method} ${c.req.path}: ${String(error)}`);
+    return jsonResponse(500, { ok: false, error: "server error" });
+  });
+
+  registerInstrumentation(ctx);
+  if (options.testControls ?? true) registerTestControls(ctx, reset);
+  for (const register of ROUTES) register(ctx);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     app.use("/*", serveStatic({ root }));
     // Single-page app: unknown non-API paths get the shell.
     app.get("*", (c) => {
+      if (c.req.path.startsWith(`${TEST_PREFIX}/`)) return c.notFound();
       const index = join(root, "index.html");
       if (!existsSync(index)) return c.text("not built", 404);
       return c.html(readFileSync(index, "utf8"));
     });
   }
-  return { app, db };
+  app.notFound(() => jsonResponse(404, { ok: false, error: "not found" }));
+  return { app, db, ctx, journal: ctx.journal, faults: ctx.faults, reset };
 }

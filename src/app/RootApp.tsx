@@ -14,6 +14,7 @@ import { StartPage } from "../account/StartPage.placeholder";
 import { RegistrationPage } from "../account/RegistrationPage.placeholder";
 import { CategoryChooserPage } from "../learning/HomeTabPage.stand-in";
 import { useStartWithEnglish } from "../account/StartPage.placeholder";
+import { snackMessages } from "../core/snack-messages";
 import "./app.css";
 
 function FirstRunChooser() {
@@ -50,6 +51,17 @@ const renderFirstPage = () => <FirstPageView />;
 /** Shows each pending global message once, as a snack message after the current frame. */
 function usePendingMessages(nav: Navigator): void {
   const controller = AppController.instance;
+  // Snack messages asked for outside any view (the backend client's guarded calls).
+  useEffect(
+    () =>
+      snackMessages.subscribe(
+        (message) => {
+          if (message) nav.snack(message.text, { seconds: message.seconds });
+        },
+        { replay: false },
+      ),
+    [nav],
+  );
   useEffect(
     () =>
       controller.pendingMessage.subscribe((text) => {

@@ -7,7 +7,7 @@ import type { LaunchServices } from "../core/launch";
 import type { LaunchSteps } from "../core/load-state";
 import { AppDatabase } from "../core/app-database.stand-in";
 import { PreferenceStore } from "../core/preference-store.stand-in";
-import { ApiService } from "../core/api-service.stand-in";
+import { ApiService } from "../core/api-service";
 import { readPackageInfo } from "../core/package-info";
 import { service } from "../platform/registry";
 import { startShakeFeedback } from "../ui/shake";

@@ -6,12 +6,13 @@ import { webMotion } from "../platform/motion/web";
 import { webClipboard } from "../platform/clipboard/web";
 import { webNativeChannel } from "../platform/native-channel/web";
 import { appNavigator } from "../ui/navigator/app-navigator";
-import { ApiService } from "../core/api-service.stand-in";
+import { registerBackendServices } from "./register-backend";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
 import { ReminderService } from "../engagement/launch-services";
 
 /** The platform choice (made here, once) and the service locator's registrations, in order. */
 export function registerServices(): void {
+  registerBackendServices();
   installServices({
     lifecycle: webLifecycle(),
     orientation: webOrientation,
@@ -19,7 +20,6 @@ export function registerServices(): void {
     clipboard: webClipboard,
     nativeChannel: webNativeChannel((message) => appNavigator().snack(message)),
   });
-  locator.registerValue("baseApiUrl", ApiService.instance.baseApiUrl);
   locator.registerLazySingleton(LeaderboardClient, () => new LeaderboardClient(locator.value<string>("baseApiUrl")));
   locator.registerLazySingleton(LeaderboardRepository, () => new LeaderboardRepository(locator.get(LeaderboardClient)));
   locator.registerLazySingleton(ReminderService, () => new ReminderService());

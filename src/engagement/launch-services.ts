@@ -3,7 +3,7 @@
  * the widget refresh (the web has no home-screen widgets), the push defaults, the notification
  * templates and the seen system alerts read from the preference store, and the version check.
  */
-import { ApiService } from "../core/api-service.stand-in";
+import { ApiService } from "../core/api-service";
 import { PreferenceStore } from "../core/preference-store.stand-in";
 import { devLog, errorText } from "../core/dev-log";
 import { marketKey } from "../app/channel";

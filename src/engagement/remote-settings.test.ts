@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../core/app-controller";
-import { NoInternetException, type ApiResponse } from "../core/api-service.stand-in";
+import { startApiFixture, type ApiFixture } from "../core/api-fixture";
 import { setLogSink } from "../core/dev-log";
 import {
   applyRemoteSettings,
+  getSettings,
   remoteSetting,
   remoteSettingsMap,
   resetRemoteSettingsForTests,
@@ -11,24 +12,30 @@ import {
   type RemoteSettingsDeps,
 } from "./remote-settings";
 
-const answer = (body: Record<string, unknown>, ok = true): ApiResponse => ({
-  ok,
-  noInternet: false,
-  notAuthenticated: false,
-  message: "",
-  data: body,
-  status: ok ? 200 : 500,
+let api: ApiFixture;
+beforeAll(async () => {
+  api = await startApiFixture();
+});
+afterAll(() => api.close());
+beforeEach(() => {
+  api.reset();
+  resetRemoteSettingsForTests();
 });
 
-function fixture(cache: string | null, server: () => Promise<ApiResponse>) {
+/** The stand-in answers "/getSettings" with this body. */
+const serve = (body: unknown, status = 200) =>
+  api.fault({ path: "/getSettings", status, body: JSON.stringify(body) });
+
+function fixture(cache: string | null) {
   const controller = AppController.resetForTests();
   const store = new Map<string, string>();
   if (cache !== null) store.set("global_settings", cache);
   const published: unknown[] = [];
   controller.remoteSettings.subscribe((v) => v && published.push(v), { replay: false });
   const tasks: (() => void)[] = [];
+  const client = api.client();
   const deps: RemoteSettingsDeps = {
-    getSettings: server,
+    getSettings: () => getSettings(client),
     getString: (k) => store.get(k) ?? null,
     setString: (k, v) => void store.set(k, v),
     controller,
@@ -39,13 +46,10 @@ function fixture(cache: string | null, server: () => Promise<ApiResponse>) {
   return { controller, store, published, deps, runLater, settle };
 }
 
-beforeEach(() => resetRemoteSettingsForTests());
-
 describe("launch restore and fetch", () => {
-  it("publishes the cache, then a server copy with a newer _id, and rewrites the cache", async () => {
-    const f = fixture(JSON.stringify({ _id: "v1", levelCrowns: [] }), async () =>
-      answer({ ok: true, data: { _id: "v2", streak_7_prize: 700 } }),
-    );
+  it("publishes the cache, then the server copy with a newer _id, and rewrites the cache", async () => {
+    serve({ ok: true, data: { _id: "v2", streak_7_prize: 700 } });
+    const f = fixture(JSON.stringify({ _id: "v1", levelCrowns: [] }));
     await restoreRemoteSettings(f.deps);
     await f.settle();
     expect(f.published).toEqual([{ _id: "v1", levelCrowns: [] }]);
@@ -58,11 +62,20 @@ describe("launch restore and fetch", () => {
     expect(JSON.parse(f.store.get("global_settings")!)).toEqual({ _id: "v2", streak_7_prize: 700 });
   });
 
+  it("reads the stand-in's own settings file", async () => {
+    const f = fixture(null);
+    await applyRemoteSettings({}, f.deps);
+    await f.settle();
+    expect(f.published).toHaveLength(1);
+    expect(remoteSetting("_id", "old")).not.toBe("old");
+  });
+
   it.each([
     ["the same _id", { _id: "v1" }, { _id: "v1", x: 2 }],
     ["no _id on either side", {}, { x: 2 }],
   ])("with %s the values change but nothing is published again", async (_name, cached, served) => {
-    const f = fixture(JSON.stringify(cached), async () => answer({ ok: true, data: served }));
+    serve({ ok: true, data: served });
+    const f = fixture(JSON.stringify(cached));
     await restoreRemoteSettings(f.deps);
     await applyRemoteSettings({}, f.deps);
     await f.settle();
@@ -71,7 +84,8 @@ describe("launch restore and fetch", () => {
   });
 
   it("a first start whose server copy has no _id leaves the observable null", async () => {
-    const f = fixture(null, async () => answer({ ok: true, data: { x: 1 } }));
+    serve({ ok: true, data: { x: 1 } });
+    const f = fixture(null);
     await restoreRemoteSettings(f.deps);
     await applyRemoteSettings({}, f.deps);
     await f.settle();
@@ -80,7 +94,7 @@ describe("launch restore and fetch", () => {
   });
 
   it.each(["", "[1,2]", "{broken", "null"])("ignores the cache text %j", async (text) => {
-    const f = fixture(text, async () => answer({ ok: false }, false));
+    const f = fixture(text);
     await restoreRemoteSettings(f.deps);
     await f.settle();
     expect(f.published).toEqual([]);
@@ -90,15 +104,17 @@ describe("launch restore and fetch", () => {
 
 describe("failed fetches keep what was there", () => {
   it.each([
-    ["no connection", async () => Promise.reject(new NoInternetException()), true],
-    ["a failed answer", async () => answer({ ok: false, data: { _id: "v9" } }, false), false],
-    ["an ok answer without data", async () => answer({ ok: true }), false],
-    ["data that is not an object", async () => answer({ ok: true, data: "v9" }), true],
-  ])("%s", async (_name, server, logged) => {
+    ["no connection", () => api.connectivity.set("none"), true],
+    ["a failed answer", () => serve({ ok: false, data: { _id: "v9" } }, 500), false],
+    ["an ok answer without data", () => serve({ ok: true }), false],
+    ["data that is not an object", () => serve({ ok: true, data: "v9" }), true],
+    ["a dropped connection", () => api.fault({ path: "/getSettings", drop: true }), false],
+  ])("%s", async (_name, arrange, logged) => {
     const lines: string[] = [];
     const previous = setLogSink((l) => lines.push(l));
     try {
-      const f = fixture(JSON.stringify({ _id: "v1", a: 1 }), server);
+      arrange();
+      const f = fixture(JSON.stringify({ _id: "v1", a: 1 }));
       await restoreRemoteSettings(f.deps);
       await applyRemoteSettings({}, f.deps);
       f.runLater();
@@ -112,7 +128,7 @@ describe("failed fetches keep what was there", () => {
 });
 
 it("applies given data without touching the cache when persist is off", async () => {
-  const f = fixture(null, async () => answer({}));
+  const f = fixture(null);
   await applyRemoteSettings({ persist: false, data: { _id: "x", k: true } }, f.deps);
   f.runLater();
   expect(f.store.has("global_settings")).toBe(false);
@@ -120,7 +136,7 @@ it("applies given data without touching the cache when persist is off", async ()
 });
 
 it("keeps outside keys off the object prototype", async () => {
-  const f = fixture('{"__proto__": {"polluted": true}, "_id": "p"}', async () => answer({}));
+  const f = fixture('{"__proto__": {"polluted": true}, "_id": "p"}');
   await restoreRemoteSettings(f.deps);
   expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   expect(remoteSetting("polluted", "no")).toBe("no");

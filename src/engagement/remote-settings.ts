@@ -4,7 +4,8 @@
  * version (`_id`) changes. Readers look their key up on every use, with their own default.
  */
 import { AppController } from "../core/app-controller";
-import { ApiService, type ApiResponse } from "../core/api-service.stand-in";
+import { ApiService } from "../core/api-service";
+import type { ApiResponse } from "../core/api-response";
 import { PreferenceStore } from "../core/preference-store.stand-in";
 import { devLog, errorText } from "../core/dev-log";
 
@@ -34,8 +35,13 @@ export interface RemoteSettingsDeps {
   later(task: () => void): void;
 }
 
+/** GET "/getSettings": raises NoInternetException without a connection, like every GET. */
+export function getSettings(api: ApiService = ApiService.instance): Promise<ApiResponse> {
+  return api.get("/getSettings");
+}
+
 const defaults = (): RemoteSettingsDeps => ({
-  getSettings: () => ApiService.instance.getSettings(),
+  getSettings: () => getSettings(),
   getString: (key) => PreferenceStore.instance.getString(key),
   setString: (key, value) => PreferenceStore.instance.setString(key, value),
   controller: AppController.instance,

@@ -1,5 +1,4 @@
 import { ContinueButton } from "../ui/kit/buttons";
-import { LoadingIndicator } from "../ui/kit/panels";
 
 /** The home tab until the topic list exists: says what it will hold. */
 export function HomeTabPage() {
@@ -7,7 +6,7 @@ export function HomeTabPage() {
     <section className="placeholder-page" aria-label="خانه">
       <h1>خانه</h1>
       <p>اینجا دسته‌بندی‌ها و موضوع‌های درس زبانی که انتخاب کرده‌ای نمایش داده می‌شود.</p>
-      <LoadingIndicator caption="محتوای درس‌ها به‌زودی اضافه می‌شود." padding={24} />
+      <p>تا آماده شدن فهرست درس‌ها، از تب‌های دیگر دیدن کن.</p>
     </section>
   );
 }

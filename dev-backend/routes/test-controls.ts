@@ -1,0 +1,133 @@
+import type { IncomingMessage } from "node:http";
+import type { BackendContext } from "../context";
+import type { FaultSpec } from "../faults";
+import { isObject, jsonResponse } from "../json";
+
+export const TEST_PREFIX = "/__test";
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs before every other route: records the request in the journal, then plays the fault armed
+ * for its path, if any. The test controls themselves are neither journaled nor faulted.
+ */
+export function registerInstrumentation(ctx: BackendContext): void {
+  ctx.app.use("*", async (c, next) => {
+    if (c.req.path.startsWith(`${TEST_PREFIX}/`)) return next();
+    const url = new URL(c.req.url);
+    const query: Record<string, string[]> = {};
+    for (const key of new Set(url.searchParams.keys())) query[key] = url.searchParams.getAll(key);
+    ctx.journal.record({
+      method: c.req.method,
+      path: c.req.path,
+      query,
+      headers: c.req.raw.headers,
+      bodyText: c.req.method === "GET" || c.req.method === "HEAD" ? "" : await c.req.text(),
+      userId: ctx.userOf(c)?.id ?? null,
+      time: ctx.clock.now(),
+    });
+
+    const fault = ctx.faults.take(c.req.method, c.req.path);
+    if (!fault) return next();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+      incoming?.socket.destroy();
+      return new Response(null, { status: 599 });
+    }
+    if (fault.malformed) {
+      return new Response('{"ok": tru', {
+        status: fault.status ?? 200,
+        headers: { "Content-Type": fault.contentType ?? "application/json; charset=utf-8" },
+      });
+    }
+    if (fault.status !== undefined || fault.body !== undefined) {
+      return new Response(fault.body ?? JSON.stringify({ ok: false, error: "injected fault" }), {
+        status: fault.status ?? 200,
+        headers: { "Content-Type": fault.contentType ?? "application/json; charset=utf-8" },
+      });
+    }
+    return next();
+  });
+}
+
+const FAULT_KEYS: Record<keyof FaultSpec, "string" | "number" | "boolean"> = {
+  path: "string",
+  method: "string",
+  delayMs: "number",
+  status: "number",
+  body: "string",
+  contentType: "string",
+  malformed: "boolean",
+  drop: "boolean",
+  times: "number",
+};
+
+function readFault(body: unknown): FaultSpec | undefined {
+  if (!isObject(body) || typeof body.path !== "string") return undefined;
+  const spec: Record<string, unknown> = {};
+  for (const [key, type] of Object.entries(FAULT_KEYS)) {
+    const value = body[key];
+    if (value === undefined) continue;
+    if (typeof value !== type) return undefined;
+    spec[key] = value;
+  }
+  return spec as unknown as FaultSpec;
+}
+
+/** Test controls, on their own prefix: faults, the journal and a reset. */
+export function registerTestControls(ctx: BackendContext, reset: () => void): void {
+  const open = { auth: false } as const;
+  ctx.route("GET", `${TEST_PREFIX}/health`, () => ({ ok: true }), open);
+
+  ctx.route(
+    "POST",
+    `${TEST_PREFIX}/reset`,
+    () => {
+      reset();
+      return { ok: true };
+    },
+    open,
+  );
+
+  ctx.route("GET", `${TEST_PREFIX}/faults`, () => ({ ok: true, faults: ctx.faults.list() }), open);
+  ctx.route(
+    "POST",
+    `${TEST_PREFIX}/faults`,
+    ({ body }) => {
+      const spec = readFault(body);
+      if (!spec) return jsonResponse(400, { ok: false, error: "bad fault" });
+      ctx.faults.set(spec);
+      return { ok: true };
+    },
+    open,
+  );
+  ctx.route(
+    "DELETE",
+    `${TEST_PREFIX}/faults`,
+    () => {
+      ctx.faults.clear();
+      return { ok: true };
+    },
+    open,
+  );
+
+  ctx.route(
+    "GET",
+    `${TEST_PREFIX}/journal`,
+    ({ query }) => ({
+      ok: true,
+      entries: ctx.journal.entries({ path: query("path"), method: query("method") }),
+    }),
+    open,
+  );
+  ctx.route(
+    "DELETE",
+    `${TEST_PREFIX}/journal`,
+    () => {
+      ctx.journal.clear();
+      return { ok: true };
+    },
+    open,
+  );
+}

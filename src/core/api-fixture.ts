@@ -1,0 +1,54 @@
+import { startBackend, type RunningBackend } from "../../dev-backend/server";
+import type { FaultSpec } from "../../dev-backend/faults";
+import { createMemoryConnectivity } from "../platform/connectivity/memory";
+import { createWebHttp } from "../platform/http/web";
+import type { ApiClientOptions } from "./api-client";
+import { ApiService } from "./api-service";
+import { RequestLog } from "./request-log";
+
+/** Fixed "now" of the fixture's clients. */
+export const FIXTURE_NOW = new Date(2024, 2, 5, 14, 7, 9, 123);
+
+/**
+ * A stand-in backend on loopback and clients that reach it with real fetch, a switchable
+ * connection, a captured log and short time limits. For tests only.
+ */
+export async function startApiFixture() {
+  const backend: RunningBackend = await startBackend({ port: 0 });
+  const connectivity = createMemoryConnectivity("wifi");
+  const lines: string[] = [];
+  const http = createWebHttp();
+  const client = (options: Partial<ApiClientOptions> = {}) =>
+    new ApiService({
+      base: backend.url,
+      http,
+      connectivity,
+      timeoutMs: 2_000,
+      now: () => FIXTURE_NOW,
+      log: new RequestLog({ sink: (line) => lines.push(line), bodies: true }),
+      ...options,
+    });
+  return {
+    backend,
+    connectivity,
+    lines,
+    client,
+    fault: (spec: FaultSpec) => backend.faults.set(spec),
+    journal: (path?: string) => backend.journal.entries({ path }),
+    /** A fresh guest account; its token goes into the client's header. */
+    async signIn(api: ApiService): Promise<string> {
+      const answer = await api.get("/newuser");
+      const token = answer.data.token as string;
+      api.setAuthToken(token);
+      return token;
+    },
+    reset() {
+      backend.reset();
+      connectivity.set("wifi");
+      lines.length = 0;
+    },
+    close: () => backend.close(),
+  };
+}
+
+export type ApiFixture = Awaited<ReturnType<typeof startApiFixture>>;

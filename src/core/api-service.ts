@@ -1,0 +1,117 @@
+import { ApiClient, type ApiClientOptions, type EndpointRule } from "./api-client";
+import { ApiResponse } from "./api-response";
+import { AppController } from "./app-controller";
+import { formatSaveTime } from "./save-time";
+
+/** Writes: skipped while offline, refused without a login; a broken connection reads as noInternet. */
+const WRITE: EndpointRule = { offline: true, auth: true };
+/** Guarded writes pass a missing connection on to the caller. */
+const GUARDED_WRITE: EndpointRule = { offline: true, auth: true, onNoConnection: "raise" };
+
+/**
+ * The app's one client of the backend: the transport of `ApiClient` and one method per endpoint.
+ * Features add their endpoints the same way, through `call` and the raw requests.
+ */
+export class ApiService extends ApiClient {
+  private static current: ApiService | undefined;
+
+  static get instance(): ApiService {
+    return (ApiService.current ??= new ApiService());
+  }
+
+  /** Tests replace the process-wide client with one on their own base, services and limits. */
+  static useForTests(options: ApiClientOptions): ApiService {
+    ApiService.current = new ApiService(options);
+    return ApiService.current;
+  }
+
+  /** The device's hardware identifier ("" when unknown); the account layer supplies it. */
+  hardwareId: () => Promise<string> = async () => "";
+
+  private publishSaveTime(): void {
+    AppController.instance.lastSaveTime.set(formatSaveTime(this.now()));
+  }
+
+  saveCoinRow(row: unknown): Promise<ApiResponse> {
+    return this.call(WRITE, () => this.put("/savehulurow", row));
+  }
+
+  /** Sends the whole local state; answers whether the server accepted it. */
+  async syncData(payload: unknown): Promise<boolean> {
+    if (this.offline) return true;
+    const response = await this.putGuarded("/syncdata", payload);
+    return response.ok;
+  }
+
+  setNotificationToken(token: string): Promise<ApiResponse> {
+    return this.call({ ...WRITE, onSocket: "failed" }, () => {
+      void this.setHardwareToken().catch(() => undefined);
+      return this.put("/set_notif_token", { notif_token: token });
+    });
+  }
+
+  async setHardwareToken(): Promise<ApiResponse> {
+    const id = await this.hardwareId().catch(() => "");
+    if (id === "") return ApiResponse.okResponse;
+    return this.call(WRITE, () => this.put("/set_hardware_token", { token: id }));
+  }
+
+  /** Saves the learner's settings of every language; the save time moves only when the server took them. */
+  async saveLanguageDatas(list: readonly unknown[]): Promise<ApiResponse> {
+    if (this.offline) return ApiResponse.okResponse;
+    const response = await this.call(GUARDED_WRITE, () => this.putGuarded("/savelanguagedatas", list));
+    if (response.ok) this.publishSaveTime();
+    return response;
+  }
+
+  /** Signs this account's other sessions out. */
+  logoutOldSessions(): Promise<ApiResponse> {
+    return this.call({ offline: false, auth: true, onSocket: "failed", onNoConnection: "raise" }, () =>
+      this.post("/dolds", {}),
+    );
+  }
+
+  /** Uploads the user record; the save time moves only when the server took it. */
+  async saveUserData(user: unknown): Promise<ApiResponse> {
+    if (this.offline) return ApiResponse.okResponse;
+    const response = await this.call(WRITE, () => this.put("/save_user_data", user));
+    if (response.ok) this.publishSaveTime();
+    return response;
+  }
+
+  /** Tells the server this device's session ends. */
+  endSession(): Promise<ApiResponse> {
+    return this.call({ offline: false, auth: true, onTimeout: "failed", onNoConnection: "failed" }, () =>
+      this.post("/dthiss", {}),
+    );
+  }
+
+  getVersions(): Promise<ApiResponse> {
+    return this.get("/get_versions");
+  }
+
+  sendBannerEvent(name: string, lang: string, bannerID: string): Promise<ApiResponse> {
+    return this.call({ ...WRITE, onTimeout: "failed", onNoConnection: "failed" }, () =>
+      this.post("/on_ad_banner_event", { name, lang, bannerID }),
+    );
+  }
+
+  saveEngine(engine: unknown): Promise<ApiResponse> {
+    return this.call(GUARDED_WRITE, () => this.putGuarded("/saveengine", engine));
+  }
+
+  restartTopic(topicId: number, lang: string): Promise<ApiResponse> {
+    return this.call(GUARDED_WRITE, () => this.putGuarded("/restart_topic", { ID: `${lang}_${topicId}` }));
+  }
+
+  /** The server's copy of one topic engine, in `data.engine` when it has one. */
+  getUserEngine(topicId: number, lang: string): Promise<ApiResponse> {
+    return this.call({ offline: false, auth: true, onNoConnection: "noInternet" }, () =>
+      this.post("/get_user_engine", { ID: topicId, Lang: lang }),
+    );
+  }
+
+  saveAllWordsLearned(rows: readonly unknown[]): Promise<ApiResponse> {
+    return this.call(WRITE, () => this.put("/saveallwordslearned", rows));
+  }
+}
