@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { LEARNERS, storeLearner, type StoredLearner } from "./page-models/learner";
+import { homeShell, registrationPage, splash, startPage } from "./page-models/app-pages";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+async function open(learner: StoredLearner) {
+  const { context, page } = await phonePage(browser);
+  await storeLearner(context, learner);
+  await page.goto(app.url);
+  return { context, page };
+}
+
+it("a new learner sees the splash, then the start page, which leads to the home shell", async () => {
+  // Hold the settings fetch so the splash is there to see.
+  app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
+  const { context, page } = await open(LEARNERS.newcomer);
+  await splash(page).waitFor();
+  await startPage(page).waitFor();
+  expect(await splash(page).count()).toBe(0);
+  await startPage(page).getByRole("button", { name: "شروع یادگیری انگلیسی" }).click();
+  await homeShell(page).tabs.waitFor();
+  await context.close();
+});
+
+it.each([
+  ["a signed-in learner without a name sees the registration page", LEARNERS.signedInWithoutName, "registration"],
+  ["a learner who has chosen a language sees the home shell", LEARNERS.choseEnglish, "home"],
+] as const)("%s", async (_name, learner, expected) => {
+  const { context, page } = await open(learner);
+  if (expected === "registration") {
+    await registrationPage(page).waitFor();
+    expect(await registrationPage(page).getByText("sara@example.com").count()).toBe(1);
+  } else {
+    await homeShell(page).tabs.waitFor();
+    expect(await homeShell(page).tab("خانه").getAttribute("aria-selected")).toBe("true");
+  }
+  await context.close();
+});
