@@ -17,6 +17,8 @@ import { useStartWithEnglish } from "../account/StartPage.placeholder";
 import { snackMessages } from "../core/snack-messages";
 import "./app.css";
 
+const FIRST_PAGE_MARK = "mivolex:first-page";
+
 function FirstRunChooser() {
   const { start } = useStartWithEnglish();
   return <CategoryChooserPage onDone={start} />;
@@ -32,6 +34,12 @@ function FirstPageView() {
   useObservable(controller.currentUser);
   useObservable(controller.homeArguments);
   const page = chooseFirstPage(controller);
+  useEffect(() => {
+    // The start-up benchmark reads this mark: the first page other than the splash.
+    if (page.kind !== "splash" && performance.getEntriesByName(FIRST_PAGE_MARK).length === 0) {
+      performance.mark(FIRST_PAGE_MARK);
+    }
+  }, [page.kind]);
   switch (page.kind) {
     case "splash":
       return <Splash />;
