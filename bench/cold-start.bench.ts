@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import type { Browser } from "playwright-core";
 import { startBackend, type RunningBackend } from "../dev-backend/server";
 import { PHONE } from "../e2e/harness";
+import { LEARNERS, learnerPreferences } from "../e2e/page-models/learner";
 import { median, type BenchFigure, type Benchmark } from "./types";
 
 const RUNS = 7;
@@ -64,7 +65,7 @@ const bench: Benchmark = {
       empty = await startBackend({ staticDir: await buildEmptyPage(), port: 0 });
       const baseline = await runs(browser, empty.url);
       const newcomer = await runs(browser, app.url);
-      const returning = await runs(browser, app.url, { user_data: JSON.stringify({ chosenLang: "en" }) });
+      const returning = await runs(browser, app.url, learnerPreferences(LEARNERS.choseEnglish));
       const where = "Chromium, phone";
       const figures: BenchFigure[] = [
         { subject: "empty React page, built the same way", where, value: baseline, unit: "ms" },

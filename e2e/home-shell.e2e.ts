@@ -71,6 +71,6 @@ it("switches the theme live from themeMode, and follows the device under system"
     expect(await navBackground()).toBe(bar);
   }
   // The choice is kept for the next start.
-  expect(await page.evaluate(() => localStorage.getItem("appTheme"))).toBe("system");
+  expect(await page.evaluate(() => localStorage.getItem("mivolex.appTheme"))).toBe("s:system");
   await page.context().close();
 });

@@ -25,7 +25,7 @@ it("publishes the cached settings at start, then the stand-in's copy with a newe
   await expect.poll(version, { timeout: 10_000 }).toBe("dev-1");
   await homeShell(page).tabs.waitFor();
   await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("global_settings") ?? "{}")._id))
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem("mivolex.global_settings")?.slice(2) ?? "{}")._id))
     .toBe("dev-1");
   await context.close();
 });

@@ -39,10 +39,11 @@ export function exitDialog(page: Page) {
 }
 
 /** Drives the controller through the test hook. */
-export function controllerCall<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
+export async function controllerCall<T>(page: Page, fn: string, arg?: unknown): Promise<T> {
+  await page.waitForFunction(() => window.__mivolex !== undefined);
   return page.evaluate(
     ([body, a]) => {
-      const c = (globalThis as unknown as { mivolex: { controller: unknown } }).mivolex.controller;
+      const c = window.__mivolex!.controller();
       return new Function("c", "a", body)(c, a);
     },
     [fn, arg] as const,

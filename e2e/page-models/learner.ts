@@ -14,14 +14,22 @@ export const LEARNERS = {
   completeProfile: { user: { chosenLang: "en", name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: 1 } },
 } satisfies Record<string, StoredLearner>;
 
-/** Puts the learner's stored state in place before any page script runs; opens the test hook. */
+/** Preference entries as the web store keeps them: our prefix, a type tag and the text. */
+export const preferenceItem = (key: string, text: string): [string, string] => [`mivolex.${key}`, `s:${text}`];
+
+export function learnerPreferences(learner: StoredLearner): Record<string, string> {
+  const items: [string, string][] = [];
+  if (learner.user) items.push(preferenceItem("user_data", JSON.stringify(learner.user)));
+  if (learner.token) items.push(preferenceItem("user_login_token", learner.token));
+  if (learner.settings) items.push(preferenceItem("global_settings", JSON.stringify(learner.settings)));
+  return Object.fromEntries(items);
+}
+
+/** Puts the learner's stored state in place before the first page script runs. */
 export async function storeLearner(context: BrowserContext, learner: StoredLearner): Promise<void> {
-  await context.addInitScript((l: StoredLearner) => {
-    sessionStorage.setItem("mivolex:test-hooks", "1");
+  await context.addInitScript((items: Record<string, string>) => {
     if (sessionStorage.getItem("mivolex:seeded")) return;
     sessionStorage.setItem("mivolex:seeded", "1");
-    if (l.user) localStorage.setItem("user_data", JSON.stringify(l.user));
-    if (l.token) localStorage.setItem("user_login_token", l.token);
-    if (l.settings) localStorage.setItem("global_settings", JSON.stringify(l.settings));
-  }, learner);
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, learnerPreferences(learner));
 }

@@ -4,7 +4,7 @@
  * user (`user_data`, `user_login_token` in the preference store); nothing is sent to the server.
  */
 import { AppController } from "../core/app-controller";
-import { PreferenceStore } from "../core/preference-store.stand-in";
+import { PreferenceStore } from "../core/preference-store";
 
 export interface UserRecord {
   name?: string;
@@ -19,7 +19,7 @@ export interface UserRecord {
   chosenLang?: string | null;
 }
 
-function readUser(text: string | null): UserRecord | null {
+function readUser(text: string | undefined): UserRecord | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);

@@ -1,5 +1,5 @@
 import type { AppController } from "../core/app-controller";
-import { PreferenceStore } from "../core/preference-store.stand-in";
+import { PreferenceStore } from "../core/preference-store";
 import { saveUser } from "../account/stand-ins";
 import { claimDailyCoins } from "../rewards/stand-ins";
 import { devLog, errorText } from "../core/dev-log";
@@ -12,7 +12,7 @@ import { devLog, errorText } from "../core/dev-log";
 export function startHomeTab(controller: AppController, delayMs = 1000): () => void {
   const user = controller.currentUser.value;
   if (user && user.seenIntro !== true) {
-    if (PreferenceStore.instance.ready) PreferenceStore.instance.setString("isFirstScreenShown", "true");
+    void PreferenceStore.instance.handle?.setBool("isFirstScreenShown", true).catch(() => {});
     const seen = { ...user, seenIntro: true };
     controller.currentUser.set(seen);
     void saveUser(seen).catch((error: unknown) => devLog(`save user data error ${errorText(error)}`));

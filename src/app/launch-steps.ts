@@ -5,8 +5,8 @@
 import type { AppController } from "../core/app-controller";
 import type { LaunchServices } from "../core/launch";
 import type { LaunchSteps } from "../core/load-state";
-import { AppDatabase } from "../core/app-database.stand-in";
-import { PreferenceStore } from "../core/preference-store.stand-in";
+import { AppDatabase } from "../core/app-database";
+import { PreferenceStore } from "../core/preference-store";
 import { ApiService } from "../core/api-service";
 import { readPackageInfo } from "../core/package-info";
 import { service } from "../platform/registry";
@@ -25,7 +25,12 @@ export function launchSteps(controller: AppController): LaunchSteps {
     readPackageInfo,
     openDatabase: () => AppDatabase.instance.open(),
     trimCoinLedger: () => AppDatabase.instance.trimCoinLedger(),
-    obtainPreferences: async () => void (await PreferenceStore.instance.ensureInstance()),
+    // One attempt: a store that can't be had is logged and the launch goes on without it (the
+    // store's own retries would keep the splash up for good).
+    obtainPreferences: async () => {
+      await service("preferences").getInstance();
+      await PreferenceStore.instance.ensureInstance();
+    },
     loadSeenSystemAlerts: engagement.loadSeenSystemAlerts,
     readTheme: () => PreferenceStore.instance.getString("appTheme"),
     loadUserAtStart: () => account.loadUserAtStart(controller),

@@ -1,12 +1,16 @@
 import { createRoot } from "react-dom/client";
 import { AppController } from "../core/app-controller";
-import { AppDatabase } from "../core/app-database.stand-in";
+import { AppDatabase } from "../core/app-database";
 import { loadApp } from "../core/launch";
 import { installFonts } from "../ui/fonts";
+import { service } from "../platform/registry";
 import { registerServices } from "./register-services";
 import { installControllerOperations, launchServices } from "./launch-steps";
 import { RootApp } from "./RootApp";
-import { installTestHooks } from "./test-hooks";
+import { Splash } from "./Splash";
+import { OtherTabNotice } from "./OtherTabNotice";
+import { requestPersistentStorage } from "./platform-web";
+import { exposeTestHook } from "./test-hook";
 
 let launched: Promise<() => void> | undefined;
 
@@ -27,9 +31,19 @@ function main(): void {
   installFonts();
   registerServices();
   installControllerOperations(AppController.instance);
-  installTestHooks();
-  const root = document.getElementById("root");
-  if (root) createRoot(root).render(<RootApp launch={launch} />);
+  const element = document.getElementById("root");
+  if (!element) return;
+  const root = createRoot(element);
+  root.render(<Splash />);
+  void service("ownership")
+    .acquire()
+    .then((owner) => {
+      // Another tab owns the databases: this one shows so and touches nothing.
+      if (!owner) return root.render(<OtherTabNotice />);
+      void requestPersistentStorage();
+      exposeTestHook();
+      root.render(<RootApp launch={launch} />);
+    });
 }
 
 main();

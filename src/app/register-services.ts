@@ -7,11 +7,13 @@ import { webClipboard } from "../platform/clipboard/web";
 import { webNativeChannel } from "../platform/native-channel/web";
 import { appNavigator } from "../ui/navigator/app-navigator";
 import { registerBackendServices } from "./register-backend";
+import { installWebPlatform } from "./platform-web";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
 import { ReminderService } from "../engagement/launch-services";
 
 /** The platform choice (made here, once) and the service locator's registrations, in order. */
 export function registerServices(): void {
+  installWebPlatform();
   registerBackendServices();
   installServices({
     lifecycle: webLifecycle(),

@@ -34,7 +34,7 @@ function fixture(user: UserRecord | null = { seenIntro: true, chosenLang: "de" }
     loadSeenSystemAlerts: record("loadSeenSystemAlerts", undefined),
     readTheme: () => {
       calls.push("readTheme");
-      return theme;
+      return theme ?? undefined;
     },
     loadUserAtStart: async () => {
       calls.push("loadUserAtStart");

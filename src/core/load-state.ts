@@ -12,7 +12,7 @@ export interface LaunchSteps {
   obtainPreferences(): Promise<void>;
   loadSeenSystemAlerts(): Promise<void>;
   /** The stored theme mode (`appTheme`), null when none. */
-  readTheme(): string | null;
+  readTheme(): string | undefined;
   loadUserAtStart(): Promise<void>;
   restoreRemoteSettings(): Promise<void>;
   applyRemoteSettings(): Promise<void>;

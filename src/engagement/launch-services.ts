@@ -4,7 +4,7 @@
  * templates and the seen system alerts read from the preference store, and the version check.
  */
 import { ApiService } from "../core/api-service";
-import { PreferenceStore } from "../core/preference-store.stand-in";
+import { PreferenceStore } from "../core/preference-store";
 import { devLog, errorText } from "../core/dev-log";
 import { marketKey } from "../app/channel";
 

@@ -36,7 +36,7 @@ function fixture(cache: string | null) {
   const client = api.client();
   const deps: RemoteSettingsDeps = {
     getSettings: () => getSettings(client),
-    getString: (k) => store.get(k) ?? null,
+    getString: (k) => store.get(k),
     setString: (k, v) => void store.set(k, v),
     controller,
     later: (task) => void tasks.push(task),

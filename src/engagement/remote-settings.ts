@@ -6,7 +6,7 @@
 import { AppController } from "../core/app-controller";
 import { ApiService } from "../core/api-service";
 import type { ApiResponse } from "../core/api-response";
-import { PreferenceStore } from "../core/preference-store.stand-in";
+import { PreferenceStore } from "../core/preference-store";
 import { devLog, errorText } from "../core/dev-log";
 
 export type SettingsMap = Record<string, unknown>;
@@ -28,7 +28,7 @@ export function remoteSetting(key: string, fallback: unknown): unknown {
 
 export interface RemoteSettingsDeps {
   getSettings(): Promise<ApiResponse>;
-  getString(key: string): string | null;
+  getString(key: string): string | undefined;
   setString(key: string, value: string): void;
   controller: AppController;
   /** Runs a task on a later turn of the event loop. */
@@ -88,7 +88,7 @@ export async function applyRemoteSettings(
 export async function restoreRemoteSettings(deps: RemoteSettingsDeps = defaults()): Promise<void> {
   try {
     const text = deps.getString(CACHE_KEY);
-    if (text === null || text === "") return;
+    if (text === undefined || text === "") return;
     const restored = ownCopy(JSON.parse(text));
     current = restored;
     deps.controller.remoteSettings.set(restored);

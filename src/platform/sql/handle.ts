@@ -5,6 +5,7 @@ import type {
   SqlDatabase,
   SqlEngine,
   SqlExecutor,
+  SqlResult,
   SqlRow,
   SqlValue,
   SqlValues,
@@ -25,6 +26,12 @@ function toArgs(values: SqlValues): { cols: string[]; args: SqlValue[] } {
 }
 
 type Stmt = { sql: string; args: SqlValue[]; kind: "insert" | "change" | "query" };
+
+function resultOf(stmt: Stmt, res: SqlResult): unknown {
+  if (stmt.kind === "insert") return res.changes > 0 ? res.lastInsertRowid : 0;
+  if (stmt.kind === "change") return res.changes;
+  return res.rows;
+}
 
 function insertStmt(table: string, values: SqlValues, conflict: ConflictRule = "abort"): Stmt {
   const { cols, args } = toArgs(values);
@@ -72,10 +79,21 @@ class Executor implements SqlExecutor {
   ) {}
 
   protected async run(stmt: Stmt): Promise<unknown> {
-    const res = await this.engine.exec(stmt.sql, stmt.args);
-    if (stmt.kind === "insert") return res.changes > 0 ? res.lastInsertRowid : 0;
-    if (stmt.kind === "change") return res.changes;
-    return res.rows;
+    return resultOf(stmt, await this.engine.exec(stmt.sql, stmt.args));
+  }
+
+  /** Runs statements in order, stopping at the first failure; one round trip where the engine allows. */
+  protected async runAll(stmts: Stmt[], noResult: boolean): Promise<unknown[]> {
+    if (this.engine.execMany) {
+      const results = await this.engine.execMany(stmts.map(({ sql, args }) => ({ sql, args })));
+      return noResult ? [] : stmts.map((stmt, i) => resultOf(stmt, results[i]!));
+    }
+    const results: unknown[] = [];
+    for (const stmt of stmts) {
+      const r = await this.run(stmt);
+      if (!noResult) results.push(r);
+    }
+    return results;
   }
 
   rawQuery(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -108,11 +126,7 @@ class Executor implements SqlExecutor {
     return this.guard(async () => {
       await this.engine.exec("BEGIN", []);
       try {
-        const results: unknown[] = [];
-        for (const stmt of stmts) {
-          const r = await this.run(stmt);
-          if (!noResult) results.push(r);
-        }
+        const results = await this.runAll(stmts, noResult);
         await this.engine.exec("COMMIT", []);
         return results;
       } catch (error) {
@@ -128,13 +142,8 @@ class TxnExecutor extends Executor {
   constructor(engine: SqlEngine) {
     super(engine, (work) => work());
   }
-  protected override async commitBatch(stmts: Stmt[], noResult: boolean): Promise<unknown[]> {
-    const results: unknown[] = [];
-    for (const stmt of stmts) {
-      const r = await this.run(stmt);
-      if (!noResult) results.push(r);
-    }
-    return results;
+  protected override commitBatch(stmts: Stmt[], noResult: boolean): Promise<unknown[]> {
+    return this.runAll(stmts, noResult);
   }
 }
 
@@ -183,6 +192,17 @@ export async function openHandle(
   options: OpenOptions,
 ): Promise<SqlDatabase> {
   const db = new SqlHandle(engine, path);
+  try {
+    await prepare(db, options);
+  } catch (error) {
+    // A file that could not be set up is not left open behind the caller's back.
+    await db.close().catch(() => undefined);
+    throw error;
+  }
+  return db;
+}
+
+async function prepare(db: SqlHandle, options: OpenOptions): Promise<void> {
   const rows = await db.rawQuery("PRAGMA user_version");
   const current = Number(rows[0]?.["user_version"] ?? 0);
   if (current === 0 && options.onCreate) {
@@ -197,5 +217,4 @@ export async function openHandle(
     });
   }
   await options.onOpen?.(db);
-  return db;
 }

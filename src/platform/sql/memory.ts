@@ -25,9 +25,9 @@ export function createMemorySql(): SqlPlatform & { files: Map<string, Database> 
   const platform = {
     files,
     async open(name, options) {
-      const db = await fileFor(name);
+      const [sqlite3, db] = await Promise.all([loadSqlite(), fileFor(name)]);
       const engine: SqlEngine = {
-        exec: async (sql, args) => execOn(db, sql, args),
+        exec: async (sql, args) => execOn(sqlite3.capi, db, sql, args),
         close: async () => {},
       };
       return openHandle(engine, name, options);

@@ -2,18 +2,22 @@ import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import type { SqlResult, SqlRow, SqlValue } from "./types";
 
 /** Runs one statement on an oo1 handle; shared by the worker and by the in-memory engine. */
-export function execOn(db: Database, sql: string, args: readonly SqlValue[]): SqlResult {
+export function execOn(
+  capi: Sqlite3Static["capi"],
+  db: Database,
+  sql: string,
+  args: readonly SqlValue[],
+): SqlResult {
   const rows: SqlRow[] = [];
-  const before = db.changes(true) as unknown as bigint | number;
+  const before = capi.sqlite3_total_changes64(db.pointer!);
   db.exec({
     sql,
     bind: args.length ? (args as SqlValue[]) : undefined,
     rowMode: "object",
     resultRows: rows,
   } as never);
-  const after = db.changes(true) as unknown as bigint | number;
-  const changes = Number(after) - Number(before);
-  const lastInsertRowid = changes > 0 ? Number(db.selectValue("SELECT last_insert_rowid()") ?? 0) : 0;
+  const changes = Number(capi.sqlite3_total_changes64(db.pointer!) - before);
+  const lastInsertRowid = changes > 0 ? Number(capi.sqlite3_last_insert_rowid(db.pointer!)) : 0;
   return { rows, lastInsertRowid, changes };
 }
 

@@ -14,6 +14,8 @@ export interface SqlResult {
 /** The low-level engine behind a handle: one statement at a time, in order. */
 export interface SqlEngine {
   exec(sql: string, args: readonly SqlValue[]): Promise<SqlResult>;
+  /** Runs statements in order and stops at the first failure (which it throws); optional. */
+  execMany?(statements: readonly { sql: string; args: readonly SqlValue[] }[]): Promise<SqlResult[]>;
   close(): Promise<void>;
 }
 
@@ -66,5 +68,13 @@ export interface SqlPlatform {
 declare module "../registry" {
   interface PlatformServices {
     sql: SqlPlatform;
+  }
+}
+
+/** The platform has nowhere to keep database files (e.g. no origin private file system). */
+export class SqlUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "SqlUnavailableError";
   }
 }

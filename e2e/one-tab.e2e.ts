@@ -1,0 +1,50 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+it("lets one tab own the databases; a second tab says so and opens nothing", async () => {
+  const { context, page: owner } = await phonePage(browser);
+  await owner.goto(app.url);
+  await owner.waitForFunction(() => window.__mivolex !== undefined);
+  const opened = await owner.evaluate(
+    async () => (await window.__mivolex!.appDatabase().database()) !== undefined,
+  );
+  expect(opened).toBe(true);
+
+  const second = await context.newPage();
+  await second.goto(app.url);
+  await expect
+    .poll(() => second.getByRole("alert").textContent(), { timeout: 10_000 })
+    .toBe("برنامه در زبانه دیگری باز است.");
+  expect(await second.evaluate(() => window.__mivolex === undefined)).toBe(true);
+  expect(second.workers()).toEqual([]);
+
+  // The owner is unaffected and still writes.
+  const id = await owner.evaluate(() =>
+    window.__mivolex!.appDatabase().insertCrownIfNew("init_crown", "", 0),
+  );
+  expect(id).toBeGreaterThan(0);
+  await context.close();
+});
+
+it("keeps ownership across a reload of the owning tab", async () => {
+  const { context, page } = await phonePage(browser);
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__mivolex !== undefined);
+  await page.evaluate(() => window.__mivolex!.appDatabase().insertCrownIfNew("init_crown", "", 0));
+  await page.reload();
+  await page.waitForFunction(() => window.__mivolex !== undefined);
+  expect(await page.evaluate(() => window.__mivolex!.appDatabase().countAllCrowns())).toBe(1);
+  await context.close();
+});

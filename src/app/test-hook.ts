@@ -1,0 +1,27 @@
+import { AppController } from "../core/app-controller";
+import { AppDatabase } from "../core/app-database";
+import { PreferenceStore } from "../core/preference-store";
+import { service } from "../platform/registry";
+
+/** What browser tests and benchmarks reach in the running app; nothing beyond these getters. */
+export interface MivolexTestHook {
+  appDatabase(): AppDatabase;
+  controller(): AppController;
+  preferences(): PreferenceStore;
+  service: typeof service;
+}
+
+declare global {
+  interface Window {
+    __mivolex?: MivolexTestHook;
+  }
+}
+
+export function exposeTestHook(): void {
+  window.__mivolex = {
+    appDatabase: () => AppDatabase.instance,
+    controller: () => AppController.instance,
+    preferences: () => PreferenceStore.instance,
+    service,
+  };
+}

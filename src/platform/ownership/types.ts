@@ -1,0 +1,11 @@
+/** Whether this instance of the app may open its databases: only one at a time does (one tab). */
+export interface AppOwnership {
+  /** True when this instance now owns the app's storage for the rest of its life. */
+  acquire(): Promise<boolean>;
+}
+
+declare module "../registry" {
+  interface PlatformServices {
+    ownership: AppOwnership;
+  }
+}

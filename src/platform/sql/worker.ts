@@ -1,0 +1,30 @@
+/// <reference lib="webworker" />
+// The one SQLite worker: sqlite-wasm on the OPFS SAH pool, answering the page over messages.
+import sqlite3InitModule from "@sqlite.org/sqlite-wasm";
+import { serveSql, type SqlFileStore } from "./worker-host";
+import type { SqlPort } from "./protocol";
+
+const POOL_CAPACITY = 10;
+
+async function openPool(): Promise<SqlFileStore> {
+  const sqlite3 = await sqlite3InitModule();
+  let pool;
+  try {
+    pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: POOL_CAPACITY });
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
+  } catch (error) {
+    const unavailable = new Error(`no file storage for databases: ${String(error)}`);
+    unavailable.name = "SqlUnavailableError";
+    throw unavailable;
+  }
+  const path = (file: string) => `/${file}`;
+  return {
+    capi: sqlite3.capi,
+    open: (file) => new pool.OpfsSAHPoolDb(path(file)),
+    importDb: async (file, bytes) => void (await pool.importDb(path(file), bytes)),
+    exists: (file) => pool.getFileNames().includes(path(file)),
+    remove: (file) => void pool.unlink(path(file)),
+  };
+}
+
+serveSql(self as unknown as SqlPort, openPool());

@@ -1,0 +1,32 @@
+import { describe, expect, it } from "vitest";
+import { formatGroupedPersianNumber, normalizePersianDigits, toPersianDigits } from "./digits";
+
+describe("Persian digits", () => {
+  it.each([
+    ["۰۹۱۲abc", "0912abc"],
+    ["٠١٢", "٠١٢"],
+    ["کد ۴۵۶۷۸", "کد 45678"],
+    ["", ""],
+  ])("normalizePersianDigits(%j) = %j", (text, normal) => {
+    expect(normalizePersianDigits(text)).toBe(normal);
+  });
+
+  it("writes ASCII digits as Persian ones and back", () => {
+    expect(toPersianDigits("0123456789")).toBe("۰۱۲۳۴۵۶۷۸۹");
+    expect(normalizePersianDigits(toPersianDigits("0123456789"))).toBe("0123456789");
+  });
+
+  it.each([
+    [0, "۰"],
+    [999, "۹۹۹"],
+    [1000, "۱,۰۰۰"],
+    [1234567, "۱,۲۳۴,۵۶۷"],
+    [-1234, "-۱,۲۳۴"],
+    [-999, "-۹۹۹"],
+    [1e21, "۱,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰,۰۰۰"],
+    [12345n, "۱۲,۳۴۵"],
+    [1234.5678, "۱,۲۳۴.۵۶۷۸"],
+  ])("formatGroupedPersianNumber(%s) = %s", (value, text) => {
+    expect(formatGroupedPersianNumber(value)).toBe(text);
+  });
+});
