@@ -52,11 +52,11 @@ export class AppController {
   /** Every new value runs the language change. */
   readonly requestedLanguage = new Observable<string>("", { immediate: true, name: "requestedLanguage" });
   /** The current learning-language code. */
-  readonly learningLanguage = new Observable<string>("", { name: "learningLanguage" });
+  readonly currentLanguage = new Observable<string>("", { name: "currentLanguage" });
   readonly homeArguments = new Observable<Record<string, unknown> | null>(null, { name: "homeArguments" });
-  /** Sorted and prepared by the category bridge from `rawCategories`. */
+  /** Sorted and prepared by the category bridge from `categories`. */
   readonly displayCategories = new Observable<Category[]>([], { immediate: true, name: "displayCategories" });
-  readonly rawCategories = new Observable<Category[]>([], { immediate: true, name: "rawCategories" });
+  readonly categories = new Observable<Category[]>([], { immediate: true, name: "categories" });
   readonly lastTopic = new Observable<number | null>(-2, { name: "lastTopic" });
 
   // Lifecycle
@@ -150,7 +150,7 @@ export class AppController {
     this.vibrationOn.set(true);
     this.wordSoundsOn.set(true);
     this.effectSoundsOn.set(true);
-    this.rawCategories.subscribe((list) => void this.bridgeCategories(list), { replay: false });
+    this.categories.subscribe((list) => void this.bridgeCategories(list), { replay: false });
     this.themeMode.subscribe(
       (mode) => {
         if (this.appLoaded.value) this.ops.saveTheme(mode);
@@ -190,7 +190,7 @@ export class AppController {
     if (this.displayCategories.closed) return;
     const copy = list.map((c) => ({ ...c, count: this.ops.categoryCount(c.id) }));
     const sorted = this.ops.sortCategories(copy);
-    if (this.learningLanguage.value !== "" && this.initialised) {
+    if (this.currentLanguage.value !== "" && this.initialised) {
       for (const category of sorted) this.ops.prepareCategory(category);
     }
     this.displayCategories.set(sorted);
@@ -200,7 +200,7 @@ export class AppController {
   /** The launch loader has run to its end. */
   markInitialised(): void {
     this.initialised = true;
-    void this.bridgeCategories(this.rawCategories.value);
+    void this.bridgeCategories(this.categories.value);
   }
 
   /** Ends the splash and queues the after-load tasks, once per process. */

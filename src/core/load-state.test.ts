@@ -167,10 +167,10 @@ describe("end of the splash", () => {
     };
     const synced = vi.fn(async () => true);
     controller.ops.syncAllToServer = synced;
-    steps.loadCourseContent = async () => controller.rawCategories.set([{ id: 2 }, { id: 1 }]);
+    steps.loadCourseContent = async () => controller.categories.set([{ id: 2 }, { id: 1 }]);
     await loadState(controller, steps);
     await tick();
-    controller.rawCategories.set([{ id: 3 }]);
+    controller.categories.set([{ id: 3 }]);
     await tick();
     expect(controller.appLoaded.value).toBe(true);
     expect(controller.displayCategories.value).toEqual([{ id: 3, count: 0 }]);
@@ -182,7 +182,7 @@ describe("end of the splash", () => {
 
   it("keeps the splash while the loader runs, even when categories arrive", async () => {
     const { controller } = fixture();
-    controller.rawCategories.set([{ id: 1 }]);
+    controller.categories.set([{ id: 1 }]);
     await tick();
     expect(controller.appLoaded.value).toBe(false);
     expect(controller.displayCategories.value).toEqual([{ id: 1, count: 0 }]);

@@ -54,7 +54,7 @@ export async function changeLearningLanguage(code: string): Promise<boolean> {
   const controller = AppController.instance;
   const data = controller.languageDataMap.get(code) ?? { lang: code };
   controller.languageDataMap.set(code, data);
-  controller.learningLanguage.set(code);
+  controller.currentLanguage.set(code);
   controller.currentLanguageData.set(data);
   return false;
 }

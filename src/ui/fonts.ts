@@ -1,3 +1,4 @@
+import { AppController } from "../core/app-controller";
 import { findCatalogEntry, scriptChoiceFor } from "../learning/stand-ins";
 
 /**
@@ -82,4 +83,9 @@ export function fontFamilyForLanguage(code: string): string {
 /** A CSS font stack for a family, falling back to the app face and the system. */
 export function fontStack(family: string): string {
   return `"${family}", Iransans, system-ui, sans-serif`;
+}
+
+/** The font family of the current learning language. */
+export function fontFamilyForCurrentLanguage(code: string = AppController.instance.currentLanguage.value): string {
+  return fontFamilyForLanguage(code);
 }
