@@ -14,7 +14,10 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerSettingsRoutes } from "./routes/settings";
+import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+
+import { registerCdnRoutes } from "./routes/cdn";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -31,6 +34,8 @@ export interface BackendOptions {
   clock?: Clock;
   /** The test controls under "/__test/"; on unless turned off. */
   testControls?: boolean;
+  /** Word sounds that the language packs are made of; the committed content when absent. */
+  soundsDir?: string;
 }
 
 export interface Backend {
@@ -49,6 +54,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLearningRoutes,
   registerRewardRoutes,
   registerSettingsRoutes,
+  registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
@@ -76,6 +82,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   registerInstrumentation(ctx);
   if (options.testControls ?? true) registerTestControls(ctx, reset);
   for (const register of ROUTES) register(ctx);
+  registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

@@ -15,6 +15,12 @@ afterAll(async () => {
   await app?.close();
 });
 
+/** A login the stand-in accepts. */
+async function guestToken(): Promise<string> {
+  const answer = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+  return answer.token;
+}
+
 async function open(learner: StoredLearner) {
   const { context, page } = await phonePage(browser);
   await storeLearner(context, learner);
@@ -38,13 +44,29 @@ it.each([
   ["a signed-in learner without a name sees the registration page", LEARNERS.signedInWithoutName, "registration"],
   ["a learner who has chosen a language sees the home shell", LEARNERS.choseEnglish, "home"],
 ] as const)("%s", async (_name, learner, expected) => {
-  const { context, page } = await open(learner);
+  const { context, page } = await open(
+    expected === "registration" ? { ...learner, token: await guestToken() } : learner,
+  );
   if (expected === "registration") {
     await registrationPage(page).waitFor();
-    expect(await registrationPage(page).getByText("sara@example.com").count()).toBe(1);
+    expect(await registrationPage(page).getByText("09120000000").count()).toBe(1);
   } else {
     await homeShell(page).tabs.waitFor();
     expect(await homeShell(page).tab("خانه").getAttribute("aria-selected")).toBe("true");
   }
+  await context.close();
+});
+
+it("signs a login the stand-in rejects out quietly, and starts over on the start page", async () => {
+  const { context, page } = await open(LEARNERS.choseEnglish);
+  await homeShell(page).tabs.waitFor();
+  // The stored login goes stale: the next start finds a token the stand-in does not know.
+  await page.evaluate(async () => {
+    const db = await window.__mivolex!.appDatabase().database();
+    await db!.execute("UPDATE User SET token = 'revoked'");
+  });
+  await page.reload();
+  await startPage(page).waitFor();
+  expect(app.journal.entries({ path: "/loginstatus" }).some((e) => e.userId === null)).toBe(true);
   await context.close();
 });

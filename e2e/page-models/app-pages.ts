@@ -18,7 +18,7 @@ export function homeShell(page: Page) {
     async open(label: "خانه" | "رقابت" | "پروفایل") {
       await tab(label).click();
       await expect.poll(() => tab(label).getAttribute("aria-selected")).toBe("true");
-      return page.getByRole("region", { name: label });
+      return page.getByRole("tabpanel", { name: label });
     },
     profileBadge: () => tab("پروفایل").getAttribute("data-badge"),
     /** The phone's back button. */

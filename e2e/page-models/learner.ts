@@ -9,7 +9,8 @@ export interface StoredLearner {
 
 export const LEARNERS = {
   newcomer: {},
-  signedInWithoutName: { user: { name: "", mobileno: "09120000000", email: "sara@example.com" }, token: "t-1" },
+  /** Signed in (a phone number on the record) but no name yet; the token comes from the stand-in. */
+  signedInWithoutName: { user: { name: "", email: "09120000000" } },
   choseEnglish: { user: { chosenLang: "en" } },
   completeProfile: { user: { chosenLang: "en", name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: 1 } },
 } satisfies Record<string, StoredLearner>;

@@ -15,7 +15,7 @@ export function useStartWithEnglish(): { start: () => void; busy: boolean } {
     const controller = AppController.instance;
     void controller.ops.changeLearningLanguage("en");
     void controller.currentLanguageData
-      .firstWhere((data) => data?.lang === "en")
+      .firstWhere((data) => data?.id === "en")
       .then(() => nav.replaceAll(buildHomeShell, { name: "home-shell" }));
   };
   return { start, busy };

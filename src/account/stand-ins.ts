@@ -1,56 +1,22 @@
 /**
- * Stand-ins for the account subsystem until it lands: the user record's fields the app core reads,
- * and the start-up load, sign-out and sync calls. The load reads an older installation's copy of the
- * user (`user_data`, `user_login_token` in the preference store); nothing is sent to the server.
+ * Stand-in for the account's sign-out until it lands: the silent form the launch needs when the
+ * server no longer accepts the stored login. It forgets the login and the local copy of the account.
  */
-import { AppController } from "../core/app-controller";
+import type { AppController } from "../core/app-controller";
+import { ApiService } from "../core/api-service";
+import { AppDatabase } from "../core/app-database";
 import { PreferenceStore } from "../core/preference-store";
+import { setCurrentUser } from "./current-user";
 
-export interface UserRecord {
-  name?: string;
-  family?: string;
-  birthday?: string;
-  /** -1 when not chosen. */
-  gender?: number;
-  email?: string;
-  mobileno?: string;
-  seenIntro?: boolean;
-  seenFirstHelp?: boolean;
-  chosenLang?: string | null;
-}
-
-function readUser(text: string | undefined): UserRecord | null {
-  if (!text) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value) ? (value as UserRecord) : null;
-  } catch {
-    return null;
-  }
-}
-
-export async function loadUserAtStart(controller: AppController = AppController.instance): Promise<void> {
-  const prefs = PreferenceStore.instance;
-  const user = readUser(prefs.getString("user_data"));
-  const token = prefs.getString("user_login_token") ?? "";
-  controller.loginToken.set(token);
-  controller.currentUser.set(user);
-  controller.userChanges.set(user);
-  controller.firstHelpSeen.set(user?.seenFirstHelp === true);
-  controller.signedIn.set(token !== "" && (user?.mobileno ?? "") !== "");
-}
-
-export async function saveUser(user: UserRecord): Promise<void> {
-  PreferenceStore.instance.setString("user_data", JSON.stringify(user));
-}
-
-export async function logout(controller: AppController = AppController.instance): Promise<void> {
+export async function logoutSilently(controller: AppController): Promise<void> {
+  if (controller.signOutHandler) return controller.signOutHandler({ silent: true });
+  ApiService.instance.setAuthToken("");
+  ApiService.instance.offline = false;
+  await AppDatabase.instance.clearAllTables();
+  await PreferenceStore.instance.handle?.clear();
+  setCurrentUser(null);
   controller.currentUser.set(null);
-  controller.userChanges.set(null);
   controller.signedIn.set(false);
-  controller.loginToken.set("");
-}
-
-export async function syncAllToServer(): Promise<boolean> {
-  return true;
+  controller.serverSaidNotAuthenticated.set(false);
+  controller.mustSignOutSilently = false;
 }

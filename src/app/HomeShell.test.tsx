@@ -5,6 +5,7 @@ import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";
 import { HomeShell } from "./HomeShell";
 import { runHomeStartupSequence } from "../engagement/home-startup";
+import { courseData, userWith } from "./testing/records";
 
 // The start-up sequence fetches settings; here only its timing matters.
 vi.mock("../engagement/home-startup", () => ({
@@ -15,7 +16,7 @@ vi.mock("../engagement/home-startup", () => ({
 beforeEach(() => {
   vi.mocked(runHomeStartupSequence).mockClear();
   const c = AppController.resetForTests();
-  c.currentLanguageData.set({ lang: "en" });
+  c.currentLanguageData.set(courseData("en"));
 });
 
 function mountShell() {
@@ -37,10 +38,10 @@ describe("home shell", () => {
   it("keeps the selected tab when the course changes and runs its start-up once", async () => {
     mountShell();
     act(() => tab("رقابت").click());
-    await act(async () => AppController.instance.currentLanguageData.set({ lang: "de" }));
+    await act(async () => AppController.instance.currentLanguageData.set(courseData("de")));
     expect(tab("رقابت").getAttribute("aria-selected")).toBe("true");
     await waitFor(() => expect(runHomeStartupSequence).toHaveBeenCalledTimes(1));
-    await act(async () => AppController.instance.currentLanguageData.set({ lang: "fr" }));
+    await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
     expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
   });
@@ -51,7 +52,7 @@ describe("home shell", () => {
     ["no birthday", { name: "سارا", family: "رضایی", gender: 0 }, true],
     ["everything filled", { name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: 0 }, false],
   ])("profile dot with %s: %s", async (_name, user, dot) => {
-    AppController.instance.currentUser.set(user);
+    AppController.instance.currentUser.set(user && userWith(user));
     mountShell();
     expect(tab("پروفایل").hasAttribute("data-badge")).toBe(dot);
   });

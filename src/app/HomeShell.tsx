@@ -5,7 +5,7 @@ import { useObservable } from "../ui/useObservable";
 import { ExitConfirmGuard } from "./ExitConfirm";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
-import { HomeTabPage } from "../learning/HomeTabPage.stand-in";
+import { HomePageBody } from "../learning/home/HomeTopicList";
 import { CompetitionPage } from "../rewards/CompetitionPage.placeholder";
 import { ProfilePage } from "../account/ProfilePage.placeholder";
 import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
@@ -23,7 +23,7 @@ const TABS = [
 
 function HomeTab() {
   useEffect(() => startHomeTab(AppController.instance), []);
-  return <HomeTabPage />;
+  return <HomePageBody />;
 }
 
 function tabBody(index: number): ReactNode {
@@ -70,7 +70,9 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
     content = (
       <ExitConfirmGuard>
         <div className="home-shell">
-          <main className="home-shell-body">{tabBody(tab)}</main>
+          <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
+            {tabBody(tab)}
+          </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (
               <button

@@ -12,17 +12,11 @@ import { Splash } from "./Splash";
 import { HomeShell } from "./HomeShell";
 import { StartPage } from "../account/StartPage.placeholder";
 import { RegistrationPage } from "../account/RegistrationPage.placeholder";
-import { CategoryChooserPage } from "../learning/HomeTabPage.stand-in";
-import { useStartWithEnglish } from "../account/StartPage.placeholder";
+import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 import { snackMessages } from "../core/snack-messages";
 import "./app.css";
 
 const FIRST_PAGE_MARK = "mivolex:first-page";
-
-function FirstRunChooser() {
-  const { start } = useStartWithEnglish();
-  return <CategoryChooserPage onDone={start} />;
-}
 
 /** The navigator's home: the splash, then the first page the learner's state asks for. */
 function FirstPageView() {
@@ -46,7 +40,7 @@ function FirstPageView() {
     case "registration":
       return <RegistrationPage email={page.email} />;
     case "categoryChooser":
-      return <FirstRunChooser />;
+      return <CategoryChooserPage openedAtSignUp={true} />;
     case "start":
       return <StartPage />;
     case "home":

@@ -1,8 +1,8 @@
 import type { AppController } from "../core/app-controller";
 import { PreferenceStore } from "../core/preference-store";
-import { saveUser } from "../account/stand-ins";
+import { currentUser } from "../account/current-user";
+import { saveUser } from "../account/user-store";
 import { claimDailyCoins } from "../rewards/stand-ins";
-import { devLog, errorText } from "../core/dev-log";
 
 /**
  * What the home tab does each time it is shown: marks the intro as seen, then a second after the
@@ -10,12 +10,12 @@ import { devLog, errorText } from "../core/dev-log";
  * was left).
  */
 export function startHomeTab(controller: AppController, delayMs = 1000): () => void {
-  const user = controller.currentUser.value;
-  if (user && user.seenIntro !== true) {
+  const user = currentUser();
+  if (user && !user.seenIntro) {
     void PreferenceStore.instance.handle?.setBool("isFirstScreenShown", true).catch(() => {});
-    const seen = { ...user, seenIntro: true };
-    controller.currentUser.set(seen);
-    void saveUser(seen).catch((error: unknown) => devLog(`save user data error ${errorText(error)}`));
+    user.seenIntro = true;
+    controller.currentUser.set(user);
+    void saveUser(user);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {

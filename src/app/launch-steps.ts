@@ -1,6 +1,6 @@
 /**
- * The launch wired to the real modules (and, until they land, to the stand-ins of the subsystems
- * still to come). Kept apart from the loader so tests can run the loader with their own steps.
+ * The launch wired to the real modules (and, for the subsystems still to come, to their stand-ins).
+ * Kept apart from the loader so tests can run the loader with their own steps.
  */
 import type { AppController } from "../core/app-controller";
 import type { LaunchServices } from "../core/launch";
@@ -12,9 +12,18 @@ import { readPackageInfo } from "../core/package-info";
 import { service } from "../platform/registry";
 import { startShakeFeedback } from "../ui/shake";
 import { hasAppNavigator } from "../ui/navigator/app-navigator";
-import * as learning from "../learning/stand-ins";
-import * as account from "../account/stand-ins";
+import { loadSeenSystemAlerts, loadUserAtStart } from "../account/user-startup";
+import { syncAllToServer } from "../account/sync";
+import { checkNewVersion } from "../account/version-check";
+import { logoutSilently } from "../account/stand-ins";
+import { SoundPackService } from "../audio/packs/sound-pack-service";
 import * as audio from "../audio/stand-ins";
+import { changeLearningLanguage } from "../learning/change-language";
+import { loadCourseContent } from "../learning/content/course-content";
+import { prepareDisplayCategories } from "../learning/content/display-categories";
+import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../learning/catalog/language-data-store";
+import { prepareBundledWordsDatabase } from "../learning/words/content-database";
+import { computeTopicProgress } from "../learning/progress/compute-progress";
 import * as rewards from "../rewards/stand-ins";
 import * as engagement from "../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../engagement/remote-settings";
@@ -31,22 +40,26 @@ export function launchSteps(controller: AppController): LaunchSteps {
       await service("preferences").getInstance();
       await PreferenceStore.instance.ensureInstance();
     },
-    loadSeenSystemAlerts: engagement.loadSeenSystemAlerts,
+    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(),
     readTheme: () => PreferenceStore.instance.getString("appTheme"),
-    loadUserAtStart: () => account.loadUserAtStart(controller),
+    loadUserAtStart: async () => {
+      await loadUserAtStart();
+      if (controller.serverSaidNotAuthenticated.value) controller.mustSignOutSilently = true;
+    },
     restoreRemoteSettings: () => restoreRemoteSettings(),
     applyRemoteSettings: () => applyRemoteSettings(),
-    languagesNeedingUpdate: audio.soundPackService.languagesNeedingUpdate,
-    restoreDownloadedMap: audio.soundPackService.restoreDownloadedMap,
-    startDownloadWorker: audio.soundPackService.startDownloadWorker,
-    computeTopicProgress: learning.computeAllTopicProgress,
-    loadCourseContent: learning.loadCourseContent,
-    loadAllLanguageDatas: learning.loadAllLanguageDatas,
+    languagesNeedingUpdate: async () => SoundPackService.instance.languagesNeedingUpdate(),
+    restoreDownloadedMap: async (keys) => SoundPackService.instance.restoreDownloadedMap(keys),
+    startDownloadWorker: () => SoundPackService.instance.startDownloadWorker(),
+    computeTopicProgress: () => computeTopicProgress(),
+    loadCourseContent,
+    loadAllLanguageDatas: () => loadAllLanguageDatas(),
     loadNotificationTemplates: engagement.loadNotificationTemplates,
-    checkNewVersion: () => engagement.checkNewVersion(),
-    logoutSilently: () => account.logout(controller),
-    changeLearningLanguage: learning.changeLearningLanguage,
-    loadLanguageData: learning.loadLanguageData,
+    checkNewVersion,
+    logoutSilently: () => logoutSilently(controller),
+    changeLearningLanguage: (code) => changeLearningLanguage(controller, code),
+    loadLanguageData,
+    languageDataMap: () => languageDataByCode,
     createCoinGrantService: (user) => rewards.CoinGrantService.instance(ApiService.instance, user),
   };
 }
@@ -55,7 +68,7 @@ export function launchServices(controller: AppController): LaunchServices {
   return {
     lockPortrait: () => service("orientation").lockPortrait(),
     lifecycle: service("lifecycle"),
-    prepareBundledWordsDatabase: learning.prepareBundledWordsDatabase,
+    prepareBundledWordsDatabase,
     initWordSoundService: audio.initWordSoundService,
     refreshHomeWidgets: () => engagement.HomeWidgetService.refresh(),
     buildPushServiceDefaults: engagement.buildPushServiceDefaults,
@@ -70,11 +83,9 @@ export function launchServices(controller: AppController): LaunchServices {
 /** The operations the controller's own listeners run. */
 export function installControllerOperations(controller: AppController): void {
   Object.assign(controller.ops, {
-    changeLearningLanguage: learning.changeLearningLanguage,
-    syncAllToServer: account.syncAllToServer,
-    sortCategories: learning.sortCategories,
-    prepareCategory: learning.prepareCategory,
-    categoryCount: (id: number) => learning.categoryCounts.get(id) ?? 0,
+    changeLearningLanguage: (code: string) => changeLearningLanguage(controller, code),
+    syncAllToServer: () => syncAllToServer(),
+    prepareDisplayCategories: (list) => prepareDisplayCategories(list, controller),
     saveTheme: (mode: string) => PreferenceStore.instance.setString("appTheme", mode),
   } satisfies AppController["ops"]);
 }

@@ -1,6 +1,9 @@
 import { Observable } from "./observable";
-import type { Category, LanguageData } from "../learning/stand-ins";
-import type { UserRecord } from "../account/stand-ins";
+import type { UserRecord } from "../account/user-record";
+import { UserStatistics } from "../account/user-statistics";
+import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
+import type { LanguageData } from "../learning/catalog/language-data";
+import type { Category, Topic } from "../learning/content/topic";
 
 /**
  * Operations of other subsystems that the controller's own listeners run. Service registration
@@ -11,9 +14,8 @@ export interface ControllerOperations {
   changeLearningLanguage(code: string): Promise<unknown>;
   /** Sends the whole local state to the server; queued once when the app has loaded. */
   syncAllToServer(): Promise<unknown>;
-  sortCategories(list: Category[]): Category[];
-  prepareCategory(category: Category): void;
-  categoryCount(id: number): number;
+  /** The display list made from a raw category list (counted, sorted, prepared). */
+  prepareDisplayCategories(list: readonly Category[]): Category[];
   /** Stores the theme mode (the preference `appTheme`). */
   saveTheme(mode: string): void;
 }
@@ -21,9 +23,7 @@ export interface ControllerOperations {
 const noOperations = (): ControllerOperations => ({
   changeLearningLanguage: async () => undefined,
   syncAllToServer: async () => true,
-  sortCategories: (list) => list,
-  prepareCategory: () => {},
-  categoryCount: () => 0,
+  prepareDisplayCategories: (list) => [...list],
   saveTheme: () => {},
 });
 
@@ -32,7 +32,8 @@ export type Schedule = (task: () => void, ms: number) => void;
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
- * subsystem writes. Features add their observables here, named by role.
+ * subsystem writes. Features add their observables here, named by role; the controller's own
+ * listeners are wired once at construction.
  */
 export class AppController {
   private static current: AppController | undefined;
@@ -48,69 +49,99 @@ export class AppController {
     return AppController.current;
   }
 
-  // Course
-  /** Every new value runs the language change. */
-  readonly requestedLanguage = new Observable<string>("", { immediate: true, name: "requestedLanguage" });
-  /** The current learning-language code. */
-  readonly currentLanguage = new Observable<string>("", { name: "currentLanguage" });
-  readonly homeArguments = new Observable<Record<string, unknown> | null>(null, { name: "homeArguments" });
-  /** Sorted and prepared by the category bridge from `categories`. */
-  readonly displayCategories = new Observable<Category[]>([], { immediate: true, name: "displayCategories" });
-  readonly categories = new Observable<Category[]>([], { immediate: true, name: "categories" });
-  readonly lastTopic = new Observable<number | null>(-2, { name: "lastTopic" });
+  // Session and account
+  readonly loginToken = new Observable<string>("", { name: "loginToken" });
+  readonly shareCode = new Observable<string>("", { immediate: true, name: "shareCode" });
+  readonly signedIn = new Observable<boolean>(false, { name: "signedIn" });
+  readonly lastSaveTime = new Observable<string>("", { name: "lastSaveTime" });
 
   // Lifecycle
-  /** Set false 400 ms after the app has loaded and on every resume. */
-  readonly refreshRequest = Observable.unset<boolean>({ immediate: true, name: "refreshRequest" });
-  readonly userChanges = new Observable<UserRecord | null>(null, { immediate: true, name: "userChanges" });
-  readonly languageDatas = new Observable<LanguageData[]>([], { immediate: true, name: "languageDatas" });
-  /** The end of the splash. */
   readonly appLoaded = new Observable<boolean>(false, { name: "appLoaded" });
-  /** Receives null 300 ms after the app has loaded. */
-  readonly afterLoaded = Observable.unset<null>({ immediate: true, name: "afterLoaded" });
-  /** Set to null by the package-information task at launch. */
-  readonly packageInfoFlag = new Observable<boolean | null>(null, { immediate: true, name: "packageInfoFlag" });
+  readonly appPaused = new Observable<boolean>(false, { name: "appPaused" });
+  readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
+  readonly themeMode = new Observable<string>("", { name: "themeMode" });
+  readonly pendingMessage = new Observable<string | null>(null, { name: "pendingMessage" });
+
+  // Account: the user record and its login
+  readonly currentUser = new Observable<UserRecord | null>(null, { name: "currentUser" });
+  /** Each record put here is uploaded with PUT "/save_user_data". */
+  readonly userChanges = new Observable<UserRecord | null>(null, { immediate: true, name: "userChanges" });
+  readonly statistics = new Observable<UserStatistics>(UserStatistics.zeroed(), { name: "statistics" });
+  /** Asks the token loop for a guest token; carries nothing. */
+  readonly tokenRequests = Observable.unset<null>({ name: "tokenRequests" });
+  readonly pushToken = new Observable<string>("", { name: "pushToken" });
+  readonly removeOtherLogins = new Observable<boolean>(false, { name: "removeOtherLogins" });
+  readonly serverSaidNotAuthenticated = new Observable<boolean>(false, { name: "serverSaidNotAuthenticated" });
+  /** Fired after the user's settings are published; the reminder service and the lesson engine listen. */
+  readonly settingsChanged = Observable.unset<null>({ name: "settingsChanged" });
+  readonly seenSystemAlerts = new Observable<string[]>([], { name: "seenSystemAlerts" });
+  /** The versions table of GET "/get_versions": market key to the newest build number. */
+  readonly versions = new Observable<Map<string, unknown> | null>(null, { name: "versions" });
 
   // Rewards
+  readonly coins = new Observable<number>(60, { name: "coins" });
   readonly crowns = new Observable<number>(0, { name: "crowns" });
   readonly streak = new Observable<number>(0, { name: "streak" });
 
-  // Sound and feedback switches
+  // Switches filled from the user record
   readonly vibrationOn = new Observable<boolean>(false, { name: "vibrationOn" });
   readonly wordSoundsOn = new Observable<boolean>(false, { name: "wordSoundsOn" });
   readonly effectSoundsOn = new Observable<boolean>(false, { name: "effectSoundsOn" });
   readonly musicOn = new Observable<boolean>(false, { name: "musicOn" });
+  readonly showPersianTranslation = new Observable<boolean>(false, { name: "showPersianTranslation" });
+  readonly lastTopic = new Observable<number | null>(-2, { name: "lastTopic" });
+  readonly firstHelpSeen = new Observable<boolean>(false, { name: "firstHelpSeen" });
   readonly playSpeed = new Observable<number>(1.0, { name: "playSpeed" });
   readonly wordVolume = new Observable<number>(1.0, { name: "wordVolume" });
   readonly effectVolume = new Observable<number>(1.0, { name: "effectVolume" });
+  readonly bannerToHide = new Observable<string | null>(null, { name: "bannerToHide" });
+  // Sound packs
+  /** The course code whose sound pack `ensureSoundPack` is fetching; "" when none. */
+  readonly currentDownload = new Observable<string>("", { name: "currentDownload" });
+  /** The events of the running sound-pack download; null while none runs. */
+  readonly downloadProgress = new Observable<Observable<SoundPackDownloadEvent | null> | null>(null, {
+    name: "downloadProgress",
+  });
+  /** Set when the learner leaves the sound-pack wait page, so the language change stops waiting. */
+  leftWaitPage = false;
 
-  // Session and account
-  readonly loginToken = new Observable<string>("", { name: "loginToken" });
-  readonly shareCode = new Observable<string>("", { immediate: true, name: "shareCode" });
-  /** Mirror of the user's `seenFirstHelp`. */
-  readonly firstHelpSeen = new Observable<boolean>(false, { name: "firstHelpSeen" });
-  readonly signedIn = new Observable<boolean>(false, { name: "signedIn" });
-  readonly lastSaveTime = new Observable<string>("", { name: "lastSaveTime" });
-
-  // App state
-  readonly appPaused = new Observable<boolean>(false, { name: "appPaused" });
-  readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
+  // Course content and learning
+  readonly currentLanguage = new Observable<string>("", { name: "currentLanguage" });
+  /** Categories of the current course as the home list shows them (sorted, topics ordered). */
+  readonly displayCategories = new Observable<Category[]>([], { immediate: true, name: "displayCategories" });
+  /** Categories of the current course as loaded; the category bridge derives the display list. */
+  readonly categories = new Observable<Category[]>([], { immediate: true, name: "categories" });
+  readonly topicList = new Observable<Topic[]>([], { name: "topicList" });
+  readonly contentChanged = Observable.unset<void>({ name: "contentChanged" });
+  readonly refreshRequest = Observable.unset<boolean>({ immediate: true, name: "refreshRequest" });
+  readonly currentTopicId = new Observable<number | null>(-2, { name: "currentTopicId" });
+  readonly languageDatas = new Observable<LanguageData[]>([], { immediate: true, name: "languageDatas" });
   readonly currentLanguageData = new Observable<LanguageData | null>(null, { name: "currentLanguageData" });
-  readonly themeMode = new Observable<string>("", { name: "themeMode" });
-  readonly currentUser = new Observable<UserRecord | null>(null, { name: "currentUser" });
+  readonly lessonHintShown = new Observable<boolean>(false, { name: "lessonHintShown" });
+  lessonRunning = false;
+  languageChangeRunning = false;
+  downloadWatchStop = false;
+  dictationChunks: string[] = [];
+
+  // Root view and first page
+  /** Every new value runs the language change. */
+  readonly requestedLanguage = new Observable<string>("", { immediate: true, name: "requestedLanguage" });
+  readonly homeArguments = new Observable<Record<string, unknown> | null>(null, { name: "homeArguments" });
+  /** Receives null 300 ms after the app has loaded. */
+  readonly afterLoaded = Observable.unset<null>({ immediate: true, name: "afterLoaded" });
+  /** Set to null by the package-information task at launch. */
+  readonly packageInfoFlag = new Observable<boolean | null>(null, { immediate: true, name: "packageInfoFlag" });
   /** -2 until fetched. */
   readonly invitedFriendsCount = new Observable<number>(-2, { name: "invitedFriendsCount" });
   /** The settings object of the backend; published when its version changes. */
   readonly remoteSettings = new Observable<Record<string, unknown> | null>(null, { name: "remoteSettings" });
-  readonly pendingMessage = new Observable<string | null>(null, { name: "pendingMessage" });
-  readonly coins = new Observable<number>(0, { name: "coins" });
 
   // Plain fields
+  /** The data of GET "/get_versions", loaded once per process. */
+  versionsRecord: Record<string, unknown> | null = null;
   /** True once the launch loader has run to its end. */
   initialised = false;
   mustSignOutSilently = false;
-  /** Learner settings of every course loaded so far, by course code. */
-  readonly languageDataMap = new Map<string, LanguageData>();
   /** The daily coin-grant service; set once by the launch loader. */
   private coinGrant: unknown;
   private pageKey = 0;
@@ -188,12 +219,7 @@ export class AppController {
     // Let the pending frame's work run first.
     await new Promise<void>((resolve) => this.schedule(resolve, 0));
     if (this.displayCategories.closed) return;
-    const copy = list.map((c) => ({ ...c, count: this.ops.categoryCount(c.id) }));
-    const sorted = this.ops.sortCategories(copy);
-    if (this.currentLanguage.value !== "" && this.initialised) {
-      for (const category of sorted) this.ops.prepareCategory(category);
-    }
-    this.displayCategories.set(sorted);
+    this.displayCategories.set(this.ops.prepareDisplayCategories(list));
     if (this.initialised) this.loadedStep();
   }
 

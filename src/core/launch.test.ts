@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "./app-controller";
 import { setLogSink } from "./dev-log";
 import { onAppLifecycleChange, scheduleSocialPrizeCheck } from "./launch";
+import { userWith } from "../app/testing/records";
 
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -61,7 +62,7 @@ describe("scheduleSocialPrizeCheck", () => {
     expect(timers).toHaveLength(1);
     timers.shift()!();
     expect(s.checkSocialPrizes).not.toHaveBeenCalled();
-    controller.currentUser.set({ name: "سارا" });
+    controller.currentUser.set(userWith({ name: "سارا" }));
     timers.shift()!();
     expect(s.checkSocialPrizes).toHaveBeenCalledTimes(1);
     expect(timers).toHaveLength(0);

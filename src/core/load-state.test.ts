@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "./app-controller";
 import { setLogSink } from "./dev-log";
 import { launchFailureText, loadState, type LaunchSteps } from "./load-state";
-import type { UserRecord } from "../account/stand-ins";
+import type { UserRecord } from "../account/user-record";
+import type { LanguageData } from "../learning/catalog/language-data";
+import { categoryWith, courseData, userWith } from "../app/testing/records";
 
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -15,7 +17,9 @@ afterEach(() => setLogSink(restoreSink));
 const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 /** A controller whose timers fire at once, and launch steps that record their calls. */
-function fixture(user: UserRecord | null = { seenIntro: true, chosenLang: "de" }, theme: string | null = "dark") {
+function fixture(fields: Partial<UserRecord> | null = { seenIntro: true, chosenLang: "de" }, theme: string | null = "dark") {
+  const user = fields && userWith(fields);
+  const languageData = new Map<string, LanguageData>();
   const controller = AppController.resetForTests();
   controller.schedule = (task) => void setTimeout(task, 0);
   const calls: string[] = [];
@@ -55,8 +59,9 @@ function fixture(user: UserRecord | null = { seenIntro: true, chosenLang: "de" }
     changeLearningLanguage: async (code) => void calls.push(`changeLearningLanguage ${code}`),
     loadLanguageData: async (code) => {
       calls.push(`loadLanguageData ${code}`);
-      return { lang: code };
+      return courseData(code);
     },
+    languageDataMap: () => languageData,
     createCoinGrantService: () => {
       calls.push("createCoinGrantService");
       return {};
@@ -95,7 +100,7 @@ describe("loadState", () => {
       "changeLearningLanguage de",
       "createCoinGrantService",
     ]);
-    expect(controller.currentLanguageData.value).toEqual({ lang: "de" });
+    expect(controller.currentLanguageData.value?.id).toBe("de");
     expect(controller.themeMode.value).toBe("dark");
     expect(controller.appLoaded.value).toBe(true);
     expect(lines).toEqual([]);
@@ -167,13 +172,13 @@ describe("end of the splash", () => {
     };
     const synced = vi.fn(async () => true);
     controller.ops.syncAllToServer = synced;
-    steps.loadCourseContent = async () => controller.categories.set([{ id: 2 }, { id: 1 }]);
+    steps.loadCourseContent = async () => controller.categories.set([categoryWith(2), categoryWith(1)]);
     await loadState(controller, steps);
     await tick();
-    controller.categories.set([{ id: 3 }]);
+    controller.categories.set([categoryWith(3)]);
     await tick();
     expect(controller.appLoaded.value).toBe(true);
-    expect(controller.displayCategories.value).toEqual([{ id: 3, count: 0 }]);
+    expect(controller.displayCategories.value.map((c) => c.id)).toEqual([3]);
     expect(timers.sort()).toEqual([300, 400]);
     expect(synced).toHaveBeenCalledTimes(1);
     expect(controller.refreshRequest.value).toBe(false);
@@ -182,9 +187,9 @@ describe("end of the splash", () => {
 
   it("keeps the splash while the loader runs, even when categories arrive", async () => {
     const { controller } = fixture();
-    controller.categories.set([{ id: 1 }]);
+    controller.categories.set([categoryWith(1)]);
     await tick();
     expect(controller.appLoaded.value).toBe(false);
-    expect(controller.displayCategories.value).toEqual([{ id: 1, count: 0 }]);
+    expect(controller.displayCategories.value.map((c) => c.id)).toEqual([1]);
   });
 });

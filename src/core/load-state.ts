@@ -1,7 +1,7 @@
 import type { AppController } from "./app-controller";
 import { devLog, errorText } from "./dev-log";
-import type { LanguageData } from "../learning/stand-ins";
-import type { UserRecord } from "../account/stand-ins";
+import type { LanguageData } from "../learning/catalog/language-data";
+import type { UserRecord } from "../account/user-record";
 
 /** What the launch loader calls, in order; `launch-steps.ts` in the app wires the real modules. */
 export interface LaunchSteps {
@@ -27,6 +27,8 @@ export interface LaunchSteps {
   logoutSilently(): Promise<void>;
   changeLearningLanguage(code: string): Promise<unknown>;
   loadLanguageData(code: string, persist: boolean): Promise<LanguageData>;
+  /** The learner settings of every course loaded so far, by course code. */
+  languageDataMap(): Map<string, LanguageData>;
   createCoinGrantService(user: UserRecord | null): unknown;
 }
 
@@ -125,9 +127,8 @@ async function restoreLanguage(controller: AppController, steps: LaunchSteps): P
     change("en");
     return;
   }
-  if (!controller.languageDataMap.has(lang)) {
-    controller.languageDataMap.set(lang, await steps.loadLanguageData(lang, true));
-  }
-  controller.currentLanguageData.set(controller.languageDataMap.get(lang) ?? null);
+  const map = steps.languageDataMap();
+  if (!map.has(lang)) map.set(lang, await steps.loadLanguageData(lang, true));
+  controller.currentLanguageData.set(map.get(lang) ?? null);
   change(lang);
 }

@@ -1,5 +1,6 @@
 import { AppController } from "../core/app-controller";
-import { findCatalogEntry, scriptChoiceFor } from "../learning/stand-ins";
+import { catalogEntryFor } from "../learning/catalog/catalog";
+import { scriptChoiceFor } from "../learning/catalog/language-data-store";
 
 /**
  * The bundled fonts: "Iransans" (the app's own face, from Vazirmatn), "Roboto", and "Gsans", the
@@ -77,7 +78,7 @@ export const scriptIsRtl: ReadonlyMap<string, boolean> = new Map([
 export function fontFamilyForLanguage(code: string): string {
   const script = scriptChoiceFor(code);
   if ((code === "az" && script === "Latin") || (code === "iraz" && script === "Arab")) return "Roboto";
-  return findCatalogEntry(code)?.fontFamily ?? "Gsans";
+  return catalogEntryFor(code)?.font ?? "Gsans";
 }
 
 /** A CSS font stack for a family, falling back to the app face and the system. */
