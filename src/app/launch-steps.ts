@@ -20,7 +20,6 @@ import { SoundPackService } from "../audio/packs/sound-pack-service";
 import * as audio from "../audio/stand-ins";
 import { changeLearningLanguage } from "../learning/change-language";
 import { loadCourseContent } from "../learning/content/course-content";
-import { prepareDisplayCategories } from "../learning/content/display-categories";
 import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../learning/catalog/language-data-store";
 import { prepareBundledWordsDatabase } from "../learning/words/content-database";
 import { computeTopicProgress } from "../learning/progress/compute-progress";
@@ -85,7 +84,6 @@ export function installControllerOperations(controller: AppController): void {
   Object.assign(controller.ops, {
     changeLearningLanguage: (code: string) => changeLearningLanguage(controller, code),
     syncAllToServer: () => syncAllToServer(),
-    prepareDisplayCategories: (list) => prepareDisplayCategories(list, controller),
     saveTheme: (mode: string) => PreferenceStore.instance.setString("appTheme", mode),
   } satisfies AppController["ops"]);
 }

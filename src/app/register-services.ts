@@ -23,6 +23,7 @@ import { saveUser } from "../account/user-store";
 import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
 import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
 import { installLearningHooks } from "../learning/hooks";
+import { startCategoryBridge } from "../learning/content/display-categories";
 import { catalogEntryFor } from "../learning/catalog/catalog";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { installWordRowParser } from "../learning/words/word-parser";
@@ -89,6 +90,7 @@ export function registerServices(): void {
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
   const controller = AppController.instance;
+  startCategoryBridge(controller, () => controller.categoriesPublished());
   installWordRowParser(webWordParser);
   installAccountServices();
   startAccountWatchers();

@@ -14,8 +14,6 @@ export interface ControllerOperations {
   changeLearningLanguage(code: string): Promise<unknown>;
   /** Sends the whole local state to the server; queued once when the app has loaded. */
   syncAllToServer(): Promise<unknown>;
-  /** The display list made from a raw category list (counted, sorted, prepared). */
-  prepareDisplayCategories(list: readonly Category[]): Category[];
   /** Stores the theme mode (the preference `appTheme`). */
   saveTheme(mode: string): void;
 }
@@ -23,7 +21,6 @@ export interface ControllerOperations {
 const noOperations = (): ControllerOperations => ({
   changeLearningLanguage: async () => undefined,
   syncAllToServer: async () => true,
-  prepareDisplayCategories: (list) => [...list],
   saveTheme: () => {},
 });
 
@@ -181,7 +178,6 @@ export class AppController {
     this.vibrationOn.set(true);
     this.wordSoundsOn.set(true);
     this.effectSoundsOn.set(true);
-    this.categories.subscribe((list) => void this.bridgeCategories(list), { replay: false });
     this.themeMode.subscribe(
       (mode) => {
         if (this.appLoaded.value) this.ops.saveTheme(mode);
@@ -211,22 +207,22 @@ export class AppController {
   }
 
   /**
-   * Category bridge: sorts and prepares each raw list and publishes it for display. The splash
-   * ends at the first list once the loader has finished; `markInitialised` covers the lists that
-   * came before that.
+   * The category bridge (which turns each raw list into the display list) calls this after every
+   * publication: the first one after the loader has finished ends the splash.
    */
-  private async bridgeCategories(list: readonly Category[]): Promise<void> {
-    // Let the pending frame's work run first.
-    await new Promise<void>((resolve) => this.schedule(resolve, 0));
-    if (this.displayCategories.closed) return;
-    this.displayCategories.set(this.ops.prepareDisplayCategories(list));
+  categoriesPublished(): void {
     if (this.initialised) this.loadedStep();
   }
 
-  /** The launch loader has run to its end. */
+  /**
+   * The launch loader has run to its end. The current list goes through the bridge again, now that
+   * categories can be prepared; the splash ends here even if no list ever comes, whatever order
+   * the list and this call arrive in.
+   */
   markInitialised(): void {
     this.initialised = true;
-    void this.bridgeCategories(this.categories.value);
+    this.categories.refresh();
+    this.loadedStep();
   }
 
   /** Ends the splash and queues the after-load tasks, once per process. */

@@ -5,6 +5,7 @@ import { launchFailureText, loadState, type LaunchSteps } from "./load-state";
 import type { UserRecord } from "../account/user-record";
 import type { LanguageData } from "../learning/catalog/language-data";
 import { categoryWith, courseData, userWith } from "../app/testing/records";
+import { startCategoryBridge } from "../learning/content/display-categories";
 
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -22,6 +23,7 @@ function fixture(fields: Partial<UserRecord> | null = { seenIntro: true, chosenL
   const languageData = new Map<string, LanguageData>();
   const controller = AppController.resetForTests();
   controller.schedule = (task) => void setTimeout(task, 0);
+  startCategoryBridge(controller, () => controller.categoriesPublished());
   const calls: string[] = [];
   const record =
     <T>(name: string, result: T) =>
@@ -175,6 +177,8 @@ describe("end of the splash", () => {
     steps.loadCourseContent = async () => controller.categories.set([categoryWith(2), categoryWith(1)]);
     await loadState(controller, steps);
     await tick();
+    // The only list came while the loader ran: the splash ends all the same.
+    expect(controller.appLoaded.value).toBe(true);
     controller.categories.set([categoryWith(3)]);
     await tick();
     expect(controller.appLoaded.value).toBe(true);
