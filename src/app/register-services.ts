@@ -28,6 +28,7 @@ import { catalogEntryFor } from "../learning/catalog/catalog";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
+import { wireLearningEngine } from "../learning/engine/app-wiring";
 
 /** The app's navigation as the other subsystems' screens reach it. */
 function installNavigation(): void {
@@ -92,6 +93,7 @@ export function registerServices(): void {
   const controller = AppController.instance;
   startCategoryBridge(controller, () => controller.categoriesPublished());
   installWordRowParser(webWordParser);
+  wireLearningEngine();
   installAccountServices();
   startAccountWatchers();
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });
