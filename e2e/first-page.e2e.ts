@@ -40,6 +40,15 @@ it("a new learner sees the splash, then the start page, which leads to the home 
   await context.close();
 });
 
+it("the start page opens the category chooser, and the back button comes back to it", async () => {
+  const { context, page } = await open(LEARNERS.newcomer);
+  await startPage(page).getByRole("button", { name: "انتخاب زبان" }).click();
+  await page.getByText("یک دسته بندی رو انتخاب کن").waitFor();
+  await page.evaluate(() => history.back());
+  await startPage(page).waitFor();
+  await context.close();
+});
+
 it.each([
   ["a signed-in learner without a name sees the registration page", LEARNERS.signedInWithoutName, "registration"],
   ["a learner who has chosen a language sees the home shell", LEARNERS.choseEnglish, "home"],

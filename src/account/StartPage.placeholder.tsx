@@ -2,8 +2,9 @@ import { useState } from "react";
 import { AppController } from "../core/app-controller";
 import { useNavigator } from "../ui/navigator/context";
 import { PlaceholderPage } from "../ui/kit/PlaceholderPage";
-import { FilledButton } from "../ui/kit/buttons";
+import { FilledButton, TextButton } from "../ui/kit/buttons";
 import { buildHomeShell } from "../app/HomeShell";
+import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 
 /** Starts English and goes on to the home shell once that course's data is published. */
 export function useStartWithEnglish(): { start: () => void; busy: boolean } {
@@ -23,16 +24,24 @@ export function useStartWithEnglish(): { start: () => void; busy: boolean } {
 
 /** The start page until sign-up and the first-run questions exist. */
 export function StartPage() {
+  const nav = useNavigator();
   const { start, busy } = useStartWithEnglish();
   return (
     <PlaceholderPage
       title="به میولکس خوش آمدی"
       action={
-        <FilledButton onClick={start}>{busy ? "در حال آماده‌سازی..." : "شروع یادگیری انگلیسی"}</FilledButton>
+        <>
+          <FilledButton
+            onClick={() => void nav.push(() => <CategoryChooserPage openedAtSignUp={false} />, { name: "chooser" })}
+          >
+            انتخاب زبان
+          </FilledButton>
+          <TextButton onClick={start}>{busy ? "در حال آماده‌سازی..." : "شروع یادگیری انگلیسی"}</TextButton>
+        </>
       }
     >
       <p>اینجا با شماره‌ی موبایلت وارد می‌شوی یا مهمان می‌مانی و زبانی را که می‌خواهی یاد بگیری انتخاب می‌کنی.</p>
-      <p>فعلاً با انگلیسی شروع کن؛ بعداً می‌توانی زبان را عوض کنی.</p>
+      <p>فعلاً یک زبان یا گویش انتخاب کن، یا با انگلیسی شروع کن؛ بعداً می‌توانی زبان را عوض کنی.</p>
     </PlaceholderPage>
   );
 }
