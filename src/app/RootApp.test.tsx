@@ -8,7 +8,7 @@ import { RootApp } from "./RootApp";
 import { launchServices } from "./launch-steps";
 import { installServices } from "../platform/registry";
 import { memoryOrientation } from "../platform/orientation/memory";
-import { memoryMotion } from "../platform/motion/memory";
+import { createMemoryShake } from "../platform/shake/memory";
 import { createMemoryPreferences } from "../platform/preferences/memory";
 import { createMemorySql } from "../platform/sql/memory";
 import { PreferenceStore } from "../core/preference-store";
@@ -19,7 +19,7 @@ beforeEach(() => {
   installServices({
     lifecycle: memoryLifecycle(),
     orientation: memoryOrientation(),
-    motion: memoryMotion(),
+    shake: createMemoryShake(),
     preferences: createMemoryPreferences(),
     sql: createMemorySql(),
   });

@@ -10,14 +10,14 @@ import { PreferenceStore } from "../core/preference-store";
 import { ApiService } from "../core/api-service";
 import { readPackageInfo } from "../core/package-info";
 import { service } from "../platform/registry";
-import { startShakeFeedback } from "../ui/shake";
+import { startShakeFeedback } from "../audio/shake-feedback";
+import { WordSoundService } from "../audio/word-sound-service";
 import { hasAppNavigator } from "../ui/navigator/app-navigator";
 import { loadSeenSystemAlerts, loadUserAtStart } from "../account/user-startup";
 import { syncAllToServer } from "../account/sync";
 import { checkNewVersion } from "../account/version-check";
 import { logoutSilently } from "../account/stand-ins";
 import { SoundPackService } from "../audio/packs/sound-pack-service";
-import * as audio from "../audio/stand-ins";
 import { changeLearningLanguage } from "../learning/change-language";
 import { loadCourseContent } from "../learning/content/course-content";
 import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../learning/catalog/language-data-store";
@@ -26,6 +26,15 @@ import { computeTopicProgress } from "../learning/progress/compute-progress";
 import * as rewards from "../rewards/stand-ins";
 import * as engagement from "../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../engagement/remote-settings";
+
+/** The word sounds' one shared streaming player, made once; a player that can't be made is no loss. */
+function initWordSoundService(): void {
+  try {
+    WordSoundService.sharedStreamingPlayer ??= service("audio").createPlayer();
+  } catch {
+    // Word sounds then make their own players.
+  }
+}
 
 export function launchSteps(controller: AppController): LaunchSteps {
   return {
@@ -68,11 +77,11 @@ export function launchServices(controller: AppController): LaunchServices {
     lockPortrait: () => service("orientation").lockPortrait(),
     lifecycle: service("lifecycle"),
     prepareBundledWordsDatabase,
-    initWordSoundService: audio.initWordSoundService,
+    initWordSoundService,
     refreshHomeWidgets: () => engagement.HomeWidgetService.refresh(),
     buildPushServiceDefaults: engagement.buildPushServiceDefaults,
     logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
-    stopMusicIfPlaying: audio.stopMusicIfPlaying,
+    stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
     checkSocialPrizes: rewards.checkSocialPrizes,
     hasScreen: hasAppNavigator,
     steps: launchSteps(controller),

@@ -4,7 +4,6 @@ import { AppController } from "../core/app-controller";
 import { installServices } from "../platform/registry";
 import { webLifecycle } from "../platform/lifecycle/web";
 import { webOrientation } from "../platform/orientation/web";
-import { webMotion } from "../platform/motion/web";
 import { webClipboard } from "../platform/clipboard/web";
 import { webNativeChannel } from "../platform/native-channel/web";
 import { appNavigator } from "../ui/navigator/app-navigator";
@@ -29,6 +28,8 @@ import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
 import { wireLearningEngine } from "../learning/engine/app-wiring";
+import { installSoundListeners } from "../audio/sound-listeners";
+import { PreferenceStore } from "../core/preference-store";
 
 /** The app's navigation as the other subsystems' screens reach it. */
 function installNavigation(): void {
@@ -67,6 +68,10 @@ function installCrossings(controller: AppController): void {
     streakLength: () => controller.streak.value,
     ensureSoundPack: async (code) => ensureSoundPack(code),
   });
+  // The sound subsystem waits for the loaded app under its own name.
+  controller.appLoaded.subscribe((loaded) => {
+    if (loaded && !controller.appReady.value) controller.appReady.set(true);
+  });
   provideSoundPackCourses({
     currentLanguage: () => controller.currentLanguage.value,
     currentVoice: () => controller.currentLanguageData.value?.audio,
@@ -82,7 +87,6 @@ export function registerServices(): void {
   installServices({
     lifecycle: webLifecycle(),
     orientation: webOrientation,
-    motion: webMotion,
     clipboard: webClipboard,
     nativeChannel: webNativeChannel((message) => appNavigator().snack(message)),
   });
@@ -94,6 +98,7 @@ export function registerServices(): void {
   startCategoryBridge(controller, () => controller.categoriesPublished());
   installWordRowParser(webWordParser);
   wireLearningEngine();
+  installSoundListeners(controller, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
   installAccountServices();
   startAccountWatchers();
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });

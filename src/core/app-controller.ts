@@ -4,6 +4,7 @@ import { UserStatistics } from "../account/user-statistics";
 import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
 import type { LanguageData } from "../learning/catalog/language-data";
 import type { Category, Topic } from "../learning/content/topic";
+import type { AudioPlayer } from "../platform/audio/types";
 
 /**
  * Operations of other subsystems that the controller's own listeners run. Service registration
@@ -119,6 +120,30 @@ export class AppController {
   languageChangeRunning = false;
   downloadWatchStop = false;
   dictationChunks: string[] = [];
+  // Learning language and lesson
+  readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
+  readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
+  readonly listening = new Observable<boolean>(false, { name: "listening" });
+
+  // Sound, vibration and exercise switches (filled from the user's settings at start-up)
+  readonly appReady = new Observable<boolean>(false, { name: "appReady" });
+  readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
+  readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
+  readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
+  /** Each event asks for the background music; the value is "force". */
+  readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
+
+  // Background music and dictation chunks (plain fields)
+  musicPlayer: AudioPlayer | undefined;
+  musicTrack = "";
+  musicBusy = false;
+  lessonActive = false;
+  readonly dictationChunkCache = new Map<string, string[]>();
+
+  /** Stops the background music when it is playing. */
+  stopMusicIfPlaying(): void {
+    if (this.musicPlayer?.state === "playing") void this.musicPlayer.stop();
+  }
 
   // Root view and first page
   /** Every new value runs the language change. */
