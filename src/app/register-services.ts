@@ -28,6 +28,7 @@ import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
 import { wireLearningEngine } from "../learning/engine/app-wiring";
+import { webProgressJob } from "../learning/progress/web-progress-job";
 import { installSoundListeners } from "../audio/sound-listeners";
 import { PreferenceStore } from "../core/preference-store";
 
@@ -97,7 +98,7 @@ export function registerServices(): void {
   const controller = AppController.instance;
   startCategoryBridge(controller, () => controller.categoriesPublished());
   installWordRowParser(webWordParser);
-  wireLearningEngine();
+  wireLearningEngine({ runProgressJob: webProgressJob });
   installSoundListeners(controller, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
   installAccountServices();
   startAccountWatchers();
