@@ -31,6 +31,7 @@ import { wireLearningEngine } from "../learning/engine/app-wiring";
 import { webProgressJob } from "../learning/progress/web-progress-job";
 import { installSoundListeners } from "../audio/sound-listeners";
 import { PreferenceStore } from "../core/preference-store";
+import { installLearningScreens } from "./learning-screens";
 
 /** The app's navigation as the other subsystems' screens reach it. */
 function installNavigation(): void {
@@ -104,5 +105,6 @@ export function registerServices(): void {
   startAccountWatchers();
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });
   installNavigation();
+  installLearningScreens();
   installCrossings(controller);
 }

@@ -1,24 +1,38 @@
 import { RotateCcw } from "lucide-react";
 import { useState } from "react";
-import type { EngineTopic } from "../engine/ports";
 import { AppController } from "../../core/app-controller";
+import type { EngineTopic } from "../engine/ports";
 import { runTopicRestart } from "./restart-flow";
 import "./topic-pages.css";
 
-export interface RestartTopicButtonProps {
-  topic: EngineTopic;
+export { RestartConfirmDialog, RestartLoadingDialog } from "./restart-dialogs";
+
+export type RestartTopicButtonProps = {
   /** Runs only when the topic was started over. */
   onRestarted: () => void;
   /** Icon and border. */
   colour?: string;
   textColour?: string;
-  /** The course; the current one when absent. */
-  lang?: string;
-}
+} & (
+  | {
+      topic: EngineTopic;
+      /** The course; the current one when absent. */
+      lang?: string;
+    }
+  | {
+      /** A restart of the caller's own (a screen with dialogs of its own). */
+      run: () => Promise<boolean>;
+    }
+);
 
 /** "Start the lesson over": asks, resets the topic and, when that went through, runs the after-action. */
-export function RestartTopicButton({ topic, onRestarted, colour = "#fff", textColour, lang }: RestartTopicButtonProps) {
+export function RestartTopicButton(props: RestartTopicButtonProps) {
+  const { onRestarted, colour = "#fff", textColour } = props;
   const [busy, setBusy] = useState(false);
+  const run = () =>
+    "run" in props
+      ? props.run()
+      : runTopicRestart(props.topic, props.lang ?? AppController.instance.currentLanguage.value);
   return (
     <button
       type="button"
@@ -27,7 +41,7 @@ export function RestartTopicButton({ topic, onRestarted, colour = "#fff", textCo
       disabled={busy}
       onClick={() => {
         setBusy(true);
-        void runTopicRestart(topic, lang ?? AppController.instance.currentLanguage.value)
+        void run()
           .then((done) => {
             if (done) onRestarted();
           })

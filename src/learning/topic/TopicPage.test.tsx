@@ -67,7 +67,7 @@ describe("topic page", () => {
 
   it("words page: the topic's name over the same word rows", () => {
     rig.meet(12, 1);
-    render(<TopicWordsPage topic={rig.topic(12)} engine={topicEngineFor(12, "de")} />);
+    render(<TopicWordsPage name="میوه‌ها" engine={topicEngineFor(12, "de")} />);
     expect(screen.getByRole("heading").textContent).toBe("میوه‌ها");
     expect(screen.getAllByRole("listitem")).toHaveLength(1);
   });

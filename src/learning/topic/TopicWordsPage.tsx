@@ -1,6 +1,4 @@
 import { ArrowRight } from "lucide-react";
-import { cssColour, cssGradient } from "../content/colour";
-import type { Topic } from "../content/topic";
 import type { TopicEngine } from "../engine/topic-engine";
 import { learningHooks } from "../hooks";
 import { TopicWordList } from "./TopicWordList";
@@ -8,19 +6,29 @@ import "./topic-pages.css";
 
 const DEFAULT_GRADIENT = "linear-gradient(to bottom left, #009A88, #83C69D)";
 
+export interface TopicWordsPageProps {
+  name: string;
+  engine: TopicEngine;
+  /** The category's colour and gradient, when the topic has a category. */
+  colour?: string | undefined;
+  gradient?: string | undefined;
+  onBack?: () => void;
+}
+
 /** The words of a topic, opened from the lesson's header. */
-export function TopicWordsPage({ topic, engine }: { topic: Topic; engine: TopicEngine }) {
-  const category = topic.category;
+export function TopicWordsPage({ name, engine, colour, gradient, onBack }: TopicWordsPageProps) {
   return (
-    <div className="topic-page" style={{ background: category ? cssGradient(category.gradient) : DEFAULT_GRADIENT }}>
-      <header
-        className="topic-app-bar"
-        style={{ background: category ? cssColour(category.mainColor) : "#fff", color: category ? "#fff" : "#111" }}
-      >
-        <button type="button" className="topic-back" aria-label="برگشت" onClick={() => learningHooks.popPage()}>
+    <div className="topic-page" style={{ background: gradient ?? DEFAULT_GRADIENT }}>
+      <header className="topic-app-bar" style={{ background: colour ?? "#fff", color: colour ? "#fff" : "#111" }}>
+        <button
+          type="button"
+          className="topic-back"
+          aria-label="برگشت"
+          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
+        >
           <ArrowRight size={24} aria-hidden />
         </button>
-        <h1 className="topic-title">{topic.name}</h1>
+        <h1 className="topic-title">{name}</h1>
       </header>
       <TopicWordList engine={engine} />
     </div>
