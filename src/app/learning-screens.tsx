@@ -13,11 +13,16 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function installLearningScreens(): void {
   const nav = () => appNavigator();
   installLearningHooks({
-    showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: { dismissible?: boolean } = {}) {
+    showDialog<T>(
+      render: (close: (result?: T) => void) => ReactElement,
+      options: { dismissible?: boolean } = {},
+    ) {
       const navigator = nav();
       let id = -1;
       const close = (result?: T) => navigator.removeEntry(id, result);
-      const result = navigator.showDialog<T>(() => render(close), { dismissible: options.dismissible ?? true });
+      const result = navigator.showDialog<T>(() => render(close), {
+        dismissible: options.dismissible ?? true,
+      });
       id = navigator.top.id;
       return { result, close } satisfies DialogHandle<T>;
     },
@@ -25,7 +30,8 @@ export function installLearningScreens(): void {
       await nav().push(() => <TopicPage topic={topic} />, { name: "topic" });
     },
     renderHomeHeader: () => <HomeStatsHeader />,
-    playWordSound: (word) => void playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
+    playWordSound: (word) =>
+      void playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
     refreshHome: async () => {
       try {
         await ApiService.instance.get("/get_auth");

@@ -20,12 +20,28 @@ export function HomeStatsHeader() {
   const openProgress = () => learningHooks.pushPage(() => <ProgressPage />);
   return (
     <header className="stats-header" aria-label="آمار">
-      <img className="stats-flag" src={assetUrl(flagAssetFor(lang))} alt={catalogEntryFor(lang)?.name ?? ""} width={30} height={30} />
-      <button type="button" className="stats-item" aria-label={`روزهای پیاپی: ${fa(streak)}`} onClick={openProgress}>
+      <img
+        className="stats-flag"
+        src={assetUrl(flagAssetFor(lang))}
+        alt={catalogEntryFor(lang)?.name ?? ""}
+        width={30}
+        height={30}
+      />
+      <button
+        type="button"
+        className="stats-item"
+        aria-label={`روزهای پیاپی: ${fa(streak)}`}
+        onClick={openProgress}
+      >
         <Flame size={22} color="#FF7A00" aria-hidden />
         {fa(streak)}
       </button>
-      <button type="button" className="stats-item" aria-label={`تاج‌ها: ${fa(crowns)}`} onClick={openProgress}>
+      <button
+        type="button"
+        className="stats-item"
+        aria-label={`تاج‌ها: ${fa(crowns)}`}
+        onClick={openProgress}
+      >
         <Crown size={22} color="#F5B400" aria-hidden />
         {fa(crowns)}
       </button>

@@ -25,7 +25,12 @@ export function ProgressPage() {
   return (
     <div className="progress-page">
       <header className="progress-page-bar">
-        <button type="button" className="progress-page-back" aria-label="برگشت" onClick={() => learningHooks.popPage()}>
+        <button
+          type="button"
+          className="progress-page-back"
+          aria-label="برگشت"
+          onClick={() => learningHooks.popPage()}
+        >
           <ArrowRight size={24} aria-hidden />
         </button>
         <h1>{PROGRESS_PAGE_TITLE}</h1>

@@ -10,11 +10,11 @@ import { topicEngineFor } from "../engine/registry";
 import { learningHooks } from "../hooks";
 import { LearnedWordsPage } from "../review/LearnedWordsPage";
 import { BeingProIcon } from "../ui/BeingProIcon";
-import { TintedSvg } from "../ui/TintedSvg";
+import { AssetPicture } from "../ui/AssetPicture";
 import { useRevision } from "../ui/useRevision";
 import { metWords, reviewAvailable, topicSeenShare } from "./learning-counts";
 import { topicProgressOf } from "./progress-store";
-import { StartLearningButton, TEAL } from "./StartLearningButton";
+import { StartLearningButton } from "./StartLearningButton";
 import "./progress-views.css";
 
 export const REVIEW_BUTTON = "مرور ";
@@ -28,7 +28,11 @@ export interface LearningCardTexts {
 }
 
 /** What the card says about the topic to learn next (p) in a course whose last topic is `last`. */
-export function learningCardTexts(p: Topic | undefined, last: number | undefined, lang: string): LearningCardTexts {
+export function learningCardTexts(
+  p: Topic | undefined,
+  last: number | undefined,
+  lang: string,
+): LearningCardTexts {
   const fresh = last === -1;
   const met = p ? metWords(p, lang) : [];
   const share = p ? topicSeenShare(p, lang) : 0;
@@ -38,7 +42,15 @@ export function learningCardTexts(p: Topic | undefined, last: number | undefined
     else headline = share >= 1 ? "عالیه!\nحرفهای شدن رو ادامه بده." : "برای دیدن کلمات جدید آمادهای؟";
   }
   const title = fresh
-    ? ["بیا یادگیری ", catalogEntryFor(lang)?.name ?? "", " رو با ", lang === "en504" ? "" : "موضوع", " ", p?.name ?? "", " شروع کنیم!"].join("")
+    ? [
+        "بیا یادگیری ",
+        catalogEntryFor(lang)?.name ?? "",
+        " رو با ",
+        lang === "en504" ? "" : "موضوع",
+        " ",
+        p?.name ?? "",
+        " شروع کنیم!",
+      ].join("")
     : (p?.name ?? "");
   if (fresh || (p && met.length === 0)) return headline === undefined ? { title } : { headline, title };
   const unit = p?.isAlphabet ? "حرف" : "کلمه";
@@ -77,7 +89,11 @@ function CardBody() {
         {texts.bar && (
           <div className="learning-card-progress" data-bar={texts.bar.kind}>
             <div className="learning-card-bar-row">
-              {texts.bar.kind === "seen" ? <Eye size={16} color="#2e9e4f" aria-hidden /> : <BeingProIcon size={16} color="#FFC107" />}
+              {texts.bar.kind === "seen" ? (
+                <Eye size={16} color="#2e9e4f" aria-hidden />
+              ) : (
+                <BeingProIcon size={16} color="#FFC107" />
+              )}
               <div className={`learning-card-bar learning-card-bar-${texts.bar.kind}`} dir="ltr">
                 <div style={{ width: `${Math.min(1, Math.max(0, texts.bar.value)) * 100}%` }} />
               </div>
@@ -86,7 +102,7 @@ function CardBody() {
           </div>
         )}
       </div>
-      {p && <TintedSvg path={p.imageAssetPath} size={75} color={TEAL} style={{ margin: "0 0 12px 12px" }} />}
+      {p && <AssetPicture path={p.imageAssetPath} size={75} style={{ margin: "0 0 12px 12px" }} />}
     </div>
   );
 }

@@ -30,7 +30,9 @@ export function seenWordCount(lang: string = currentCourse()): number {
 
 /** The named topics, in display order, whose engine in the current course has met a word. */
 export function topicsWithStates(categories: readonly Category[], lang: string = currentCourse()): Topic[] {
-  return topicsInDisplayOrder(categories).filter((t) => t.name !== "" && topicEngineFor(t.id, lang).states.size > 0);
+  return topicsInDisplayOrder(categories).filter(
+    (t) => t.name !== "" && topicEngineFor(t.id, lang).states.size > 0,
+  );
 }
 
 export const REVIEW_MIN_SEEN = 5;
@@ -40,7 +42,10 @@ export function reviewAvailable(categories: readonly Category[], lang: string = 
 }
 
 /** Met words over the topic's words, 1 at most; 0 for a topic without words. */
-export function topicSeenShare(topic: Pick<EngineTopic, "id" | "words">, lang: string = currentCourse()): number {
+export function topicSeenShare(
+  topic: Pick<EngineTopic, "id" | "words">,
+  lang: string = currentCourse(),
+): number {
   if (topic.words.length === 0) return 0;
   return Math.min(1, topicEngineFor(topic.id, lang).states.size / topic.words.length);
 }

@@ -23,7 +23,8 @@ const setUp = (lastTopic = 12, lang = "de") => {
 };
 beforeEach(() => setUp());
 
-const meetMany = (topicId: number, ids: number[], rights = 0) => ids.forEach((id) => rig.meet(topicId, id, { rights }));
+const meetMany = (topicId: number, ids: number[], rights = 0) =>
+  ids.forEach((id) => rig.meet(topicId, id, { rights }));
 const progress = (topicId: number, value: number) => {
   const entry = new TopicProgressEntry("de", rig.topic(topicId).words, topicEngineFor(topicId, "de").states);
   entry.progress = value;
@@ -86,7 +87,10 @@ describe("learning card", () => {
   });
 
   it("counts the met words of the topic under way, then the professional share once all are met", () => {
-    expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({ headline: "برای دیدن موضوع جدید آمادهای؟", title: "میوه‌ها" });
+    expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({
+      headline: "برای دیدن موضوع جدید آمادهای؟",
+      title: "میوه‌ها",
+    });
     meetMany(12, [1, 2, 3]);
     expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({
       headline: "برای دیدن کلمات جدید آمادهای؟",

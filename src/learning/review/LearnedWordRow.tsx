@@ -5,7 +5,7 @@ import { catalogEntryFor } from "../catalog/catalog";
 import type { TopicEngine } from "../engine/topic-engine";
 import { learningHooks } from "../hooks";
 import type { WordState } from "../records/word-state";
-import { TintedSvg } from "../ui/TintedSvg";
+import { AssetPicture } from "../ui/AssetPicture";
 import { Word } from "../word";
 import { scoreBullets, wordLevelLabel, wordLevelOf } from "./review-words";
 import { toggleSkipped } from "./skip-word";
@@ -41,7 +41,7 @@ export function LearnedWordRow({ state, engine }: { state: WordState; engine: To
               {word.text}
             </span>
           ) : (
-            <TintedSvg path={word.imageAssetPath} size={40} color={tint} />
+            <AssetPicture path={word.imageAssetPath} size={40} faded={skipped} />
           )}
         </span>
         <span className="learned-word-texts">
@@ -75,7 +75,11 @@ export function LearnedWordRow({ state, engine }: { state: WordState; engine: To
             rebuild();
           }}
         >
-          {skipped ? <EyeOff size={20} color={GREEN} aria-hidden /> : <Eye size={20} color={GREEN} aria-hidden />}
+          {skipped ? (
+            <EyeOff size={20} color={GREEN} aria-hidden />
+          ) : (
+            <Eye size={20} color={GREEN} aria-hidden />
+          )}
         </button>
       </span>
     </li>

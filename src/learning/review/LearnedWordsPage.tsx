@@ -30,7 +30,11 @@ export function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCou
 
 export function ReviewWordsButton() {
   return (
-    <button type="button" className="review-words-button" onClick={() => void openReviewCourse(AppController.instance)}>
+    <button
+      type="button"
+      className="review-words-button"
+      onClick={() => void openReviewCourse(AppController.instance)}
+    >
       <Repeat2 size={22} color="#fff" aria-hidden />
       {REVIEW_COURSE_BUTTON}
     </button>
@@ -50,7 +54,12 @@ export function LearnedWordsPage() {
   return (
     <div className="review-page">
       <header className="review-app-bar">
-        <button type="button" className="review-back" aria-label="برگشت" onClick={() => learningHooks.popPage()}>
+        <button
+          type="button"
+          className="review-back"
+          aria-label="برگشت"
+          onClick={() => learningHooks.popPage()}
+        >
           <ArrowRight size={24} aria-hidden />
         </button>
         <h1 className="review-title">{REVIEW_TITLE}</h1>
@@ -69,7 +78,12 @@ export function LearnedWordsPage() {
               onChange={(e) => setSearchText(e.target.value)}
             />
             {searchText !== "" && (
-              <button type="button" className="review-search-clear" aria-label="پاک کردن" onClick={() => setSearchText("")}>
+              <button
+                type="button"
+                className="review-search-clear"
+                aria-label="پاک کردن"
+                onClick={() => setSearchText("")}
+              >
                 <X size={20} aria-hidden />
               </button>
             )}

@@ -7,7 +7,7 @@ import { topicEngineFor } from "../engine/registry";
 import { requestHomeRebuild } from "../home/home-rebuild";
 import { updateTopicProgress } from "../progress/progress-store";
 import { RestartTopicButton } from "../topic/RestartTopicButton";
-import { TintedSvg } from "../ui/TintedSvg";
+import { AssetPicture } from "../ui/AssetPicture";
 import { LearnedWordRow } from "./LearnedWordRow";
 import { byWordId, topicMetEntries } from "./review-words";
 import "./review.css";
@@ -23,7 +23,11 @@ export function TopicWordsSection({ topic }: { topic: Topic }) {
   const entries = expanded ? topicMetEntries(topic, lang).sort(byWordId) : [];
   const first = topic.words[0];
   return (
-    <section className="topic-words-section" style={{ background, color: foreground }} data-topic-id={topic.id}>
+    <section
+      className="topic-words-section"
+      style={{ background, color: foreground }}
+      data-topic-id={topic.id}
+    >
       <button
         type="button"
         className="topic-words-header"
@@ -36,7 +40,7 @@ export function TopicWordsSection({ topic }: { topic: Topic }) {
               {first.text}
             </span>
           ) : (
-            <TintedSvg path={topic.imageAssetPath} size={30} color={foreground} />
+            <AssetPicture path={topic.imageAssetPath} size={30} />
           )}
         </span>
         <span className="topic-words-name">{topic.name}</span>

@@ -23,7 +23,10 @@ export function wordLevelOf(wordId: number, lang: string): WordLevel {
 export const wordLevelLabel = (level: WordLevel): string => WORD_LEVELS[level].label;
 
 /** The states of the topic's own words in its engine of the course, in the engine's order. */
-export function topicMetEntries(topic: Pick<Topic, "id" | "words">, lang: string = currentCourse()): MetEntry[] {
+export function topicMetEntries(
+  topic: Pick<Topic, "id" | "words">,
+  lang: string = currentCourse(),
+): MetEntry[] {
   const engine = topicEngineFor(topic.id, lang);
   const ids = wordIdSet(topic.words);
   return [...engine.states.values()].filter((s) => ids.has(s.word)).map((state) => ({ state, engine }));
@@ -48,7 +51,11 @@ export function wordMatches(wordId: number, search: string): boolean {
 }
 
 /** The met words of all the topics that match the search, by word id, without sections. */
-export function searchMetWords(topics: readonly Topic[], search: string, lang: string = currentCourse()): MetEntry[] {
+export function searchMetWords(
+  topics: readonly Topic[],
+  search: string,
+  lang: string = currentCourse(),
+): MetEntry[] {
   return topics
     .flatMap((t) => topicMetEntries(t, lang))
     .filter((e) => wordMatches(e.state.word, search))

@@ -49,7 +49,13 @@ describe("learned-words review", () => {
     [4, true],
     [5, false],
   ])("with %i seen words the gate shows: %s, and the review course button the opposite", (seen, gate) => {
-    const met: [number, number][] = [[12, 30], [12, 10], [12, 20], [13, 15], [13, 25]];
+    const met: [number, number][] = [
+      [12, 30],
+      [12, 10],
+      [12, 20],
+      [13, 15],
+      [13, 25],
+    ];
     for (const [topic, id] of met.slice(0, seen)) rig.meet(topic, id);
     render(<LearnedWordsPage />);
     expect(screen.queryByText(GATE_TEXT) !== null).toBe(gate);

@@ -203,7 +203,10 @@ export function setUpScreens(options: {
     },
   };
   installLearningHooks({
-    showDialog: <T,>(render: (close: (result?: T) => void) => ReactElement, opts: { dismissible?: boolean } = {}) => {
+    showDialog: <T,>(
+      render: (close: (result?: T) => void) => ReactElement,
+      opts: { dismissible?: boolean } = {},
+    ) => {
       let settle: (value: T | undefined) => void = () => {};
       const result = new Promise<T | undefined>((resolve) => (settle = resolve));
       const id = nextId++;
@@ -213,7 +216,10 @@ export function setUpScreens(options: {
         settle(value as T | undefined);
       };
       rig.opened.push(opts.dismissible ?? true);
-      dialogs.set([...dialogs.value, { id, render: () => render(close), dismissible: opts.dismissible ?? true, close }]);
+      dialogs.set([
+        ...dialogs.value,
+        { id, render: () => render(close), dismissible: opts.dismissible ?? true, close },
+      ]);
       return { result, close } satisfies DialogHandle<T>;
     },
     pushPage: (render) => void rig.pushed.push(render),

@@ -26,7 +26,8 @@ function showCard() {
   );
   return screen.getByRole("button", { name: "میوه‌ها" });
 }
-const status = (card: HTMLElement) => card.querySelector("[data-status]")?.getAttribute("data-status") ?? null;
+const status = (card: HTMLElement) =>
+  card.querySelector("[data-status]")?.getAttribute("data-status") ?? null;
 const step = (metShare: number, progress: number) =>
   act(() => publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare, progress }));
 
@@ -65,7 +66,11 @@ describe("topic card", () => {
     fireEvent.pointerUp(card);
     fireEvent.click(card);
     const menu = screen.getByRole("menu", { name: "میوه‌ها" });
-    expect(within(menu).getAllByRole("menuitem").map((m) => m.textContent)).toEqual([MENU_START, MENU_RESTART]);
+    expect(
+      within(menu)
+        .getAllByRole("menuitem")
+        .map((m) => m.textContent),
+    ).toEqual([MENU_START, MENU_RESTART]);
     expect(menu.textContent).toContain("میوه‌ها : ");
     expect(started).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { cssColour, cssGradient, WHITE } from "../content/colour";
 import type { Topic } from "../content/topic";
 import { learningHooks } from "../hooks";
 import { BeingProIcon } from "../ui/BeingProIcon";
-import { TintedSvg } from "../ui/TintedSvg";
+import { AssetPicture } from "../ui/AssetPicture";
 import { runTopicRestart } from "./restart-flow";
 import { TopicCardMenu, type TopicMenuChoice } from "./TopicCardMenu";
 import { TopicScriptCard } from "./TopicScriptCard";
@@ -52,7 +52,15 @@ function PercentRing({ value, color }: { value: number; color: string }) {
 }
 
 /** A topic in its category's row: a tap starts it, a long press offers start and restart. */
-export function TopicCard({ topic, index, onStart }: { topic: Topic; index: number; onStart: (t: Topic) => void }) {
+export function TopicCard({
+  topic,
+  index,
+  onStart,
+}: {
+  topic: Topic;
+  index: number;
+  onStart: (t: Topic) => void;
+}) {
   const lang = useObservable(AppController.instance.currentLanguage);
   const model = useTopicProgressModel(topic, lang);
   const state = useObservable(model.state, NOT_STARTED);
@@ -93,28 +101,28 @@ export function TopicCard({ topic, index, onStart }: { topic: Topic; index: numb
       }}
       {...press}
     >
-        <TopicScriptCard topic={topic} lang={lang} color={colour} />
-        <TintedSvg path={topic.imageAssetPath} size={35} color={colour} />
-        {state.started && (
-          <span className="topic-card-status" data-status={learned ? "learned" : allMet ? "all-met" : "met"}>
-            {state.progress >= 1 ? (
-              <CircleCheckBig size={17} color={colour} aria-label="یاد گرفته شده" />
-            ) : allMet ? (
-              <span role="img" aria-label="همه کلمات دیده شده">
-                <BeingProIcon size={16} color={colour} />
-              </span>
-            ) : (
-              <Eye size={15} color={colour} aria-label="در حال یادگیری" />
-            )}
-            <span className="topic-card-progress">
-              {learned ? (
-                <span className="topic-card-learned">{LEARNED_MARK}</span>
-              ) : (
-                <PercentRing value={model.cardPercent} color={ringColour} />
-              )}
+      <TopicScriptCard topic={topic} lang={lang} color={colour} />
+      <AssetPicture path={topic.imageAssetPath} size={35} />
+      {state.started && (
+        <span className="topic-card-status" data-status={learned ? "learned" : allMet ? "all-met" : "met"}>
+          {state.progress >= 1 ? (
+            <CircleCheckBig size={17} color={colour} aria-label="یاد گرفته شده" />
+          ) : allMet ? (
+            <span role="img" aria-label="همه کلمات دیده شده">
+              <BeingProIcon size={16} color={colour} />
             </span>
+          ) : (
+            <Eye size={15} color={colour} aria-label="در حال یادگیری" />
+          )}
+          <span className="topic-card-progress">
+            {learned ? (
+              <span className="topic-card-learned">{LEARNED_MARK}</span>
+            ) : (
+              <PercentRing value={model.cardPercent} color={ringColour} />
+            )}
           </span>
-        )}
+        </span>
+      )}
     </button>
   );
 }

@@ -9,7 +9,12 @@ import { topicEngineFor } from "../engine/registry";
 let rig: ScreensRig;
 beforeEach(() => {
   rig = setUpScreens({
-    categories: [[{ id: 12, name: "میوه‌ها", words: [1, 2, 3, 4] }, { id: 13, name: "خالی", words: [] }]],
+    categories: [
+      [
+        { id: 12, name: "میوه‌ها", words: [1, 2, 3, 4] },
+        { id: 13, name: "خالی", words: [] },
+      ],
+    ],
     words: [{ id: 1, text: "Apfel", translate: "سیب" }],
   });
 });
@@ -60,7 +65,9 @@ describe("topic page", () => {
   it("opens the topic's lesson as the only page; the back arrow closes the page", () => {
     render(<TopicPage topic={rig.topic(12)} />);
     fireEvent.click(screen.getByRole("button", { name: "شروع یادگیری" }));
-    expect(rig.lessons.map((l) => [l.topic.id, l.options])).toEqual([[12, { directly: false, onlyPage: true }]]);
+    expect(rig.lessons.map((l) => [l.topic.id, l.options])).toEqual([
+      [12, { directly: false, onlyPage: true }],
+    ]);
     fireEvent.click(screen.getByRole("button", { name: "برگشت" }));
     expect(rig.popped).toBe(1);
   });

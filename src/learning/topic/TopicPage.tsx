@@ -10,7 +10,7 @@ import { learningHooks } from "../hooks";
 import { lessonProgress } from "../lesson/LessonHeader";
 import { StartLearningButton, TEAL } from "../progress/StartLearningButton";
 import { BeingProIcon } from "../ui/BeingProIcon";
-import { TintedSvg } from "../ui/TintedSvg";
+import { AssetPicture } from "../ui/AssetPicture";
 import { useRevision } from "../ui/useRevision";
 import { useTopicProgressModel } from "./TopicCard";
 import { NOT_STARTED } from "./topic-progress-model";
@@ -35,7 +35,12 @@ export function TopicPage({ topic }: { topic: Topic }) {
   return (
     <div className="topic-page" data-topic-id={topic.id}>
       <header className="topic-app-bar" style={{ background: "#009A83", color: "#fff" }}>
-        <button type="button" className="topic-back" aria-label="برگشت" onClick={() => learningHooks.popPage()}>
+        <button
+          type="button"
+          className="topic-back"
+          aria-label="برگشت"
+          onClick={() => learningHooks.popPage()}
+        >
           <ArrowRight size={24} aria-hidden />
         </button>
       </header>
@@ -47,11 +52,19 @@ export function TopicPage({ topic }: { topic: Topic }) {
         </p>
         <div className="topic-page-marks">
           {state.started && state.metShare >= 1 && (
-            <span className="topic-page-badge" role="img" aria-label={state.progress < 1 ? "همه کلمات دیده شده" : "یاد گرفته شده"}>
-              {state.progress < 1 ? <BeingProIcon size={50} color={AMBER} /> : <CircleCheckBig size={50} color={AMBER} />}
+            <span
+              className="topic-page-badge"
+              role="img"
+              aria-label={state.progress < 1 ? "همه کلمات دیده شده" : "یاد گرفته شده"}
+            >
+              {state.progress < 1 ? (
+                <BeingProIcon size={50} color={AMBER} />
+              ) : (
+                <CircleCheckBig size={50} color={AMBER} />
+              )}
             </span>
           )}
-          <TintedSvg path={topic.imageAssetPath} size={100} color="#fff" />
+          <AssetPicture path={topic.imageAssetPath} size={100} />
         </div>
         <div className="topic-page-start">
           <StartLearningButton

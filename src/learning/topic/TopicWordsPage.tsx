@@ -19,7 +19,10 @@ export interface TopicWordsPageProps {
 export function TopicWordsPage({ name, engine, colour, gradient, onBack }: TopicWordsPageProps) {
   return (
     <div className="topic-page" style={{ background: gradient ?? DEFAULT_GRADIENT }}>
-      <header className="topic-app-bar" style={{ background: colour ?? "#fff", color: colour ? "#fff" : "#111" }}>
+      <header
+        className="topic-app-bar"
+        style={{ background: colour ?? "#fff", color: colour ? "#fff" : "#111" }}
+      >
         <button
           type="button"
           className="topic-back"

@@ -51,24 +51,34 @@ describe("topic restart against the stand-in backend", () => {
   it.each([
     ["without a connection", () => server.connectivity.set("none"), RESTART_NO_CONNECTION],
     ["when the server refuses", () => server.fault({ path: "/restart_topic", status: 500 }), RESTART_REFUSED],
-    ["when the connection drops", () => server.fault({ path: "/restart_topic", drop: true }), RESTART_NO_CONNECTION],
-  ])("answers false and changes nothing %s; the dialogs close and a message says why", async (_, arrange, message) => {
-    arrange();
-    const engine = topicEngineFor(12, "de");
-    const { result, dialogs } = await restartAnswering(true);
-    expect(result).toBe(false);
-    expect(dialogs).toEqual([true, false]);
-    expect(rig.dialogs.value).toEqual([]);
-    expect(rig.snacks).toEqual([message]);
-    expect(topicEngineFor(12, "de")).toBe(engine);
-    expect([...engine.states.keys()]).toEqual([1, 2]);
-    expect(server.journal("/saveengine")).toEqual([]);
-  });
+    [
+      "when the connection drops",
+      () => server.fault({ path: "/restart_topic", drop: true }),
+      RESTART_NO_CONNECTION,
+    ],
+  ])(
+    "answers false and changes nothing %s; the dialogs close and a message says why",
+    async (_, arrange, message) => {
+      arrange();
+      const engine = topicEngineFor(12, "de");
+      const { result, dialogs } = await restartAnswering(true);
+      expect(result).toBe(false);
+      expect(dialogs).toEqual([true, false]);
+      expect(rig.dialogs.value).toEqual([]);
+      expect(rig.snacks).toEqual([message]);
+      expect(topicEngineFor(12, "de")).toBe(engine);
+      expect([...engine.states.keys()]).toEqual([1, 2]);
+      expect(server.journal("/saveengine")).toEqual([]);
+    },
+  );
 
-  it.each([[false], ["dismiss" as const]])("asks nothing of the server when the answer is %s", async (answer) => {
-    const { result } = await restartAnswering(answer);
-    expect(result).toBe(false);
-    expect(server.journal("/restart_topic")).toEqual([]);
-    expect(topicEngineFor(12, "de").states.size).toBe(2);
-  });
+  it.each([[false], ["dismiss" as const]])(
+    "asks nothing of the server when the answer is %s",
+    async (answer) => {
+      const { result } = await restartAnswering(answer);
+      expect(result).toBe(false);
+      expect(server.journal("/restart_topic")).toEqual([]);
+      expect(topicEngineFor(12, "de").states.size).toBe(2);
+    },
+  );
 });

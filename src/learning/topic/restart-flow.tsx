@@ -6,7 +6,9 @@ import { RestartConfirmDialog, RestartLoadingDialog } from "./restart-dialogs";
 /** The restart's dialogs and its message, on the app's navigator. */
 export const restartUi: RestartUi = {
   async confirm() {
-    const answer = await learningHooks.showDialog<boolean>((close) => <RestartConfirmDialog onAnswer={close} />).result;
+    const answer = await learningHooks.showDialog<boolean>((close) => (
+      <RestartConfirmDialog onAnswer={close} />
+    )).result;
     return answer === true;
   },
   showLoading() {

@@ -19,11 +19,19 @@ describe("topic card label", () => {
     ["th", t(10029, "حروف صدادار تایلندی")],
     ["hi", t(10019, "حروف صدادار هندی")],
   ])("%s topic %o is written whole, in one bold line", (lang, topic) => {
-    expect(topicLabel(topic, lang)).toEqual({ first: topic.name, firstSize: 14, firstWeight: 900, shrinks: false });
+    expect(topicLabel(topic, lang)).toEqual({
+      first: topic.name,
+      firstSize: 14,
+      firstWeight: 900,
+      shrinks: false,
+    });
   });
 
   it("gives a Japanese alphabet topic of another id, and every other topic, the plain label", () => {
-    expect(topicLabel(t(10005, "هیراگانا ترکیبی"), "jp")).toMatchObject({ first: "هیراگانا ترکیبی", shrinks: true });
+    expect(topicLabel(t(10005, "هیراگانا ترکیبی"), "jp")).toMatchObject({
+      first: "هیراگانا ترکیبی",
+      shrinks: true,
+    });
     expect(topicLabel(t(10005, "هیراگانا ترکیبی"), "jp").second).toBeUndefined();
     expect(topicLabel(t(10003, "هیراگانا あいう", false), "jp").second).toBeUndefined();
   });
@@ -32,6 +40,10 @@ describe("topic card label", () => {
     ["a".repeat(15), 14],
     ["a".repeat(16), 12],
   ])("a plain name of %s starts at %i points", (name, size) => {
-    expect(topicLabel(t(5, name, false), "de")).toMatchObject({ firstSize: size, firstWeight: 800, shrinks: true });
+    expect(topicLabel(t(5, name, false), "de")).toMatchObject({
+      firstSize: size,
+      firstWeight: 800,
+      shrinks: true,
+    });
   });
 });

@@ -33,7 +33,10 @@ const WHOLE: readonly { lang: string; id: number }[] = [
   { lang: "hi", id: 10019 },
 ];
 
-export function topicLabel(topic: { id: number; name: string; isAlphabet: boolean }, lang: string): TopicLabel {
+export function topicLabel(
+  topic: { id: number; name: string; isAlphabet: boolean },
+  lang: string,
+): TopicLabel {
   const name = topic.name;
   if (topic.isAlphabet) {
     const split = SPLITS.find((s) => s.lang === lang && (!s.ids || s.ids.includes(topic.id)));

@@ -8,12 +8,23 @@ import { NOT_STARTED, TopicProgressModel } from "./topic-progress-model";
 
 let rig: ScreensRig;
 beforeEach(() => {
-  rig = setUpScreens({ categories: [[{ id: 12, words: [1, 2, 3, 4] }, { id: 13, words: [] }]] });
+  rig = setUpScreens({
+    categories: [
+      [
+        { id: 12, words: [1, 2, 3, 4] },
+        { id: 13, words: [] },
+      ],
+    ],
+  });
 });
 
 const model = (id = 12) => new TopicProgressModel(rig.topic(id), "de");
 const progressEntry = (id: number, progress: number, states: number[] = []) => {
-  const entry = new TopicProgressEntry("de", rig.topic(id).words, new Map(states.map((w) => [w, new WordState(w)])));
+  const entry = new TopicProgressEntry(
+    "de",
+    rig.topic(id).words,
+    new Map(states.map((w) => [w, new WordState(w)])),
+  );
   entry.progress = progress;
   topicProgressStore.set(`${id}_de`, entry);
 };
@@ -55,12 +66,15 @@ describe("topic progress model", () => {
     { metShare: 0.5, progress: 0.2, percent: 0.5, learned: false },
     { metShare: 1, progress: 0.6, percent: 0.6, learned: false },
     { metShare: 1, progress: 1.0000001, percent: 1, learned: true },
-  ])("met share $metShare and progress $progress: ring $percent, learned $learned", ({ metShare, progress, percent, learned }) => {
-    const m = model();
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare, progress });
-    expect(m.cardPercent).toBe(percent);
-    expect(m.learned).toBe(learned);
-  });
+  ])(
+    "met share $metShare and progress $progress: ring $percent, learned $learned",
+    ({ metShare, progress, percent, learned }) => {
+      const m = model();
+      publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare, progress });
+      expect(m.cardPercent).toBe(percent);
+      expect(m.learned).toBe(learned);
+    },
+  );
 
   it("counts as learned when the stored progress reached 1 even if the events say less", () => {
     const m = model();

@@ -10,7 +10,10 @@ interface Revisioned {
  * engine republishes its one word-state map after each change).
  */
 export function useRevision(obs: Revisioned): number {
-  const subscribe = useCallback((onChange: () => void) => obs.subscribe(() => onChange(), { replay: false }), [obs]);
+  const subscribe = useCallback(
+    (onChange: () => void) => obs.subscribe(() => onChange(), { replay: false }),
+    [obs],
+  );
   const snapshot = useCallback(() => obs.revision, [obs]);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
