@@ -56,6 +56,8 @@ export interface LearningHooks {
   logLevelStartEvent(topic: Topic): void;
   logReviewOpened(): void;
   refreshWidgets(): Promise<void>;
+  /** The home list's pull-to-refresh: the login check, then the sync (and coins) of their owners. */
+  refreshHome(): Promise<void>;
 
   // Navigation (the app's navigator)
   pushPage(render: () => ReactElement): void;
@@ -125,6 +127,14 @@ export const learningHooks: LearningHooks = {
   logLevelStartEvent: () => {},
   logReviewOpened: () => {},
   refreshWidgets: async () => {},
+  refreshHome: async () => {
+    try {
+      await ApiService.instance.get("/get_auth");
+    } catch {
+      return; // No connection: the refresh just ends.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  },
 
   pushPage: () => {},
   popPage: () => {},

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
@@ -57,6 +57,8 @@ export function HomeTopicList() {
   const categories = useObservable(controller.displayCategories, undefined);
   const scroller = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const pullStart = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     const el = scroller.current;
@@ -78,9 +80,33 @@ export function HomeTopicList() {
   if (mine.length === 0) return <RetryPanel onRetry={() => retryCategories(controller)} />;
 
   const start = (topic: Topic) => void startTopic(controller, topic);
+  const onTouchStart = (e: TouchEvent) => {
+    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = pullStart.current;
+    pullStart.current = undefined;
+    const to = e.changedTouches[0]?.clientY;
+    if (from === undefined || to === undefined || to - from < 80 || refreshing) return;
+    setRefreshing(true);
+    learningHooks
+      .refreshHome()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
   return (
     <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
-      <div ref={scroller} style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}>
+      {refreshing && (
+        <div role="progressbar" aria-label="در حال تازه کردن" style={{ position: "absolute", top: 40, insetInline: 0, textAlign: "center" }}>
+          ⟳
+        </div>
+      )}
+      <div
+        ref={scroller}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}
+      >
         <div style={{ maxWidth: 600, margin: "0 auto" }}>{learningHooks.renderHomeTopicCard()}</div>
         <div style={{ height: 20 }} />
         {mine.map((category) => (
