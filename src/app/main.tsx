@@ -8,11 +8,17 @@ import { service } from "../platform/registry";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
 import { wireLearningEngine } from "../learning/engine/app-wiring";
+import { AppController } from "../core/app-controller";
+import { PreferenceStore } from "../core/preference-store";
+import { installSoundListeners } from "../audio/sound-listeners";
+import { startShakeFeedback } from "../audio/shake-feedback";
 
 installWebPlatform();
 registerBackendServices();
 installWordRowParser(webWordParser);
 wireLearningEngine();
+installSoundListeners(AppController.instance, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
+startShakeFeedback();
 
 const element = document.getElementById("root");
 if (element) {

@@ -4,6 +4,7 @@ import { UserStatistics } from "../account/user-statistics";
 import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
 import type { LanguageData } from "../learning/catalog/language-data";
 import type { Category, Topic } from "../learning/content/topic";
+import type { AudioPlayer } from "../platform/audio/types";
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
@@ -97,6 +98,30 @@ export class AppController {
   languageChangeRunning = false;
   downloadWatchStop = false;
   dictationChunks: string[] = [];
+  // Lesson and exercises
+  readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
+  readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
+  readonly listening = new Observable<boolean>(false, { name: "listening" });
+
+  // Sound levels as asked for (persisted once the app is ready)
+  readonly appReady = new Observable<boolean>(false, { name: "appReady" });
+  readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
+  readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
+  readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
+  /** Each event asks for the background music; the value is "force". */
+  readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
+
+  // Background music (plain fields)
+  musicPlayer: AudioPlayer | undefined;
+  musicTrack = "";
+  musicBusy = false;
+  lessonActive = false;
+  readonly dictationChunkCache = new Map<string, string[]>();
+
+  /** Stops the background music when it is playing. */
+  stopMusicIfPlaying(): void {
+    if (this.musicPlayer?.state === "playing") void this.musicPlayer.stop();
+  }
 
   // Plain fields
   /** The data of GET "/get_versions", loaded once per process. */
