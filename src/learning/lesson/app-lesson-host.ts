@@ -3,19 +3,16 @@ import { saveUser } from "../../account/user-store";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
-import { Observable } from "../../core/observable";
+import type { Observable } from "../../core/observable";
 import { awardCrown } from "../../rewards/crowns";
 import { markTopicCrowned } from "../../rewards/mark-topic-crowned";
 import { dailyStudyTarget, dayKey, jalaliDayOf } from "../../rewards/study-days";
-import { categoriesOfLanguage, content, topicFor } from "../content/course-content";
+import { categoriesOfLanguage, topicFor } from "../content/course-content";
 import { uploadEngine } from "../engine/engine-save";
 import { nextTopicToLearn } from "../progress/next-topic";
-import type { WordLearnedRow } from "../records/word-learned-row";
+import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 import { wordEntryFor } from "../words/word-table";
 import type { LessonHost, LessonUser } from "./lesson-host";
-
-/** The learned words waiting for upload; the scheduler appends, leaving a lesson sends them. */
-export const pendingLearnedWords = new Observable<WordLearnedRow[]>([], { name: "pendingLearnedWords" });
 
 /** What only the screen side can give: dialogs, pages, sounds and the paused flag. */
 export type LessonScreenPorts = Pick<
@@ -56,8 +53,8 @@ export function appLessonHost(screen: LessonScreenPorts): LessonHost {
       return record ? dailyStudyTarget(record) : Number.POSITIVE_INFINITY;
     },
     now: () => new Date(),
-    pendingLearnedWords: () => pendingLearnedWords.value,
-    clearPendingLearnedWords: () => pendingLearnedWords.set([]),
+    pendingLearnedWords: () => learnedWordsWaiting.value,
+    clearPendingLearnedWords: () => learnedWordsWaiting.set([]),
     saveAllWordsLearned: async (rows) => {
       const answer = await ApiService.instance.saveAllWordsLearned(rows);
       return { ok: answer.ok };
@@ -90,6 +87,3 @@ export function appLessonHost(screen: LessonScreenPorts): LessonHost {
     log: (...parts) => console.debug(...parts),
   };
 }
-
-/** The topic of an id as the lesson reads it (the course's own entry). */
-export const lessonTopicFor = (id: number) => content.topicById.get(id);
