@@ -121,11 +121,12 @@ export class AppController {
   downloadWatchStop = false;
   dictationChunks: string[] = [];
   // Learning language and lesson
+  // Lesson and exercises
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
   readonly listening = new Observable<boolean>(false, { name: "listening" });
 
-  // Sound, vibration and exercise switches (filled from the user's settings at start-up)
+  // Sound levels as asked for (persisted once the app is ready)
   readonly appReady = new Observable<boolean>(false, { name: "appReady" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
@@ -133,7 +134,7 @@ export class AppController {
   /** Each event asks for the background music; the value is "force". */
   readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
 
-  // Background music and dictation chunks (plain fields)
+  // Background music (plain fields)
   musicPlayer: AudioPlayer | undefined;
   musicTrack = "";
   musicBusy = false;

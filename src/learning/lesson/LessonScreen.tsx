@@ -64,7 +64,14 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
 
   return (
     <div className="lesson-screen" style={{ background: gradientOf(step?.testType) }}>
-      <div className="lesson-exercise" key={phase === "step" ? undefined : phase}>
+      <div
+        className="lesson-exercise"
+        data-phase={phase}
+        data-kind={step?.testType}
+        data-word={step?.word.id}
+        data-step={step?.id}
+        data-answered={answered ? "1" : undefined}
+      >
         {phase === "step" && step
           ? renderExercise({
               step,

@@ -31,8 +31,6 @@ export interface LessonSessionOptions {
   guidedTour: boolean;
   /** The countdown's ticker (tests drive it). */
   ticker?: StartTicker;
-  /** Starts the rewards' study timer of a plain lesson; the answer stops it. */
-  startStudyTimer?: (engine: TopicEngine, paused: Observable<boolean>) => () => void;
 }
 
 const NEW_STEP_CROWN_DELAY_MS = 500;
@@ -54,6 +52,7 @@ export class LessonSession {
   readonly crowns: CrownFlags = { allSeenGiven: false, masteredGiven: false };
 
   private releaseFinished: (() => void) | undefined;
+  private started = false;
   private advancing = false;
   private crownChain: Promise<void> = Promise.resolve();
   private leaving = false;
@@ -92,10 +91,9 @@ export class LessonSession {
   }
 
   start(): void {
+    if (this.started) return;
+    this.started = true;
     this.showFirstStep();
-    if (!this.options.guidedTour && this.options.startStudyTimer) {
-      this.cleanups.push(this.options.startStudyTimer(this.engine, this.host.lessonPaused));
-    }
     this.host.logEvent("startTest");
   }
 
