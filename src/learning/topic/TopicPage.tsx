@@ -5,6 +5,7 @@ import { OwlPicture } from "../../audio/packs/OwlPicture";
 import { toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import type { Topic } from "../content/topic";
+import type { TopicEngine } from "../engine/topic-engine";
 import { topicEngineFor } from "../engine/registry";
 import { learningHooks } from "../hooks";
 import { lessonProgress } from "../lesson/LessonHeader";
@@ -23,11 +24,20 @@ export const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی ک�
 const AMBER = "#FFD740";
 
 /** One topic outside a lesson: its progress, the way into its lesson and its met words. */
-export function TopicPage({ topic }: { topic: Topic }) {
+export interface TopicPageProps {
+  topic: Topic;
+  /** The topic's engine; looked up once when the page opens when absent. */
+  engine?: TopicEngine;
+  /** Opens the lesson with the whole stack replaced; the app's lesson opener when absent. */
+  onStart?: () => void;
+  onBack?: () => void;
+}
+
+export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPageProps) {
   const lang = useObservable(AppController.instance.currentLanguage);
   const model = useTopicProgressModel(topic, lang);
   const state = useObservable(model.state, NOT_STARTED);
-  const [engine] = useState(() => topicEngineFor(topic.id, lang));
+  const [engine] = useState(() => given ?? topicEngineFor(topic.id, lang));
   useRevision(engine.wordsState);
   const percent = Math.round(lessonProgress(engine, topic).value * 100);
   const learned = model.learned;
@@ -39,7 +49,7 @@ export function TopicPage({ topic }: { topic: Topic }) {
           type="button"
           className="topic-back"
           aria-label="برگشت"
-          onClick={() => learningHooks.popPage()}
+          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
         >
           <ArrowRight size={24} aria-hidden />
         </button>
@@ -70,7 +80,9 @@ export function TopicPage({ topic }: { topic: Topic }) {
           <StartLearningButton
             background="#fff"
             foreground={TEAL}
-            onPressed={() => void learningHooks.openLesson(topic, { directly: false, onlyPage: true })}
+            onPressed={() =>
+              onStart ? onStart() : void learningHooks.openLesson(topic, { directly: false, onlyPage: true })
+            }
           />
         </div>
       </section>
