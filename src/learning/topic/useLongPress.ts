@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent } from "react";
+import { useEffect, useRef, type PointerEvent } from "react";
 
 const HOLD_MS = 500;
 const SLOP_PX = 10;
@@ -15,6 +15,7 @@ export function useLongPress(onTap: () => void, onLongPress: () => void) {
     clearTimeout(timer.current);
     timer.current = undefined;
   };
+  useEffect(() => () => clearTimeout(timer.current), []);
   const fire = () => {
     cancel();
     fired.current = true;
@@ -32,6 +33,10 @@ export function useLongPress(onTap: () => void, onLongPress: () => void) {
       if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > SLOP_PX) cancel();
     },
     onPointerUp: cancel,
+    onTouchEnd: (e: { preventDefault(): void }) => {
+      // The menu is open under the finger now: the tap the release would make must not close it.
+      if (fired.current) e.preventDefault();
+    },
     onPointerCancel: cancel,
     onPointerLeave: cancel,
     onContextMenu: (e: { preventDefault(): void }) => {
