@@ -173,6 +173,8 @@ describe("after a lesson of six new words", () => {
           ).wordsState.find((s) => s.word === word)?.isSkipped,
       )
       .toBe(false);
+    await page.evaluate(() => history.back());
+    await home.waitShown();
   });
 
   it("opens the words-review course as a lesson", async () => {

@@ -109,7 +109,7 @@ export class HomeTopics {
   }
 
   async openReview(): Promise<ReviewPageModel> {
-    await this.page.getByRole("button", { name: "مرور" }).click();
+    await this.page.getByRole("region", { name: "یادگیری" }).getByRole("button", { name: "مرور", exact: true }).click();
     return new ReviewPageModel(this.page).waitShown();
   }
 
