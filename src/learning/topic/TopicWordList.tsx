@@ -7,7 +7,7 @@ import "./topic-pages.css";
 export function TopicWordList({ engine }: { engine: TopicEngine }) {
   useRevision(engine.wordsState);
   return (
-    <ul className="topic-word-list learned-word-list">
+    <ul className="learned-word-list topic-word-list">
       {[...engine.states.values()].map((state) => (
         <LearnedWordRow key={state.word} state={state} engine={engine} />
       ))}
