@@ -14,8 +14,10 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerSettingsRoutes } from "./routes/settings";
-import { registerWordSoundRoutes } from "./routes/word-sounds";
+import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+
+import { registerCdnRoutes } from "./routes/cdn";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -32,8 +34,8 @@ export interface BackendOptions {
   clock?: Clock;
   /** The test controls under "/__test/"; on unless turned off. */
   testControls?: boolean;
-  /** Folder of word sounds ("<lang>_<id>.mp3") served under "/cdn/langs/sounds/". */
-  wordSoundsDir?: string;
+  /** Word sounds that the language packs are made of; the committed content when absent. */
+  soundsDir?: string;
 }
 
 export interface Backend {
@@ -52,6 +54,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLearningRoutes,
   registerRewardRoutes,
   registerSettingsRoutes,
+  registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
@@ -79,7 +82,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   registerInstrumentation(ctx);
   if (options.testControls ?? true) registerTestControls(ctx, reset);
   for (const register of ROUTES) register(ctx);
-  registerWordSoundRoutes(ctx, options.wordSoundsDir);
+  registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

@@ -9,9 +9,12 @@ import { AppController } from "../core/app-controller";
 import { PreferenceStore } from "../core/preference-store";
 import { installSoundListeners } from "../audio/sound-listeners";
 import { startShakeFeedback } from "../audio/shake-feedback";
+import { installWordRowParser } from "../learning/words/word-parser";
+import { webWordParser } from "../learning/words/web-word-parser";
 
 installWebPlatform();
 registerBackendServices();
+installWordRowParser(webWordParser);
 installSoundListeners(AppController.instance, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
 startShakeFeedback();
 

@@ -7,6 +7,7 @@ import { createWebOwnership } from "../platform/ownership/web";
 import { webAudio } from "../platform/audio/web";
 import { webVibration } from "../platform/vibration/web";
 import { webShake } from "../platform/shake/web";
+import { webDeviceInfo } from "../platform/device/web";
 
 /** The browser's implementations of the platform services. */
 export function installWebPlatform(): void {
@@ -19,6 +20,7 @@ export function installWebPlatform(): void {
     audio: webAudio,
     vibration: webVibration,
     shake: webShake,
+    device: webDeviceInfo,
   });
 }
 

@@ -29,7 +29,7 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
   const callerToken = options.cancelToken;
   if (callerToken?.isCancelled) return;
   const controller = AppController.instance;
-  void controller.currentLanguage.value;
+  const language = controller.currentLanguage.value;
   if (!controller.wordSoundsOn.value) {
     await delay(WORD_SOUNDS_OFF_WAIT_MS);
     return;
@@ -40,8 +40,10 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
     volume: controller.wordVolume.value,
     deadline,
   };
+  // Without a course there is no sound to find.
+  if (!language) return;
   const path = wordSoundPath(word);
-  if (!path || !path.endsWith(".mp3")) return;
+  if (!path.endsWith(".mp3")) return;
 
   try {
     const documents = service("documents");
