@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { AppController } from "../../core/app-controller";
 import { ChoiceExercise } from "../choice/ChoiceExercise";
 import type { ExerciseViewProps } from "../exercise-contract";
 import { WordIntroExercise } from "../intro/WordIntroExercise";
@@ -17,8 +18,8 @@ export type ExtraExerciseViews = Partial<
 >;
 
 export interface ExerciseFrameProps extends ExerciseViewProps {
-  /** The learner's record says the new-word drag help was shown. */
-  wordInitHelpShown: boolean;
+  /** The learner's record says the new-word drag help was shown; the current user's flag by default. */
+  wordInitHelpShown?: boolean;
   reportApi?: WordProblemApi;
   extraViews?: ExtraExerciseViews;
 }
@@ -41,8 +42,10 @@ function ExerciseForStep(props: ExerciseFrameProps) {
   const spec = exerciseSpecFor(step.testType);
   const base: ExerciseViewProps = { ...view, step };
   switch (spec?.view) {
-    case "intro":
-      return <WordIntroExercise {...base} wordInitHelpShown={wordInitHelpShown} reportApi={reportApi} />;
+    case "intro": {
+      const helpShown = wordInitHelpShown ?? AppController.instance.currentUser.valueOr(null)?.isWordInitHelpShown ?? false;
+      return <WordIntroExercise {...base} wordInitHelpShown={helpShown} reportApi={reportApi} />;
+    }
     case "choice":
       return <ChoiceExercise {...base} fourOptions={spec.fourOptions} questionShows={spec.questionShows} optionsShow={spec.optionsShow} />;
     case "slide": {
