@@ -9,6 +9,7 @@ import { SpeechExercise } from "../speech/SpeechExercise";
 import { StepCompletionProvider } from "../step-context";
 import { stepKey } from "../step-key";
 import { usePresenter } from "../word-presenter";
+import { DragDictationExercise } from "../dictation/DragDictationExercise";
 import { ContinueOnlyExercise } from "./ContinueOnlyExercise";
 import { chunkSizeFor, exerciseSpecFor, type ExerciseSpec } from "./exercise-table";
 
@@ -66,9 +67,15 @@ function ExerciseForStep(props: ExerciseFrameProps) {
     case "dictation": {
       const size = chunkSizeFor(spec.chunkRule, presenter.text(step.word), presenter.language().isCharacterBased);
       if (spec.chunkRule === "G2") step.chunkSize = size;
-      const render = extraViews?.dictation;
-      if (render) return <>{render({ ...base, spec })}</>;
-      break;
+      return (
+        <DragDictationExercise
+          {...base}
+          chunkSize={size}
+          withExtra={spec.extraLetters}
+          soundOnly={spec.heard}
+          tileColour={spec.tileColour}
+        />
+      );
     }
     case "typed":
     case "matching": {
