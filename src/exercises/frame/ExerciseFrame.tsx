@@ -10,6 +10,7 @@ import { StepCompletionProvider } from "../step-context";
 import { stepKey } from "../step-key";
 import { usePresenter } from "../word-presenter";
 import { DragDictationExercise } from "../dictation/DragDictationExercise";
+import { TypedDictationExercise } from "../dictation/TypedDictationExercise";
 import { ContinueOnlyExercise } from "./ContinueOnlyExercise";
 import { chunkSizeFor, exerciseSpecFor, type ExerciseSpec } from "./exercise-table";
 
@@ -78,6 +79,7 @@ function ExerciseForStep(props: ExerciseFrameProps) {
       );
     }
     case "typed":
+      return <TypedDictationExercise {...base} />;
     case "matching": {
       const render = extraViews?.[spec.view];
       if (render) return <>{render({ ...base, spec })}</>;
