@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
 import { ChoiceExercise } from "../choice/ChoiceExercise";
 import type { ExerciseViewProps } from "../exercise-contract";
@@ -11,19 +10,14 @@ import { stepKey } from "../step-key";
 import { usePresenter } from "../word-presenter";
 import { DragDictationExercise } from "../dictation/DragDictationExercise";
 import { TypedDictationExercise } from "../dictation/TypedDictationExercise";
+import { MatchingExercise } from "../matching/MatchingExercise";
 import { ContinueOnlyExercise } from "./ContinueOnlyExercise";
-import { chunkSizeFor, exerciseSpecFor, type ExerciseSpec } from "./exercise-table";
-
-/** Views of kinds that are built elsewhere (the spelling and matching exercises). */
-export type ExtraExerciseViews = Partial<
-  Record<"dictation" | "typed" | "matching", (props: ExerciseViewProps & { spec: ExerciseSpec }) => ReactNode>
->;
+import { chunkSizeFor, exerciseSpecFor } from "./exercise-table";
 
 export interface ExerciseFrameProps extends ExerciseViewProps {
   /** The learner's record says the new-word drag help was shown; the current user's flag by default. */
   wordInitHelpShown?: boolean;
   reportApi?: WordProblemApi;
-  extraViews?: ExtraExerciseViews;
 }
 
 /**
@@ -39,7 +33,7 @@ export function ExerciseFrame(props: ExerciseFrameProps) {
 }
 
 function ExerciseForStep(props: ExerciseFrameProps) {
-  const { step, wordInitHelpShown, reportApi, extraViews, ...view } = props;
+  const { step, wordInitHelpShown, reportApi, ...view } = props;
   const presenter = usePresenter();
   const spec = exerciseSpecFor(step.testType);
   const base: ExerciseViewProps = { ...view, step };
@@ -80,11 +74,8 @@ function ExerciseForStep(props: ExerciseFrameProps) {
     }
     case "typed":
       return <TypedDictationExercise {...base} />;
-    case "matching": {
-      const render = extraViews?.[spec.view];
-      if (render) return <>{render({ ...base, spec })}</>;
-      break;
-    }
+    case "matching":
+      return <MatchingExercise {...base} />;
   }
   // A kind without a view never strands the learner on an empty page.
   return <ContinueOnlyExercise word={step.word} onNext={view.onNext} />;
