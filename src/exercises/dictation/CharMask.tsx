@@ -29,6 +29,7 @@ export function CharMask({ mask, size, fontFamily, rightToLeft, justPlaced, sett
           color: "#fff",
           opacity: c === "_" ? 0.4 : 1,
           whiteSpace: "pre",
+          margin: "0 2px",
           transition: settling ? "opacity 500ms" : "opacity 500ms, padding 100ms",
           [from === "above" ? "paddingBottom" : "paddingTop"]: offset,
           minWidth: c === " " ? size / 3 : undefined,

@@ -214,6 +214,7 @@ function LetterTile({
     data: tile,
     disabled: tile.text === "",
     anchor: TILE_ANCHOR,
+    onTap: () => onPlace(tile),
     onDragStarted: () => onDragging(true),
     onDragEnded: () => onDragging(false),
   });
@@ -249,7 +250,8 @@ function LetterTile({
           type="button"
           data-tile={tile.text}
           aria-label={label}
-          onClick={() => onPlace(tile)}
+          // Pointer taps arrive through the drag layer; a click without a pointer is the keyboard's.
+          onClick={(e) => e.detail === 0 && onPlace(tile)}
           {...drag.handlers}
           style={{ background: "none", border: "none", padding: 0, ...drag.handlers.style }}
         >

@@ -20,7 +20,7 @@ interface MatchTileViewProps {
 export function MatchTileView({ tileRef, selected, onTap, onDropped }: MatchTileViewProps) {
   const { tile } = tileRef;
   const presenter = usePresenter();
-  const drag = useDraggable({ data: tileRef, disabled: tile.matched, anchor: FACE_ANCHOR });
+  const drag = useDraggable({ data: tileRef, disabled: tile.matched, anchor: FACE_ANCHOR, onTap });
   const targetRef = useDropTarget<MatchTileRef>(
     (dragged) => !tile.matched && !dragged.tile.matched && !samePlace(dragged, tileRef),
     onDropped,
@@ -39,7 +39,8 @@ export function MatchTileView({ tileRef, selected, onTap, onDropped }: MatchTile
               data-word={tile.word.id}
               aria-pressed={selected}
               disabled={tile.matched}
-              onClick={onTap}
+              // Pointer taps arrive through the drag layer; a click without a pointer is the keyboard's.
+              onClick={(e) => e.detail === 0 && onTap()}
               {...drag.handlers}
               style={{
                 ...box,
