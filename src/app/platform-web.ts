@@ -4,10 +4,10 @@ import { createOpfsDocuments } from "../platform/documents/web";
 import { createWebPreferences } from "../platform/preferences/web";
 import { createIdbAsyncStore } from "../platform/async-store/web";
 import { createWebOwnership } from "../platform/ownership/web";
+import { webDeviceInfo } from "../platform/device/web";
 import { webAudio } from "../platform/audio/web";
 import { webVibration } from "../platform/vibration/web";
 import { webShake } from "../platform/shake/web";
-import { webDeviceInfo } from "../platform/device/web";
 
 /** The browser's implementations of the platform services. */
 export function installWebPlatform(): void {
@@ -17,10 +17,10 @@ export function installWebPlatform(): void {
     preferences: createWebPreferences(),
     asyncStore: createIdbAsyncStore(),
     ownership: createWebOwnership(),
+    device: webDeviceInfo,
     audio: webAudio,
     vibration: webVibration,
     shake: webShake,
-    device: webDeviceInfo,
   });
 }
 

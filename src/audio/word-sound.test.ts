@@ -44,10 +44,11 @@ describe("playWordSound", () => {
     expect(rig.audio.players).toHaveLength(0);
   });
 
-  it("plays nothing while no course is chosen", async () => {
-    rig.controller.currentLanguage.set("");
-    await playWordSound(word);
-    expect(rig.audio.players).toHaveLength(0);
+  it("raises when the language has not been set yet", async () => {
+    rig.controller.currentLanguage.close();
+    const fresh = (await import("../core/app-controller")).AppController.resetForTests();
+    fresh.wordSoundsOn.set(true);
+    await expect(playWordSound(word)).rejects.toThrow(/currentLanguage/);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { AppController } from "../core/app-controller";
+import { ValueNotSetError } from "../core/observable";
 import type { Word } from "../learning/word";
 import { service } from "../platform/registry";
 import "../platform/documents/types";
@@ -16,7 +17,14 @@ export interface WordSoundOptions {
 
 /** "langs/sounds/<language>_<word id>.mp3"; fails like the observable while no language is set. */
 export function wordSoundPath(word: Word): string {
-  return `langs/sounds/${AppController.instance.currentLanguage.value}_${word.id}.mp3`;
+  return `langs/sounds/${currentLanguageCode()}_${word.id}.mp3`;
+}
+
+// The course code starts empty; a sound needs a real one.
+function currentLanguageCode(): string {
+  const code = AppController.instance.currentLanguage.value;
+  if (!code) throw new ValueNotSetError("currentLanguage");
+  return code;
 }
 
 /**
@@ -29,7 +37,7 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
   const callerToken = options.cancelToken;
   if (callerToken?.isCancelled) return;
   const controller = AppController.instance;
-  const language = controller.currentLanguage.value;
+  currentLanguageCode();
   if (!controller.wordSoundsOn.value) {
     await delay(WORD_SOUNDS_OFF_WAIT_MS);
     return;
@@ -40,10 +48,8 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
     volume: controller.wordVolume.value,
     deadline,
   };
-  // Without a course there is no sound to find.
-  if (!language) return;
   const path = wordSoundPath(word);
-  if (!path.endsWith(".mp3")) return;
+  if (!path || !path.endsWith(".mp3")) return;
 
   try {
     const documents = service("documents");

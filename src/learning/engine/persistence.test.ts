@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SqlDatabase } from "../../platform/sql/types";
-import { configureLearning } from "./env";
+import { configureLearning, env } from "./env";
+import { wordsOfTopicId } from "./topic-words";
 import type { ApiAnswer, EngineApi, RestartUi } from "./ports";
 import { setUpLearning, type Fixture } from "./test-fixture";
 import { openEngineTables } from "./test-db";
@@ -15,6 +16,9 @@ import { answerAndContinue } from "../scheduler/test-lesson";
 import { computeTopicProgress } from "../progress/compute-progress";
 import { topicProgressOf } from "../progress/progress-store";
 import { buildReviewEngine } from "../progress/review-engine";
+import { WordState } from "../records/word-state";
+import { storeWordState } from "../scheduler/word-state-index";
+import { publishTopicWordStates } from "./topic-word-states";
 
 const ok = (data: Record<string, unknown> = {}): ApiAnswer => ({ ok: true, status: 200, noInternet: false, message: "", data });
 const refused: ApiAnswer = { ok: false, status: 500, noInternet: false, message: "nope", data: {} };
@@ -290,5 +294,38 @@ describe("restartTopic", () => {
     await restartTopic(new FakeUi(true), f.topic(12), "de");
     expect(topicEngineFor(13, "de")).toBe(other);
     expect(other.states.size).toBeGreaterThan(0);
+  });
+});
+
+describe("publishTopicWordStates", () => {
+  it("brings a word's state from another topic and keeps the engine's own states", () => {
+    const elsewhere = WordState.started(7);
+    storeWordState("de", elsewhere);
+    storeWordState("de", WordState.started(99));
+    const engine = topicEngineFor(13, "de");
+    const own = WordState.started(8);
+    engine.states.set(8, own);
+    publishTopicWordStates(13, "de");
+    expect([...engine.states]).toEqual([
+      [8, own],
+      [7, elsewhere],
+    ]);
+  });
+});
+
+describe("topic words", () => {
+  it.each([
+    ["en", "450,451,452,453", [450, 451, 453]],
+    ["de", "450,452", [450, 452]],
+  ])("from the content row in %s", (lang, text, expected) => {
+    setUpLearning({ lang, topics: [{ id: 20, words: [] }] });
+    const base = env.content;
+    configureLearning({ content: { ...base, topicRowWordIds: (id) => (id === 20 ? text : undefined) } });
+    expect(wordsOfTopicId(20).map((w) => w.id)).toEqual(expected);
+  });
+
+  it("keeps word 452 in en when the topic carries it itself", () => {
+    setUpLearning({ lang: "en", topics: [{ id: 21, words: [452, 453] }] });
+    expect(wordsOfTopicId(21).map((w) => w.id)).toEqual([452, 453]);
   });
 });
