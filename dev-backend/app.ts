@@ -15,7 +15,6 @@ import { registerLearningRoutes } from "./routes/learning";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerSettingsRoutes } from "./routes/settings";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
-import { registerWordSoundRoutes } from "./routes/word-sounds";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
 import { registerCdnRoutes } from "./routes/cdn";
@@ -37,8 +36,6 @@ export interface BackendOptions {
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
-  /** Folder of word sounds ("<lang>_<id>.mp3") served under "/cdn/langs/sounds/". */
-  wordSoundsDir?: string;
 }
 
 export interface Backend {
@@ -86,7 +83,6 @@ export function createApp(options: BackendOptions = {}): Backend {
   if (options.testControls ?? true) registerTestControls(ctx, reset);
   for (const register of ROUTES) register(ctx);
   registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
-  registerWordSoundRoutes(ctx, options.wordSoundsDir);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

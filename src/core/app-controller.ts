@@ -120,20 +120,19 @@ export class AppController {
   languageChangeRunning = false;
   downloadWatchStop = false;
   dictationChunks: string[] = [];
+
+  // Lesson, sound and exercise state
   // Learning language and lesson
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
   readonly listening = new Observable<boolean>(false, { name: "listening" });
-
-  // Sound, vibration and exercise switches (filled from the user's settings at start-up)
+  /** Set once the controller's first load has finished; music and level listeners act only then. */
   readonly appReady = new Observable<boolean>(false, { name: "appReady" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
   /** Each event asks for the background music; the value is "force". */
   readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
-
-  // Background music and dictation chunks (plain fields)
   musicPlayer: AudioPlayer | undefined;
   musicTrack = "";
   musicBusy = false;
