@@ -4,6 +4,7 @@ import { createOpfsDocuments } from "../platform/documents/web";
 import { createWebPreferences } from "../platform/preferences/web";
 import { createIdbAsyncStore } from "../platform/async-store/web";
 import { createWebOwnership } from "../platform/ownership/web";
+import { webDeviceInfo } from "../platform/device/web";
 
 /** The browser's implementations of the platform services. */
 export function installWebPlatform(): void {
@@ -13,6 +14,7 @@ export function installWebPlatform(): void {
     preferences: createWebPreferences(),
     asyncStore: createIdbAsyncStore(),
     ownership: createWebOwnership(),
+    device: webDeviceInfo,
   });
 }
 

@@ -1,4 +1,6 @@
 import { Observable } from "./observable";
+import type { UserRecord } from "../account/user-record";
+import { UserStatistics } from "../account/user-statistics";
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
@@ -32,7 +34,43 @@ export class AppController {
   readonly themeMode = new Observable<string>("", { name: "themeMode" });
   readonly pendingMessage = new Observable<string | null>(null, { name: "pendingMessage" });
 
+  // Account: the user record and its login
+  readonly currentUser = new Observable<UserRecord | null>(null, { name: "currentUser" });
+  /** Each record put here is uploaded with PUT "/save_user_data". */
+  readonly userChanges = new Observable<UserRecord | null>(null, { immediate: true, name: "userChanges" });
+  readonly statistics = new Observable<UserStatistics>(UserStatistics.zeroed(), { name: "statistics" });
+  /** Asks the token loop for a guest token; carries nothing. */
+  readonly tokenRequests = Observable.unset<null>({ name: "tokenRequests" });
+  readonly pushToken = new Observable<string>("", { name: "pushToken" });
+  readonly removeOtherLogins = new Observable<boolean>(false, { name: "removeOtherLogins" });
+  readonly serverSaidNotAuthenticated = new Observable<boolean>(false, { name: "serverSaidNotAuthenticated" });
+  /** Fired after the user's settings are published; the reminder service and the lesson engine listen. */
+  readonly settingsChanged = Observable.unset<null>({ name: "settingsChanged" });
+  readonly seenSystemAlerts = new Observable<string[]>([], { name: "seenSystemAlerts" });
+  /** The versions table of GET "/get_versions": market key to the newest build number. */
+  readonly versions = new Observable<Map<string, unknown> | null>(null, { name: "versions" });
+
+  // Rewards
+  readonly coins = new Observable<number>(60, { name: "coins" });
+  readonly crowns = new Observable<number>(0, { name: "crowns" });
+  readonly streak = new Observable<number>(0, { name: "streak" });
+
+  // Switches filled from the user record
+  readonly vibrationOn = new Observable<boolean>(false, { name: "vibrationOn" });
+  readonly wordSoundsOn = new Observable<boolean>(false, { name: "wordSoundsOn" });
+  readonly effectSoundsOn = new Observable<boolean>(false, { name: "effectSoundsOn" });
+  readonly musicOn = new Observable<boolean>(false, { name: "musicOn" });
+  readonly showPersianTranslation = new Observable<boolean>(false, { name: "showPersianTranslation" });
+  readonly lastTopic = new Observable<number | null>(-2, { name: "lastTopic" });
+  readonly firstHelpSeen = new Observable<boolean>(false, { name: "firstHelpSeen" });
+  readonly playSpeed = new Observable<number>(1.0, { name: "playSpeed" });
+  readonly wordVolume = new Observable<number>(1.0, { name: "wordVolume" });
+  readonly effectVolume = new Observable<number>(1.0, { name: "effectVolume" });
+  readonly bannerToHide = new Observable<string | null>(null, { name: "bannerToHide" });
+
   // Plain fields
+  /** The data of GET "/get_versions", loaded once per process. */
+  versionsRecord: Record<string, unknown> | null = null;
   initialised = false;
   mustSignOutSilently = false;
 

@@ -1,0 +1,92 @@
+import { startBackend, type RunningBackend } from "../../dev-backend/server";
+import { ApiService } from "../core/api-service";
+import { AppController } from "../core/app-controller";
+import { PreferenceStore } from "../core/preference-store";
+import { RequestLog } from "../core/request-log";
+import { createMemoryConnectivity } from "../platform/connectivity/memory";
+import { createMemoryDeviceInfo } from "../platform/device/memory";
+import { createWebHttp } from "../platform/http/web";
+import { createMemoryPreferences } from "../platform/preferences/memory";
+import { installServices } from "../platform/registry";
+import { createMemorySql } from "../platform/sql/memory";
+import type { SqlPlatform } from "../platform/sql/types";
+import { realSleep, type AccountEnv } from "./account-env";
+import { installAccountServices } from "./account-services";
+import { setCurrentUser } from "./current-user";
+import { openTestDatabase } from "./local-db.test-util";
+import { resetLoginTokenState } from "./login-token";
+import { startAccountWatchers } from "./user-startup";
+
+// A plain name for the test hook of the client (it is not a React hook).
+const installClient = ApiService.useForTests.bind(ApiService);
+
+/** Waits are shortened tenfold; each asked-for length is kept so tests can check it. */
+export const TIME_SCALE = 10;
+
+/**
+ * One app process against the stand-in over real HTTP, with the real SQLite engine in memory.
+ * `restart` starts a new process over the same database file.
+ */
+export async function startIntegration(options: { versionsFile?: string } = {}) {
+  const backend: RunningBackend = await startBackend({ port: 0, ...options });
+  const connectivity = createMemoryConnectivity("wifi");
+  const sql: SqlPlatform = createMemorySql();
+  const preferences = createMemoryPreferences();
+  const sleeps: number[] = [];
+  let stopWatchers: () => void = () => {};
+  let env!: AccountEnv;
+
+  const boot = async () => {
+    stopWatchers();
+    AppController.instance.closeAll();
+    AppController.resetForTests();
+    resetLoginTokenState();
+    setCurrentUser(null);
+    installServices({ device: createMemoryDeviceInfo({ buildNumber: "119" }) });
+    installClient({
+      base: backend.url,
+      http: createWebHttp(),
+      connectivity,
+      timeoutMs: 2_000,
+      log: new RequestLog({ sink: () => {} }),
+    });
+    PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
+    await PreferenceStore.instance.ensureInstance();
+    await openTestDatabase(sql);
+    env = installAccountServices();
+    env.log = () => {};
+    env.sleep = (ms) => {
+      sleeps.push(ms);
+      return realSleep(ms / TIME_SCALE);
+    };
+    stopWatchers = startAccountWatchers();
+    return env;
+  };
+  await boot();
+
+  return {
+    backend,
+    connectivity,
+    sleeps,
+    get env() {
+      return env;
+    },
+    get controller() {
+      return AppController.instance;
+    },
+    restart: boot,
+    journal: (path: string) => backend.journal.entries({ path }),
+    async userRow() {
+      const db = await env.database.database();
+      const [row] = (await db?.rawQuery("SELECT * FROM User")) ?? [];
+      return row;
+    },
+    async close() {
+      stopWatchers();
+      AppController.instance.closeAll();
+      await backend.close();
+    },
+  };
+}
+
+export type Integration = Awaited<ReturnType<typeof startIntegration>>;

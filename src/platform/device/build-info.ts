@@ -1,0 +1,4 @@
+// The build's constants; `typeof` keeps a run without the build's replacements (unit tests) working.
+export const BUILD_MARKET: string = typeof __MARKET__ === "string" ? __MARKET__ : "dlwebsite";
+export const BUILD_VERSION_NAME: string = typeof __APP_VERSION__ === "string" ? __APP_VERSION__ : "";
+export const BUILD_NUMBER: string = typeof __BUILD_NUMBER__ === "string" ? __BUILD_NUMBER__ : "";

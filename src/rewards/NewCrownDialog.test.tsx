@@ -1,0 +1,86 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { Observable } from "../core/observable";
+import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
+import { NewCrownDialog, newCrownMessage } from "./NewCrownDialog";
+
+describe("NewCrownDialog", () => {
+  it.each([
+    [true, "با حرفهای شدن در موضوع رنگها\n", "ببینی"],
+    [false, "با تموم شدن موضوع رنگها\n", "ببینی."],
+  ])("professional %s: begins and ends as it should", (professional, start, end) => {
+    const text = newCrownMessage("رنگها", professional);
+    expect(text.startsWith(start)).toBe(true);
+    expect(text.endsWith(end)).toBe(true);
+  });
+
+  it("shows the title, the message and both choices, next topic first", async () => {
+    const onNextTopic = vi.fn();
+    const onStay = vi.fn();
+    render(
+      <NewCrownDialog
+        topic={{ id: 3, name: "رنگها" }}
+        professional={false}
+        onNextTopic={onNextTopic}
+        onStay={onStay}
+      />,
+    );
+    expect(screen.getByRole("dialog", { name: "تبریک! تاج تازهای گرفتی!" })).toBeTruthy();
+    const buttons = screen.getAllByRole("button").map((b) => b.textContent);
+    expect(buttons).toEqual(["بریم موضوع بعدی", "اینجا تمرین میکنم"]);
+    await userEvent.click(screen.getByRole("button", { name: "اینجا تمرین میکنم" }));
+    expect(onStay).toHaveBeenCalledOnce();
+    await userEvent.click(screen.getByRole("button", { name: "بریم موضوع بعدی" }));
+    expect(onNextTopic).toHaveBeenCalledOnce();
+  });
+});
+
+describe("markTopicCrowned", () => {
+  const course = (held: { lastTopic: number } | null, topics: CrownTopic[]) => {
+    const map = new Map(topics.map((t) => [t.id, { ...t }]));
+    const c: CrownCourse = {
+      topicById: (id) => map.get(id),
+      nextTopicToLearn: () => [...map.values()].find((t) => !t.isCrowned) ?? null,
+      currentTopicId: new Observable<number | null>(null, { immediate: true }),
+      currentLanguageData: new Observable<{ lastTopic: number } | null>(held, { immediate: true }),
+    };
+    return { c, map };
+  };
+
+  it("flags the given topic and the map's own entry, and moves on to the next", () => {
+    const given: CrownTopic = { id: 1, name: "a" };
+    const { c, map } = course({ lastTopic: 1 }, [given, { id: 2, name: "b" }]);
+    markTopicCrowned(c, given);
+    expect([given.isCrowned, map.get(1)?.isCrowned]).toEqual([true, true]);
+    expect(c.currentTopicId.value).toBe(2);
+    expect(c.currentLanguageData.value).toEqual({ lastTopic: 2 });
+  });
+
+  it("publishes none and -1 after the last topic, and republishes a missing language data", () => {
+    const { c } = course({ lastTopic: 1 }, [{ id: 1, name: "a" }]);
+    markTopicCrowned(c, { id: 1, name: "a" });
+    expect(c.currentTopicId.value).toBeNull();
+    expect(c.currentLanguageData.value).toEqual({ lastTopic: -1 });
+
+    const empty = course(null, [
+      { id: 1, name: "a" },
+      { id: 2, name: "b" },
+    ]);
+    const seen: unknown[] = [];
+    empty.c.currentLanguageData.subscribe((v) => seen.push(v), { replay: false });
+    markTopicCrowned(empty.c, { id: 1, name: "a" });
+    expect(empty.c.currentTopicId.value).toBe(2);
+    expect(seen).toEqual([null]);
+  });
+
+  it("lets a failure of the next-topic pick through, after flagging", () => {
+    const topic: CrownTopic = { id: 1, name: "a" };
+    const { c } = course(null, [topic]);
+    c.nextTopicToLearn = () => {
+      throw new Error("currentLanguageData: value not set");
+    };
+    expect(() => markTopicCrowned(c, topic)).toThrow("value not set");
+    expect(topic.isCrowned).toBe(true);
+  });
+});

@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { initCurrentUser } from "../account/current-user";
+import { startIntegration, type Integration } from "../account/integration-rig.test-util";
+import { adoptNewToken } from "../account/login-token";
+import { addCoins } from "./coins";
+import { awardCrown } from "./crowns";
+
+const WAIT = { timeout: 4_000, interval: 20 };
+
+describe("coins and crowns against the stand-in backend", () => {
+  let it_: Integration;
+  let userId: number;
+
+  beforeEach(async () => {
+    it_ = await startIntegration();
+    const guest = await it_.env.api.get("/newuser");
+    await adoptNewToken(String(guest.data.token), String(guest.data.share_code));
+    userId = it_.backend.ctx.users.forToken(String(guest.data.token))!.id;
+    initCurrentUser();
+  });
+  afterEach(() => it_.close());
+
+  const rows = async (sql: string) => (await it_.env.database.database())!.rawQuery(sql);
+
+  it("a crown writes one Crowns row and one PUT /savecrown; the same award again writes nothing", async () => {
+    await awardCrown("mastered", "حیوانات", 12);
+    await awardCrown("mastered", "حیوانات", 12);
+    expect(await rows("SELECT why, topicID, topicName FROM Crowns")).toEqual([
+      { why: "mastered", topicID: 12, topicName: "حیوانات" },
+    ]);
+    await vi.waitFor(() => expect(it_.journal("/savecrown")).toHaveLength(1), WAIT);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const [sent] = it_.journal("/savecrown");
+    expect(sent).toMatchObject({
+      userId,
+      body: { id: 1, count: 1, why: "mastered", topicID: 12, topicName: "حیوانات" },
+    });
+    expect(it_.journal("/savecrown")).toHaveLength(1);
+    expect(it_.backend.ctx.rows.list(userId, "crown")).toHaveLength(1);
+    expect(it_.controller.crowns.value).toBe(2);
+  });
+
+  it("addCoins writes one Hulus row and one PUT /savehulurow", async () => {
+    await addCoins(15, "daily_hulu");
+    expect(await rows("SELECT id, count, why FROM Hulus")).toEqual([{ id: 1, count: 15, why: "daily_hulu" }]);
+    await vi.waitFor(() => expect(it_.journal("/savehulurow")).toHaveLength(1), WAIT);
+    expect(it_.journal("/savehulurow")[0]).toMatchObject({
+      userId,
+      body: { id: 1, count: 15, why: "daily_hulu" },
+    });
+    await vi.waitFor(
+      () => expect(it_.journal("/save_user_data").at(-1)?.body).toMatchObject({ huluCount: 75 }),
+      WAIT,
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import type { SqlDatabase } from "../platform/sql/types";
+import { CoinRow } from "./coin-row";
+import { jalaliNowText } from "./jalali-now";
+import type { Clock } from "./study-days";
+
+/** The open local database, or null while it is unavailable. */
+export type DatabaseSource = () => Promise<SqlDatabase | null>;
+
+// One ledger write at a time, in call order, so a merge always sees the row the previous write left.
+let tail: Promise<unknown> = Promise.resolve();
+function serialized<T>(work: () => Promise<T>): Promise<T> {
+  const result = tail.then(work, work);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+/**
+ * Records one movement and answers the id to send with it: a spend right after a spend is merged
+ * into that row and answers its id negated; anything else is a new row. Null without a database.
+ */
+export function addCoinRow(
+  source: DatabaseSource,
+  count: number,
+  why: string,
+  clock: Clock = Date.now,
+): Promise<number | null> {
+  return serialized(async () => {
+    const db = await source();
+    if (!db) return null;
+    return db.transaction(async (txn) => {
+      if (count < 0) {
+        const [newest] = await txn.rawQuery("SELECT id, count FROM Hulus ORDER BY id DESC LIMIT 1");
+        if (newest && Number(newest.count) < 0) {
+          const id = Number(newest.id);
+          await txn.execute("UPDATE Hulus SET count = count + ? WHERE id = ?", [count, id]);
+          return -id;
+        }
+      }
+      return txn.insert("Hulus", { count, why, fatime: jalaliNowText(clock), created_at: clock() });
+    });
+  });
+}
+
+export async function countCoinRows(source: DatabaseSource): Promise<number> {
+  const db = await source();
+  if (!db) return 0;
+  const [row] = await db.rawQuery("SELECT COUNT(id) as count FROM Hulus");
+  return Number(row?.count ?? 0);
+}
+
+/** Every row in table order; a row that does not read as a coin row is skipped, not fatal. */
+export async function readAllCoinRows(source: DatabaseSource): Promise<CoinRow[]> {
+  const db = await source();
+  if (!db) return [];
+  const rows: CoinRow[] = [];
+  for (const raw of await db.rawQuery("SELECT * FROM Hulus")) {
+    try {
+      rows.push(CoinRow.fromMap(raw));
+    } catch (error) {
+      console.warn("coin row read error ", error);
+    }
+  }
+  return rows;
+}
