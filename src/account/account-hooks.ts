@@ -33,6 +33,8 @@ export interface AccountHooks {
   cancelDailyReminders(): Promise<void>;
   refreshWidgets(): Promise<void>;
   applyRemoteSettings(): Promise<void>;
+  /** A remote setting by key; undefined when absent. */
+  remoteSetting(key: string): unknown;
   logEvent(name: "login" | "register"): void;
   setAnalyticsUserId(id: string): void;
   resetAnalyticsUser(): void;
@@ -78,6 +80,7 @@ export const accountHooks: AccountHooks = {
   cancelDailyReminders: idle,
   refreshWidgets: idle,
   applyRemoteSettings: idle,
+  remoteSetting: () => undefined,
   logEvent: () => {},
   setAnalyticsUserId: () => {},
   resetAnalyticsUser: () => {},
