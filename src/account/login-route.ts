@@ -36,5 +36,5 @@ export function pageAfterRegistration(
 
 export const NAME_TOO_SHORT = "نام نمی تواند کمتر از دو حرف باشد.";
 
-/** Counted as typed, surrounding spaces included. */
-export const nameLongEnough = (name: string): boolean => [...name].length >= 2;
+/** Counted as typed, surrounding spaces included; a name of spaces only is none. */
+export const nameLongEnough = (name: string): boolean => [...name].length >= 2 && name.trim() !== "";

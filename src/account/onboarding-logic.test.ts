@@ -99,6 +99,7 @@ describe("where a signed-in learner goes", () => {
     ["a", false],
     [" a", true],
     ["", false],
+    ["   ", false],
   ])("a name %j is long enough: %s", (name, ok) => {
     expect(nameLongEnough(name)).toBe(ok);
   });
