@@ -17,7 +17,10 @@ import { registerSettingsRoutes } from "./routes/settings";
 import { registerLoginRoutes } from "./routes/login";
 import { registerLoginTestControls } from "./routes/login-test-controls";
 import { MovableClock } from "./clock";
+import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+
+import { registerCdnRoutes } from "./routes/cdn";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -34,6 +37,8 @@ export interface BackendOptions {
   clock?: Clock;
   /** The test controls under "/__test/"; on unless turned off. */
   testControls?: boolean;
+  /** Word sounds that the language packs are made of; the committed content when absent. */
+  soundsDir?: string;
 }
 
 export interface Backend {
@@ -53,6 +58,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerRewardRoutes,
   registerSettingsRoutes,
   registerLoginRoutes,
+  registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
@@ -86,6 +92,7 @@ export function createApp(options: BackendOptions = {}): Backend {
     resetLoginControls = registerLoginTestControls(ctx, clock);
   }
   for (const register of ROUTES) register(ctx);
+  registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

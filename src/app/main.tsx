@@ -5,9 +5,12 @@ import { installWebPlatform, requestPersistentStorage } from "./platform-web";
 import { registerBackendServices } from "./register-backend";
 import { exposeTestHook } from "./test-hook";
 import { service } from "../platform/registry";
+import { installWordRowParser } from "../learning/words/word-parser";
+import { webWordParser } from "../learning/words/web-word-parser";
 
 installWebPlatform();
 registerBackendServices();
+installWordRowParser(webWordParser);
 
 const element = document.getElementById("root");
 if (element) {

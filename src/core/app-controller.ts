@@ -1,6 +1,9 @@
 import { Observable } from "./observable";
 import type { UserRecord } from "../account/user-record";
 import { UserStatistics } from "../account/user-statistics";
+import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
+import type { LanguageData } from "../learning/catalog/language-data";
+import type { Category, Topic } from "../learning/content/topic";
 
 /**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
@@ -67,6 +70,33 @@ export class AppController {
   readonly wordVolume = new Observable<number>(1.0, { name: "wordVolume" });
   readonly effectVolume = new Observable<number>(1.0, { name: "effectVolume" });
   readonly bannerToHide = new Observable<string | null>(null, { name: "bannerToHide" });
+  // Sound packs
+  /** The course code whose sound pack `ensureSoundPack` is fetching; "" when none. */
+  readonly currentDownload = new Observable<string>("", { name: "currentDownload" });
+  /** The events of the running sound-pack download; null while none runs. */
+  readonly downloadProgress = new Observable<Observable<SoundPackDownloadEvent | null> | null>(null, {
+    name: "downloadProgress",
+  });
+  /** Set when the learner leaves the sound-pack wait page, so the language change stops waiting. */
+  leftWaitPage = false;
+
+  // Course content and learning
+  readonly currentLanguage = new Observable<string>("", { name: "currentLanguage" });
+  /** Categories of the current course as the home list shows them (sorted, topics ordered). */
+  readonly displayCategories = new Observable<Category[]>([], { immediate: true, name: "displayCategories" });
+  /** Categories of the current course as loaded; the category bridge derives the display list. */
+  readonly categories = new Observable<Category[]>([], { immediate: true, name: "categories" });
+  readonly topicList = new Observable<Topic[]>([], { name: "topicList" });
+  readonly contentChanged = Observable.unset<void>({ name: "contentChanged" });
+  readonly refreshRequest = Observable.unset<boolean>({ immediate: true, name: "refreshRequest" });
+  readonly currentTopicId = new Observable<number | null>(-2, { name: "currentTopicId" });
+  readonly languageDatas = new Observable<LanguageData[]>([], { immediate: true, name: "languageDatas" });
+  readonly currentLanguageData = new Observable<LanguageData | null>(null, { name: "currentLanguageData" });
+  readonly lessonHintShown = new Observable<boolean>(false, { name: "lessonHintShown" });
+  lessonRunning = false;
+  languageChangeRunning = false;
+  downloadWatchStop = false;
+  dictationChunks: string[] = [];
 
   // Plain fields
   /** The data of GET "/get_versions", loaded once per process. */

@@ -39,3 +39,10 @@ export const exerciseIndex = (type: ExerciseType): number => EXERCISE_TYPES.inde
 /** The kind at a stored index; undefined for an index outside the range (a malformed record). */
 export const exerciseAt = (index: unknown): ExerciseType | undefined =>
   typeof index === "number" && Number.isInteger(index) ? EXERCISE_TYPES[index] : undefined;
+
+/** The kind at a stored index, refusing a malformed one. */
+export function requireExerciseAt(index: unknown): ExerciseType {
+  const kind = exerciseAt(index);
+  if (kind === undefined) throw new RangeError(`exercise kind index out of range: ${String(index)}`);
+  return kind;
+}

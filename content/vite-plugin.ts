@@ -1,0 +1,47 @@
+import { readFileSync, readdirSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import { buildContent, type ContentBuild } from "./build-db.ts";
+
+/** Where the app finds the content database and the word pictures. */
+export const CONTENT_DB_ASSET = "assets/data/data_main.db";
+export const WORD_IMAGES_ASSET_DIR = "assets/langs/images";
+export const UI_IMAGES_ASSET_DIR = "assets/images";
+
+/**
+ * Builds the content database from the committed sources at the start of every build (and of the
+ * dev server), and ships it with the word pictures as assets of the app.
+ */
+export function contentAssets(): Plugin {
+  let built: ContentBuild | undefined;
+  const files = (): Map<string, string> => {
+    built ??= buildContent();
+    const map = new Map<string, string>([[CONTENT_DB_ASSET, built.dbPath]]);
+    for (const name of readdirSync(built.imagesDir)) {
+      map.set(`${WORD_IMAGES_ASSET_DIR}/${name}`, join(built.imagesDir, name));
+    }
+    for (const name of readdirSync(built.uiDir, { recursive: true, encoding: "utf8" })) {
+      if (name.endsWith(".svg")) map.set(`${UI_IMAGES_ASSET_DIR}/${name}`, join(built.uiDir, name));
+    }
+    return map;
+  };
+  return {
+    name: "mivolex-content",
+    buildStart() {
+      built = buildContent();
+    },
+    generateBundle() {
+      for (const [fileName, path] of files()) {
+        this.emitFile({ type: "asset", fileName, source: readFileSync(path) });
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = files().get((req.url ?? "").split("?")[0]!.replace(/^\//, ""));
+        if (!path) return next();
+        res.setHeader("Content-Type", path.endsWith(".svg") ? "image/svg+xml" : "application/octet-stream");
+        res.end(readFileSync(path));
+      });
+    },
+  };
+}

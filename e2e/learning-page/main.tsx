@@ -1,0 +1,96 @@
+import { useEffect, useState, type ReactElement } from "react";
+import { createRoot } from "react-dom/client";
+import { installWebPlatform } from "../../src/app/platform-web";
+import { registerBackendServices } from "../../src/app/register-backend";
+import { exposeTestHook } from "../../src/app/test-hook";
+import { AppController } from "../../src/core/app-controller";
+import { AppDatabase } from "../../src/core/app-database";
+import { PreferenceStore } from "../../src/core/preference-store";
+import { catalogEntryFor } from "../../src/learning/catalog/catalog";
+import { loadAllLanguageDatas } from "../../src/learning/catalog/language-data-store";
+import { changeLearningLanguage } from "../../src/learning/change-language";
+import { CategoryChooserPage } from "../../src/learning/chooser/CategoryChooserPage";
+import { startCategoryBridge } from "../../src/learning/content/display-categories";
+import { loadCourseContent } from "../../src/learning/content/course-content";
+import { installLearningHooks } from "../../src/learning/hooks";
+import { HomePageBody } from "../../src/learning/home/HomeTopicList";
+import { prepareBundledWordsDatabase } from "../../src/learning/words/content-database";
+import { installWordRowParser } from "../../src/learning/words/word-parser";
+import { webWordParser } from "../../src/learning/words/web-word-parser";
+import { parseWordRows } from "../../src/learning/words/word-entry";
+import { useObservable } from "../../src/ui/useObservable";
+
+installWebPlatform();
+registerBackendServices();
+installWordRowParser(webWordParser);
+exposeTestHook();
+// The word-loading benchmark reaches the parsing job in both its forms.
+(window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
+const controller = AppController.instance;
+startCategoryBridge(controller);
+
+function Home() {
+  const lang = useObservable(controller.currentLanguage);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <header style={{ display: "flex", justifyContent: "space-between", padding: 12, background: "#009A88", color: "#fff" }}>
+        <strong>{catalogEntryFor(lang)?.name ?? ""}</strong>
+        <button type="button" onClick={() => push(() => <CategoryChooserPage openedAtSignUp={false} />)}>
+          تغییر دوره
+        </button>
+      </header>
+      <HomePageBody />
+    </div>
+  );
+}
+
+// A page stack just big enough for the course screens.
+let setStack: (update: (s: (() => ReactElement)[]) => (() => ReactElement)[]) => void = () => {};
+const push = (render: () => ReactElement) => setStack((s) => [...s, render]);
+
+function Pages() {
+  const [stack, set] = useState<(() => ReactElement)[]>([]);
+  const [dialog, setDialog] = useState(false);
+  useEffect(() => {
+    setStack = set;
+    installLearningHooks({
+      pushPage: push,
+      popPage: () => set((s) => s.slice(0, -1)),
+      openHomeShell: () => set([() => <Home />]),
+      showComingSoon: () => setDialog(true),
+    });
+    void launch();
+  }, []);
+  const top = stack[stack.length - 1];
+  return (
+    <>
+      {top ? top() : <div role="status">در حال بارگذاری...</div>}
+      {dialog && (
+        <div role="dialog" aria-label="به‌زودی">
+          <p>این محتوا بهزودی منتشر میشود.</p>
+          <button type="button" onClick={() => setDialog(false)}>
+            باشه
+          </button>
+        </div>
+      )}
+    </>
+  );
+}
+
+async function launch(): Promise<void> {
+  await PreferenceStore.instance.ensureInstance();
+  await AppDatabase.instance.open();
+  await prepareBundledWordsDatabase();
+  await loadCourseContent();
+  await loadAllLanguageDatas();
+  controller.initialised = true;
+  const chosen = PreferenceStore.instance.getString("chosenLang") ?? "";
+  if (chosen === "") {
+    setStack(() => [() => <CategoryChooserPage openedAtSignUp={true} />]);
+    return;
+  }
+  await changeLearningLanguage(controller, chosen);
+  setStack(() => [() => <Home />]);
+}
+
+createRoot(document.getElementById("root")!).render(<Pages />);

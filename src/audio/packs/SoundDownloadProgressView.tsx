@@ -1,0 +1,38 @@
+import { AppController } from "../../core/app-controller";
+import { Observable } from "../../core/observable";
+import { useObservable } from "../../ui/useObservable";
+import type { SoundPackDownloadEvent } from "./pack-progress";
+import "./sound-packs.css";
+
+const idle = new Observable<SoundPackDownloadEvent | null>(null, { name: "no download" });
+const faDigits = new Intl.NumberFormat("fa-IR", { useGrouping: false });
+
+/** The fraction of the running download to show, limited to 0..1 (0 before the first message). */
+export function shownFraction(event: SoundPackDownloadEvent | null): number {
+  const value = event?.progress?.progress ?? 0;
+  return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
+}
+
+/** Percentage and bar of the running sound-pack download; nothing while none runs. */
+export function SoundDownloadProgressView({ showLabel = false }: { showLabel?: boolean }) {
+  const events = useObservable(AppController.instance.downloadProgress);
+  const latest = useObservable(events ?? idle);
+  if (!events) return null;
+  const fraction = shownFraction(latest);
+  const percent = Math.floor(fraction * 100);
+  return (
+    <div className="sp-progress" role="status" aria-label={`دانلود صداها ${faDigits.format(percent)}%`}>
+      {showLabel && <span>{"در حال دانلود صداها  "}</span>}
+      <span>{`${faDigits.format(percent)}%`}</span>
+      <div
+        className="sp-progress-bar"
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
+        <div className="sp-progress-fill" style={{ width: `${fraction * 100}%` }} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { AppController } from "../../core/app-controller";
+import type { SqlRow } from "../../platform/sql/types";
+import { learningHooks } from "../hooks";
+import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
+import {
+  defaultLanguageData,
+  languageDataFromJson,
+  languageDataToJson,
+  type LanguageData,
+} from "./language-data";
+
+/** The learner's record of every course, filled at start-up and changed in place. */
+export const languageDataByCode = new Map<string, LanguageData>();
+
+export async function readLanguageDataRow(code: string): Promise<SqlRow | undefined> {
+  const db = await learningHooks.appDatabase();
+  if (!db) return undefined;
+  const rows = await db.rawQuery("SELECT * FROM LanguageDatas WHERE id = ?", [code]);
+  return rows[0];
+}
+
+export async function upsertLanguageDataRow(code: string, dataText: string): Promise<void> {
+  const db = await learningHooks.appDatabase();
+  if (!db) return;
+  const existing = await db.rawQuery("SELECT id FROM LanguageDatas WHERE id = ?", [code]);
+  if (existing.length === 0) {
+    try {
+      await db.insert("LanguageDatas", { id: code, lang: code, data: dataText });
+      return;
+    } catch {
+      // Another write inserted the row meanwhile; update it instead.
+    }
+  }
+  await db.update("LanguageDatas", { data: dataText }, "id = ?", [code]);
+}
+
+/** The stored record of a course, or its default; never fails. */
+export async function loadLanguageData(code: string, useDefault: boolean): Promise<LanguageData> {
+  if (useDefault) return defaultLanguageData(code);
+  try {
+    const row = await readLanguageDataRow(code);
+    const data = row?.["data"];
+    if (typeof data === "string" && data !== "") return languageDataFromJson(JSON.parse(data));
+    const stored = await learningHooks.readPreference(`language_data_${code}`);
+    if (stored === undefined || stored === "") throw new Error("empty language data");
+    return languageDataFromJson(JSON.parse(stored));
+  } catch {
+    return defaultLanguageData(code);
+  }
+}
+
+/** Loads every catalogue course in order, then publishes the current course's record. */
+export async function loadAllLanguageDatas(options: { useDefault?: boolean } = {}): Promise<void> {
+  const useDefault = options.useDefault ?? false;
+  for (const entry of languageCatalog) {
+    languageDataByCode.set(entry.code, await loadLanguageData(entry.code, useDefault));
+    if (!languageDataByCode.get(entry.code)) {
+      languageDataByCode.set(entry.code, await loadLanguageData(entry.code, true));
+    }
+  }
+  const controller = AppController.instance;
+  controller.currentLanguageData.set(languageDataByCode.get(controller.currentLanguage.value) ?? null);
+}
+
+/** Stores the record without waiting and republishes the list of all records. */
+export function saveLanguageData(record: LanguageData): void {
+  try {
+    const text = JSON.stringify(languageDataToJson(record));
+    upsertLanguageDataRow(record.id, text).catch((error: unknown) =>
+      console.debug("languageData save error ", error),
+    );
+  } catch (error) {
+    console.debug("languageData save error ", error);
+  }
+  try {
+    AppController.instance.languageDatas.set([...languageDataByCode.values()]);
+  } catch (error) {
+    console.debug("save language datas to server error : ", error);
+  }
+}
+
+/** The chosen script of a course with a script choice; undefined otherwise. */
+export function scriptChoiceFor(code: string): string | undefined {
+  if (!hasScriptChoice(code)) return undefined;
+  const record = languageDataByCode.get(code) ?? AppController.instance.currentLanguageData.value;
+  return record?.font;
+}
+
+export { catalogEntryFor };

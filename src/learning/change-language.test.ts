@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { languageDataByCode, loadAllLanguageDatas } from "./catalog/language-data-store";
+import { changeLanguageWithFeedback, changeLearningLanguage, CHANGE_FAILED_MESSAGE } from "./change-language";
+import { loadCourseContent } from "./content/course-content";
+import { installLearningHooks, learningHooks, type LearningHooks } from "./hooks";
+import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "./testing/content-fixture";
+import { wordEntryFor } from "./words/word-table";
+
+const bytes = contentDbBytes({
+  words: [word(1, "de"), word(1, "en")],
+  topics: [topicRow(10, "de", "1"), topicRow(20, "en", "1")],
+  categories: [
+    { id: 100, type: "main", topicIds: "10", sort: 1 },
+    { id: 200, type: "main", topicIds: "20", sort: 1 },
+  ],
+  translate: [
+    nameRow(10, "topics", "آ", "de"),
+    nameRow(20, "topics", "ب", "en"),
+    nameRow(100, "category", "دسته آلمانی", "de"),
+    nameRow(200, "category", "دسته انگلیسی", "en"),
+  ],
+});
+
+let saved: LearningHooks;
+let prefs: Map<string, string>;
+let controller: ReturnType<typeof freshLearningProcess>["controller"];
+beforeEach(async () => {
+  saved = { ...learningHooks };
+  prefs = new Map();
+  ({ controller } = freshLearningProcess(bytes));
+  installLearningHooks({ writePreference: (k, v) => void prefs.set(k, v), appDatabase: async () => undefined });
+  await loadCourseContent();
+  await loadAllLanguageDatas({ useDefault: true });
+  return () => installLearningHooks(saved);
+});
+
+describe("changeLearningLanguage", () => {
+  it("switches course, stores the choice and loads its words and categories", async () => {
+    expect(await changeLearningLanguage(controller, "de")).toBe(false);
+    expect(prefs.get("chosenLang")).toBe("de");
+    expect(controller.currentLanguage.value).toBe("de");
+    expect(controller.currentLanguageData.value).toBe(languageDataByCode.get("de"));
+    expect(wordEntryFor(1, "de")).toBeDefined();
+    expect(controller.categories.value.map((c) => c.name)).toEqual(["دسته آلمانی"]);
+  });
+
+  it("does nothing for the empty code", async () => {
+    expect(await changeLearningLanguage(controller, "")).toBe(false);
+    expect(prefs.has("chosenLang")).toBe(false);
+    expect(controller.currentLanguage.value).toBe("");
+  });
+
+  it.each([
+    [0, -1],
+    [-1, -1],
+    [10, 10],
+  ])("a stored last topic of %i becomes %i once categories exist", async (stored, expected) => {
+    languageDataByCode.get("de")!.lastTopic = stored;
+    await changeLearningLanguage(controller, "de");
+    expect(languageDataByCode.get("de")!.lastTopic).toBe(expected);
+  });
+
+  it("refuses while sound files are being deleted", async () => {
+    installLearningHooks({ isDeletingAudio: () => true });
+    await expect(changeLearningLanguage(controller, "de")).rejects.toThrow(
+      "Cannot change language while deleting audio.",
+    );
+  });
+
+  it("answers the sound-pack decision", async () => {
+    installLearningHooks({ ensureSoundPack: async (code) => code === "de" });
+    expect(await changeLearningLanguage(controller, "de")).toBe(true);
+  });
+});
+
+describe("changeLanguageWithFeedback", () => {
+  it("runs one change at a time and opens the home shell when no download started", async () => {
+    const openHome = vi.fn();
+    installLearningHooks({ openHomeShell: openHome });
+    const ctx = { mounted: true };
+    const first = changeLanguageWithFeedback(controller, ctx, "de");
+    const second = changeLanguageWithFeedback(controller, ctx, "en");
+    await Promise.all([first, second]);
+    expect(controller.currentLanguage.value).toBe("de");
+    expect(openHome).toHaveBeenCalledTimes(1);
+    expect(controller.languageChangeRunning).toBe(false);
+  });
+
+  it("turns a failure into the snack message", async () => {
+    const snack = vi.fn();
+    installLearningHooks({ isDeletingAudio: () => true, showSnack: snack });
+    await changeLanguageWithFeedback(controller, { mounted: true }, "de");
+    expect(snack).toHaveBeenCalledWith(CHANGE_FAILED_MESSAGE);
+  });
+
+  it("opens the download page when a download started", async () => {
+    const download = vi.fn(async () => {});
+    installLearningHooks({ ensureSoundPack: async () => true, openSoundPackDownload: download });
+    await changeLanguageWithFeedback(controller, { mounted: true }, "de", false);
+    expect(download).toHaveBeenCalledWith("de", false);
+  });
+});

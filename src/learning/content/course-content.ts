@@ -1,0 +1,152 @@
+import { AppController } from "../../core/app-controller";
+import { learningHooks } from "../hooks";
+import { Word } from "../word";
+import { ContentDatabase } from "../words/content-database";
+import {
+  parseCategoryRow,
+  parseContentWordRow,
+  parseTopicRow,
+  type CategoryRow,
+  type ContentWordRow,
+  type TopicRow,
+} from "./rows";
+import { Category, nameOf, REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "./topic";
+import type { SqlRow } from "../../platform/sql/types";
+
+/** The whole course structure of every course, built once per process. */
+export const content = {
+  topicRowById: new Map<number, TopicRow>(),
+  categoryRowById: new Map<number, CategoryRow>(),
+  topicById: new Map<number, Topic>(),
+  topicOrderById: new Map<number, number>(),
+  topicList: [] as Topic[],
+  categoryById: new Map<number, Category>(),
+  categoryList: [] as Category[],
+  topicsInCategoryOrder: [] as Topic[],
+};
+
+export function resetCourseContent(): void {
+  content.topicRowById.clear();
+  content.categoryRowById.clear();
+  content.topicById.clear();
+  content.topicOrderById.clear();
+  content.topicList = [];
+  content.categoryById.clear();
+  content.categoryList = [];
+  content.topicsInCategoryOrder = [];
+}
+
+/** Reads a table; an unreadable row is logged and skipped, so it never empties the table. */
+async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => T): Promise<T[]> {
+  try {
+    const db = await ContentDatabase.database();
+    if (!db) return [];
+    const out: T[] = [];
+    for (const row of await db.rawQuery(sql, args)) {
+      try {
+        out.push(parse(row));
+      } catch (error) {
+        console.error("content row skipped:", error instanceof Error ? error.message : error);
+      }
+    }
+    return out;
+  } catch (error) {
+    console.error("content table unreadable:", error);
+    return [];
+  }
+}
+
+export const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
+export const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
+export const readTranslateRows = () =>
+  readRows("SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
+
+export const topicRowFor = (id: number): TopicRow | undefined => content.topicRowById.get(id);
+export const topicFor = (id: number): Topic | undefined => content.topicById.get(id);
+
+const parseIds = (text: string): number[] =>
+  text.split(",").map((part) => {
+    if (!/^\s*-?\d+\s*$/.test(part)) throw new Error(`"${part}" is not an id`);
+    return Number(part);
+  });
+
+export function topicsOfCategory(id: number): Topic[] {
+  try {
+    const ids = parseIds(content.categoryRowById.get(id)?.topicIds ?? "");
+    return ids.map(topicFor).filter((t): t is Topic => t !== undefined);
+  } catch {
+    return [];
+  }
+}
+
+function topicFromRow(r: ContentWordRow): Topic | undefined {
+  const topic = new Topic({ id: r.id, name: nameOf(r) });
+  const row = topicRowFor(r.id);
+  if (!row || row.hasAdultContent) return undefined;
+  topic.lang = row.lang;
+  topic.isAvailableByDefault = row.isAvailableByDefault;
+  topic.cover = row.cover;
+  topic.isAlphabet = row.isAlphabet;
+  try {
+    const ids = parseIds(row.wordIds);
+    topic.wordIds = ids;
+    topic.words = ids.map((id) => new Word(id));
+  } catch {
+    // A malformed word list leaves the topic listed without words.
+  }
+  return topic;
+}
+
+/** Builds topics and categories from the content database and publishes them. */
+export async function loadCourseContent(): Promise<void> {
+  const controller = AppController.instance;
+  const rows = await readTranslateRows();
+  for (const t of await readTopicRows()) content.topicRowById.set(t.id, t);
+  for (const c of await readCategoryRows()) content.categoryRowById.set(c.id, c);
+
+  for (const r of rows) {
+    if (r.type !== "topics") continue;
+    const topic = topicFromRow(r);
+    if (!topic) continue;
+    content.topicById.set(topic.id, topic);
+    content.topicOrderById.set(topic.id, content.topicList.length);
+    content.topicList.push(topic);
+  }
+  controller.topicList.set(content.topicList);
+
+  for (const r of rows) {
+    if (r.type !== "category") continue;
+    const category = Category.fromRow(r);
+    category.sort = content.categoryRowById.get(category.id)?.sort ?? 0;
+    category.topics = topicsOfCategory(category.id);
+    for (const topic of category.topics) topic.category = category;
+    content.categoryById.set(category.id, category);
+    content.categoryList.push(category);
+  }
+
+  await learningHooks.loadStoredEngines();
+  await learningHooks.computeTopicProgress();
+  content.topicById.set(REVIEW_TOPIC_ID, new Topic({ id: REVIEW_TOPIC_ID, name: REVIEW_TOPIC_NAME }));
+  for (const category of content.categoryList) content.topicsInCategoryOrder.push(...category.topics);
+  controller.contentChanged.set(undefined);
+  controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
+}
+
+/** The categories of a course (all of them for the empty code). */
+export const categoriesOfLanguage = (lang: string): Category[] =>
+  content.categoryList.filter((c) => lang === "" || c.lang === lang);
+
+/** Whether the content database ships topics for the course. */
+export const hasShippedContent = (lang: string): boolean =>
+  content.categoryList.some((c) => c.lang === lang && c.topics.length > 0);
+
+export const firstTopicOfLanguage = (lang: string): Topic | undefined =>
+  content.topicsInCategoryOrder.find((t) => t.lang === lang);
+
+export function topicsInDisplayOrder(categories: readonly Category[]): Topic[] {
+  try {
+    return categories.flatMap((c) => c.displayOrder);
+  } catch {
+    return [];
+  }
+}

@@ -1,0 +1,294 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { SqlDatabase } from "../../platform/sql/types";
+import { configureLearning } from "./env";
+import type { ApiAnswer, EngineApi, RestartUi } from "./ports";
+import { setUpLearning, type Fixture } from "./test-fixture";
+import { openEngineTables } from "./test-db";
+import { engineRegistry, registerTopicEngine, resetLearningState, topicEngineFor } from "./registry";
+import { loadStoredEngineRows, storedEngineRows } from "./stored-rows";
+import { uploadEngine } from "./engine-save";
+import { fetchEngineForTopic } from "./fetch-engine";
+import { RESTART_NO_CONNECTION, RESTART_REFUSED, restartTopic } from "./restart-topic";
+import { collectStartedEngines } from "./collect-engines";
+import { TopicEngine } from "./topic-engine";
+import { answerAndContinue } from "../scheduler/test-lesson";
+import { computeTopicProgress } from "../progress/compute-progress";
+import { topicProgressOf } from "../progress/progress-store";
+import { buildReviewEngine } from "../progress/review-engine";
+
+const ok = (data: Record<string, unknown> = {}): ApiAnswer => ({ ok: true, status: 200, noInternet: false, message: "", data });
+const refused: ApiAnswer = { ok: false, status: 500, noInternet: false, message: "nope", data: {} };
+
+class FakeApi implements EngineApi {
+  calls: string[] = [];
+  uploads: Record<string, unknown>[] = [];
+  restartAnswer: ApiAnswer | Error = ok();
+  engineAnswer: ApiAnswer | undefined = undefined;
+  async saveEngine(json: Record<string, unknown>) {
+    this.calls.push("saveengine");
+    this.uploads.push(json);
+    return ok();
+  }
+  async getUserEngine(topicId: number, lang: string) {
+    this.calls.push(`get_user_engine ${topicId} ${lang}`);
+    return this.engineAnswer;
+  }
+  async restartTopic(topicId: number, lang: string) {
+    this.calls.push(`restart_topic ${topicId} ${lang}`);
+    if (this.restartAnswer instanceof Error) throw this.restartAnswer;
+    return this.restartAnswer;
+  }
+}
+
+class FakeUi implements RestartUi {
+  open = 0;
+  messages: string[] = [];
+  constructor(private readonly answer: boolean) {}
+  async confirm() {
+    return this.answer;
+  }
+  showLoading() {
+    this.open++;
+    return { close: () => void this.open-- };
+  }
+  showMessage(text: string) {
+    this.messages.push(text);
+  }
+}
+
+let f: Fixture;
+let db: SqlDatabase;
+let api: FakeApi;
+let prefs: Map<string, string>;
+
+async function rowsOf(): Promise<Record<string, unknown>[]> {
+  return db.rawQuery("SELECT * FROM Engines ORDER BY id");
+}
+
+/** Plays a few steps so the engine has met words. */
+function learn(engine: TopicEngine, steps = 6): void {
+  engine.nextStep([]);
+  for (let i = 0; i < steps; i++) answerAndContinue(engine, "right");
+}
+
+/** An engine with met words that leaves no row behind (its own saves are undone). */
+async function sample(topicId: number, steps: number): Promise<TopicEngine> {
+  const engine = new TopicEngine(topicId, "de");
+  learn(engine, steps);
+  await engine.save();
+  await db.execute("DELETE FROM Engines WHERE id = ?", [engine.key]);
+  return engine;
+}
+
+/** What a new process sees: empty memory, the same database. */
+async function reload(): Promise<void> {
+  resetLearningState();
+  await loadStoredEngineRows();
+  await computeTopicProgress();
+  f.flush();
+}
+
+beforeEach(async () => {
+  f = setUpLearning({ topics: [{ id: 12, words: [1, 2, 3, 4, 5, 6] }, { id: 13, words: [7, 8] }] });
+  db = await openEngineTables();
+  api = new FakeApi();
+  prefs = new Map();
+  configureLearning({ database: async () => db, api, preference: (key) => prefs.get(key) });
+});
+
+describe("registry", () => {
+  it("gives one engine per topic and course", () => {
+    expect(topicEngineFor(12, "de")).toBe(topicEngineFor(12, "de"));
+    expect(topicEngineFor(12, "en")).not.toBe(topicEngineFor(12, "de"));
+  });
+
+  it("leaves engines without met words out of the full upload", () => {
+    learn(topicEngineFor(12, "de"));
+    topicEngineFor(13, "de");
+    expect(collectStartedEngines().map((e) => e.key)).toEqual(["12_de"]);
+  });
+});
+
+describe("saving and loading", () => {
+  it("inserts all four columns once, then changes only the data", async () => {
+    const engine = topicEngineFor(12, "de");
+    await engine.save();
+    expect(await rowsOf()).toEqual([{ id: "12_de", lang: "de", topic_id: 12, data: JSON.stringify(engine.toJson()) }]);
+    await db.execute("UPDATE Engines SET lang = 'kept'");
+    learn(engine, 2);
+    await engine.save();
+    const [row] = await rowsOf();
+    expect(row?.["lang"]).toBe("kept");
+    expect(row?.["data"]).toBe(JSON.stringify(engine.toJson()));
+  });
+
+  it("lets the last of overlapping saves win", async () => {
+    const engine = topicEngineFor(12, "de");
+    const first = engine.save();
+    learn(engine, 3);
+    const last = engine.save();
+    await Promise.all([first, last]);
+    expect((await rowsOf())[0]?.["data"]).toBe(JSON.stringify(engine.toJson()));
+  });
+
+  it("never saves the review engine", async () => {
+    await buildReviewEngine().save();
+    expect(await rowsOf()).toEqual([]);
+  });
+
+  it("round-trips an engine through the table into a new process, progress included", async () => {
+    const engine = topicEngineFor(12, "de");
+    learn(engine, 12);
+    await engine.save();
+    const json = engine.toJson();
+    const progress = topicProgressOf(f.topic(12));
+    expect(progress).toBeGreaterThan(0);
+    await reload();
+    expect(topicEngineFor(12, "de").toJson()).toEqual({ ...json, isMastered: false });
+    expect(topicProgressOf(f.topic(12))).toBeCloseTo(progress, 12);
+  });
+
+  it("falls back to the older preference when the row's data is empty", async () => {
+    const source = await sample(12, 2);
+    prefs.set("engine_12_de", JSON.stringify(source.toJson()));
+    await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: "" });
+    await reload();
+    expect(topicEngineFor(12, "de").states.size).toBe(source.states.size);
+    prefs.clear();
+    await reload();
+    expect(topicEngineFor(12, "de").states.size).toBe(0);
+  });
+
+  it("skips an unreadable row alone", async () => {
+    await db.insert("Engines", { id: "12_de", lang: "de", topic_id: null, data: "{}" });
+    const other = await sample(13, 1);
+    await db.insert("Engines", { id: "13_de", lang: "de", topic_id: 13, data: JSON.stringify(other.toJson()) });
+    await loadStoredEngineRows();
+    expect([...storedEngineRows.keys()]).toEqual(["13_de"]);
+  });
+});
+
+describe("an engine whose stored copy cannot be read", () => {
+  const damaged = "{not json";
+
+  beforeEach(async () => {
+    await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: damaged });
+    await reload();
+  });
+
+  it("neither overwrites its row nor uploads itself before the server copy was tried", async () => {
+    const engine = topicEngineFor(12, "de");
+    expect(engine.states.size).toBe(0);
+    engine.nextStep([]);
+    await engine.save();
+    await uploadEngine(engine);
+    expect((await rowsOf())[0]?.["data"]).toBe(damaged);
+    expect(api.uploads).toEqual([]);
+  });
+
+  it("takes the server copy when there is one", async () => {
+    const server = await sample(12, 4);
+    await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: damaged });
+    api.engineAnswer = ok({ engine: JSON.parse(JSON.stringify(server.toJson())) });
+    expect(await fetchEngineForTopic(12)).toBe(f.topic(12));
+    expect(api.calls).toEqual(["get_user_engine 12 de"]);
+    const engine = topicEngineFor(12, "de");
+    expect(engine.states.size).toBe(server.states.size);
+    await engine.save();
+    expect((await rowsOf())[0]?.["data"]).toBe(JSON.stringify(engine.toJson()));
+  });
+
+  it("may be saved once the server had nothing, or once the learner answers", async () => {
+    api.engineAnswer = refused;
+    await fetchEngineForTopic(12);
+    const engine = topicEngineFor(12, "de");
+    await engine.save();
+    expect((await rowsOf())[0]?.["data"]).toBe(JSON.stringify(engine.toJson()));
+
+    await db.execute("UPDATE Engines SET data = ?", [damaged]);
+    await reload();
+    const again = topicEngineFor(12, "de");
+    again.nextStep([]);
+    answerAndContinue(again, "right");
+    await again.save();
+    expect((await rowsOf())[0]?.["data"]).toBe(JSON.stringify(again.toJson()));
+  });
+});
+
+describe("fetchEngineForTopic", () => {
+  it("answers null for an unknown topic and the topic without a request when nothing is stored", async () => {
+    expect(await fetchEngineForTopic(99)).toBeNull();
+    expect(await fetchEngineForTopic(12)).toBe(f.topic(12));
+    expect(api.calls).toEqual([]);
+  });
+
+  it("replaces the registered engine by one built from a readable row", async () => {
+    const before = topicEngineFor(12, "de");
+    const stored = await sample(12, 3);
+    await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: JSON.stringify(stored.toJson()) });
+    await fetchEngineForTopic(12);
+    expect(topicEngineFor(12, "de")).not.toBe(before);
+    expect(topicEngineFor(12, "de").states.size).toBe(stored.states.size);
+    expect(api.calls).toEqual([]);
+  });
+});
+
+describe("restartTopic", () => {
+  let engine: TopicEngine;
+
+  beforeEach(async () => {
+    engine = topicEngineFor(12, "de");
+    learn(engine, 8);
+    await engine.save();
+    await reload();
+  });
+
+  it("does nothing when the learner says no", async () => {
+    const ui = new FakeUi(false);
+    expect(await restartTopic(ui, f.topic(12), "de")).toBe(false);
+    expect(api.calls).toEqual([]);
+    expect(ui.open).toBe(0);
+  });
+
+  it.each([
+    ["refused", refused, RESTART_REFUSED],
+    ["answered offline", { ...refused, noInternet: true }, RESTART_NO_CONNECTION],
+    ["unreachable", new Error("NoInternetException"), RESTART_NO_CONNECTION],
+  ])("answers false and says so when the server is %s, closing the loading dialog", async (_, answer, message) => {
+    api.restartAnswer = answer;
+    const ui = new FakeUi(true);
+    const before = topicEngineFor(12, "de");
+    const size = before.states.size;
+    expect(await restartTopic(ui, f.topic(12), "de")).toBe(false);
+    expect(ui.messages).toEqual([message]);
+    expect(ui.open).toBe(0);
+    expect(topicEngineFor(12, "de")).toBe(before);
+    expect(before.states.size).toBe(size);
+  });
+
+  it("stays a restart: empty now, empty after a reload, on the server too", async () => {
+    const ui = new FakeUi(true);
+    const old = topicEngineFor(12, "de");
+    expect(await restartTopic(ui, f.topic(12), "de")).toBe(true);
+    expect(api.calls).toEqual(["restart_topic 12 de", "saveengine"]);
+    expect(ui.open).toBe(0);
+    expect(old.states.size).toBe(0);
+    expect(topicEngineFor(12, "de").states.size).toBe(0);
+    expect(topicProgressOf(f.topic(12))).toBe(0);
+    expect(f.calls.republished).toContain("de");
+
+    await reload();
+    expect(topicEngineFor(12, "de").states.size).toBe(0);
+    engineRegistry.clear();
+    await computeTopicProgress();
+    expect(topicEngineFor(12, "de").states.size).toBe(0);
+  });
+
+  it("keeps other engines as they were", async () => {
+    const other = registerTopicEngine(13, "de", new TopicEngine(13, "de"));
+    learn(other, 1);
+    await restartTopic(new FakeUi(true), f.topic(12), "de");
+    expect(topicEngineFor(13, "de")).toBe(other);
+    expect(other.states.size).toBeGreaterThan(0);
+  });
+});

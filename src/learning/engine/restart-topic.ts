@@ -1,0 +1,77 @@
+import { engineKey } from "../records/engine-row";
+import { env } from "./env";
+import { createTopicEngine, reloadStoredEngine } from "./engine-factory";
+import type { EngineTopic, RestartUi } from "./ports";
+import { registerTopicEngine, topicEngineFor } from "./registry";
+import { saveAndUploadEngine } from "./engine-save";
+import { rememberStoredRow } from "./stored-rows";
+import { allWordsByLanguage, updateTopicProgress } from "../progress/progress-store";
+import { wordStateByKey } from "../scheduler/word-state-index";
+
+export const RESTART_NO_CONNECTION = "ارتباط با اینترنت برقرار نیست.";
+export const RESTART_REFUSED = "شروع مجدد موضوع انجام نشد. لطفاً دوباره تلاش کنید.";
+
+/**
+ * Starts a topic over, once the learner confirms and the server agrees. Answers true only when the
+ * topic was reset; a refusal or a missing connection is told to the learner and answers false. The
+ * loading dialog is closed on every path.
+ */
+export async function restartTopic(ui: RestartUi, topic: EngineTopic, lang: string): Promise<boolean> {
+  let confirmed: boolean;
+  try {
+    confirmed = await ui.confirm();
+  } catch {
+    confirmed = false;
+  }
+  if (!confirmed) return false;
+
+  const loading = ui.showLoading();
+  try {
+    let answer;
+    try {
+      answer = await env.api.restartTopic(topic.id, lang);
+    } catch (error) {
+      env.log.debug("restart topic error ", error);
+      ui.showMessage(RESTART_NO_CONNECTION);
+      return false;
+    }
+    if (!answer?.ok) {
+      ui.showMessage(answer?.noInternet ? RESTART_NO_CONNECTION : RESTART_REFUSED);
+      return false;
+    }
+    try {
+      resetTopicLocally(topic, lang);
+      const fresh = topicEngineFor(topic.id, lang);
+      await saveAndUploadEngine(fresh);
+      env.host.republishCategories(lang);
+      reloadStoredEngine(fresh);
+    } catch (error) {
+      env.log.debug("restart topic local reset error ", error);
+    }
+    return true;
+  } finally {
+    loading.close();
+  }
+}
+
+function resetTopicLocally(topic: EngineTopic, lang: string): void {
+  const old = topicEngineFor(topic.id, lang);
+  const oldStates = [...old.states.values()];
+  env.defer(() => {
+    const words = allWordsByLanguage.get(lang);
+    for (const state of oldStates) {
+      words?.delete(state.word);
+      wordStateByKey.delete(`${lang}_${state.word}`);
+    }
+  });
+  old.publishStates(new Map());
+  const fresh = registerTopicEngine(topic.id, lang, createTopicEngine(topic.id, lang, { fresh: true }));
+  // The start-up copy of the row must not bring the old states back on the reload below.
+  rememberStoredRow({
+    id: engineKey(topic.id, lang),
+    lang,
+    topic_id: topic.id,
+    data: JSON.stringify(fresh.toJson()),
+  });
+  updateTopicProgress(topic, lang, fresh.wordsState);
+}

@@ -1,0 +1,153 @@
+/** In-memory content, controller and clock for the engine's tests and benchmarks. */
+import { Word } from "../word";
+import type { WordLearnedRow } from "../records/word-learned-row";
+import { configureLearning, resetLearningEnv } from "./env";
+import type { EngineLanguageSettings, EngineTopic, EngineWordEntry, HostPort, LearningEnv } from "./ports";
+import { seededRng } from "./rng";
+import { engineRegistry } from "./registry";
+import { clearStoredRows } from "./stored-rows";
+import { clearTopicWordCache } from "./topic-words";
+import { clearProgressStore } from "../progress/progress-store";
+import { clearWordStateIndexes } from "../scheduler/word-state-index";
+
+export interface FixtureTopic {
+  id: number;
+  words: number[];
+  lang?: string;
+  isAlphabet?: boolean;
+  isCrowned?: boolean;
+  name?: string;
+}
+
+export interface FixtureOptions {
+  lang?: string;
+  topics?: FixtureTopic[];
+  /** Categories as lists of topic ids, in order. */
+  categories?: number[][];
+  /** Word texts and flags by id; a word without one gets the text "w" + id. */
+  words?: Record<number, Partial<EngineWordEntry>>;
+  seed?: number;
+  now?: Date;
+  languageData?: Partial<EngineLanguageSettings>;
+  host?: Partial<HostPort>;
+  env?: Partial<LearningEnv>;
+}
+
+export interface MutableTopic extends EngineTopic {
+  isCrowned: boolean;
+  category?: { topics: EngineTopic[] };
+}
+
+export interface Fixture {
+  topics: Map<number, MutableTopic>;
+  learnedRows: WordLearnedRow[];
+  wordsLearnedByDay: Map<string, number>;
+  calls: { saveUser: number; firstHelp: number; notify: number; republished: (string | undefined)[] };
+  deferred: (() => void)[];
+  /** Runs the zero-delay work queued so far (and what it queues). */
+  flush(): void;
+  clock: { time: number; advance(ms: number): void };
+  topic(id: number): MutableTopic;
+}
+
+/** Empties every process-wide learning map and restores the unwired environment. */
+export function resetLearningModules(): void {
+  engineRegistry.clear();
+  clearStoredRows();
+  clearProgressStore();
+  clearWordStateIndexes();
+  clearTopicWordCache();
+  resetLearningEnv();
+}
+
+export function setUpLearning(options: FixtureOptions = {}): Fixture {
+  resetLearningModules();
+  const lang = options.lang ?? "de";
+  const topics = new Map<number, MutableTopic>();
+  for (const t of options.topics ?? []) {
+    topics.set(t.id, {
+      id: t.id,
+      name: t.name ?? `topic ${t.id}`,
+      lang: t.lang ?? lang,
+      words: t.words.map((id) => new Word(id)),
+      isAlphabet: t.isAlphabet ?? false,
+      isCrowned: t.isCrowned ?? false,
+    });
+  }
+  for (const ids of options.categories ?? []) {
+    const category = { topics: ids.map((id) => topics.get(id)).filter((t): t is MutableTopic => t !== undefined) };
+    for (const t of category.topics) (t as MutableTopic).category = category;
+  }
+  const entry = (id: number): EngineWordEntry => ({
+    text: `w${id}`,
+    romanize: "",
+    textArab: "",
+    textLatin: "",
+    isOneChar: false,
+    ...options.words?.[id],
+  });
+  const fixture: Fixture = {
+    topics,
+    learnedRows: [],
+    wordsLearnedByDay: new Map(),
+    calls: { saveUser: 0, firstHelp: 0, notify: 0, republished: [] },
+    deferred: [],
+    flush() {
+      while (fixture.deferred.length > 0) fixture.deferred.shift()?.();
+    },
+    clock: {
+      time: (options.now ?? new Date(2025, 2, 21, 10, 0, 0)).getTime(),
+      advance(ms) {
+        fixture.clock.time += ms;
+      },
+    },
+    topic(id) {
+      const t = topics.get(id);
+      if (!t) throw new Error(`no topic ${id}`);
+      return t;
+    },
+  };
+  let firstHelp = false;
+  const settings: EngineLanguageSettings = { lastTopic: -1, isRomanizedAidOn: true, audio: "m", ...options.languageData };
+  const host: HostPort = {
+    currentLanguage: () => lang,
+    currentLanguageData: () => settings,
+    languageDataFor: (code) => (code === lang ? settings : undefined),
+    correctTestCount: () => 0,
+    addWordLearnedOnDay: (day) => fixture.wordsLearnedByDay.set(day, (fixture.wordsLearnedByDay.get(day) ?? 0) + 1),
+    saveUser: () => void fixture.calls.saveUser++,
+    firstHelpSeen: () => firstHelp,
+    markFirstHelpSeen: () => {
+      firstHelp = true;
+      fixture.calls.firstHelp++;
+    },
+    clearCachedProgress: () => {},
+    addLearnedWord: (row) => void fixture.learnedRows.push(row),
+    notifyLearnedWords: () => void fixture.calls.notify++,
+    republishCategories: (code) => void fixture.calls.republished.push(code),
+    soundPackKeyFor: () => "",
+    isSoundPackDownloaded: () => false,
+    hasVoiceVariants: () => false,
+    ...options.host,
+  };
+  configureLearning({
+    content: {
+      topicFor: (id) => topics.get(id),
+      topics: () => topics.values(),
+      topicList: () => [...topics.values()],
+      topicRowWordIds: () => undefined,
+      wordEntry: (id, code) => (code === lang ? entry(id) : undefined),
+      catalogCodes: () => [lang],
+      catalogEntry: () => ({ hasRomanizedAid: false, isCharacterBased: false }),
+      scriptChoice: () => undefined,
+    },
+    host,
+    rng: seededRng(options.seed ?? 1),
+    clock: { now: () => new Date(fixture.clock.time) },
+    log: { debug: () => {}, device: () => {} },
+    defer: (action) => void fixture.deferred.push(action),
+    yieldToUi: async () => {},
+    ...options.env,
+  });
+  return fixture;
+}

@@ -1,0 +1,149 @@
+import { useEffect, useRef, useState, type TouchEvent } from "react";
+import { AppController } from "../../core/app-controller";
+import { useObservable } from "../../ui/useObservable";
+import { catalogEntryFor } from "../catalog/catalog";
+import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
+import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
+import type { Topic } from "../content/topic";
+import { learningHooks } from "../hooks";
+import { startTopic } from "../start-topic";
+import { CategoryTile } from "./CategoryTile";
+
+export const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
+export const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
+export const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
+
+/** Publishes the current course's categories again; the category bridge re-feeds the list. */
+export function retryCategories(controller = AppController.instance): void {
+  controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
+}
+
+function RetryPanel({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" style={{ display: "grid", justifyItems: "center", gap: 15, padding: "60px 24px", textAlign: "center" }}>
+      <button type="button" aria-label="تلاش دوباره" onClick={onRetry} style={{ fontSize: 30, border: "none", background: "none" }}>
+        ⟳
+      </button>
+      <p style={{ margin: 0 }}>
+        {ERROR_TEXT[0]}
+        <br />
+        {ERROR_TEXT[1]}
+      </p>
+    </div>
+  );
+}
+
+/** An honest state for a course of the catalogue whose words are not shipped yet. */
+function CourseComingSoon({ lang }: { lang: string }) {
+  return (
+    <div role="status" style={{ display: "grid", justifyItems: "center", gap: 16, padding: "60px 24px", textAlign: "center" }}>
+      <strong style={{ fontSize: 18 }}>{catalogEntryFor(lang)?.name ?? lang}</strong>
+      <p style={{ margin: 0, lineHeight: 1.8 }}>{COURSE_COMING_SOON}</p>
+      <button
+        type="button"
+        onClick={() => learningHooks.pushPage(() => <CategoryChooserPage openedAtSignUp={false} />)}
+        style={{ padding: "10px 25px", border: "none", borderRadius: 8, background: "#009A88", color: "#fff", font: "inherit" }}
+      >
+        {CHOOSE_ANOTHER_COURSE}
+      </button>
+    </div>
+  );
+}
+
+/** The body of the home tab: the categories of the current course, each with its topic row. */
+export function HomeTopicList() {
+  const controller = AppController.instance;
+  const lang = useObservable(controller.currentLanguage);
+  const categories = useObservable(controller.displayCategories, undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [showTop, setShowTop] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const pullStart = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const onScroll = () => {
+      const offset = el.scrollTop;
+      const next = offset > 200 && offset < el.scrollHeight - el.clientHeight - 10;
+      setShowTop((prev) => (prev === next ? prev : next));
+    };
+    el.addEventListener("scroll", onScroll, { passive: true });
+    return () => el.removeEventListener("scroll", onScroll);
+  }, [categories]);
+
+  if (categories === undefined) {
+    return <div role="progressbar" aria-label="در حال بارگذاری" style={{ width: 80, height: 80, margin: "40px auto" }} />;
+  }
+  const mine = categories.filter((c) => c.lang === lang);
+  if (lang !== "" && content.categoryList.length > 0 && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
+  if (mine.length === 0) return <RetryPanel onRetry={() => retryCategories(controller)} />;
+
+  const start = (topic: Topic) => void startTopic(controller, topic);
+  const onTouchStart = (e: TouchEvent) => {
+    pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = pullStart.current;
+    pullStart.current = undefined;
+    const to = e.changedTouches[0]?.clientY;
+    if (from === undefined || to === undefined || to - from < 80 || refreshing) return;
+    setRefreshing(true);
+    learningHooks
+      .refreshHome()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  };
+  return (
+    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      {refreshing && (
+        <div role="progressbar" aria-label="در حال تازه کردن" style={{ position: "absolute", top: 40, insetInline: 0, textAlign: "center" }}>
+          ⟳
+        </div>
+      )}
+      <div
+        ref={scroller}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}
+      >
+        <div style={{ maxWidth: 600, margin: "0 auto" }}>{learningHooks.renderHomeTopicCard()}</div>
+        <div style={{ height: 20 }} />
+        {mine.map((category) => (
+          <CategoryTile key={`category_${category.id}`} category={category} onStart={start} />
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-label="بازگشت به بالا"
+        tabIndex={showTop ? 0 : -1}
+        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: "smooth" })}
+        style={{
+          position: "absolute",
+          right: 16,
+          bottom: showTop ? 16 : -80,
+          transition: "bottom 250ms",
+          width: 45,
+          height: 45,
+          borderRadius: "50%",
+          border: "none",
+          background: "rgba(0,154,136,0.9)",
+          color: "#fff",
+          fontSize: 24,
+        }}
+      >
+        ↑
+      </button>
+    </div>
+  );
+}
+
+/** The home tab's page: the rewards header, then the topic list filling the rest. */
+export function HomePageBody() {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {learningHooks.renderHomeHeader()}
+      <HomeTopicList />
+    </div>
+  );
+}

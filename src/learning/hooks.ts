@@ -1,0 +1,156 @@
+import type { ReactElement } from "react";
+import type { SqlExecutor } from "../platform/sql/types";
+import type { LanguageDataJson } from "./catalog/language-data";
+import type { Topic } from "./content/topic";
+import { firstTopicOfLanguage, topicFor } from "./content/course-content";
+import { AppController } from "../core/app-controller";
+import { AppDatabase } from "../core/app-database";
+import { ApiService } from "../core/api-service";
+import { PreferenceStore } from "../core/preference-store";
+
+/**
+ * What course content needs from the other subsystems, in one place. Each starts as the least
+ * honest stand-in and is replaced at service registration by the subsystem that owns it, so the
+ * callers here never change.
+ */
+export interface LearningHooks {
+  // App core
+  /** The local database handle (table LanguageDatas); undefined while it is unavailable. */
+  appDatabase(): Promise<SqlExecutor | undefined>;
+  readPreference(key: string): Promise<string | undefined>;
+  writePreference(key: string, value: string): void;
+  /** PUT /savelanguagedatas; undefined when no response came back. */
+  saveLanguageDatas(list: LanguageDataJson[]): Promise<{ ok: boolean } | undefined>;
+  logEvent(name: string, data: Record<string, unknown>): void;
+  stopMusic(): void;
+
+  // Learning engine
+  /** Makes sure the topic's engine is ready; answers the topic, or undefined when it is not in the content. */
+  prepareTopicEngine(topicId: number): Promise<Topic | undefined>;
+  loadStoredEngines(): Promise<void>;
+  /** Computes topic progress, for one course or (without a code) for all. */
+  computeTopicProgress(lang?: string): Promise<void>;
+  topicProgressOf(topic: Topic, lang: string): number;
+  nextTopicToLearn(): Topic | undefined;
+  isLanguageSoundReady(lang: string): boolean;
+  /** Publishes the topic's stored word states on its engine for the course. */
+  publishTopicWordStates(topic: Topic, lang: string): void;
+  /** Builds the words-review engine of the course; answers the ids of its words. */
+  buildReviewEngine(lang: string): number[];
+  finishReviewEngine(lang: string): Promise<void>;
+
+  // Exercises and audio
+  isDeletingAudio(): boolean;
+  hasVoiceVariants(code: string): boolean;
+  /** True when it started the course's sound-pack download. */
+  ensureSoundPack(code: string): Promise<boolean>;
+  dictationChunksFor(code: string): string[];
+  /** Every value of the running sound-pack download (undefined when idle), latest first. */
+  subscribeCurrentDownload(listener: (download: unknown) => void): () => void;
+  vibrate(): void;
+
+  // Account, rewards, engagement
+  chosenLanguageOfUser(): string | undefined;
+  setChosenLanguageOfUser(code: string): void;
+  streakLength(): number;
+  logLevelStartEvent(topic: Topic): void;
+  logReviewOpened(): void;
+  refreshWidgets(): Promise<void>;
+  /** The home list's pull-to-refresh: the login check, then the sync (and coins) of their owners. */
+  refreshHome(): Promise<void>;
+
+  // Navigation (the app's navigator)
+  pushPage(render: () => ReactElement): void;
+  popPage(): void;
+  /** The home header of the rewards subsystem, shown above the topic list. */
+  renderHomeHeader(): ReactElement | null;
+  /** The learning card of the progress screens, shown first in the topic list. */
+  renderHomeTopicCard(): ReactElement | null;
+  openHomeShell(): void;
+  openSoundPackDownload(code: string, returnHome: boolean): Promise<void>;
+  /** Opens the lesson, or the topic page, and resolves when it closes. */
+  openLesson(topic: Topic, options: { directly: boolean; onlyPage?: boolean }): Promise<void>;
+  openTopicPage(topic: Topic): Promise<void>;
+  showSnack(text: string, seconds?: number): void;
+  showToast(text: string): void;
+  showAlert(text: string): void;
+  showComingSoon(): void;
+}
+
+const log = (what: string) => (error: unknown) => console.warn(what, error);
+
+export const learningHooks: LearningHooks = {
+  appDatabase: () => AppDatabase.instance.database(),
+  readPreference: async (key) => PreferenceStore.instance.getString(key),
+  writePreference: (key, value) => {
+    try {
+      PreferenceStore.instance.setString(key, value);
+    } catch (error) {
+      log("preference write failed")(error);
+    }
+  },
+  saveLanguageDatas: (list) => ApiService.instance.saveLanguageDatas(list),
+  logEvent: () => {},
+  stopMusic: () => {},
+
+  prepareTopicEngine: async (topicId) => topicFor(topicId),
+  loadStoredEngines: async () => {},
+  computeTopicProgress: async () => {},
+  topicProgressOf: () => 0,
+  nextTopicToLearn: () => {
+    const lang = AppController.instance.currentLanguage.value;
+    const last = AppController.instance.currentLanguageData.value?.lastTopic ?? -1;
+    const topic = topicFor(last);
+    return topic?.lang === lang ? topic : firstTopicOfLanguage(lang);
+  },
+  isLanguageSoundReady: () => true,
+  publishTopicWordStates: () => {},
+  buildReviewEngine: () => [],
+  finishReviewEngine: async () => {},
+
+  isDeletingAudio: () => false,
+  hasVoiceVariants: (code) => code === "glk",
+  ensureSoundPack: async () => false,
+  dictationChunksFor: () => [],
+  subscribeCurrentDownload: () => () => {},
+  vibrate: () => {
+    try {
+      globalThis.navigator?.vibrate?.(50);
+    } catch {
+      // Vibration is best effort.
+    }
+  },
+
+  chosenLanguageOfUser: () => undefined,
+  setChosenLanguageOfUser: () => {},
+  streakLength: () => 0,
+  logLevelStartEvent: () => {},
+  logReviewOpened: () => {},
+  refreshWidgets: async () => {},
+  refreshHome: async () => {
+    try {
+      await ApiService.instance.get("/get_auth");
+    } catch {
+      return; // No connection: the refresh just ends.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+  },
+
+  pushPage: () => {},
+  popPage: () => {},
+  renderHomeHeader: () => null,
+  renderHomeTopicCard: () => null,
+  openHomeShell: () => {},
+  openSoundPackDownload: async () => {},
+  openLesson: async () => {},
+  openTopicPage: async () => {},
+  showSnack: (text) => console.info(text),
+  showToast: (text) => console.info(text),
+  showAlert: (text) => console.info(text),
+  showComingSoon: () => console.info("coming soon"),
+};
+
+/** Service registration (and tests) replace the stand-ins they own. */
+export function installLearningHooks(hooks: Partial<LearningHooks>): void {
+  Object.assign(learningHooks, hooks);
+}

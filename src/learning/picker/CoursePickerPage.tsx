@@ -1,0 +1,110 @@
+import { useState } from "react";
+import { AppController } from "../../core/app-controller";
+import { useObservable } from "../../ui/useObservable";
+import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
+import { changeLanguageWithFeedback } from "../change-language";
+import { hasShippedContent } from "../content/course-content";
+import { learningHooks } from "../hooks";
+import { useMounted } from "../ui/useMounted";
+import { LanguageRow } from "./LanguageRow";
+
+export const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
+export const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
+export const LOADING_TEXT = "در حال بارگذاری...";
+
+export interface PickerProps {
+  /** First run: the page offers no way back. */
+  hideBack: boolean;
+  /** Passed on to the language change: the home page opens after a download. */
+  returnHome: boolean;
+}
+
+/** Announced courses, and courses whose words are not shipped yet, open the coming-soon dialog. */
+export const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
+  entry.isComingSoon || !hasShippedContent(entry.code);
+
+function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
+  const controller = AppController.instance;
+  const current = useObservable(controller.currentLanguage);
+  const [busy, setBusy] = useState(false);
+  const context = useMounted();
+  const entries = languageCatalog.filter((e) => e.isDialect === dialects);
+
+  const select = async (entry: LanguageCatalogEntry) => {
+    if (busy || learningHooks.isDeletingAudio()) return;
+    if (isCourseComingSoon(entry)) {
+      learningHooks.showComingSoon();
+      return;
+    }
+    setBusy(true);
+    learningHooks.vibrate();
+    try {
+      await changeLanguageWithFeedback(controller, context, entry.code, returnHome);
+    } finally {
+      if (context.mounted) setBusy(false);
+    }
+  };
+
+  return (
+    <div style={{ minHeight: "100%", background: "#F3F6F6", position: "relative" }}>
+      <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 8px", background: "#009A88", color: "#fff" }}>
+        {!hideBack && (
+          <button
+            type="button"
+            aria-label="بازگشت"
+            disabled={busy}
+            onClick={() => learningHooks.popPage()}
+            style={{ border: "none", background: "transparent", color: "inherit", fontSize: 24, width: 44 }}
+          >
+            →
+          </button>
+        )}
+        <h1 style={{ flex: 1, margin: 0, fontSize: 16, fontWeight: 700, textAlign: "center" }}>
+          {hideBack ? (
+            title
+          ) : (
+            <button
+              type="button"
+              disabled={busy}
+              onClick={() => learningHooks.popPage()}
+              style={{ border: "none", background: "transparent", color: "inherit", font: "inherit" }}
+            >
+              {title}
+            </button>
+          )}
+        </h1>
+        {!hideBack && <span style={{ width: 44 }} />}
+      </header>
+      <ul aria-label={title} style={{ listStyle: "none", margin: 0, padding: "12px 12px 96px", display: "grid", gap: 10 }}>
+        {entries.map((entry) => (
+          <li key={entry.code}>
+            <LanguageRow
+              entry={entry}
+              comingSoon={isCourseComingSoon(entry)}
+              current={entry.code === current}
+              busy={false}
+              onTap={() => void select(entry)}
+            />
+          </li>
+        ))}
+      </ul>
+      {busy && (
+        <div
+          role="alertdialog"
+          aria-label={LOADING_TEXT}
+          style={{ position: "fixed", inset: 0, background: "rgba(0,0,0,0.45)", display: "grid", placeItems: "center" }}
+        >
+          <div style={{ background: "#fff", borderRadius: 12, padding: 25, fontWeight: 900 }}>{LOADING_TEXT}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const LanguagePickerPage = (props: PickerProps) => (
+  <CoursePickerPage {...props} title={LANGUAGE_PICKER_TITLE} dialects={false} />
+);
+
+export const DialectPickerPage = (props: PickerProps) => (
+  <CoursePickerPage {...props} title={DIALECT_PICKER_TITLE} dialects={true} />
+);

@@ -1,0 +1,31 @@
+/** Published after every lesson step; topic cards and the topic page listen for their own key. */
+export interface TopicProgressEvent {
+  readonly lang: string;
+  readonly topicId: number;
+  readonly started: boolean;
+  /** Met words over topic words. */
+  readonly metShare: number;
+  readonly progress: number | undefined;
+}
+
+type Listener = (event: TopicProgressEvent) => void;
+const listeners = new Set<Listener>();
+
+/** An app-wide broadcast: no replay, every listener gets every later event. */
+export function onTopicProgress(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function publishTopicProgress(event: TopicProgressEvent): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(event);
+    } catch (error) {
+      console.error("topic progress listener error ", error);
+    }
+  }
+}
+
+/** The key a listener filters on: topic id, "_", course code. */
+export const topicProgressKey = (topicId: number, lang: string): string => `${topicId}_${lang}`;

@@ -1,0 +1,88 @@
+import { engineKey } from "../records/engine-row";
+import type { WordState } from "../records/word-state";
+import type { Word } from "../word";
+import { env } from "../engine/env";
+import type { EngineTopic } from "../engine/ports";
+import { wordIdSet } from "../engine/word-id-set";
+
+/** Progress of one topic in one course. */
+export class TopicProgressEntry {
+  readonly wordIds: number[];
+  /** Met topic words over topic words. */
+  readonly seenRatio: number;
+  progress = 0;
+
+  constructor(
+    readonly lang: string,
+    readonly topicWords: readonly Word[],
+    readonly wordStates: ReadonlyMap<number, WordState>,
+  ) {
+    this.wordIds = topicWords.map((w) => w.id);
+    const ids = wordIdSet(topicWords);
+    let met = 0;
+    for (const id of wordStates.keys()) if (ids.has(id)) met++;
+    this.seenRatio = topicWords.length === 0 ? 0 : met / topicWords.length;
+  }
+}
+
+/** Engine key -> progress entry. */
+export let topicProgressStore = new Map<string, TopicProgressEntry>();
+
+/** Course -> word id -> the latest state of every word met in that course, across topics. */
+export const allWordsByLanguage = new Map<string, Map<number, WordState>>();
+
+export function progressEntryFor(key: string): TopicProgressEntry {
+  let entry = topicProgressStore.get(key);
+  if (!entry) {
+    entry = new TopicProgressEntry("", [], new Map());
+    topicProgressStore.set(key, entry);
+  }
+  return entry;
+}
+
+/** Sum of the cached scores of the topic's met words over its word count; stored and returned. */
+export function updateTopicProgress(
+  topic: EngineTopic,
+  lang: string,
+  wordsState: { readonly value: ReadonlyMap<number, WordState> },
+): number {
+  const map = wordsState.value;
+  const ids = wordIdSet(topic.words);
+  let sum = 0;
+  let matched = 0;
+  for (const state of map.values()) {
+    if (!ids.has(state.word)) continue;
+    sum += state.score;
+    matched++;
+  }
+  const progress = matched === 0 || topic.words.length === 0 ? 0 : sum / topic.words.length;
+  progressEntryFor(engineKey(topic.id, lang)).progress = progress;
+  return progress;
+}
+
+/** The topic's progress in the current course; 1 at most. */
+export function topicProgressOf(topic: Pick<EngineTopic, "id">): number {
+  const progress = topicProgressStore.get(engineKey(topic.id, env.host.currentLanguage()))?.progress ?? 0;
+  return progress >= 1 ? 1 : progress;
+}
+
+/** Replaces (or, with merge, extends) the store; the states then join the all-words map. */
+export function setTopicProgressMap(map: ReadonlyMap<string, TopicProgressEntry>, merge = false): void {
+  if (merge) for (const [key, entry] of map) topicProgressStore.set(key, entry);
+  else topicProgressStore = new Map(map);
+  env.defer(() => {
+    for (const entry of map.values()) {
+      let words = allWordsByLanguage.get(entry.lang);
+      if (!words) allWordsByLanguage.set(entry.lang, (words = new Map()));
+      for (const [id, state] of entry.wordStates) words.set(id, state);
+    }
+  });
+}
+
+export function clearProgressStore(): void {
+  topicProgressStore = new Map();
+}
+
+export function clearAllWords(): void {
+  allWordsByLanguage.clear();
+}

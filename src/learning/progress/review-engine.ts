@@ -1,0 +1,41 @@
+import { WordState } from "../records/word-state";
+import { env } from "../engine/env";
+import { registerTopicEngine } from "../engine/registry";
+import { TopicEngine } from "../engine/topic-engine";
+import { allWordsByLanguage } from "./progress-store";
+
+/** The words-review course's topic id. */
+export const REVIEW_TOPIC_ID = 123456789;
+const REVIEW_SIZE = 50;
+
+const cmp = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
+
+/** Up to 50 of the weakest met words of the course, each starting its review as seen three times. */
+export function buildReviewEngine(): TopicEngine {
+  const lang = env.host.currentLanguage();
+  const met = [...(allWordsByLanguage.get(lang)?.values() ?? [])].filter((s) => s.tests.length > 0 && !s.isSkipped);
+  const keyed = met.map((s) => ({ s, score: s.computeScore(), seconds: s.secondsSpent() }));
+  keyed.sort(
+    (a, b) => 2 * cmp(a.score, b.score) - cmp(a.seconds, b.seconds) - cmp(a.s.wrongAttempts, b.s.wrongAttempts),
+  );
+  const map = new Map<number, WordState>();
+  for (const { s } of keyed.slice(0, REVIEW_SIZE)) {
+    const state = new WordState(s.word);
+    state.successAttempts = s.successAttempts;
+    state.wrongAttempts = s.wrongAttempts;
+    state.tests = [
+      { test: "wordInit", result: true },
+      { test: "icon2", result: true },
+      { test: "matching", result: true },
+    ];
+    state.testTypes = ["wordInit", "icon2", "matching"];
+    state.testsCount = 3;
+    state.computeScore();
+    map.set(state.word, state);
+  }
+  const engine = new TopicEngine(REVIEW_TOPIC_ID, lang);
+  engine.isOpened = true;
+  engine.isReviewEngine = true;
+  engine.publishStates(map);
+  return registerTopicEngine(REVIEW_TOPIC_ID, lang, engine);
+}

@@ -1,0 +1,17 @@
+import type { TopicEngine } from "../engine/topic-engine";
+
+/** A step left unanswered is taken back: its result and, for a word never answered, the word. */
+export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
+  if (engine.isReviewEngine) return;
+  const step = engine.lastTest;
+  const state = step ? engine.states.get(step.word.id) : undefined;
+  if (step && state && !step.isCompleted) {
+    if (state.tests.filter((t) => t.test === step.testType).length === 1) {
+      const at = state.testTypes.indexOf(step.testType);
+      if (at >= 0) state.testTypes.splice(at, 1);
+    }
+    if (state.tests.length > 0) state.tests.pop();
+    if (state.tests.length === 0) engine.states.delete(state.word);
+  }
+  await engine.save();
+}

@@ -1,0 +1,14 @@
+import { env } from "../engine/env";
+
+/** Whether the current course's sounds are on the device (both voices when the learner chose "mf"). */
+export function isLanguageSoundReady(): boolean {
+  const host = env.host;
+  const lang = host.currentLanguage();
+  const key = host.soundPackKeyFor(lang);
+  if (key === "") return true;
+  if (!host.isSoundPackDownloaded(key)) return false;
+  if (!host.hasVoiceVariants(lang)) return true;
+  const voice = (host.languageDataFor(lang) ?? host.currentLanguageData())?.audio;
+  if (voice !== "mf") return true;
+  return host.isSoundPackDownloaded(`${lang}_f`);
+}

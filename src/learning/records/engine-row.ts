@@ -1,0 +1,31 @@
+import { requireInt, requireObject, requireString } from "./json-read";
+
+/** A row of table `Engines`: the engine key, its course and topic, and the engine's JSON text. */
+export interface EngineRow {
+  id: string;
+  lang: string;
+  topic_id: number;
+  data: string;
+}
+
+export const EngineRow = {
+  fromMap(value: unknown): EngineRow {
+    const map = requireObject(value, "EngineRow");
+    return {
+      id: requireString(map, "id"),
+      lang: requireString(map, "lang"),
+      topic_id: requireInt(map, "topic_id"),
+      data: requireString(map, "data"),
+    };
+  },
+
+  toMap(row: EngineRow): EngineRow {
+    return { id: row.id, lang: row.lang, topic_id: row.topic_id, data: row.data };
+  },
+};
+
+/** Key of a topic's state in a course, for the registry, table `Engines` and the progress store. */
+export const engineKey = (topicId: number, lang: string): string => `${topicId}_${lang}`;
+
+/** The engine JSON's own `id` runs the other way round (de_12); both orders are fixed. */
+export const engineJsonId = (topicId: number, lang: string): string => `${lang}_${topicId}`;

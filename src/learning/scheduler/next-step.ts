@@ -1,0 +1,93 @@
+import type { LessonStep } from "../records/lesson-step";
+import type { Word } from "../word";
+import { env } from "../engine/env";
+import type { TopicEngine } from "../engine/topic-engine";
+import { wordIdSet } from "../engine/word-id-set";
+import { TopicProgressEntry, topicProgressStore, updateTopicProgress } from "../progress/progress-store";
+import { publishTopicProgress } from "../progress/progress-events";
+import { chooseNextStep } from "./choose-next-step";
+import { recordLearnedWord } from "./learned-word";
+import { indexTopicWordStates, wordStateByKey } from "./word-state-index";
+
+/**
+ * What `nextStep` answers: the next step; "done" when the topic has nothing left to practise;
+ * "error" when the decision failed, which must not read as "every word is known".
+ */
+export type StepOutcome =
+  | { readonly status: "step"; readonly step: LessonStep }
+  | { readonly status: "done" }
+  | { readonly status: "error"; readonly error: unknown };
+
+/** One scheduler decision with its bookkeeping: progress, events, learned words, saves. */
+export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): StepOutcome {
+  const topic = env.content.topicFor(engine.topicId);
+  const progress = topic ? updateTopicProgress(topic, engine.lang, engine.wordsState) : undefined;
+  const words = engine.topicWords();
+  const map = engine.states;
+
+  let skipped = 0;
+  let allKnown = true;
+  for (const state of map.values()) {
+    if (state.isSkipped) skipped++;
+    if (state.computeScore() < 1) allKnown = false;
+  }
+  const finished = skipped === words.length && allKnown && words.every((w) => map.has(w.id));
+
+  if (!engine.isReviewEngine) env.defer(() => indexTopicWordStates(engine));
+
+  const entry = new TopicProgressEntry(engine.lang, words, map);
+  entry.progress = progress ?? 0;
+  topicProgressStore.set(engine.key, entry);
+  const metShare = words.length === 0 ? 0 : map.size / words.length;
+  publishTopicProgress({
+    lang: engine.lang,
+    topicId: engine.topicId,
+    started: metShare > 0 || (progress ?? 0) > 0,
+    metShare,
+    progress,
+  });
+
+  if (finished) {
+    engine.isCompleted = true;
+    engine.isMastered = true;
+    env.host.saveUser();
+    void engine.save();
+    return { status: "done" };
+  }
+
+  const previousWord = engine.lastWord;
+  const previousStep = engine.lastTest;
+  let step: LessonStep | undefined;
+  let failure: { error: unknown } | undefined;
+  try {
+    step = chooseNextStep(engine, excludedWords, progress ?? 0);
+  } catch (error) {
+    env.log.debug("next step exception :: ", error);
+    failure = { error };
+  }
+
+  if (previousWord && !previousWord.isSkipped && previousStep?.testType === "wordInit") {
+    const learned = previousStep.word;
+    env.defer(() => void recordLearnedWord(engine, learned));
+  }
+
+  engine.lastTest = step;
+  if (step) engine.lastWord = map.get(step.word.id);
+  env.host.clearCachedProgress();
+  const now = env.clock.now();
+  if (step?.testType === "wordInit") env.host.addWordLearnedOnDay(env.dayKey(now));
+  void engine.save();
+
+  if (!step) return failure ? { status: "error", error: failure.error } : { status: "done" };
+
+  const state = wordIdSet(words).has(step.word.id) ? map.get(step.word.id) : undefined;
+  engine.lastWord = state;
+  if (state) {
+    const lastResult = state.tests.at(-1);
+    if (lastResult) lastResult.endTime = now;
+    wordStateByKey.set(`${env.host.currentLanguage()}_${state.word}`, state);
+  }
+  void engine.save();
+  step.startTime = now;
+  return { status: "step", step };
+}

@@ -1,0 +1,76 @@
+import type { AppController } from "../core/app-controller";
+import { content } from "./content/course-content";
+import { REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "./content/topic";
+import { languageDataByCode, saveLanguageData } from "./catalog/language-data-store";
+import { learningHooks } from "./hooks";
+import { Word } from "./word";
+
+export const TOPIC_MISSING_MESSAGE = "مشکلی پیش آمد.";
+export const SOUNDS_MISSING_SNACK = "⚠️ صداهای زبان دانلود نشدهاند.";
+export const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشدهاند.";
+
+/** Opens a topic: its page, or its lesson directly; the review course has its own road. */
+export async function startTopic(
+  controller: AppController,
+  topic: Topic | undefined,
+  options: { openLessonDirectly?: boolean } = {},
+): Promise<void> {
+  if (topic?.id === REVIEW_TOPIC_ID) return openReviewCourse(controller);
+  let chosen = topic ? await learningHooks.prepareTopicEngine(topic.id) : undefined;
+  learningHooks.stopMusic();
+  learningHooks.vibrate();
+  chosen ??= learningHooks.nextTopicToLearn();
+  if (!chosen) {
+    learningHooks.showToast(TOPIC_MISSING_MESSAGE);
+    return;
+  }
+  const lang = controller.currentLanguage.value;
+  if (!learningHooks.isLanguageSoundReady(lang)) {
+    learningHooks.showSnack(SOUNDS_MISSING_SNACK);
+    return;
+  }
+  learningHooks.publishTopicWordStates(chosen, lang);
+  chosen.isCrowned = false;
+  learningHooks.logLevelStartEvent(chosen);
+  const data = controller.currentLanguageData.value;
+  if (data) {
+    data.lastTopic = chosen.id;
+    saveLanguageData(data);
+  }
+  const id = chosen.id;
+  setTimeout(() => {
+    controller.currentLanguageData.set(
+      controller.currentLanguageData.value ?? languageDataByCode.get(controller.currentLanguage.value) ?? null,
+    );
+    controller.currentTopicId.set(id);
+  }, 1000);
+  controller.streak.set(learningHooks.streakLength());
+  controller.lessonRunning = true;
+  controller.lessonHintShown.set(false);
+  if (options.openLessonDirectly) await learningHooks.openLesson(chosen, { directly: true });
+  else await learningHooks.openTopicPage(chosen);
+}
+
+/** The words-review course of the current course: its own topic, made afresh each time. */
+export async function openReviewCourse(controller: AppController): Promise<void> {
+  learningHooks.logEvent("open_system_dore_beta", {});
+  learningHooks.logReviewOpened();
+  const lang = controller.currentLanguage.value;
+  const review = new Topic({ id: REVIEW_TOPIC_ID, name: REVIEW_TOPIC_NAME });
+  review.lang = lang;
+  review.wordIds = learningHooks.buildReviewEngine(lang);
+  review.words = review.wordIds.map((id) => new Word(id));
+  content.topicById.set(REVIEW_TOPIC_ID, review);
+  learningHooks.stopMusic();
+  learningHooks.vibrate();
+  if (!learningHooks.isLanguageSoundReady(lang)) {
+    learningHooks.showAlert(SOUNDS_MISSING_ALERT);
+    return;
+  }
+  review.isCrowned = false;
+  learningHooks.logLevelStartEvent(review);
+  controller.streak.set(learningHooks.streakLength());
+  controller.lessonRunning = true;
+  await learningHooks.openLesson(review, { directly: false, onlyPage: true });
+  await learningHooks.finishReviewEngine(lang);
+}

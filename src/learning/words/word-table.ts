@@ -1,0 +1,54 @@
+import { ContentDatabase } from "./content-database";
+import { wordKey, type WordEntry } from "./word-entry";
+import { wordRowParser } from "./word-parser";
+
+/** The word rows of every course loaded in this process, by word-table key. */
+export const wordTable = new Map<string, WordEntry>();
+/** Courses whose load found rows, with their entries in row order. */
+export const loadedWordsByLanguage = new Map<string, WordEntry[]>();
+const pendingWordLoads = new Map<string, Promise<void>>();
+
+export const wordEntryFor = (wordId: number, lang: string): WordEntry | undefined =>
+  wordTable.get(wordKey(wordId, lang));
+
+/** The course's rows, parsed off the UI thread; never fails (an empty list on any error). */
+export async function loadLanguageWords(
+  database: Pick<typeof ContentDatabase, "database">,
+  lang: string,
+): Promise<WordEntry[]> {
+  try {
+    const db = await database.database();
+    if (!db) return [];
+    const rows = await db.rawQuery("SELECT * FROM words WHERE lang = ?", [lang]);
+    if (rows.length === 0) return [];
+    const { entries, errors } = await wordRowParser().parse(lang, rows);
+    for (const [message, stack] of errors) console.error(`word row skipped: ${message}`, stack);
+    return entries;
+  } catch (error) {
+    console.error(`loading the words of ${lang} failed`, error);
+    return [];
+  }
+}
+
+/** Loads a course's rows once; concurrent callers share the running load. */
+export function ensureLanguageWordsLoaded(lang: string): Promise<void> {
+  if (loadedWordsByLanguage.has(lang)) return Promise.resolve();
+  let pending = pendingWordLoads.get(lang);
+  if (!pending) {
+    pending = (async () => {
+      const entries = await loadLanguageWords(ContentDatabase, lang);
+      if (entries.length === 0) return;
+      for (const entry of entries) wordTable.set(entry.id, entry);
+      loadedWordsByLanguage.set(lang, entries);
+    })().finally(() => pendingWordLoads.delete(lang));
+    pendingWordLoads.set(lang, pending);
+  }
+  return pending;
+}
+
+/** Tests start from an empty table. */
+export function resetWordTable(): void {
+  wordTable.clear();
+  loadedWordsByLanguage.clear();
+  pendingWordLoads.clear();
+}
