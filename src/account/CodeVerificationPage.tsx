@@ -24,6 +24,13 @@ export const CHECK_FAILED_MESSAGE = "مشکلی پیش آمد. لطفا دوبا
 export const RESEND_FAILED_MESSAGE = "خطایی رخ داده است.";
 const RESEND_SECONDS = 60;
 
+const nextFrame = (): Promise<void> =>
+  new Promise((resolve) =>
+    typeof requestAnimationFrame === "function"
+      ? requestAnimationFrame(() => resolve())
+      : setTimeout(resolve, 16),
+  );
+
 const verifyPorts = () => ({
   api: ApiService.instance,
   uploadCurrentUser: () => AppController.instance.userChanges.set(currentUser()),
@@ -129,7 +136,7 @@ export function CodeVerificationPage({
     setLoading(true);
     inputRef.current?.blur();
     try {
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+      await nextFrame();
       if (!context.mounted) return;
       await runWithTimeout(
         verifyMobileCode(verifyPorts(), text),
