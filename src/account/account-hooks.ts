@@ -1,4 +1,4 @@
-import type { WordLearnedRowFields } from "../core/local-rows";
+import type { EngineDbRow, WordLearnedRowFields } from "../core/local-rows";
 import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObject } from "./json-read";
 
 /**
@@ -12,6 +12,8 @@ export interface AccountHooks {
   readWordLearned(json: unknown): WordLearnedRowFields;
   /** Puts a restored engine that has word states into the engine registry. */
   registerRestoredEngine(json: JsonObject): void;
+  /** Makes a restored row the stored copy later engine builds read. */
+  rememberRestoredEngineRow(row: EngineDbRow): void;
   /** Puts restored course settings into the loaded language-data map. */
   adoptLanguageDatas(list: readonly JsonObject[]): void;
   /**
@@ -67,6 +69,7 @@ export const accountHooks: AccountHooks = {
   readLanguageDataJson: anObject("language data"),
   readWordLearned: readWordLearnedFields,
   registerRestoredEngine: () => {},
+  rememberRestoredEngineRow: () => {},
   adoptLanguageDatas: () => {},
   publishLanguageDataOf: () => {},
   changeLearningLanguage: () => {},

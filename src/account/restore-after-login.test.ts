@@ -75,6 +75,7 @@ describe("restore after login, against the stand-in", () => {
     installAccountHooks({
       ...defaultHooks,
       registerRestoredEngine: (json) => events.push(`register ${String(json.id)}`),
+      clearLearningRegistries: () => events.push("clear registries"),
       cancelDailyReminders: async () => void events.push("cancel reminders"),
       changeLearningLanguage: (code) => events.push(`language ${code}`),
       computeTopicProgress: async () => void events.push("progress"),
@@ -145,7 +146,11 @@ describe("restore after login, against the stand-in", () => {
     expect(api().headers.get("Authorization")).toBe(`Bearer ${token}`);
     expect((await rows("Engines")).map((r) => r.id)).toEqual(["3_en", "5_en", "7_en"]);
     expect(JSON.parse(String((await rows("Engines"))[0]!.data))).toEqual(engine(3, 2));
-    expect(events.filter((e) => e.startsWith("register"))).toEqual(["register en_3", "register en_5"]);
+    expect(events.filter((e) => /^(register|clear)/.test(e))).toEqual([
+      "clear registries",
+      "register en_3",
+      "register en_5",
+    ]);
     expect((await rows("Hulus")).map((r) => [r.id, r.why])).toEqual([
       [4, "init_hulu"],
       [9, "streak"],
