@@ -36,8 +36,8 @@ export async function restoreEngines(list: readonly JsonObject[]): Promise<void>
   const env = accountEnv();
   try {
     const kept = chooseRestoredEngines(list);
-    for (const engine of kept.values())
-      if (wordStateCount(engine) > 0) accountHooks.registerRestoredEngine(engine);
+    // The guest's engines go: none of them may show, or later sync, over the account's.
+    accountHooks.clearLearningRegistries();
     const rows = [...kept.values()].flatMap((engine) => {
       try {
         return encodeEngineRows([engine]);
@@ -45,6 +45,10 @@ export async function restoreEngines(list: readonly JsonObject[]): Promise<void>
         return [];
       }
     });
+    for (const row of rows) accountHooks.rememberRestoredEngineRow(row);
+    for (const engine of kept.values()) {
+      if (wordStateCount(engine) > 0) accountHooks.registerRestoredEngine(engine);
+    }
     await env.database.replaceEngineRows(rows);
   } catch (error) {
     env.log("get engines from server error ", error);
