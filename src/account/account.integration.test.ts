@@ -3,6 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redact } from "../../dev-backend/redact";
+import { defaultLanguageData, languageDataToJson } from "../learning/catalog/language-data";
+import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { currentUser } from "./current-user";
 import { startIntegration, type Integration } from "./integration-rig.test-util";
 import { syncAllToServer } from "./sync";
@@ -100,7 +102,17 @@ describe("the guest account against the stand-in backend", () => {
     await tokenArrives();
     await vi.waitFor(async () => expect((await it_.userRow())?.token).not.toBeNull(), WAIT);
     await it_.env.userTable.flushed();
+    const db = await it_.env.database.database();
+    await db!.insert("WordsLearned", {
+      wordID: 80,
+      wordtext: "Apfel",
+      lang: "de",
+      fatime: "Jalali(1403, 1, 1, 0, 0, 0, 0)",
+      createdAt: 5,
+    });
+    languageDataByCode.set("de", defaultLanguageData("de"));
     await syncAllToServer().whenSent;
+    languageDataByCode.clear();
     const [entry] = it_.journal("/syncdata");
     const body = entry!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
@@ -118,6 +130,27 @@ describe("the guest account against the stand-in backend", () => {
     expect(it_.backend.ctx.users.get(account.id)?.data).toBe(row?.data);
     expect(body.huluRows).toEqual([expect.objectContaining({ id: 1, count: 60, why: "init_hulu" })]);
     expect(entry!.userId).toBe(account.id);
+    expect(body.wordsLearned).toEqual([
+      {
+        id: 1,
+        wordID: 80,
+        lang: "de",
+        wordtext: "Apfel",
+        fatime: "Jalali(1403, 1, 1, 0, 0, 0, 0)",
+        isSkipped: false,
+        createdAt: 5,
+      },
+    ]);
+    expect(Object.keys((body.wordsLearned as object[])[0]!)).toEqual([
+      "id",
+      "wordID",
+      "lang",
+      "wordtext",
+      "fatime",
+      "isSkipped",
+      "createdAt",
+    ]);
+    expect(body.languageData).toEqual([languageDataToJson(defaultLanguageData("de"))]);
   });
 });
 

@@ -7,10 +7,12 @@ import { exposeTestHook } from "./test-hook";
 import { service } from "../platform/registry";
 import { installWordRowParser } from "../learning/words/word-parser";
 import { webWordParser } from "../learning/words/web-word-parser";
+import { wireLearningEngine } from "../learning/engine/app-wiring";
 
 installWebPlatform();
 registerBackendServices();
 installWordRowParser(webWordParser);
+wireLearningEngine();
 
 const element = document.getElementById("root");
 if (element) {

@@ -39,38 +39,40 @@ describe("NewCrownDialog", () => {
 describe("markTopicCrowned", () => {
   const course = (held: { lastTopic: number } | null, topics: CrownTopic[]) => {
     const map = new Map(topics.map((t) => [t.id, { ...t }]));
+    const topicId = new Observable<number | null>(null, { immediate: true });
+    const data = new Observable<{ lastTopic: number } | null>(held, { immediate: true });
     const c: CrownCourse = {
       topicById: (id) => map.get(id),
       nextTopicToLearn: () => [...map.values()].find((t) => !t.isCrowned) ?? null,
-      currentTopicId: new Observable<number | null>(null, { immediate: true }),
-      currentLanguageData: new Observable<{ lastTopic: number } | null>(held, { immediate: true }),
+      currentTopicId: topicId,
+      currentLanguageData: data,
     };
-    return { c, map };
+    return { c, map, topicId, data };
   };
 
   it("flags the given topic and the map's own entry, and moves on to the next", () => {
     const given: CrownTopic = { id: 1, name: "a" };
-    const { c, map } = course({ lastTopic: 1 }, [given, { id: 2, name: "b" }]);
+    const { c, map, topicId, data } = course({ lastTopic: 1 }, [given, { id: 2, name: "b" }]);
     markTopicCrowned(c, given);
     expect([given.isCrowned, map.get(1)?.isCrowned]).toEqual([true, true]);
-    expect(c.currentTopicId.value).toBe(2);
-    expect(c.currentLanguageData.value).toEqual({ lastTopic: 2 });
+    expect(topicId.value).toBe(2);
+    expect(data.value).toEqual({ lastTopic: 2 });
   });
 
   it("publishes none and -1 after the last topic, and republishes a missing language data", () => {
-    const { c } = course({ lastTopic: 1 }, [{ id: 1, name: "a" }]);
+    const { c, topicId, data } = course({ lastTopic: 1 }, [{ id: 1, name: "a" }]);
     markTopicCrowned(c, { id: 1, name: "a" });
-    expect(c.currentTopicId.value).toBeNull();
-    expect(c.currentLanguageData.value).toEqual({ lastTopic: -1 });
+    expect(topicId.value).toBeNull();
+    expect(data.value).toEqual({ lastTopic: -1 });
 
     const empty = course(null, [
       { id: 1, name: "a" },
       { id: 2, name: "b" },
     ]);
     const seen: unknown[] = [];
-    empty.c.currentLanguageData.subscribe((v) => seen.push(v), { replay: false });
+    empty.data.subscribe((v) => seen.push(v), { replay: false });
     markTopicCrowned(empty.c, { id: 1, name: "a" });
-    expect(empty.c.currentTopicId.value).toBe(2);
+    expect(empty.topicId.value).toBe(2);
     expect(seen).toEqual([null]);
   });
 

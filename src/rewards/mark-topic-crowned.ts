@@ -1,4 +1,8 @@
-import type { Observable } from "../core/observable";
+/** The part of an observable this step uses. */
+interface Held<T> {
+  valueOr<F>(fallback: F): T | F;
+  set(value: T): void;
+}
 
 /** The fields of a topic the crown flow reads and the in-memory crowned flag it sets. */
 export interface CrownTopic {
@@ -13,8 +17,8 @@ export interface CrownCourse {
   topicById(id: number): CrownTopic | undefined;
   /** Passes over crowned topics; may throw while the language data was never set. */
   nextTopicToLearn(): CrownTopic | null | undefined;
-  readonly currentTopicId: Observable<number | null>;
-  readonly currentLanguageData: Observable<{ lastTopic: number } | null>;
+  readonly currentTopicId: Held<number | null>;
+  readonly currentLanguageData: Held<{ lastTopic: number } | null>;
 }
 
 /** Marks the topic crowned for this process and makes the next topic to learn the current one. */

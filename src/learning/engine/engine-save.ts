@@ -5,15 +5,13 @@ import { updateTopicProgress } from "../progress/progress-store";
 import { rememberStoredRow } from "./stored-rows";
 
 interface Writer {
-  /** Order of the saves asked for, so an older snapshot never lands after a newer one. */
-  asked: number;
-  queued: number;
-  pending: EngineRow | undefined;
-  chain: Promise<void>;
+  /** The engine to write next; later saves replace it, so only the newest state is encoded. */
+  pending: TopicEngine | undefined;
+  running: Promise<void> | undefined;
 }
 const writers = new Map<string, Writer>();
 
-/** Stores the engine in table `Engines`; resolves once written. Failures are swallowed. */
+/** Stores the engine in table `Engines`; resolves once a write holding this state is done. Never fails. */
 export async function saveEngine(engine: TopicEngine): Promise<void> {
   if (engine.isReviewEngine) return;
   try {
@@ -24,33 +22,46 @@ export async function saveEngine(engine: TopicEngine): Promise<void> {
     }
     engine.publishStates();
     env.host.clearCachedProgress();
-    if (engine.unreadableStoredCopy) {
-      env.log.debug(`engine ${engine.key} not saved: its stored copy was unreadable`);
-      return;
-    }
-    const writer = writerFor(engine.key);
-    const order = ++writer.asked;
-    const data = await env.encodeJson(engine.toJson());
-    const row: EngineRow = { id: engine.key, lang: engine.lang, topic_id: engine.topicId, data };
-    if (order < writer.queued) return await writer.chain;
-    writer.queued = order;
-    rememberStoredRow(row);
-    writer.pending = row;
-    writer.chain = writer.chain.then(async () => {
-      const next = writer.pending;
-      writer.pending = undefined;
-      if (next) await upsertEngineRow(next).catch((error) => env.log.debug("engine save error ", error));
-    });
-    await writer.chain;
   } catch (error) {
     env.log.debug("engine save error ", error);
   }
+  if (engine.unreadableStoredCopy) {
+    env.log.debug(`engine ${engine.key} not saved: its stored copy was unreadable`);
+    return;
+  }
+  await requestWrite(engine);
 }
 
-function writerFor(key: string): Writer {
-  let writer = writers.get(key);
-  if (!writer) writers.set(key, (writer = { asked: 0, queued: 0, pending: undefined, chain: Promise.resolve() }));
-  return writer;
+/** One writer per engine key: writes run one after another, and waiting saves share one write. */
+function requestWrite(engine: TopicEngine): Promise<void> {
+  let writer = writers.get(engine.key);
+  if (!writer) writers.set(engine.key, (writer = { pending: undefined, running: undefined }));
+  const w = writer;
+  w.pending = engine;
+  w.running ??= (async () => {
+    try {
+      while (w.pending) {
+        const next = w.pending;
+        w.pending = undefined;
+        await writeOnce(next);
+      }
+    } finally {
+      w.running = undefined;
+    }
+  })();
+  return w.running;
+}
+
+async function writeOnce(engine: TopicEngine): Promise<void> {
+  if (engine.unreadableStoredCopy) return;
+  try {
+    const data = await env.encodeJson(engine.toJson());
+    const row: EngineRow = { id: engine.key, lang: engine.lang, topic_id: engine.topicId, data };
+    rememberStoredRow(row);
+    await upsertEngineRow(row);
+  } catch (error) {
+    env.log.debug("engine save error ", error);
+  }
 }
 
 async function upsertEngineRow(row: EngineRow): Promise<void> {

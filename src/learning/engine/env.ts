@@ -2,6 +2,7 @@ import { toJalaali } from "jalaali-js";
 import type { ContentPort, HostPort, LearningEnv } from "./ports";
 import { platformRng } from "./rng";
 import { topicProgressJob } from "../progress/topic-progress-job";
+import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
 
 const emptyContent: ContentPort = {
   topicFor: () => undefined,
@@ -25,8 +26,8 @@ const detachedHost: HostPort = {
   firstHelpSeen: () => true,
   markFirstHelpSeen: () => {},
   clearCachedProgress: () => {},
-  addLearnedWord: () => {},
-  notifyLearnedWords: () => {},
+  addLearnedWord: (row) => queueLearnedWord(row),
+  notifyLearnedWords: () => learnedWordsChanged.set(null),
   republishCategories: () => {},
   soundPackKeyFor: () => "",
   isSoundPackDownloaded: () => false,
@@ -43,6 +44,36 @@ const dayKey = (date: Date): string => {
   const j = toJalaali(date);
   return `${j.jy}_${j.jm}_${j.jd}`;
 };
+
+/**
+ * A zero-length wait that lets the UI run: a message to ourselves, which browsers do not clamp to
+ * 4 ms the way they clamp nested timers.
+ */
+function makeYield(): () => Promise<void> {
+  if (typeof MessageChannel === "undefined") return () => new Promise((resolve) => setTimeout(resolve, 0));
+  type Port = MessagePort & { ref?: () => void; unref?: () => void };
+  let port: Port | undefined;
+  let sender: MessagePort | undefined;
+  const waiting: (() => void)[] = [];
+  return () =>
+    new Promise<void>((resolve) => {
+      if (!port || !sender) {
+        const channel = new MessageChannel();
+        port = channel.port1 as Port;
+        sender = channel.port2;
+        port.onmessage = () => {
+          waiting.shift()?.();
+          // In Node an idle open port would keep the process alive.
+          if (waiting.length === 0) port?.unref?.();
+        };
+      }
+      port.ref?.();
+      waiting.push(resolve);
+      sender.postMessage(null);
+    });
+}
+
+export const yieldToUi = makeYield();
 
 function defaults(): LearningEnv {
   return {
@@ -64,7 +95,7 @@ function defaults(): LearningEnv {
     jalaliText,
     dayKey,
     defer: (action) => void setTimeout(action, 0),
-    yieldToUi: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    yieldToUi,
     encodeJson: async (value) => JSON.stringify(value),
     runProgressJob: async (input) => topicProgressJob(input),
   };

@@ -15,6 +15,9 @@ import { answerAndContinue } from "../scheduler/test-lesson";
 import { computeTopicProgress } from "../progress/compute-progress";
 import { topicProgressOf } from "../progress/progress-store";
 import { buildReviewEngine } from "../progress/review-engine";
+import { WordState } from "../records/word-state";
+import { storeWordState } from "../scheduler/word-state-index";
+import { publishTopicWordStates } from "./topic-word-states";
 
 const ok = (data: Record<string, unknown> = {}): ApiAnswer => ({ ok: true, status: 200, noInternet: false, message: "", data });
 const refused: ApiAnswer = { ok: false, status: 500, noInternet: false, message: "nope", data: {} };
@@ -290,5 +293,21 @@ describe("restartTopic", () => {
     await restartTopic(new FakeUi(true), f.topic(12), "de");
     expect(topicEngineFor(13, "de")).toBe(other);
     expect(other.states.size).toBeGreaterThan(0);
+  });
+});
+
+describe("publishTopicWordStates", () => {
+  it("brings a word's state from another topic and keeps the engine's own states", () => {
+    const elsewhere = WordState.started(7);
+    storeWordState("de", elsewhere);
+    storeWordState("de", WordState.started(99));
+    const engine = topicEngineFor(13, "de");
+    const own = WordState.started(8);
+    engine.states.set(8, own);
+    publishTopicWordStates(13, "de");
+    expect([...engine.states]).toEqual([
+      [8, own],
+      [7, elsewhere],
+    ]);
   });
 });

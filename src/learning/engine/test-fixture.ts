@@ -9,6 +9,7 @@ import { clearStoredRows } from "./stored-rows";
 import { clearTopicWordCache } from "./topic-words";
 import { clearProgressStore } from "../progress/progress-store";
 import { clearWordStateIndexes } from "../scheduler/word-state-index";
+import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 
 export interface FixtureTopic {
   id: number;
@@ -57,6 +58,7 @@ export function resetLearningModules(): void {
   clearProgressStore();
   clearWordStateIndexes();
   clearTopicWordCache();
+  learnedWordsWaiting.set([]);
   resetLearningEnv();
 }
 
@@ -78,14 +80,15 @@ export function setUpLearning(options: FixtureOptions = {}): Fixture {
     const category = { topics: ids.map((id) => topics.get(id)).filter((t): t is MutableTopic => t !== undefined) };
     for (const t of category.topics) (t as MutableTopic).category = category;
   }
-  const entry = (id: number): EngineWordEntry => ({
-    text: `w${id}`,
-    romanize: "",
-    textArab: "",
-    textLatin: "",
-    isOneChar: false,
-    ...options.words?.[id],
-  });
+  const entries = new Map<number, EngineWordEntry>();
+  const entry = (id: number): EngineWordEntry => {
+    let found = entries.get(id);
+    if (!found) {
+      found = { text: `w${id}`, romanize: "", textArab: "", textLatin: "", isOneChar: false, ...options.words?.[id] };
+      entries.set(id, found);
+    }
+    return found;
+  };
   const fixture: Fixture = {
     topics,
     learnedRows: [],

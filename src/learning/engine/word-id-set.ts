@@ -11,3 +11,18 @@ export function wordIdSet(words: readonly Word[]): ReadonlySet<number> {
   }
   return set;
 }
+
+const indexes = new WeakMap<readonly Word[], ReadonlyMap<number, number>>();
+
+/** Word id -> position in the list (the first, for a word listed twice). */
+export function wordIndexOf(words: readonly Word[]): ReadonlyMap<number, number> {
+  let index = indexes.get(words);
+  if (!index) {
+    const map = new Map<number, number>();
+    words.forEach((w, i) => {
+      if (!map.has(w.id)) map.set(w.id, i);
+    });
+    indexes.set(words, (index = map));
+  }
+  return index;
+}

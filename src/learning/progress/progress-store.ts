@@ -7,7 +7,6 @@ import { wordIdSet } from "../engine/word-id-set";
 
 /** Progress of one topic in one course. */
 export class TopicProgressEntry {
-  readonly wordIds: number[];
   /** Met topic words over topic words. */
   readonly seenRatio: number;
   progress = 0;
@@ -17,11 +16,15 @@ export class TopicProgressEntry {
     readonly topicWords: readonly Word[],
     readonly wordStates: ReadonlyMap<number, WordState>,
   ) {
-    this.wordIds = topicWords.map((w) => w.id);
     const ids = wordIdSet(topicWords);
     let met = 0;
     for (const id of wordStates.keys()) if (ids.has(id)) met++;
     this.seenRatio = topicWords.length === 0 ? 0 : met / topicWords.length;
+  }
+
+  /** The ids of `topicWords`, in order. */
+  get wordIds(): number[] {
+    return this.topicWords.map((w) => w.id);
   }
 }
 
@@ -52,7 +55,7 @@ export function updateTopicProgress(
   let matched = 0;
   for (const state of map.values()) {
     if (!ids.has(state.word)) continue;
-    sum += state.score;
+    sum += state.isSkipped ? 1 : state.score;
     matched++;
   }
   const progress = matched === 0 || topic.words.length === 0 ? 0 : sum / topic.words.length;
@@ -60,11 +63,15 @@ export function updateTopicProgress(
   return progress;
 }
 
-/** The topic's progress in the current course; 1 at most. */
-export function topicProgressOf(topic: Pick<EngineTopic, "id">): number {
-  const progress = topicProgressStore.get(engineKey(topic.id, env.host.currentLanguage()))?.progress ?? 0;
+/** The topic's progress in a course; 1 at most. */
+export function topicProgressIn(topicId: number, lang: string): number {
+  const progress = topicProgressStore.get(engineKey(topicId, lang))?.progress ?? 0;
   return progress >= 1 ? 1 : progress;
 }
+
+/** The topic's progress in the current course; 1 at most. */
+export const topicProgressOf = (topic: Pick<EngineTopic, "id">): number =>
+  topicProgressIn(topic.id, env.host.currentLanguage());
 
 /** Replaces (or, with merge, extends) the store; the states then join the all-words map. */
 export function setTopicProgressMap(map: ReadonlyMap<string, TopicProgressEntry>, merge = false): void {

@@ -1,8 +1,9 @@
 import { WordState } from "../records/word-state";
 import { env } from "../engine/env";
-import { registerTopicEngine } from "../engine/registry";
+import { engineRegistry, registerTopicEngine } from "../engine/registry";
+import { engineKey } from "../records/engine-row";
 import { TopicEngine } from "../engine/topic-engine";
-import { allWordsByLanguage } from "./progress-store";
+import { allWordsByLanguage, updateTopicProgress } from "./progress-store";
 
 /** The words-review course's topic id. */
 export const REVIEW_TOPIC_ID = 123456789;
@@ -38,4 +39,13 @@ export function buildReviewEngine(): TopicEngine {
   engine.isReviewEngine = true;
   engine.publishStates(map);
   return registerTopicEngine(REVIEW_TOPIC_ID, lang, engine);
+}
+
+/** After the review lesson: its progress entry is brought up to date (the engine itself is never saved). */
+export async function finishReviewEngine(lang: string = env.host.currentLanguage()): Promise<void> {
+  const engine = engineRegistry.get(engineKey(REVIEW_TOPIC_ID, lang));
+  if (!engine) return;
+  const topic = env.content.topicFor(REVIEW_TOPIC_ID);
+  if (topic) updateTopicProgress(topic, lang, engine.wordsState);
+  await engine.save();
 }

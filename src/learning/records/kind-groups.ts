@@ -37,11 +37,20 @@ export const dictationKinds: readonly ExerciseType[] = [
 
 export type KindGroup = "visual" | "audio" | "dictation";
 
-const groupOf = new Map<ExerciseType, KindGroup>([
-  ...textKinds.map((k) => [k, "visual"] as const),
-  ...audioKinds.map((k) => [k, "audio"] as const),
-  ...dictationKinds.map((k) => [k, "dictation"] as const),
-]);
+/** Group numbers for the hot loops: 0 none, 1 visual, 2 audio, 3 dictation. */
+export const GROUP_NONE = 0;
+export const GROUP_VISUAL = 1;
+export const GROUP_AUDIO = 2;
+export const GROUP_DICTATION = 3;
+export type GroupNumber = 0 | 1 | 2 | 3;
+
+const numbers: Record<string, GroupNumber> = Object.create(null) as Record<string, GroupNumber>;
+for (const k of textKinds) numbers[k] = GROUP_VISUAL;
+for (const k of audioKinds) numbers[k] = GROUP_AUDIO;
+for (const k of dictationKinds) numbers[k] = GROUP_DICTATION;
 
 /** The group of a kind; `wordInit` and the speech kinds belong to none. */
-export const kindGroupOf = (kind: ExerciseType): KindGroup | undefined => groupOf.get(kind);
+export const groupNumberOf = (kind: ExerciseType): GroupNumber => numbers[kind] ?? GROUP_NONE;
+
+const names: readonly (KindGroup | undefined)[] = [undefined, "visual", "audio", "dictation"];
+export const kindGroupOf = (kind: ExerciseType): KindGroup | undefined => names[groupNumberOf(kind)];

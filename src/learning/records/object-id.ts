@@ -8,7 +8,12 @@ const randomBytes = (n: number): Uint8Array => crypto.getRandomValues(new Uint8A
 let processRandom: Uint8Array | undefined;
 let counter: number | undefined;
 
-const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
+const HEX = Array.from({ length: 256 }, (_, b) => b.toString(16).padStart(2, "0"));
+const hex = (bytes: Uint8Array): string => {
+  let out = "";
+  for (const b of bytes) out += HEX[b] as string;
+  return out;
+};
 
 export function newObjectId(now: Date = new Date()): string {
   processRandom ??= randomBytes(5);

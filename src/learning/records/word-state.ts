@@ -1,6 +1,6 @@
 import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
 import { isInt, optionalBool, optionalInt, readList, RecordFormatError, requireObject } from "./json-read";
-import { kindGroupOf } from "./kind-groups";
+import { GROUP_AUDIO, GROUP_DICTATION, GROUP_VISUAL, groupNumberOf, type GroupNumber } from "./kind-groups";
 import { TestResult, type TestResultJson } from "./test-result";
 import { scoreFromCounts } from "../progress/word-score";
 import { isOneCharNow } from "../engine/env";
@@ -87,10 +87,10 @@ export class WordState {
     let dictation = 0;
     for (const t of this.tests) {
       if (!t.result) continue;
-      const group = kindGroupOf(t.test);
-      if (group === "visual") visual++;
-      else if (group === "audio") audio++;
-      else if (group === "dictation") dictation++;
+      const group = groupNumberOf(t.test);
+      if (group === GROUP_VISUAL) visual++;
+      else if (group === GROUP_AUDIO) audio++;
+      else if (group === GROUP_DICTATION) dictation++;
     }
     return (this.score = scoreFromCounts(isOneChar, visual, audio, dictation));
   }
@@ -110,11 +110,11 @@ export class WordState {
     return this.isSkipped || this.testTypes.length > 0;
   }
 
-  /** Right answers within the group over the divisor; 1 for a skipped word. */
-  groupShare(group: readonly ExerciseType[], divisor: number): number {
+  /** Right answers within the kind group over the divisor; 1 for a skipped word. */
+  groupShare(group: GroupNumber, divisor: number): number {
     if (this.isSkipped) return 1;
     let right = 0;
-    for (const t of this.tests) if (t.result && group.includes(t.test)) right++;
+    for (const t of this.tests) if (t.result && groupNumberOf(t.test) === group) right++;
     return right / divisor;
   }
 

@@ -8,7 +8,7 @@ import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
 import { audioKinds, dictationKinds, exerciseTypeWeights, textKinds } from "./tables";
 import { drawDistractor, newStep, takeStep } from "./step-maker";
-import { pickOtherWord, pickRandomOther, pickWordForGroup, reviewPick, type GroupName } from "./word-pickers";
+import { pickNewWord, pickRandomOther, pickWordForGroup, reviewPick, type GroupName } from "./word-pickers";
 import { WeightedPicker } from "./weighted-picker";
 import { fixedSequenceStep } from "./fixed-sequence";
 
@@ -41,11 +41,11 @@ export function chooseNextStep(engine: TopicEngine, excludedWords: readonly Word
   if (repeat) return repeat;
 
   // 3. The current word.
-  const met: Word[] = [];
-  for (const s of map.values()) if (!s.isSkipped) met.push(new Word(s.word));
+  let met = 0;
+  for (const s of map.values()) if (!s.isSkipped) met++;
   let current: Word;
   if (progress >= 1) {
-    if (met.length === 0) return undefined;
+    if (met === 0) return undefined;
     current = reviewPick(engine, []);
   } else {
     const n = map.size;
@@ -55,11 +55,12 @@ export function chooseNextStep(engine: TopicEngine, excludedWords: readonly Word
       current = reviewPick(engine, []);
       engine.stepCounter += 1;
     } else {
-      try {
-        current = pickOtherWord(engine, [...map.keys()].map((id) => new Word(id)));
+      const fresh = pickNewWord(engine);
+      if (fresh) {
+        current = fresh;
         engine.stepCounter = 0;
-      } catch (error) {
-        env.log.debug("handled exception :: ", error);
+      } else {
+        env.log.debug("handled exception :: ", "Cant generate");
         current = reviewPick(engine, []);
         engine.stepCounter += 1;
       }
@@ -93,7 +94,7 @@ export function chooseNextStep(engine: TopicEngine, excludedWords: readonly Word
   const isAlphabet = topic?.isAlphabet ?? false;
   const lastKind = engine.lastTest?.testType;
   const reduced = isAlphabet || isOneCharNow(current.id);
-  const texts = met.length < 3 ? textKinds.filter((k) => k !== "matching") : textKinds;
+  const texts = met < 3 ? textKinds.filter((k) => k !== "matching") : textKinds;
   let groups: (readonly ExerciseType[])[] | undefined;
   let fromOtherGroup = false;
   if (lastKind === undefined || textKinds.includes(lastKind)) {

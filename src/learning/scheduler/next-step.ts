@@ -6,6 +6,7 @@ import { wordIdSet } from "../engine/word-id-set";
 import { TopicProgressEntry, topicProgressStore, updateTopicProgress } from "../progress/progress-store";
 import { publishTopicProgress } from "../progress/progress-events";
 import { chooseNextStep } from "./choose-next-step";
+import { clearPickCache } from "./word-pickers";
 import { recordLearnedWord } from "./learned-word";
 import { indexTopicWordStates, wordStateByKey } from "./word-state-index";
 
@@ -20,18 +21,18 @@ export type StepOutcome =
 
 /** One scheduler decision with its bookkeeping: progress, events, learned words, saves. */
 export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): StepOutcome {
+  refreshTouchedScores(engine);
   const topic = env.content.topicFor(engine.topicId);
   const progress = topic ? updateTopicProgress(topic, engine.lang, engine.wordsState) : undefined;
   const words = engine.topicWords();
   const map = engine.states;
 
   let skipped = 0;
-  let allKnown = true;
-  for (const state of map.values()) {
-    if (state.isSkipped) skipped++;
-    if (state.computeScore() < 1) allKnown = false;
-  }
-  const finished = skipped === words.length && allKnown && words.every((w) => map.has(w.id));
+  for (const state of map.values()) if (state.isSkipped) skipped++;
+  const finished =
+    skipped === words.length &&
+    [...map.values()].every((state) => state.computeScore() >= 1) &&
+    words.every((w) => map.has(w.id));
 
   if (!engine.isReviewEngine) env.defer(() => indexTopicWordStates(engine));
 
@@ -59,11 +60,14 @@ export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): S
   const previousStep = engine.lastTest;
   let step: LessonStep | undefined;
   let failure: { error: unknown } | undefined;
+  clearPickCache();
   try {
     step = chooseNextStep(engine, excludedWords, progress ?? 0);
   } catch (error) {
     env.log.debug("next step exception :: ", error);
     failure = { error };
+  } finally {
+    clearPickCache();
   }
 
   if (previousWord && !previousWord.isSkipped && previousStep?.testType === "wordInit") {
@@ -90,4 +94,17 @@ export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): S
   void engine.save();
   step.startTime = now;
   return { status: "step", step };
+}
+
+/**
+ * Scores are cached on the states. Between two decisions only the last step's words change (its
+ * answer, a matching's other words, a repeat's charge), so only theirs are computed again.
+ */
+function refreshTouchedScores(engine: TopicEngine): void {
+  engine.lastWord?.computeScore();
+  const step = engine.lastTest;
+  if (!step) return;
+  for (const w of [step.word, step.otherWord1, step.otherWord2, step.errorWord]) {
+    if (w) engine.states.get(w.id)?.computeScore();
+  }
 }

@@ -27,10 +27,17 @@ export class WeightedPicker<T> {
   }
 
   pick(): T {
+    const found = this.tryPick();
+    if (found === undefined) throw new PickError("Cant generate");
+    return found;
+  }
+
+  /** The pick, or undefined where `pick` fails (no entries, or a draw no total reaches). */
+  tryPick(): T | undefined {
     const r = fraction53(this.rng) * this.total;
     for (let i = 0; i < this.totals.length; i++) {
-      if ((this.totals[i] as number) >= r) return this.items[i] as T;
+      if ((this.totals[i] as number) >= r) return this.items[i];
     }
-    throw new PickError("Cant generate");
+    return undefined;
   }
 }

@@ -1,10 +1,12 @@
 import type { WordState } from "../records/word-state";
 import { Word } from "../word";
-import { audioKinds, dictationKinds, textKinds } from "./tables";
 import { PickError, WeightedPicker } from "./weighted-picker";
 import { env, wordTextNow } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
-import { wordIdSet } from "../engine/word-id-set";
+import { wordIdSet, wordIndexOf } from "../engine/word-id-set";
+import { textIndexOf } from "../engine/word-texts";
+import { GROUP_AUDIO, GROUP_DICTATION, GROUP_VISUAL } from "../records/kind-groups";
+import { fraction53 } from "../engine/rng";
 
 export type GroupName = "matching" | "dictation" | "listening";
 
@@ -16,24 +18,33 @@ export function statesOfTopicWords(engine: TopicEngine): WordState[] {
   return out;
 }
 
-/** Ids and texts to keep out. An empty text (no word-table entry) matches nothing. */
+/**
+ * Ids to keep out, and with `withText` every topic word sharing a text with one of them. An empty
+ * text (no word-table entry) matches nothing.
+ */
 class Exclusions {
   readonly ids = new Set<number>();
-  readonly texts = new Set<string>();
+  private readonly texts = new Set<string>();
+  private readonly topicIds: ReadonlySet<number>;
 
-  constructor(words: readonly Word[], withText: boolean) {
+  constructor(engine: TopicEngine, words: readonly Word[], withText: boolean) {
+    const topicWords = engine.topicWords();
+    this.topicIds = wordIdSet(topicWords);
+    for (const w of words) this.ids.add(w.id);
+    if (!withText || words.length === 0) return;
+    const index = textIndexOf(topicWords);
     for (const w of words) {
-      this.ids.add(w.id);
-      if (withText) {
-        const text = wordTextNow(w.id);
-        if (text !== "") this.texts.add(text);
-      }
+      const text = wordTextNow(w.id);
+      if (text === "") continue;
+      this.texts.add(text);
+      for (const id of index.get(text) ?? []) this.ids.add(id);
     }
   }
 
   has(id: number): boolean {
     if (this.ids.has(id)) return true;
-    if (this.texts.size === 0) return false;
+    // Topic words are covered by the index; another word is looked up on its own.
+    if (this.texts.size === 0 || this.topicIds.has(id)) return false;
     const text = wordTextNow(id);
     return text !== "" && this.texts.has(text);
   }
@@ -53,28 +64,32 @@ export function pickWeightedWordState(states: readonly WordState[]): WordState {
     const weight = (Math.max(s.secondsSpent(), 1) + (s.wrongAttempts > 0 ? s.wrongAttempts : 1)) * 10;
     picker.add(s, weight / s.computeScore());
   }
+  clearPickCache();
   return picker.pick();
 }
 
 /** A met word that still lacks right answers in the group; the emptier its share, the likelier. */
 export function pickWordForGroup(engine: TopicEngine, excluded: readonly Word[], name: GroupName): Word {
-  const exclusions = new Exclusions([...excluded, ...skippedWords(engine)], true);
-  const candidates: WordState[] = [];
-  for (const s of engine.states.values()) if (!exclusions.has(s.word)) candidates.push(s);
-  if (candidates.length === 0) return firstServable(engine);
+  const exclusions = new Exclusions(engine, [...excluded, ...skippedWords(engine)], true);
   const [group, divisor] =
-    name === "matching" ? [textKinds, 4] : name === "dictation" ? [dictationKinds, 3] : [audioKinds, 3];
+    name === "matching"
+      ? ([GROUP_VISUAL, 4] as const)
+      : name === "dictation"
+        ? ([GROUP_DICTATION, 3] as const)
+        : ([GROUP_AUDIO, 3] as const);
   const picker = new WeightedPicker<WordState>(env.rng);
-  for (const s of candidates) {
+  let candidates = 0;
+  for (const s of engine.states.values()) {
+    if (exclusions.has(s.word)) continue;
+    candidates++;
     const share = s.groupShare(group, divisor);
     if (share < 1) picker.add(s, 10 / share);
   }
-  try {
-    return new Word(picker.pick().word);
-  } catch {
-    // A skipped word is never served, so the fallback weighs the words still being learned.
-    return new Word(pickWeightedWordState(statesOfTopicWords(engine).filter((s) => !s.isSkipped)).word);
-  }
+  if (candidates === 0) return firstServable(engine);
+  const picked = picker.tryPick();
+  if (picked) return new Word(picked.word);
+  // A skipped word is never served, so the fallback weighs the words still being learned.
+  return new Word(pickWeightedWordState(statesOfTopicWords(engine).filter((s) => !s.isSkipped)).word);
 }
 
 /** The first state of the map that is still being learned, else the first state. */
@@ -96,33 +111,112 @@ export function pickOtherWord(
   avoidSameText = false,
 ): Word {
   const words = keepSkipped ? excluded : [...excluded, ...skippedWords(engine)];
-  try {
-    return pickTopicWord(engine, new Exclusions(words, avoidSameText));
-  } catch (error) {
-    env.log.debug("handled exception - ", error);
-    return pickTopicWord(engine, new Exclusions(words, false));
-  }
+  const first = pickTopicWord(engine, new Exclusions(engine, words, avoidSameText));
+  if (first) return first;
+  env.log.debug("handled exception - ", "Cant generate");
+  const second = pickTopicWord(engine, new Exclusions(engine, words, false));
+  if (second) return second;
+  throw new PickError("Cant generate");
 }
 
-function pickTopicWord(engine: TopicEngine, exclusions: Exclusions): Word {
-  const picker = new WeightedPicker<Word>(env.rng);
+let running = new Float64Array(64);
+let marks = new Uint8Array(64);
+
+interface WeightCache {
+  engine: TopicEngine;
+  words: readonly Word[];
+  states: ReadonlyMap<number, WordState>;
+  size: number;
+  weights: Float64Array;
+}
+let weightCache: WeightCache | undefined;
+
+/**
+ * The pick weights of the topic words (their cached scores), kept through one decision: within it
+ * scores change only where `pickWeightedWordState` recomputes them, and that drops the cache.
+ */
+function topicWeights(engine: TopicEngine, words: readonly Word[]): Float64Array {
   const states = engine.states;
-  for (const w of engine.topicWords()) {
-    if (exclusions.has(w.id)) continue;
-    picker.add(w, states.get(w.id)?.score ?? 0.01);
+  const c = weightCache;
+  if (c && c.engine === engine && c.words === words && c.states === states && c.size === states.size) return c.weights;
+  const weights = new Float64Array(words.length);
+  for (let i = 0; i < words.length; i++) weights[i] = states.get((words[i] as Word).id)?.score ?? 0.01;
+  weightCache = { engine, words, states, size: states.size, weights };
+  return weights;
+}
+
+/** Forgets the weights kept for the current decision. */
+export function clearPickCache(): void {
+  weightCache = undefined;
+}
+
+/**
+ * A new word: one the map holds no state of, all weighing the same. The same draw as
+ * `pickOtherWord` with every met word excluded; undefined when every word is met.
+ */
+export function pickNewWord(engine: TopicEngine): Word | undefined {
+  return pickTopicWord(engine, undefined);
+}
+
+/**
+ * A roulette draw over the topic words, as `WeightedPicker` draws, without building one. Without
+ * exclusions it leaves out every word that has a state.
+ */
+function pickTopicWord(engine: TopicEngine, exclusions: Exclusions | undefined): Word | undefined {
+  const words = engine.topicWords();
+  const weights = topicWeights(engine, words);
+  if (running.length < words.length) {
+    running = new Float64Array(words.length * 2);
+    marks = new Uint8Array(words.length * 2);
   }
-  return picker.pick();
+  const marked: number[] = [];
+  if (exclusions) {
+    const index = wordIndexOf(words);
+    for (const id of exclusions.ids) {
+      const i = index.get(id);
+      if (i !== undefined && marks[i] === 0) {
+        marks[i] = 1;
+        marked.push(i);
+      }
+    }
+  } else {
+    const states = engine.states;
+    for (let i = 0; i < words.length; i++) {
+      if (states.has((words[i] as Word).id)) {
+        marks[i] = 1;
+        marked.push(i);
+      }
+    }
+  }
+  let total = 0;
+  for (let i = 0; i < words.length; i++) {
+    if (marks[i] === 1) {
+      running[i] = Number.NaN;
+      continue;
+    }
+    total += weights[i] as number;
+    running[i] = total;
+  }
+  for (const i of marked) marks[i] = 0;
+  const r = fraction53(env.rng) * total;
+  for (let i = 0; i < words.length; i++) {
+    // NaN marks an excluded word: no comparison with it holds.
+    if ((running[i] as number) >= r) return words[i];
+  }
+  return undefined;
 }
 
 /** A met word to practise again, weighted by its score. */
 export function reviewPick(engine: TopicEngine, excluded: readonly Word[]): Word {
-  const exclusions = new Exclusions([...excluded, ...skippedWords(engine)], true);
-  const picker = new WeightedPicker<Word>(env.rng);
+  const exclusions = new Exclusions(engine, [...excluded, ...skippedWords(engine)], true);
+  const picker = new WeightedPicker<number>(env.rng);
   for (const [id, state] of engine.states) {
-    if (!exclusions.has(id)) picker.add(new Word(id), state.score);
+    if (!exclusions.has(id)) picker.add(id, state.score);
   }
   if (picker.size === 0) return pickOtherWord(engine, excluded);
-  return picker.pick();
+  const picked = picker.tryPick();
+  if (picked !== undefined) return new Word(picked);
+  throw new PickError("Cant generate");
 }
 
 /** A word long enough to lend letter pieces to a dictation; undefined when there is none. */

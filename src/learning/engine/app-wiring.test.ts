@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { AppDatabase } from "../../core/app-database";
+import type { AppController } from "../../core/app-controller";
+import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
+import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
+import { ensureLanguageWordsLoaded } from "../words/word-table";
+import { learningHooks } from "../hooks";
+import { configureLearning } from "./env";
+import { wireLearningEngine } from "./app-wiring";
+import { resetLearningModules } from "./test-fixture";
+import { resetLearningState, topicEngineFor } from "./registry";
+import { answerAndContinue } from "../scheduler/test-lesson";
+import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import { topicProgressOf } from "../progress/progress-store";
+
+const rows = {
+  words: [1, 2, 3, 4, 5].map((id) => word(id, "de")),
+  topics: [topicRow(10, "de", "1,2,3,4,5"), topicRow(11, "de", "1,2")],
+  categories: [{ id: 100, type: "main", topicIds: "10,11", sort: 1 }],
+  translate: [nameRow(10, "topics", "خانه", "de"), nameRow(11, "topics", "میوه", "de"), nameRow(100, "category", "همه", "de")],
+};
+
+let controller: AppController;
+let db: AppDatabase;
+
+/** A process start: content, stored engines and their progress, over the same database file. */
+async function startProcess(): Promise<void> {
+  resetLearningState();
+  resetCourseContent();
+  await ensureLanguageWordsLoaded("de");
+  await loadCourseContent();
+}
+
+beforeEach(async () => {
+  resetLearningModules();
+  const process = freshLearningProcess(contentDbBytes(rows));
+  controller = process.controller;
+  db = AppDatabase.resetForTests({ sql: () => process.sql });
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  wireLearningEngine();
+  configureLearning({ defer: (action) => action() });
+  controller.currentLanguage.set("de");
+  await startProcess();
+});
+
+describe("the engine inside the app", () => {
+  it("keeps a topic's progress across a restart of the app", async () => {
+    const engine = topicEngineFor(10, "de");
+    expect(engine.nextStep([]).status).toBe("step");
+    for (let i = 0; i < 12; i++) answerAndContinue(engine, "right");
+    await engine.save();
+    const progress = topicProgressOf(topicFor(10)!);
+    expect(progress).toBeGreaterThan(0);
+
+    await startProcess();
+    expect(topicProgressOf(topicFor(10)!)).toBeCloseTo(progress, 12);
+    expect(topicEngineFor(10, "de").states.size).toBe(engine.states.size);
+  });
+
+  it("records an introduced word once per course in WordsLearned and queues it for upload", async () => {
+    const engine = topicEngineFor(10, "de");
+    const first = engine.nextStep([]);
+    answerAndContinue(engine, "right");
+    await vi.waitFor(() => expect(learnedWordsWaiting.value).toHaveLength(1));
+    const id = first.status === "step" ? first.step.word.id : -1;
+    expect(learnedWordsWaiting.value[0]).toMatchObject({ wordID: id, lang: "de", wordtext: `text${id}` });
+    const stored = await (await db.database())!.rawQuery("SELECT wordID, lang, wordtext FROM WordsLearned");
+    expect(stored).toEqual([{ wordID: id, lang: "de", wordtext: `text${id}` }]);
+  });
+
+  it("fills the content code's engine hooks", async () => {
+    expect(await learningHooks.prepareTopicEngine(10)).toBe(topicFor(10));
+    expect(await learningHooks.prepareTopicEngine(999)).toBeUndefined();
+    controller.currentLanguageData.set({ ...defaultData(), lastTopic: 11 });
+    expect(learningHooks.nextTopicToLearn()?.id).toBe(11);
+    expect(learningHooks.topicProgressOf(topicFor(10)!, "de")).toBe(0);
+  });
+});
+
+const defaultData = () => ({
+  id: "de",
+  isTopicsOpened: false,
+  lastTopic: -1,
+  level: "basic" as const,
+  isRomanizedAidOn: true,
+  font: "Latin",
+  audio: "m",
+});

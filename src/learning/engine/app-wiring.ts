@@ -1,0 +1,113 @@
+import { ApiService } from "../../core/api-service";
+import { AppController } from "../../core/app-controller";
+import { AppDatabase } from "../../core/app-database";
+import { PreferenceStore } from "../../core/preference-store";
+import { currentUser } from "../../account/current-user";
+import { saveUser } from "../../account/user-store";
+import { hasVoiceVariants } from "../../audio/packs/pack-keys";
+import { soundPackKeyFor } from "../../audio/packs/sound-pack-downloads";
+import { SoundPackService } from "../../audio/packs/sound-pack-service";
+import { jalaliDayKey, jalaliFromDate, todayJalaliText } from "../../ui/jalali";
+import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
+import { languageDataByCode, scriptChoiceFor } from "../catalog/language-data-store";
+import { categoriesOfLanguage, content, topicFor, topicRowFor } from "../content/course-content";
+import type { Topic } from "../content/topic";
+import { installLearningHooks } from "../hooks";
+import { wordEntryFor } from "../words/word-table";
+import { configureLearning } from "./env";
+import type { ContentPort, EngineApi, HostPort } from "./ports";
+import { fetchEngineForTopic } from "./fetch-engine";
+import { loadStoredEngineRows } from "./stored-rows";
+import { collectStartedEngines } from "./collect-engines";
+import { publishTopicWordStates } from "./topic-word-states";
+import { computeTopicProgress } from "../progress/compute-progress";
+import { nextTopicToLearn } from "../progress/next-topic";
+import { topicProgressIn } from "../progress/progress-store";
+import { buildReviewEngine, finishReviewEngine } from "../progress/review-engine";
+import { isLanguageSoundReady } from "../progress/sound-ready";
+import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
+
+/** The engine's backend calls over the app's client. */
+export const engineApiOf = (api: () => ApiService): EngineApi => ({
+  saveEngine: (json) => api().saveEngine(json),
+  getUserEngine: (topicId, lang) => api().getUserEngine(topicId, lang),
+  restartTopic: (topicId, lang) => api().restartTopic(topicId, lang),
+});
+
+const appContent: ContentPort = {
+  topicFor: (id) => topicFor(id),
+  topics: () => content.topicById.values(),
+  topicList: () => content.topicList,
+  topicRowWordIds: (id) => topicRowFor(id)?.wordIds,
+  wordEntry: (id, lang) => wordEntryFor(id, lang),
+  catalogCodes: () => languageCatalog.map((entry) => entry.code),
+  catalogEntry: (code) => catalogEntryFor(code),
+  scriptChoice: (code) => scriptChoiceFor(code),
+};
+
+const controller = () => AppController.instance;
+
+const appHost: HostPort = {
+  currentLanguage: () => controller().currentLanguage.value,
+  currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
+  languageDataFor: (code) => languageDataByCode.get(code),
+  correctTestCount: () => currentUser()?.userProgressState.correctTestCount ?? 0,
+  addWordLearnedOnDay: (day) => {
+    const user = currentUser();
+    if (user) user.wordsLearnedInDays.set(day, (user.wordsLearnedInDays.get(day) ?? 0) + 1);
+  },
+  saveUser: () => {
+    const user = currentUser();
+    if (user) void saveUser(user);
+  },
+  firstHelpSeen: () => controller().firstHelpSeen.value,
+  markFirstHelpSeen: () => {
+    controller().firstHelpSeen.set(true);
+    const user = currentUser();
+    if (!user) return;
+    user.seenFirstHelp = true;
+    void saveUser(user);
+    controller().currentUser.set(user);
+  },
+  // The progress page keeps no cached value yet; there is nothing to drop.
+  clearCachedProgress: () => {},
+  addLearnedWord: (row) => queueLearnedWord(row),
+  notifyLearnedWords: () => learnedWordsChanged.set(null),
+  republishCategories: (lang) => {
+    const c = controller();
+    c.categories.set(lang === undefined ? c.categories.value : categoriesOfLanguage(lang));
+  },
+  soundPackKeyFor: (code) => soundPackKeyFor(code),
+  isSoundPackDownloaded: (key) => SoundPackService.installed && SoundPackService.instance.hasPack(key),
+  hasVoiceVariants: (code) => hasVoiceVariants(code),
+};
+
+/** The engines with met words in their JSON form, for the full sync. */
+export const startedEngineJsons = (): unknown[] => collectStartedEngines().map((engine) => engine.toJson());
+
+/**
+ * Plugs the engine into the app: content and word table, controller and user record, database,
+ * backend client, preferences and Jalali dates; and fills the content code's engine hooks.
+ */
+export function wireLearningEngine(): void {
+  configureLearning({
+    content: appContent,
+    host: appHost,
+    database: () => AppDatabase.instance.database(),
+    api: engineApiOf(() => ApiService.instance),
+    preference: (key) => PreferenceStore.instance.getString(key),
+    jalaliText: (date) => todayJalaliText(date),
+    dayKey: (date) => jalaliDayKey(jalaliFromDate(date)),
+  });
+  installLearningHooks({
+    prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(topicId)) as Topic | null) ?? undefined,
+    loadStoredEngines: () => loadStoredEngineRows(),
+    computeTopicProgress: (lang) => computeTopicProgress(lang === undefined ? {} : { lang }),
+    topicProgressOf: (topic, lang) => topicProgressIn(topic.id, lang),
+    nextTopicToLearn: () => nextTopicToLearn() as Topic | undefined,
+    isLanguageSoundReady: () => isLanguageSoundReady(),
+    publishTopicWordStates: (topic, lang) => publishTopicWordStates(topic.id, lang),
+    buildReviewEngine: () => [...buildReviewEngine().states.keys()],
+    finishReviewEngine: (lang) => finishReviewEngine(lang),
+  });
+}
