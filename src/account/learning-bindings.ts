@@ -23,7 +23,8 @@ export function learningBindings(): Partial<AccountHooks> {
     rememberRestoredEngineRow: (row) => rememberStoredRow(EngineRow.fromMap(row)),
     registerRestoredEngine: (json) => {
       const [row] = encodeEngineRows([json]);
-      if (row) registerTopicEngine(row.topic_id, row.lang, createTopicEngine(row.topic_id, row.lang, { json }));
+      if (row)
+        registerTopicEngine(row.topic_id, row.lang, createTopicEngine(row.topic_id, row.lang, { json }));
     },
     adoptLanguageDatas: (list) => {
       for (const json of list) {
@@ -41,7 +42,9 @@ export function learningBindings(): Partial<AccountHooks> {
       c().currentLanguageData.set(languageDataByCode.get(lang) ?? null);
     },
     changeLearningLanguage: (code) => {
-      void changeLearningLanguage(c(), code).catch((error: unknown) => console.debug("language change error ", error));
+      void changeLearningLanguage(c(), code).catch((error: unknown) =>
+        console.debug("language change error ", error),
+      );
     },
     learningStateChanged: () => c().contentChanged.set(undefined),
     computeTopicProgress: () => computeTopicProgress(),
