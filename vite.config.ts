@@ -18,5 +18,10 @@ export default defineConfig({
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // The exercise test page is its own entry: none of it reaches the app's start-up code.
+    rolldownOptions: { input: { main: "index.html", lab: "exercise-lab.html" } },
+  },
 });

@@ -18,6 +18,7 @@ import { registerLoginRoutes } from "./routes/login";
 import { registerLoginTestControls } from "./routes/login-test-controls";
 import { MovableClock } from "./clock";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
+import { registerWordSoundRoutes } from "./routes/word-sounds";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
 import { registerCdnRoutes } from "./routes/cdn";
@@ -39,6 +40,8 @@ export interface BackendOptions {
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
+  /** Folder of word sounds ("<lang>_<id>.mp3") served under "/cdn/langs/sounds/". */
+  wordSoundsDir?: string;
 }
 
 export interface Backend {
@@ -93,6 +96,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   }
   for (const register of ROUTES) register(ctx);
   registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
+  registerWordSoundRoutes(ctx, options.wordSoundsDir);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

@@ -5,6 +5,9 @@ import { createWebPreferences } from "../platform/preferences/web";
 import { createIdbAsyncStore } from "../platform/async-store/web";
 import { createWebOwnership } from "../platform/ownership/web";
 import { webDeviceInfo } from "../platform/device/web";
+import { webAudio } from "../platform/audio/web";
+import { webVibration } from "../platform/vibration/web";
+import { webShake } from "../platform/shake/web";
 
 /** The browser's implementations of the platform services. */
 export function installWebPlatform(): void {
@@ -15,6 +18,9 @@ export function installWebPlatform(): void {
     asyncStore: createIdbAsyncStore(),
     ownership: createWebOwnership(),
     device: webDeviceInfo,
+    audio: webAudio,
+    vibration: webVibration,
+    shake: webShake,
   });
 }
 

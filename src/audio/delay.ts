@@ -1,0 +1,2 @@
+/** Waits on the (fakeable) timer clock. */
+export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));

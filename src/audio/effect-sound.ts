@@ -1,0 +1,71 @@
+import { AppController } from "../core/app-controller";
+import { service } from "../platform/registry";
+import "../platform/audio/types";
+import { delay } from "./delay";
+
+/** The effect assets of the app. */
+export type EffectSound =
+  | "success.mp3"
+  | "fail.mp3"
+  | "newword.mp3"
+  | "lesson_complete.mp3"
+  | "lesson_failed.mp3"
+  | "effect_interaction_checkpoint_success.mp3";
+
+/** An effect whose player never reports its end is let go after this long. */
+const EFFECT_GIVE_UP_MS = 10_000;
+
+let effectGeneration = 0;
+
+export const currentEffectGeneration = (): number => effectGeneration;
+export function bumpEffectGeneration(): void {
+  effectGeneration++;
+}
+
+function effectVolume(explicit: number | undefined): number | undefined {
+  if (explicit !== undefined) return explicit;
+  const controller = AppController.instance;
+  // Switched off means silent; only a caller's explicit volume (a preview) plays then.
+  if (!controller.effectSoundsOn.valueOr(false)) return undefined;
+  return controller.effectVolume.valueOr(1);
+}
+
+/**
+ * Plays a short asset at the effect volume; completes when it has played or gave up.
+ * `stopAllSounds` between the call and the start prevents it; a started effect plays to its end.
+ */
+export async function playEffectSound(name: EffectSound, volume?: number): Promise<void> {
+  const generation = effectGeneration;
+  const level = effectVolume(volume);
+  if (level === undefined) return;
+  let player;
+  try {
+    player = service("audio").createPlayer();
+  } catch {
+    return;
+  }
+  try {
+    player.setRate(1.0);
+    player.setVolume(level);
+    await player.setSource({ kind: "asset", name });
+    if (generation !== effectGeneration) return;
+    let offCompleted = (): void => {};
+    let offError = (): void => {};
+    const completion = new Promise<void>((resolve, reject) => {
+      offCompleted = player.onCompleted(resolve);
+      offError = player.onError(reject);
+    });
+    const both = Promise.all([completion, player.play()]);
+    try {
+      await Promise.race([both, delay(EFFECT_GIVE_UP_MS)]);
+    } finally {
+      both.catch(() => {});
+      offCompleted();
+      offError();
+    }
+  } catch {
+    // Effects never fail their caller.
+  } finally {
+    player.release();
+  }
+}

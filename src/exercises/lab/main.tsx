@@ -1,0 +1,110 @@
+import { createRoot } from "react-dom/client";
+import "@fontsource/vazirmatn/400.css";
+import "@fontsource/vazirmatn/700.css";
+import "@fontsource/vazirmatn/900.css";
+import "@fontsource/roboto/700.css";
+import { AppController } from "../../core/app-controller";
+import { ApiService } from "../../core/api-service";
+import { EXERCISE_TYPES, type ExerciseType } from "../../learning/records/exercise-type";
+import type { LessonStep } from "../../learning/records/lesson-step";
+import { Word } from "../../learning/word";
+import { installServices } from "../../platform/registry";
+import { webAudio } from "../../platform/audio/web";
+import type { AudioPlatform, AudioSource } from "../../platform/audio/types";
+import type { VibrationPlatform } from "../../platform/vibration/types";
+import { createWebHttp } from "../../platform/http/web";
+import { createWebConnectivity } from "../../platform/connectivity/web";
+import { ExerciseFrame } from "../frame/ExerciseFrame";
+import { WordPresenterProvider } from "../word-presenter";
+import { labPresenter } from "./lab-words";
+
+/** What the test page saw: callbacks in order, every sound asked for, every vibration. */
+interface LabLog {
+  calls: string[];
+  sounds: string[];
+  vibrations: number[];
+}
+declare global {
+  interface Window {
+    __lab: LabLog;
+  }
+}
+const log: LabLog = { calls: [], sounds: [], vibrations: [] };
+window.__lab = log;
+
+const describe = (source: AudioSource) =>
+  source.kind === "asset" ? source.name : source.kind === "url" ? new URL(source.url, location.href).pathname : source.path;
+
+const recordingAudio: AudioPlatform = {
+  createPlayer() {
+    const player = webAudio.createPlayer();
+    const setSource = player.setSource.bind(player);
+    player.setSource = (source) => {
+      log.sounds.push(describe(source));
+      return setSource(source);
+    };
+    return player;
+  },
+};
+const recordingVibration: VibrationPlatform = {
+  hasVibrator: async () => true,
+  vibrate: (ms) => void log.vibrations.push(ms),
+};
+installServices({
+  audio: recordingAudio,
+  vibration: recordingVibration,
+  http: createWebHttp(),
+  connectivity: createWebConnectivity(),
+});
+
+const params = new URLSearchParams(location.search);
+const kind = (params.get("kind") ?? "icon4") as ExerciseType;
+const controller = AppController.instance;
+controller.currentLanguage.set("en");
+for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appReady])
+  sw.set(true);
+controller.showPersianTranslation.set(params.get("translation") !== "0");
+controller.firstHelpSeen.set(params.get("firstHelp") === "1");
+
+const wordId = Number(params.get("word") ?? 1);
+const step: LessonStep = {
+  id: "lab",
+  word: new Word(wordId),
+  testType: EXERCISE_TYPES.includes(kind) ? kind : (kind as ExerciseType),
+  otherWord1: new Word(2),
+  otherWord2: new Word(3),
+  otherWord3: new Word(4),
+  chunkSize: 1,
+  result: true,
+  isCompleted: false,
+};
+const called = (name: string) => () => void log.calls.push(name);
+
+async function signIn(): Promise<void> {
+  const answer = await ApiService.instance.get("/newuser");
+  const token = answer.data.token;
+  if (typeof token === "string") ApiService.instance.setAuthToken(token);
+}
+
+const root = document.getElementById("root");
+if (root) {
+  void signIn().finally(() => {
+    createRoot(root).render(
+      <WordPresenterProvider value={labPresenter}>
+        <div data-lab-ready="1" style={{ position: "fixed", inset: 0 }}>
+          <ExerciseFrame
+            step={step}
+            width={window.innerWidth}
+            height={window.innerHeight}
+            wordInitHelpShown={params.get("help") === "1"}
+            onAnswered={called("onAnswered")}
+            onNext={called("onNext")}
+            onNextAfterMistake={called("onNextAfterMistake")}
+            onSkipWord={called("onSkipWord")}
+            onStepCompleted={called("onStepCompleted")}
+          />
+        </div>
+      </WordPresenterProvider>,
+    );
+  });
+}

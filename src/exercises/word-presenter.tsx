@@ -1,0 +1,55 @@
+import { createContext, useContext } from "react";
+import type { Word } from "../learning/word";
+
+/** What the exercise views need to know of the current learning language. */
+export interface LanguageFacts {
+  code: string;
+  /** Font family of the language's texts. */
+  fontFamily: string;
+  isDialect: boolean;
+  /** Catalogue flag: texts of the language run right to left (in at least one script). */
+  isRtl: boolean;
+  hasScriptChoice: boolean;
+  /** The learner's script choice ("Arab" or "Latin"), empty when none. */
+  scriptChoice: string;
+  isCharacterBased: boolean;
+  /** The learner's pronunciation-aid switch, for a language that offers an aid. */
+  showsRomanizedAid: boolean;
+}
+
+/**
+ * How a view shows a word in the current learning language. The lesson screen passes the word
+ * table's lookups; a word without an entry shows empty texts.
+ */
+export interface WordPresenter {
+  language(): LanguageFacts;
+  text(word: Word): string;
+  meaning(word: Word): string;
+  /** Address of the word's picture. */
+  imageUrl(word: Word): string;
+  isOneChar(word: Word): boolean;
+  romanizedAid(word: Word): string;
+}
+
+export const PERSIAN_FONT = "Iransans, Vazirmatn, Tahoma, sans-serif";
+
+const PresenterContext = createContext<WordPresenter | null>(null);
+export const WordPresenterProvider = PresenterContext.Provider;
+
+export function usePresenter(): WordPresenter {
+  const presenter = useContext(PresenterContext);
+  if (!presenter) throw new Error("exercise views need a WordPresenterProvider");
+  return presenter;
+}
+
+/** Whether texts of the current language are laid out right to left. */
+export function isCurrentTextRightToLeft(facts: LanguageFacts): boolean {
+  if (!facts.isRtl) return false;
+  if (!facts.hasScriptChoice) return true;
+  return facts.scriptChoice === "Arab";
+}
+
+/** "Language font unless letter": a one-character item of a non-dialect is a Persian reading. */
+export function fontUnlessLetter(facts: LanguageFacts, oneChar: boolean): string {
+  return oneChar && !facts.isDialect ? PERSIAN_FONT : facts.fontFamily;
+}
