@@ -59,8 +59,19 @@ const Progress = ({ value }: { value: number }) => (
   </div>
 );
 
-/** The first-run questions for a learner who is not signed in: interest, then goals, then the sign-in. */
+export const START_PAGE_LABEL = "به میولکس خوش آمدی";
+
+/** The start page of a learner who is not signed in: the first-run questions, then the sign-in. */
 export function OnboardingHostPage() {
+  return (
+    <section aria-label={START_PAGE_LABEL} style={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      <OnboardingPager />
+    </section>
+  );
+}
+
+/** Interest, then goals, one page at a time. */
+function OnboardingPager() {
   const [state, dispatch] = useReducer(onboardingReducer, initialOnboarding);
   // A tap while a page change runs does not move again.
   const changing = useRef(false);
