@@ -211,6 +211,11 @@ describe("secrets", () => {
     const code = (await liveCode())!;
     await verify(guest.token, wrongOf(code));
     const token = ((await verify(guest.token, code)).json as Login).data.token as string;
+    await api.call("PUT", "/syncdata", {
+      token,
+      body: { user: { name: "سارا", email: PHONE, mobileNo: PHONE } },
+    });
+    await api.call("GET", `/loginstatus?mobile=${PHONE}`, { token });
     const journal = JSON.stringify(backend.journal.entries());
     expect(backend.journal.entries({ path: "/verify_mobile_code" })).toHaveLength(2);
     for (const secret of [code, PHONE, guest.token, token]) expect(journal).not.toContain(secret);

@@ -96,12 +96,17 @@ it("signs up a new number: the guest's progress is uploaded, then the name page,
   await code.enter(await liveCode(app, mobile));
   const registration = await new RegistrationPage(page).waitShown();
 
+  // The sync that follows the sign-in carries the guest's engine to the new account.
   const account = app.ctx.users.byMobile(mobile)!;
-  await expect
-    .poll(() => app.journal.entries({ path: "/syncdata" }).filter((e) => e.userId === account.id).length, {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+  const syncAfterSignIn = () => {
+    const all = app.journal.entries();
+    const signedIn = all.findIndex((e) => e.path === "/verify_mobile_code");
+    return all
+      .slice(signedIn + 1)
+      .filter((e) => e.path === "/syncdata" && e.userId === account.id)
+      .map((e) => (e.body as { engines: { topicId: number }[] }).engines.map((engine) => engine.topicId));
+  };
+  await expect.poll(() => syncAfterSignIn().flat(), { timeout: 10_000 }).toContain(1009);
   const uploaded = app.ctx.rows.list(account.id, "engine").map((r) => r.data as { topicId: number });
   expect(uploaded.map((e) => e.topicId)).toContain(1009);
 
@@ -138,5 +143,77 @@ it("a wrong code, a sixth try and an expired code each empty the field and say t
   await code.enter(fresh);
   await expectRefused();
   expect(app.journal.entries({ path: "/verify_mobile_code" })).toHaveLength(7);
+  await context.close();
+});
+
+it("signs out: the last sync and the session end carry the real account, and a fresh guest starts", async () => {
+  const mobile = "09121110004";
+  const { account } = seedAccount(mobile);
+  const { context, page } = await phonePage(browser);
+  const stored: Record<string, string> = {
+    languageSoundDownloadedMap: '{"en":true}',
+    lastUpdateTimeStamp: '{"en":1700000000}',
+    appTheme: "dark",
+    lastSaveTime: "2024-01-01 10:00:00.000",
+  };
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem("mivolex:seeded")) return;
+    sessionStorage.setItem("mivolex:seeded", "1");
+    for (const [key, text] of Object.entries(items)) localStorage.setItem(`mivolex.${key}`, `s:${text}`);
+  }, stored);
+  await page.goto(app.url);
+  const code = await (
+    await new QuestionnairePage(page).waitShown().then((q) => q.signInDirectly())
+  ).requestCode(mobile);
+  await code.enter(await liveCode(app, mobile));
+  await homeTabs(page).waitFor({ timeout: 20_000 });
+  const [signedInRow] = await localRows(page, "User");
+  const oldToken = String(signedInRow!.token);
+  expect(app.ctx.users.forToken(oldToken)?.id).toBe(account.id);
+
+  const preferences = () =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        Object.keys(localStorage)
+          .filter((k) => k.startsWith("mivolex.") && k !== "mivolex.device.installId")
+          .map((k) => [k.slice("mivolex.".length), localStorage.getItem(k)]),
+      ),
+    );
+  const before = await preferences();
+  app.journal.clear();
+
+  await homeTabs(page).getByRole("tab", { name: "پروفایل" }).click();
+  await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
+  const dialog = page.getByRole("dialog", { name: "آیا میخواهید از حساب کاربری خود خارج شوید؟" });
+  await dialog.getByRole("button", { name: "بله" }).click();
+  await new QuestionnairePage(page).waitShown();
+
+  await expect.poll(() => app.journal.entries({ path: "/dthiss" }).length, { timeout: 10_000 }).toBe(1);
+  const [sync] = app.journal.entries({ path: "/syncdata" });
+  expect(sync).toMatchObject({ userId: account.id, body: { user: { name: "سارا", email: "***" } } });
+  expect(app.journal.entries({ path: "/dthiss" })[0]!.userId).toBe(account.id);
+  expect(app.ctx.users.forToken(oldToken)).toBeUndefined();
+
+  // A new guest token, in the app and in its table.
+  await expect
+    .poll(async () => String((await localRows(page, "User"))[0]?.token ?? ""), { timeout: 15_000 })
+    .not.toBe("");
+  const guestToken = String((await localRows(page, "User"))[0]!.token);
+  expect(app.ctx.users.forToken(guestToken)!.id).not.toBe(account.id);
+
+  await expect
+    .poll(async () => (await preferences()).lastSaveTime, { timeout: 10_000 })
+    .not.toBe(before.lastSaveTime);
+  const after = await preferences();
+  const kept = Object.keys(before).filter((key) => key in after);
+  expect(kept.sort()).toEqual(
+    ["languageSoundDownloadedMap", "lastSaveTime", "lastUpdateTimeStamp", "mustLogoutFromOldSessions"].filter(
+      (key) => key in before,
+    ),
+  );
+  expect(after.languageSoundDownloadedMap).toBe(before.languageSoundDownloadedMap);
+  expect(after.lastUpdateTimeStamp).toBe(before.lastUpdateTimeStamp);
+  expect(after.mustLogoutFromOldSessions).toBeDefined();
+  expect(after.appTheme).toBeUndefined();
   await context.close();
 });

@@ -133,3 +133,16 @@ describe("code check", () => {
     expect((await verify(code === "00000" ? "11111" : "00000")).outcome).toBe(outcome);
   });
 });
+
+it("writes neither the code, the number nor a token into the app's request log", async () => {
+  await request({ name: "سارا" });
+  const code = await liveCode();
+  const { response } = await verify(code);
+  const token = String((response!.data.data as Record<string, unknown>).token);
+  api.setAuthToken(token);
+  await api.syncData({ user: { name: "سارا", email: PHONE, mobileNo: PHONE, token } });
+  await api.get("/loginstatus", { mobile: PHONE });
+  const log = fx.lines.join("\n");
+  expect(log).toContain("/verify_mobile_code");
+  for (const secret of [code, PHONE, token]) expect(log).not.toContain(secret);
+});
