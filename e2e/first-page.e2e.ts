@@ -40,13 +40,13 @@ it("a new learner sees the splash, then the start page with the first-run questi
   await context.close();
 });
 
-it("the start page's login link opens the sign-in page, and the back button does not return to it", async () => {
+it("the start page's login link opens the sign-in page with nothing left below it", async () => {
   const { context, page } = await open(LEARNERS.newcomer);
   await startPage(page).getByRole("button", { name: /ورود به برنامه/ }).click();
   await page.getByRole("heading", { name: "ورود" }).waitFor();
-  await page.evaluate(() => history.back());
-  await page.waitForTimeout(300);
-  expect(await startPage(page).count()).toBe(0);
+  // Pages below the top stay mounted, hidden; the start page is gone from the stack, not just hidden.
+  expect(await page.locator('section[aria-label="به میولکس خوش آمدی"]').count()).toBe(0);
+  expect(await page.locator(".nav-page").count()).toBe(1);
   await context.close();
 });
 
