@@ -20,6 +20,7 @@ import { installAccountUi } from "../account/install-account-ui";
 import { startAccountWatchers } from "../account/user-startup";
 import { currentUser } from "../account/current-user";
 import { saveUser } from "../account/user-store";
+import { computeStreakDays } from "../rewards/study-days";
 import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
 import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
 import { installLearningHooks } from "../learning/hooks";
@@ -67,7 +68,10 @@ function installCrossings(controller: AppController): void {
       controller.currentUser.set(user);
       void saveUser(user);
     },
-    streakLength: () => controller.streak.value,
+    streakLength: () => {
+      const user = currentUser();
+      return user ? computeStreakDays(user).length : 0;
+    },
     ensureSoundPack: async (code) => ensureSoundPack(code),
   });
   // The sound subsystem waits for the loaded app under its own name.
