@@ -62,6 +62,8 @@ export function RegistrationNamePage({
       onTimeout: () => setLoading(false),
       onError: () => setLoading(false),
     });
+    // A chooser opened on top may be left with the back button: the page is usable again then.
+    if (context.mounted) setLoading(false);
   };
 
   return (
