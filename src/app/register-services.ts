@@ -13,12 +13,14 @@ import { registerBackendServices } from "./register-backend";
 import { installWebPlatform } from "./platform-web";
 import { buildHomeShell } from "./HomeShell";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
-import { ReminderService } from "../engagement/launch-services";
-import { remoteSettingsMap } from "../engagement/remote-settings";
+import { HomeWidgetService, ReminderService } from "../engagement/launch-services";
+import { applyRemoteSettings, remoteSettingsMap } from "../engagement/remote-settings";
 import { installAccountServices } from "../account/account-services";
+import { installAccountUi } from "../account/install-account-ui";
 import { startAccountWatchers } from "../account/user-startup";
 import { currentUser } from "../account/current-user";
 import { saveUser } from "../account/user-store";
+import { computeStreakDays } from "../rewards/study-days";
 import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
 import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
 import { installLearningHooks } from "../learning/hooks";
@@ -67,7 +69,10 @@ function installCrossings(controller: AppController): void {
       controller.currentUser.set(user);
       void saveUser(user);
     },
-    streakLength: () => controller.streak.value,
+    streakLength: () => {
+      const user = currentUser();
+      return user ? computeStreakDays(user).length : 0;
+    },
     ensureSoundPack: async (code) => ensureSoundPack(code),
   });
   // The sound subsystem waits for the loaded app under its own name.
@@ -107,4 +112,14 @@ export function registerServices(): void {
   installNavigation();
   installLearningScreens();
   installCrossings(controller);
+  installAccountUi({
+    navigator: appNavigator,
+    renderHomeShell: buildHomeShell,
+    hooks: {
+      remoteSetting: (key) => remoteSettingsMap()[key],
+      applyRemoteSettings: () => applyRemoteSettings(),
+      refreshWidgets: () => HomeWidgetService.refresh(),
+      stopMusic: () => controller.stopMusicIfPlaying(),
+    },
+  });
 }

@@ -120,6 +120,8 @@ export class AppController {
   languageChangeRunning = false;
   downloadWatchStop = false;
   dictationChunks: string[] = [];
+
+  // Lesson, sound and exercise state
   // Learning language and lesson
   // Lesson and exercises
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
@@ -127,6 +129,7 @@ export class AppController {
   readonly listening = new Observable<boolean>(false, { name: "listening" });
 
   // Sound levels as asked for (persisted once the app is ready)
+  /** Set once the controller's first load has finished; music and level listeners act only then. */
   readonly appReady = new Observable<boolean>(false, { name: "appReady" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
