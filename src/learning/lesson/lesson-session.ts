@@ -243,10 +243,7 @@ export class LessonSession {
   async confirmLeave(): Promise<boolean> {
     if (this.leaving || this.disposed) return false;
     const release = this.pauses.hold("leave-dialog");
-    const user = this.host.user();
-    if (user) this.host.saveUser(user);
-    void this.sendWordsLearned();
-    void this.host.uploadEngine(this.engine).catch(() => undefined);
+    this.saveAndUpload();
     let answer = false;
     try {
       answer =
@@ -329,6 +326,20 @@ export class LessonSession {
     this.timers.clear();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.host.restoreShownCategories();
+    if (!this.leaving) {
+      // Gone another way (a crown's next topic, the end of the topic): nothing may stay unsent.
+      this.leaving = true;
+      this.saveAndUpload();
+      setTimeout(() => void this.settleAfterLeave(), SETTLE_AFTER_LEAVE_MS);
+    }
+  }
+
+  /** The user record stored, the learned words and the engine sent; nothing is waited for. */
+  private saveAndUpload(): void {
+    const user = this.host.user();
+    if (user) this.host.saveUser(user);
+    void this.sendWordsLearned();
+    void this.host.uploadEngine(this.engine).catch(() => undefined);
   }
 
   private ask(excluded: readonly Word[]): StepOutcome {
