@@ -36,6 +36,8 @@ export interface LessonSessionOptions {
 const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
+export const ADVANCE_MARK = "lesson-advance";
+export const STEP_FRAME_MARK = "lesson-step-frame";
 
 /**
  * One open lesson: asks the topic's engine for steps, records the answers, counts and saves them,
@@ -152,6 +154,8 @@ export class LessonSession {
   async goToNextStep(excludedWords: readonly Word[] = []): Promise<void> {
     if (this.advancing || this.leaving || this.disposed) return;
     this.advancing = true;
+    // The benchmark measures from here to the next step's first frame.
+    performance.mark(ADVANCE_MARK);
     try {
       await this.advance(excludedWords);
     } finally {
