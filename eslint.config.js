@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "node_modules", "e2e/screenshots", "coverage", "content/build", "public/content"] },
+  { ignores: ["dist", "dist-e2e", "node_modules", "e2e/screenshots", "coverage", "content/build", "public/content", "bench/out"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -12,7 +12,7 @@ export default defineConfig({
   test: {
     projects: [
       {
-        define,
+        extends: true,
         test: {
           name: "node",
           environment: "node",
@@ -21,7 +21,7 @@ export default defineConfig({
         },
       },
       {
-        define,
+        extends: true,
         test: {
           name: "dom",
           environment: "jsdom",

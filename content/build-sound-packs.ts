@@ -2,14 +2,10 @@
 // Usage: npx tsx content/build-sound-packs.ts [sounds folder] [output folder]
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { buildPackArchive, courseSounds, findSoundSource } from "./sound-packs/pack-sounds";
+import { buildPackArchive, courseSounds, SOUND_FILE_DIR } from "./sound-packs/pack-sounds";
 
-const source = process.argv[2] ?? findSoundSource();
+const source = process.argv[2] ?? SOUND_FILE_DIR;
 const out = process.argv[3] ?? "content/build/sound-packs";
-if (!source) {
-  console.error("No word sounds found; pass their folder as the first argument.");
-  process.exit(1);
-}
 mkdirSync(out, { recursive: true });
 for (const [code, names] of courseSounds(source)) {
   const archive = buildPackArchive(source, code, names);

@@ -1,4 +1,5 @@
-import { readFileSync, readdirSync } from "node:fs";
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { buildContent, type ContentBuild } from "./build-db.ts";
@@ -14,8 +15,14 @@ export const UI_IMAGES_ASSET_DIR = "assets/images";
  */
 export function contentAssets(): Plugin {
   let built: ContentBuild | undefined;
+  // Each build writes into a folder of its own, so builds running side by side never share files.
+  const build = (): ContentBuild => {
+    const dir = mkdtempSync(join(tmpdir(), "mivolex-content-"));
+    process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
+    return buildContent(dir);
+  };
   const files = (): Map<string, string> => {
-    built ??= buildContent();
+    built ??= build();
     const map = new Map<string, string>([[CONTENT_DB_ASSET, built.dbPath]]);
     for (const name of readdirSync(built.imagesDir)) {
       map.set(`${WORD_IMAGES_ASSET_DIR}/${name}`, join(built.imagesDir, name));
@@ -28,7 +35,7 @@ export function contentAssets(): Plugin {
   return {
     name: "mivolex-content",
     buildStart() {
-      built = buildContent();
+      built = build();
     },
     generateBundle() {
       for (const [fileName, path] of files()) {

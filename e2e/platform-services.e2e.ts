@@ -60,6 +60,7 @@ it("keeps documents, typed preferences and the async store across a reload", asy
   await context.close();
 });
 
+// The running app keeps its own content database open, so the import uses a file of its own.
 it("imports a database file into the worker's pool and reads it there", async () => {
   const sqlite3 = await loadSqlite();
   const src = new sqlite3.oo1.DB(":memory:");
@@ -76,12 +77,12 @@ it("imports a database file into the worker's pool and reads it there", async ()
       () => "imported",
       () => "refused",
     );
-    await sql.importDb("datadb.db", new Uint8Array(bytes));
-    const content = await sql.open("datadb.db", { version: 1 });
+    await sql.importDb("import-check.db", new Uint8Array(bytes));
+    const content = await sql.open("import-check.db", { version: 1 });
     const rows = await content.rawQuery("SELECT id, text FROM words");
     await content.close();
-    await sql.deleteDb("datadb.db");
-    return { refused, rows, gone: !(await sql.exists("datadb.db")) };
+    await sql.deleteDb("import-check.db");
+    return { refused, rows, gone: !(await sql.exists("import-check.db")) };
   }, image);
   expect(result).toEqual({ refused: "refused", rows: [{ id: 7, text: "Haus" }], gone: true });
   await context.close();

@@ -2,12 +2,7 @@ import { zipSync, type Zippable } from "fflate";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
-/** Where the committed word sounds are looked for, first match wins. */
-export const SOUND_SOURCE_CANDIDATES = ["content/langs/sounds", "public/langs/sounds", "content/sounds"];
-
-export function findSoundSource(candidates = SOUND_SOURCE_CANDIDATES): string | undefined {
-  return candidates.find((dir) => existsSync(dir));
-}
+export { SOUND_FILE_DIR } from "../sound-files.ts";
 
 const SOUND_FILE = /^([a-z][a-z0-9]{1,9})_([0-9]+)\.mp3$/;
 

@@ -1,5 +1,5 @@
 import type { BackendContext } from "../context";
-import { buildPackArchive, courseSounds, findSoundSource } from "../../content/sound-packs/pack-sounds";
+import { buildPackArchive, courseSounds, SOUND_FILE_DIR } from "../../content/sound-packs/pack-sounds";
 
 export interface SoundPackRouteOptions {
   /** Folder of the word sounds (course_wordId.mp3); the committed content when absent. */
@@ -17,9 +17,9 @@ export function registerSoundPackRoutes(ctx: BackendContext, options: SoundPackR
   ctx.app.get("/langs/:file", async (c, next) => {
     const key = ARCHIVE.exec(c.req.param("file"))?.[1];
     if (!key) return next();
-    const dir = options.soundsDir ?? findSoundSource();
+    const dir = options.soundsDir ?? SOUND_FILE_DIR;
     let archive = packs.get(key);
-    if (!archive && dir) {
+    if (!archive) {
       const names = courseSounds(dir).get(key);
       if (names?.length) {
         archive = buildPackArchive(dir, key, names);

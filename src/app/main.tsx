@@ -1,27 +1,38 @@
 import { createRoot } from "react-dom/client";
+import { AppController } from "../core/app-controller";
+import { AppDatabase } from "../core/app-database";
+import { loadApp } from "../core/launch";
+import { installFonts } from "../ui/fonts";
+import { service } from "../platform/registry";
+import { registerServices } from "./register-services";
+import { installControllerOperations, launchServices } from "./launch-steps";
+import { RootApp } from "./RootApp";
 import { Splash } from "./Splash";
 import { OtherTabNotice } from "./OtherTabNotice";
-import { installWebPlatform, requestPersistentStorage } from "./platform-web";
-import { registerBackendServices } from "./register-backend";
+import { requestPersistentStorage } from "./platform-web";
 import { exposeTestHook } from "./test-hook";
-import { service } from "../platform/registry";
-import { installWordRowParser } from "../learning/words/word-parser";
-import { webWordParser } from "../learning/words/web-word-parser";
-import { wireLearningEngine } from "../learning/engine/app-wiring";
-import { AppController } from "../core/app-controller";
-import { PreferenceStore } from "../core/preference-store";
-import { installSoundListeners } from "../audio/sound-listeners";
-import { startShakeFeedback } from "../audio/shake-feedback";
 
-installWebPlatform();
-registerBackendServices();
-installWordRowParser(webWordParser);
-wireLearningEngine();
-installSoundListeners(AppController.instance, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
-startShakeFeedback();
+let launched: Promise<() => void> | undefined;
 
-const element = document.getElementById("root");
-if (element) {
+/** The launch runs once per process; the answer is the root's disposal. */
+function launch(): Promise<() => void> {
+  return (launched ??= (async () => {
+    const controller = AppController.instance;
+    const stopObserving = await loadApp(controller, launchServices(controller));
+    return () => {
+      stopObserving();
+      AppDatabase.instance.close();
+      controller.closeAll();
+    };
+  })());
+}
+
+function main(): void {
+  installFonts();
+  registerServices();
+  installControllerOperations(AppController.instance);
+  const element = document.getElementById("root");
+  if (!element) return;
   const root = createRoot(element);
   root.render(<Splash />);
   void service("ownership")
@@ -31,5 +42,8 @@ if (element) {
       if (!owner) return root.render(<OtherTabNotice />);
       void requestPersistentStorage();
       exposeTestHook();
+      root.render(<RootApp launch={launch} />);
     });
 }
+
+main();

@@ -1,3 +1,4 @@
+import { AppController } from "../core/app-controller";
 import { AppDatabase } from "../core/app-database";
 import { PreferenceStore } from "../core/preference-store";
 import { service } from "../platform/registry";
@@ -5,6 +6,7 @@ import { service } from "../platform/registry";
 /** What browser tests and benchmarks reach in the running app; nothing beyond these getters. */
 export interface MivolexTestHook {
   appDatabase(): AppDatabase;
+  controller(): AppController;
   preferences(): PreferenceStore;
   service: typeof service;
 }
@@ -18,6 +20,7 @@ declare global {
 export function exposeTestHook(): void {
   window.__mivolex = {
     appDatabase: () => AppDatabase.instance,
+    controller: () => AppController.instance,
     preferences: () => PreferenceStore.instance,
     service,
   };

@@ -1,4 +1,5 @@
 import { AppController } from "../core/app-controller";
+import { ValueNotSetError } from "../core/observable";
 import type { Word } from "../learning/word";
 import { service } from "../platform/registry";
 import "../platform/documents/types";
@@ -16,7 +17,14 @@ export interface WordSoundOptions {
 
 /** "langs/sounds/<language>_<word id>.mp3"; fails like the observable while no language is set. */
 export function wordSoundPath(word: Word): string {
-  return `langs/sounds/${AppController.instance.currentLanguage.value}_${word.id}.mp3`;
+  return `langs/sounds/${currentLanguageCode()}_${word.id}.mp3`;
+}
+
+// The course code starts empty; a sound needs a real one.
+function currentLanguageCode(): string {
+  const code = AppController.instance.currentLanguage.value;
+  if (!code) throw new ValueNotSetError("currentLanguage");
+  return code;
 }
 
 /**
@@ -29,7 +37,7 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
   const callerToken = options.cancelToken;
   if (callerToken?.isCancelled) return;
   const controller = AppController.instance;
-  void controller.currentLanguage.value;
+  currentLanguageCode();
   if (!controller.wordSoundsOn.value) {
     await delay(WORD_SOUNDS_OFF_WAIT_MS);
     return;

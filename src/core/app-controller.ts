@@ -7,9 +7,31 @@ import type { Category, Topic } from "../learning/content/topic";
 import type { AudioPlayer } from "../platform/audio/types";
 
 /**
+ * Operations of other subsystems that the controller's own listeners run. Service registration
+ * installs the real ones; until then they do nothing.
+ */
+export interface ControllerOperations {
+  /** Runs for every requested learning language. */
+  changeLearningLanguage(code: string): Promise<unknown>;
+  /** Sends the whole local state to the server; queued once when the app has loaded. */
+  syncAllToServer(): Promise<unknown>;
+  /** Stores the theme mode (the preference `appTheme`). */
+  saveTheme(mode: string): void;
+}
+
+const noOperations = (): ControllerOperations => ({
+  changeLearningLanguage: async () => undefined,
+  syncAllToServer: async () => true,
+  saveTheme: () => {},
+});
+
+/** Timers of the loaded step, injectable so tests can run them. */
+export type Schedule = (task: () => void, ms: number) => void;
+
+/**
  * The single app-wide controller: the observable hub that screens rebuild from and that every
- * subsystem writes. Features add their observables here, named by role; the wiring of listeners
- * happens in `wire()`, run once at construction.
+ * subsystem writes. Features add their observables here, named by role; the controller's own
+ * listeners are wired once at construction.
  */
 export class AppController {
   private static current: AppController | undefined;
@@ -98,20 +120,19 @@ export class AppController {
   languageChangeRunning = false;
   downloadWatchStop = false;
   dictationChunks: string[] = [];
-  // Lesson and exercises
+
+  // Lesson, sound and exercise state
+  // Learning language and lesson
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
   readonly listening = new Observable<boolean>(false, { name: "listening" });
-
-  // Sound levels as asked for (persisted once the app is ready)
+  /** Set once the controller's first load has finished; music and level listeners act only then. */
   readonly appReady = new Observable<boolean>(false, { name: "appReady" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
   /** Each event asks for the background music; the value is "force". */
   readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
-
-  // Background music (plain fields)
   musicPlayer: AudioPlayer | undefined;
   musicTrack = "";
   musicBusy = false;
@@ -123,11 +144,33 @@ export class AppController {
     if (this.musicPlayer?.state === "playing") void this.musicPlayer.stop();
   }
 
+  // Root view and first page
+  /** Every new value runs the language change. */
+  readonly requestedLanguage = new Observable<string>("", { immediate: true, name: "requestedLanguage" });
+  readonly homeArguments = new Observable<Record<string, unknown> | null>(null, { name: "homeArguments" });
+  /** Receives null 300 ms after the app has loaded. */
+  readonly afterLoaded = Observable.unset<null>({ immediate: true, name: "afterLoaded" });
+  /** Set to null by the package-information task at launch. */
+  readonly packageInfoFlag = new Observable<boolean | null>(null, { immediate: true, name: "packageInfoFlag" });
+  /** -2 until fetched. */
+  readonly invitedFriendsCount = new Observable<number>(-2, { name: "invitedFriendsCount" });
+  /** The settings object of the backend; published when its version changes. */
+  readonly remoteSettings = new Observable<Record<string, unknown> | null>(null, { name: "remoteSettings" });
+
   // Plain fields
   /** The data of GET "/get_versions", loaded once per process. */
   versionsRecord: Record<string, unknown> | null = null;
+  /** True once the launch loader has run to its end. */
   initialised = false;
   mustSignOutSilently = false;
+  /** The daily coin-grant service; set once by the launch loader. */
+  private coinGrant: unknown;
+  private pageKey = 0;
+  private pageKeyCounter = 0;
+  private loadedStepDone = false;
+
+  readonly ops: ControllerOperations = noOperations();
+  schedule: Schedule = (task, ms) => void setTimeout(task, ms);
 
   /** Sign-out, provided by the account subsystem; the backend client calls it on a rejected login. */
   signOutHandler: ((options: { silent: boolean }) => Promise<void>) | undefined;
@@ -137,15 +180,87 @@ export class AppController {
   }
 
   private readonly owned: Observable<unknown>[] = [];
+  /** Observables that outlive the root view (read during its disposal). */
+  private readonly keptOpen = new Set<Observable<unknown>>([
+    this.appLoaded,
+    this.playSpeed,
+    this.wordVolume,
+    this.effectVolume,
+    this.pendingMessage,
+    this.coins,
+  ] as Observable<unknown>[]);
 
   private constructor() {
     for (const value of Object.values(this)) {
       if (value instanceof Observable) this.owned.push(value as Observable<unknown>);
     }
+    this.wire();
   }
 
-  /** Closes every observable; called when the root view is disposed. */
+  private wire(): void {
+    this.requestedLanguage.subscribe((code) => void this.ops.changeLearningLanguage(code), { replay: false });
+    this.vibrationOn.set(true);
+    this.wordSoundsOn.set(true);
+    this.effectSoundsOn.set(true);
+    this.themeMode.subscribe(
+      (mode) => {
+        if (this.appLoaded.value) this.ops.saveTheme(mode);
+      },
+      { replay: false },
+    );
+  }
+
+  /** The daily coin-grant service (set once by the launch loader). */
+  get coinGrantService(): unknown {
+    return this.coinGrant;
+  }
+
+  set coinGrantService(service: unknown) {
+    if (this.coinGrant !== undefined) throw new Error("coinGrantService has already been set");
+    this.coinGrant = service;
+  }
+
+  /** Stores the key of the page on screen (a fresh one when none is given) and returns it. */
+  replacePageKey(key?: number): number {
+    this.pageKey = key ?? ++this.pageKeyCounter;
+    return this.pageKey;
+  }
+
+  get currentPageKey(): number {
+    return this.pageKey;
+  }
+
+  /**
+   * The category bridge (which turns each raw list into the display list) calls this after every
+   * publication: the first one after the loader has finished ends the splash.
+   */
+  categoriesPublished(): void {
+    if (this.initialised) this.loadedStep();
+  }
+
+  /**
+   * The launch loader has run to its end. The current list goes through the bridge again, now that
+   * categories can be prepared; the splash ends here even if no list ever comes, whatever order
+   * the list and this call arrive in.
+   */
+  markInitialised(): void {
+    this.initialised = true;
+    this.categories.refresh();
+    this.loadedStep();
+  }
+
+  /** Ends the splash and queues the after-load tasks, once per process. */
+  private loadedStep(): void {
+    if (this.loadedStepDone) return;
+    this.loadedStepDone = true;
+    if (!this.appLoaded.value) this.appLoaded.set(true);
+    this.schedule(() => this.refreshRequest.set(false), 400);
+    this.schedule(() => void this.ops.syncAllToServer(), 0);
+    this.schedule(() => this.afterLoaded.set(null), 300);
+  }
+
+  /** Closes the observables the root view's disposal closes. */
   closeAll(): void {
-    for (const obs of this.owned) obs.close();
+    for (const obs of this.owned) if (!this.keptOpen.has(obs)) obs.close();
   }
 }

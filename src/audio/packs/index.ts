@@ -13,7 +13,8 @@ export {
   soundPackKeyFor,
   setSoundDownloadFailurePresenter,
 } from "./sound-pack-downloads";
-export { provideSoundPackCourses, type SoundPackCourses } from "./pack-courses";
+export { provideSoundPackCourses, catalogCourses, type SoundPackCourses } from "./pack-courses";
+export { soundPackLearningHooks, soundPackHostPort } from "./course-wiring";
 export { provideSoundPackScreenHost, type SoundPackScreenHost } from "./pack-screens-host";
 export type { SoundPackProgress, SoundPackDownloadEvent } from "./pack-progress";
 export type { PackPreferences, PackSettings } from "./pack-prefs";

@@ -1,7 +1,8 @@
-/**
- * What the sound packs need to know of the courses; the learning subsystem provides it at
- * start-up with `provideSoundPackCourses`.
- */
+import { AppController } from "../../core/app-controller";
+import { catalogEntryFor } from "../../learning/catalog/catalog";
+import { languageDataByCode } from "../../learning/catalog/language-data-store";
+
+/** What the sound packs need to know of the courses. */
 export interface SoundPackCourses {
   /** The current learning-language code; "" before one is chosen. */
   currentLanguage(): string;
@@ -13,15 +14,17 @@ export interface SoundPackCourses {
   persianName(code: string): string | undefined;
 }
 
-const nothingYet: SoundPackCourses = {
-  currentLanguage: () => "",
-  currentVoice: () => undefined,
-  voiceOf: () => undefined,
-  persianName: () => undefined,
+/** The courses as the controller and the catalogue hold them. */
+export const catalogCourses: SoundPackCourses = {
+  currentLanguage: () => AppController.instance.currentLanguage.valueOr(""),
+  currentVoice: () => AppController.instance.currentLanguageData.valueOr(null)?.audio,
+  voiceOf: (code) => languageDataByCode.get(code)?.audio,
+  persianName: (code) => catalogEntryFor(code)?.name,
 };
 
-let courses: SoundPackCourses = nothingYet;
+let courses: SoundPackCourses = catalogCourses;
 
+/** Tests give their own courses. */
 export function provideSoundPackCourses(provided: SoundPackCourses): void {
   courses = provided;
 }
@@ -30,7 +33,6 @@ export function soundPackCourses(): SoundPackCourses {
   return courses;
 }
 
-/** Tests start without courses. */
 export function resetSoundPackCourses(): void {
-  courses = nothingYet;
+  courses = catalogCourses;
 }

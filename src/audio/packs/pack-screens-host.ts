@@ -1,14 +1,24 @@
-/** What the sound-pack screens ask of the app's navigation; the app core provides it. */
+import { AppController } from "../../core/app-controller";
+import { learningHooks } from "../../learning/hooks";
+import { startTopic } from "../../learning/start-topic";
+
+/** What the sound-pack screens ask of the app's navigation. */
 export interface SoundPackScreenHost {
   showSnack(text: string, seconds: number): void;
   /** Replaces the whole page stack with the home shell on its first tab. */
   goHome(): void;
-  /** Opens the next topic to learn (a topic start without a topic). */
+  /** Opens the next topic to learn (a topic start without a topic, straight into the lesson). */
   startNextTopic(): void;
 }
 
-const inert: SoundPackScreenHost = { showSnack: () => {}, goHome: () => {}, startNextTopic: () => {} };
-let host: SoundPackScreenHost = inert;
+/** Through the learning subsystem's navigation hooks, which service registration fills. */
+export const learningScreenHost: SoundPackScreenHost = {
+  showSnack: (text, seconds) => learningHooks.showSnack(text, seconds),
+  goHome: () => learningHooks.openHomeShell(),
+  startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
+};
+
+let host: SoundPackScreenHost = learningScreenHost;
 
 export function provideSoundPackScreenHost(provided: SoundPackScreenHost): void {
   host = provided;
@@ -19,5 +29,5 @@ export function soundPackScreenHost(): SoundPackScreenHost {
 }
 
 export function resetSoundPackScreenHost(): void {
-  host = inert;
+  host = learningScreenHost;
 }

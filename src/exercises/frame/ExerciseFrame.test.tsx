@@ -31,7 +31,7 @@ describe("ExerciseFrame", () => {
     expect(callbacks.onAnswered).toHaveBeenCalledTimes(2);
   });
 
-  it.each([["noSuchKind"], [undefined], ["matching"]])("gives a way on for the kind %s", async (kind) => {
+  it.each([["noSuchKind"], [undefined], ["toString"]])("gives a way on for the kind %s", async (kind) => {
     const callbacks = callbackSpies();
     const step = { ...makeStep("wordInit"), testType: kind } as unknown as LessonStep;
     renderWithWords(<ExerciseFrame step={step} width={412} height={915} wordInitHelpShown {...callbacks} />);

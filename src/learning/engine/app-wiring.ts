@@ -15,7 +15,7 @@ import type { Topic } from "../content/topic";
 import { installLearningHooks } from "../hooks";
 import { wordEntryFor } from "../words/word-table";
 import { configureLearning } from "./env";
-import type { ContentPort, EngineApi, HostPort } from "./ports";
+import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { loadStoredEngineRows } from "./stored-rows";
 import { collectStartedEngines } from "./collect-engines";
@@ -48,7 +48,7 @@ const appContent: ContentPort = {
 const controller = () => AppController.instance;
 
 const appHost: HostPort = {
-  currentLanguage: () => controller().currentLanguage.value,
+  currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
   correctTestCount: () => currentUser()?.userProgressState.correctTestCount ?? 0,
@@ -89,8 +89,9 @@ export const startedEngineJsons = (): unknown[] => collectStartedEngines().map((
  * Plugs the engine into the app: content and word table, controller and user record, database,
  * backend client, preferences and Jalali dates; and fills the content code's engine hooks.
  */
-export function wireLearningEngine(): void {
+export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgressJob"> = {}): void {
   configureLearning({
+    ...options,
     content: appContent,
     host: appHost,
     database: () => AppDatabase.instance.database(),

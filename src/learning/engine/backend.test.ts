@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
 import { AppDatabase } from "../../core/app-database";
@@ -14,11 +14,13 @@ import { fetchEngineForTopic } from "./fetch-engine";
 import { RESTART_NO_CONNECTION, RESTART_REFUSED, restartTopic } from "./restart-topic";
 import { answerAndContinue } from "../scheduler/test-lesson";
 import { computeTopicProgress } from "../progress/compute-progress";
+import { WordLearnedRow } from "../records/word-learned-row";
 
 let server: ApiFixture;
 let api: ApiService;
 let f: Fixture;
 let db: AppDatabase;
+let token: string;
 
 const ui = (): RestartUi & { messages: string[]; open: number } => ({
   messages: [],
@@ -44,7 +46,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   api = server.client();
-  await server.signIn(api);
+  token = await server.signIn(api);
   f = setUpLearning({ topics: [{ id: 12, words: [1, 2, 3, 4, 5] }] });
   db = AppDatabase.resetForTests({ sql: () => createMemorySql() });
   configureLearning({ database: () => db.database(), api: engineApiOf(() => api) });
@@ -105,5 +107,17 @@ describe("engines on the stand-in backend", () => {
     expect(screen.messages).toEqual([message]);
     expect(screen.open).toBe(0);
     expect(topicEngineFor(12, "de").states.size).toBe(size);
+  });
+
+  it("stores the learned words a lesson sends, per user, in their row form", async () => {
+    const engine = topicEngineFor(12, "de");
+    engine.nextStep([]);
+    answerAndContinue(engine, "right");
+    f.flush();
+    await vi.waitFor(() => expect(f.learnedRows).toHaveLength(1));
+    const rows = f.learnedRows.map(WordLearnedRow.toMap);
+    expect((await api.saveAllWordsLearned(rows)).ok).toBe(true);
+    const user = server.backend.ctx.users.forToken(token)!;
+    expect(server.backend.ctx.rows.list(user.id, "wordLearned").map((r) => r.data)).toEqual(rows);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SqlDatabase } from "../../platform/sql/types";
-import { configureLearning } from "./env";
+import { configureLearning, env } from "./env";
+import { wordsOfTopicId } from "./topic-words";
 import type { ApiAnswer, EngineApi, RestartUi } from "./ports";
 import { setUpLearning, type Fixture } from "./test-fixture";
 import { openEngineTables } from "./test-db";
@@ -309,5 +310,22 @@ describe("publishTopicWordStates", () => {
       [8, own],
       [7, elsewhere],
     ]);
+  });
+});
+
+describe("topic words", () => {
+  it.each([
+    ["en", "450,451,452,453", [450, 451, 453]],
+    ["de", "450,452", [450, 452]],
+  ])("from the content row in %s", (lang, text, expected) => {
+    setUpLearning({ lang, topics: [{ id: 20, words: [] }] });
+    const base = env.content;
+    configureLearning({ content: { ...base, topicRowWordIds: (id) => (id === 20 ? text : undefined) } });
+    expect(wordsOfTopicId(20).map((w) => w.id)).toEqual(expected);
+  });
+
+  it("keeps word 452 in en when the topic carries it itself", () => {
+    setUpLearning({ lang: "en", topics: [{ id: 21, words: [452, 453] }] });
+    expect(wordsOfTopicId(21).map((w) => w.id)).toEqual([452, 453]);
   });
 });

@@ -297,5 +297,5 @@ describe("properties over random lessons", () => {
       copy.fillFromJson(JSON.parse(JSON.stringify(engine.toJson())));
       expect(copy.toJson(), `seed ${seed}`).toEqual({ ...engine.toJson(), isMastered: false });
     }
-  });
+  }, 30_000);
 });

@@ -1,0 +1,84 @@
+import { fileURLToPath } from "node:url";
+import { build } from "vite";
+import react from "@vitejs/plugin-react";
+import type { Browser } from "playwright-core";
+import { startBackend, type RunningBackend } from "../dev-backend/server";
+import { PHONE } from "../e2e/harness";
+import { LEARNERS, learnerPreferences } from "../e2e/page-models/learner";
+import { median, type BenchFigure, type Benchmark } from "./types";
+
+const RUNS = 7;
+const THROTTLE = 4;
+const MARK = "mivolex:first-page";
+
+/** An empty React page, built by Vite with the same plugin and target as the app. */
+async function buildEmptyPage(): Promise<string> {
+  const root = fileURLToPath(new URL("./empty-react/", import.meta.url));
+  const outDir = fileURLToPath(new URL("./out/empty-react/", import.meta.url));
+  await build({
+    root,
+    configFile: false,
+    logLevel: "silent",
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false },
+  });
+  return outDir;
+}
+
+/**
+ * One cold start: a fresh browser context (empty cache and storage), 4× CPU throttling, and the
+ * time from navigation start to the page's first-page mark.
+ */
+async function coldStart(browser: Browser, url: string, seed?: Record<string, string>): Promise<number> {
+  const context = await browser.newContext(PHONE);
+  try {
+    if (seed) {
+      await context.addInitScript((items: Record<string, string>) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, seed);
+    }
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.goto(url);
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, MARK, { timeout: 30_000 });
+    return await page.evaluate((mark) => performance.getEntriesByName(mark)[0]!.startTime, MARK);
+  } finally {
+    await context.close();
+  }
+}
+
+async function runs(browser: Browser, url: string, seed?: Record<string, string>): Promise<number> {
+  const times: number[] = [];
+  // One warm-up start so the figures don't include the browser's own first-use costs.
+  await coldStart(browser, url, seed);
+  for (let i = 0; i < RUNS; i++) times.push(await coldStart(browser, url, seed));
+  return median(times);
+}
+
+const bench: Benchmark = {
+  name: `cold start to the first page (Chromium, ${THROTTLE}× CPU throttling, median of ${RUNS})`,
+  async run(context) {
+    const { browser, app } = await context.browserApp();
+    let empty: RunningBackend | undefined;
+    try {
+      empty = await startBackend({ staticDir: await buildEmptyPage(), port: 0 });
+      const baseline = await runs(browser, empty.url);
+      const newcomer = await runs(browser, app.url);
+      const returning = await runs(browser, app.url, learnerPreferences(LEARNERS.choseEnglish));
+      const where = "Chromium, phone";
+      const figures: BenchFigure[] = [
+        { subject: "empty React page, built the same way", where, value: baseline, unit: "ms" },
+        { subject: "new learner: splash to the start page", where, value: newcomer, unit: "ms" },
+        { subject: "  ratio to the empty page", where, value: newcomer / baseline, unit: "×" },
+        { subject: "returning learner: splash to the home shell", where, value: returning, unit: "ms" },
+        { subject: "  ratio to the empty page", where, value: returning / baseline, unit: "×" },
+      ];
+      return figures;
+    } finally {
+      await empty?.close();
+    }
+  },
+};
+
+export default bench;

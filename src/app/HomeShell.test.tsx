@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { AppController } from "../core/app-controller";
+import { Navigator } from "../ui/navigator/navigator";
+import { NavigatorView } from "../ui/navigator/NavigatorView";
+import { HomeShell } from "./HomeShell";
+import { runHomeStartupSequence } from "../engagement/home-startup";
+import { courseData, userWith } from "./testing/records";
+
+// The start-up sequence fetches settings; here only its timing matters.
+vi.mock("../engagement/home-startup", () => ({
+  runHomeStartupSequence: vi.fn(),
+  syncReminderTimeFromRemote: vi.fn(async () => {}),
+}));
+
+beforeEach(() => {
+  vi.mocked(runHomeStartupSequence).mockClear();
+  const c = AppController.resetForTests();
+  c.currentLanguageData.set(courseData("en"));
+});
+
+function mountShell() {
+  const nav = new Navigator(() => <HomeShell />);
+  render(<NavigatorView navigator={nav} history={false} />);
+  return nav;
+}
+
+const tab = (name: string) => screen.getByRole("tab", { name });
+
+describe("home shell", () => {
+  it("waits with only a progress indicator while the course data is missing", () => {
+    AppController.instance.currentLanguageData.set(null);
+    mountShell();
+    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(screen.getByRole("status", { name: "در حال بارگذاری" })).toBeTruthy();
+  });
+
+  it("keeps the selected tab when the course changes and runs its start-up once", async () => {
+    mountShell();
+    act(() => tab("رقابت").click());
+    await act(async () => AppController.instance.currentLanguageData.set(courseData("de")));
+    expect(tab("رقابت").getAttribute("aria-selected")).toBe("true");
+    await waitFor(() => expect(runHomeStartupSequence).toHaveBeenCalledTimes(1));
+    await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["no user", null, true],
+    ["gender not chosen", { name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: -1 }, true],
+    ["no birthday", { name: "سارا", family: "رضایی", gender: 0 }, true],
+    ["everything filled", { name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: 0 }, false],
+  ])("profile dot with %s: %s", async (_name, user, dot) => {
+    AppController.instance.currentUser.set(user && userWith(user));
+    mountShell();
+    expect(tab("پروفایل").hasAttribute("data-badge")).toBe(dot);
+  });
+});
+
+describe("exit question on the back action", () => {
+  it.each([
+    ["نه", "handled"],
+    ["آره", "left"],
+  ] as const)("answering %s gives %s", async (answer, outcome) => {
+    const nav = mountShell();
+    act(() => tab("رقابت").click());
+    let result: Promise<string> = Promise.resolve("");
+    act(() => void (result = nav.back()));
+    const dialog = await screen.findByRole("dialog", { name: "مطمئنی میخوای از برنامه خارج بشی؟" });
+    act(() => (dialog.querySelector(`button:nth-of-type(${answer === "آره" ? 1 : 2})`) as HTMLElement).click());
+    await expect(result).resolves.toBe(outcome);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(tab("رقابت").getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("a tap outside the question counts as no", async () => {
+    const nav = mountShell();
+    let result: Promise<string> = Promise.resolve("");
+    act(() => void (result = nav.back()));
+    const dialog = await screen.findByRole("dialog");
+    act(() => (dialog.parentElement as HTMLElement).click());
+    await expect(result).resolves.toBe("handled");
+  });
+});

@@ -1,0 +1,108 @@
+import { createContext, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
+import { House, Trophy, UserRound } from "lucide-react";
+import { AppController } from "../core/app-controller";
+import { useObservable } from "../ui/useObservable";
+import { ExitConfirmGuard } from "./ExitConfirm";
+import { LogoutWatcher } from "../account/SignOutViews";
+import { profileIncomplete } from "./profile-badge";
+import { brand } from "../ui/theme/themes";
+import { HomePageBody } from "../learning/home/HomeTopicList";
+import { CompetitionPage } from "../rewards/CompetitionPage.placeholder";
+import { ProfilePage } from "../account/ProfilePage.placeholder";
+import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
+import { startHomeTab } from "./home-tab-start";
+import "./home-shell.css";
+
+/** Lets views below the shell have it rebuilt. */
+export const HomeShellRefreshScope = createContext<() => void>(() => {});
+
+const TABS = [
+  { label: "خانه", Icon: House },
+  { label: "رقابت", Icon: Trophy },
+  { label: "پروفایل", Icon: UserRound },
+] as const;
+
+function HomeTab() {
+  useEffect(() => startHomeTab(AppController.instance), []);
+  return <HomePageBody />;
+}
+
+function tabBody(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <HomeTab />;
+    case 1:
+      return <CompetitionPage />;
+    case 2:
+      return <ProfilePage />;
+    default:
+      return null;
+  }
+}
+
+/** The main screen once a course is chosen: three tabs and a question before the back button leaves. */
+export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
+  const controller = AppController.instance;
+  const [tab, setTab] = useState(initialTab);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const pageKey = useRef<number | undefined>(undefined);
+  pageKey.current = controller.replacePageKey(pageKey.current);
+  const refresh = useCallback(() => rebuild(), []);
+
+  useEffect(() => {
+    void syncReminderTimeFromRemote().catch(() => {});
+    // After the first frame, once per shell.
+    const frame = requestAnimationFrame(() => runHomeStartupSequence(controller));
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const data = useObservable(controller.currentLanguageData);
+  const user = useObservable(controller.currentUser);
+
+  let content: ReactNode;
+  if (data === null) {
+    content = (
+      <div className="home-shell-wait" role="status" aria-label="در حال بارگذاری">
+        <span className="kit-spinner" style={{ width: 36, height: 36 }} />
+      </div>
+    );
+  } else {
+    const badge = profileIncomplete(user);
+    content = (
+      <ExitConfirmGuard>
+        <div className="home-shell">
+          <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
+            {tabBody(tab)}
+          </main>
+          <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
+            {TABS.map(({ label, Icon }, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                data-badge={i === 2 && badge ? "dot" : undefined}
+                className="home-shell-tab"
+                onClick={() => setTab(i)}
+              >
+                <span className="home-shell-icon">
+                  <Icon size={24} aria-hidden color={tab === i ? brand.darkGreen : "var(--icon)"} />
+                  {i === 2 && badge && <span className="home-shell-dot" aria-hidden />}
+                </span>
+                <span>{label}</span>
+              </button>
+            ))}
+          </nav>
+        </div>
+      </ExitConfirmGuard>
+    );
+  }
+  return (
+    <HomeShellRefreshScope.Provider value={refresh}>
+      <LogoutWatcher>{content}</LogoutWatcher>
+    </HomeShellRefreshScope.Provider>
+  );
+}
+
+/** The route builder of the home shell on its first tab. */
+export const buildHomeShell = () => <HomeShell initialTab={0} />;

@@ -1,0 +1,118 @@
+import { useEffect, useLayoutEffect, useState } from "react";
+import { AppController } from "../core/app-controller";
+import { useObservable } from "../ui/useObservable";
+import { Navigator } from "../ui/navigator/navigator";
+import { NavigatorView } from "../ui/navigator/NavigatorView";
+import { setAppNavigator } from "../ui/navigator/app-navigator";
+import { ResponsiveLayout } from "../ui/kit/ResponsiveLayout";
+import { applyTheme, resolveTheme } from "../ui/theme/themes";
+import { useDeviceDark } from "../ui/theme/useDeviceDark";
+import { chooseFirstPage } from "./first-page";
+import { Splash } from "./Splash";
+import { HomeShell } from "./HomeShell";
+import { OnboardingHostPage } from "../account/OnboardingHostPage";
+import { RegistrationNamePage } from "../account/RegistrationNamePage";
+import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
+import { snackMessages } from "../core/snack-messages";
+import "./app.css";
+
+const FIRST_PAGE_MARK = "mivolex:first-page";
+
+/** The navigator's home: the splash, then the first page the learner's state asks for. */
+function FirstPageView() {
+  const controller = AppController.instance;
+  // Subscribing re-evaluates the choice whenever one of its inputs changes.
+  useObservable(controller.appLoaded);
+  useObservable(controller.signedIn);
+  useObservable(controller.firstHelpSeen);
+  useObservable(controller.currentUser);
+  useObservable(controller.homeArguments);
+  const page = chooseFirstPage(controller);
+  useEffect(() => {
+    // The start-up benchmark reads this mark: the first page other than the splash.
+    if (page.kind !== "splash" && performance.getEntriesByName(FIRST_PAGE_MARK).length === 0) {
+      performance.mark(FIRST_PAGE_MARK);
+    }
+  }, [page.kind]);
+  switch (page.kind) {
+    case "splash":
+      return <Splash />;
+    case "registration":
+      return <RegistrationNamePage phone={page.email} interest="" />;
+    case "categoryChooser":
+      return <CategoryChooserPage openedAtSignUp={true} />;
+    case "start":
+      return <OnboardingHostPage />;
+    case "home":
+      return <HomeShell initialTab={0} />;
+  }
+}
+
+const renderFirstPage = () => <FirstPageView />;
+
+/** Shows each pending global message once, as a snack message after the current frame. */
+function usePendingMessages(nav: Navigator): void {
+  const controller = AppController.instance;
+  // Snack messages asked for outside any view (the backend client's guarded calls).
+  useEffect(
+    () =>
+      snackMessages.subscribe(
+        (message) => {
+          if (message) nav.snack(message.text, { seconds: message.seconds });
+        },
+        { replay: false },
+      ),
+    [nav],
+  );
+  useEffect(
+    () =>
+      controller.pendingMessage.subscribe((text) => {
+        if (text === null) return;
+        requestAnimationFrame(() => {
+          nav.snack(controller.pendingMessage.value ?? "");
+          controller.pendingMessage.set(null);
+        });
+      }),
+    [controller, nav],
+  );
+}
+
+export interface RootAppProps {
+  /** Runs the launch once; answers the root's disposal work. */
+  launch: () => Promise<() => void>;
+  /** Mirrors the navigator in the browser history (off in tests that render several roots). */
+  history?: boolean;
+}
+
+/** The root view: theme, layout, the navigator with the first page, and the launch. */
+export function RootApp({ launch, history = true }: RootAppProps) {
+  const controller = AppController.instance;
+  const [nav] = useState(() => new Navigator(renderFirstPage, { name: "home" }));
+  const mode = useObservable(controller.themeMode);
+  const deviceDark = useDeviceDark();
+  const theme = resolveTheme(mode, deviceDark);
+  const [, setLaunched] = useState(false);
+
+  useLayoutEffect(() => applyTheme(theme), [theme]);
+  useLayoutEffect(() => {
+    setAppNavigator(nav);
+    return () => setAppNavigator(undefined);
+  }, [nav]);
+  usePendingMessages(nav);
+
+  useEffect(() => {
+    let dispose: (() => void) | undefined;
+    let unmounted = false;
+    void launch().then((stop) => {
+      dispose = stop;
+      if (unmounted) stop();
+      else setLaunched(true);
+    });
+    return () => {
+      unmounted = true;
+      dispose?.();
+    };
+  }, [launch]);
+
+  return <ResponsiveLayout>{() => <NavigatorView navigator={nav} history={history} />}</ResponsiveLayout>;
+}

@@ -1,0 +1,28 @@
+import type { AppController } from "../core/app-controller";
+import { PreferenceStore } from "../core/preference-store";
+import { currentUser } from "../account/current-user";
+import { saveUser } from "../account/user-store";
+import { claimDailyCoins } from "../rewards/stand-ins";
+
+/**
+ * What the home tab does each time it is shown: marks the intro as seen, then a second after the
+ * next frame claims the daily coins if the tab is still there. Returns the way to cancel (the tab
+ * was left).
+ */
+export function startHomeTab(controller: AppController, delayMs = 1000): () => void {
+  const user = currentUser();
+  if (user && !user.seenIntro) {
+    void PreferenceStore.instance.handle?.setBool("isFirstScreenShown", true).catch(() => {});
+    user.seenIntro = true;
+    controller.currentUser.set(user);
+    void saveUser(user);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => void claimDailyCoins().catch(() => {}), delayMs);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { configureLearning, env, resetLearningEnv } from "../../learning/engine/env";
+import { isLanguageSoundReady } from "../../learning/progress/sound-ready";
+import { soundPackHostPort, soundPackLearningHooks } from "./course-wiring";
+import { DOWNLOADED_MAP_KEY } from "./pack-prefs";
+import { deleteLanguageSounds, ensureSoundPack } from "./sound-pack-downloads";
+import { installScriptedPacks } from "./test-fixture";
+
+let t: Awaited<ReturnType<typeof installScriptedPacks>>;
+
+beforeEach(async () => {
+  t = await installScriptedPacks();
+  t.course.current = "de";
+  configureLearning({ host: { ...env.host, ...soundPackHostPort, currentLanguage: () => t.course.current } });
+});
+afterEach(() => resetLearningEnv());
+
+describe("the learning subsystem's view of the packs", () => {
+  it("counts a course's sounds ready only once its pack is recorded", async () => {
+    expect(isLanguageSoundReady()).toBe(false);
+    ensureSoundPack("de");
+    await t.elapse();
+    expect(isLanguageSoundReady()).toBe(false);
+    await t.finish(t.jobs[0]!);
+    expect(isLanguageSoundReady()).toBe(true);
+  });
+
+  it("treats a stored false entry as absent", () => {
+    t.prefs.values.set(DOWNLOADED_MAP_KEY, JSON.stringify({ de: false, fr: true }));
+    t.service.restoreDownloadedMap([]);
+    expect(isLanguageSoundReady()).toBe(false);
+    t.course.current = "fr";
+    expect(isLanguageSoundReady()).toBe(true);
+  });
+
+  it("follows a download from start to end, as the course change's watcher sees it", async () => {
+    const seen: string[] = [];
+    const off = soundPackLearningHooks.subscribeCurrentDownload((d) =>
+      seen.push(d === undefined ? "idle" : "running"),
+    );
+    await t.flush();
+    ensureSoundPack("de");
+    await t.elapse();
+    await t.finish(t.jobs[0]!);
+    off();
+    expect(seen).toEqual(["idle", "running", "idle"]);
+  });
+
+  it("reports a running deletion", async () => {
+    ensureSoundPack("fr");
+    await t.elapse();
+    await t.finish(t.jobs[0]!);
+    const deleting = deleteLanguageSounds("fr");
+    expect(soundPackLearningHooks.isDeletingAudio()).toBe(true);
+    await deleting;
+    expect(soundPackLearningHooks.isDeletingAudio()).toBe(false);
+  });
+});

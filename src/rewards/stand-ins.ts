@@ -1,0 +1,27 @@
+/**
+ * Stand-ins for the rewards subsystem until it lands: what the launch, the root and the home shell
+ * call, doing nothing.
+ */
+export class CoinGrantService {
+  private constructor(
+    readonly api: unknown,
+    readonly user: unknown,
+  ) {}
+
+  static instance(api: unknown, user: unknown): CoinGrantService {
+    return new CoinGrantService(api, user);
+  }
+}
+
+export async function claimDailyCoins(): Promise<void> {}
+
+/** The social-follow and store-rating prize check of every resume. */
+export async function checkSocialPrizes(): Promise<void> {}
+
+export class LeaderboardClient {
+  constructor(readonly baseApiUrl: string) {}
+}
+
+export class LeaderboardRepository {
+  constructor(readonly client: LeaderboardClient) {}
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from "react";
+import { useRoute } from "../navigator/context";
+import { appNavigator } from "../navigator/app-navigator";
+import type { Navigator } from "../navigator/navigator";
+import { TextButton } from "./buttons";
+import "./kit.css";
+
+/** The frame every dialog of the app shares: corners of radius 12, labelled for screen readers. */
+export function DialogFrame({ label, children, actions }: { label: string; children: ReactNode; actions?: ReactNode }) {
+  return (
+    <div role="dialog" aria-modal="true" aria-label={label} className="kit-dialog">
+      <div className="kit-dialog-body">{children}</div>
+      {actions && <div className="kit-dialog-actions">{actions}</div>}
+    </div>
+  );
+}
+
+/** Closes the entry this view sits in with no result. */
+export function useCloseWithNoResult(): () => void {
+  const route = useRoute();
+  return () => route.close(undefined);
+}
+
+function AlertDialog({ message, actions }: { message: string; actions?: ReactNode[] }) {
+  const close = useCloseWithNoResult();
+  const buttons =
+    actions && actions.length > 0 ? (
+      actions
+    ) : (
+      <TextButton onClick={close} style={{ fontWeight: 600 }}>
+        متوجه شدم
+      </TextButton>
+    );
+  return (
+    <DialogFrame label={message} actions={buttons}>
+      <p style={{ marginTop: 8, fontWeight: 700 }}>{message}</p>
+    </DialogFrame>
+  );
+}
+
+/** A message dialog; with no actions it offers one button that closes it. */
+export function showAlertDialog(message: string, actions?: ReactNode[], nav: Navigator = appNavigator()): Promise<unknown> {
+  return nav.showDialog(() => <AlertDialog message={message} actions={actions} />, { name: "alert" });
+}
+
+function ComingSoonDialog() {
+  const close = useCloseWithNoResult();
+  return (
+    <DialogFrame
+      label="به‌زودی"
+      actions={
+        <TextButton onClick={close} style={{ fontSize: 15, fontWeight: 700 }}>
+          باشه
+        </TextButton>
+      }
+    >
+      <img src="/images/owl5.png" width={130} height={130} alt="" className="kit-owl" />
+      <p style={{ textAlign: "center", fontSize: 14 }}>
+        این محتوا بهزودی منتشر میشود.
+        <br /> منتظر بهروزرسانیهای بعدی باشید!
+      </p>
+    </DialogFrame>
+  );
+}
+
+export function showComingSoonDialog(nav: Navigator = appNavigator()): Promise<unknown> {
+  return nav.showDialog(() => <ComingSoonDialog />, { name: "coming-soon" });
+}
+
+export function LoadingDialog() {
+  return (
+    <div role="dialog" aria-modal="true" aria-label="در حال بارگذاری..." className="kit-dialog kit-loading-dialog">
+      <span className="kit-spinner" style={{ width: 36, height: 36 }} />
+      <p style={{ fontWeight: 900 }}>در حال بارگذاری...</p>
+    </div>
+  );
+}
+
+/** Shows the loading dialog, which no tap or back action closes; answers the way to close it. */
+export function showLoadingDialog(nav: Navigator = appNavigator()): () => void {
+  void nav.showDialog(() => <LoadingDialog />, { name: "loading", dismissible: false });
+  const id = nav.top.id;
+  return () => nav.removeEntry(id);
+}
+
+/** A snack message: the text for the given seconds (2 by default). */
+export function showSnackMessage(text: string, options: { seconds?: number } = {}, nav: Navigator = appNavigator()): void {
+  nav.snack(text, options);
+}
+
+/** The shared close action: closes whatever is on top (dialog, sheet or page) with no result. */
+export function closeTopRoute(nav: Navigator = appNavigator()): void {
+  nav.pop();
+}

@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { Navigator } from "../navigator/navigator";
+import { NavigatorView } from "../navigator/NavigatorView";
+import { showAlertDialog, showLoadingDialog } from "./dialogs";
+import { ErrorRetryPanel } from "./panels";
+import { classifyDevice } from "./ResponsiveLayout";
+import { TextButton } from "./buttons";
+import { AppUtils, showToast } from "../app-utils";
+import { installServices, resetServices } from "../../platform/registry";
+import { memoryNativeChannel } from "../../platform/native-channel/memory";
+import { memoryClipboard } from "../../platform/clipboard/memory";
+
+afterEach(() => resetServices());
+
+function mount() {
+  const nav = new Navigator(() => <p>خانه</p>);
+  render(<NavigatorView navigator={nav} history={false} />);
+  return nav;
+}
+
+describe("alert dialog", () => {
+  it.each([
+    ["no actions", undefined],
+    ["an empty action list", []],
+  ])("with %s offers one button that closes it", async (_name, actions) => {
+    const nav = mount();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = showAlertDialog("پیام", actions, nav)));
+    act(() => screen.getByRole("button", { name: "متوجه شدم" }).click());
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("shows the given actions instead", () => {
+    const nav = mount();
+    act(() => void showAlertDialog("پیام", [<TextButton key="a" onClick={() => {}}>بله</TextButton>], nav));
+    expect(screen.getByRole("button", { name: "بله" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "متوجه شدم" })).toBeNull();
+  });
+});
+
+it("the loading dialog ignores outside taps and back actions until it is closed", async () => {
+  const nav = mount();
+  let close = () => {};
+  act(() => void (close = showLoadingDialog(nav)));
+  const dialog = screen.getByRole("dialog", { name: "در حال بارگذاری..." });
+  act(() => (dialog.parentElement as HTMLElement).click());
+  await act(() => nav.back());
+  expect(screen.getByRole("dialog")).toBeTruthy();
+  act(() => close());
+  expect(screen.queryByRole("dialog")).toBeNull();
+});
+
+it("the error panel retries only when the spin has ended", () => {
+  vi.useFakeTimers();
+  try {
+    const retry = vi.fn();
+    render(<ErrorRetryPanel onRetry={retry} spinMs={600} />);
+    act(() => screen.getByRole("button", { name: "تلاش دوباره" }).click());
+    act(() => void vi.advanceTimersByTime(599));
+    expect(retry).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(retry).toHaveBeenCalledTimes(1);
+  } finally {
+    vi.useRealTimers();
+  }
+});
+
+it.each([
+  [599, 900, "portrait", "mobile"],
+  [600, 900, "portrait", "tablet"],
+  [900, 599, "landscape", "mobile"],
+  [900, 600, "landscape", "tablet"],
+] as const)("a %ix%i layout is %s %s", (w, h, orientation, device) => {
+  expect(classifyDevice(w, h)).toEqual({ orientation, device });
+});
+
+describe("native helpers", () => {
+  it.each([
+    ["without a handler", {}, false],
+    ["with one", { showToastMessage: () => true }, true],
+  ])("showToast %s answers %s", async (_name, handlers, answer) => {
+    installServices({ nativeChannel: memoryNativeChannel(handlers) });
+    await expect(showToast("سلام")).resolves.toBe(answer);
+  });
+
+  it("refuses to copy an empty text", async () => {
+    const clipboard = memoryClipboard();
+    installServices({ clipboard });
+    await expect(AppUtils.copyToClipboard("")).rejects.toThrow("Please enter a string");
+    expect(clipboard.text).toBe("");
+  });
+});
