@@ -129,6 +129,9 @@ export class AppController {
   readonly listening = new Observable<boolean>(false, { name: "listening" });
 
   // Sound levels as asked for (persisted once the app is ready)
+  readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
+  readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
+  readonly listening = new Observable<boolean>(false, { name: "listening" });
   /** Set once the controller's first load has finished; music and level listeners act only then. */
   readonly appReady = new Observable<boolean>(false, { name: "appReady" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
@@ -136,8 +139,6 @@ export class AppController {
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
   /** Each event asks for the background music; the value is "force". */
   readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
-
-  // Background music (plain fields)
   musicPlayer: AudioPlayer | undefined;
   musicTrack = "";
   musicBusy = false;

@@ -5,7 +5,7 @@ import { kindGroupOf } from "../records/kind-groups";
 import type { Word } from "../word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
-import type { LessonSession } from "./lesson-session";
+import { STEP_FRAME_MARK, type LessonSession } from "./lesson-session";
 import "./lesson.css";
 
 /** What the lesson hands the exercise view of a step. */
@@ -61,6 +61,12 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   const { width, height } = useScreenSize();
   const { step, answered, phase } = view;
   const isIntro = step?.testType === "wordInit";
+  const stepId = step?.id;
+  useEffect(() => {
+    if (stepId === undefined) return;
+    const frame = requestAnimationFrame(() => performance.mark(STEP_FRAME_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, [stepId]);
 
   return (
     <div className="lesson-screen" style={{ background: gradientOf(step?.testType) }}>

@@ -314,6 +314,18 @@ describe("leaving", () => {
     expect(host.uploads.engines).toBe(2);
   });
 
+  it("a lesson closed another way (a crown's next topic) still saves, uploads and settles its open step", async () => {
+    const s = open();
+    await right(s);
+    const state = s.engine.states.get(stepOf(s).word.id)!;
+    const testsBefore = state.tests.length;
+    s.dispose();
+    expect([host.saves, host.uploads.engines]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(state.tests.length).toBe(testsBefore - 1);
+    expect(host.closed).toBe(1);
+  });
+
   it("the guided lesson goes home to the fourth tab", async () => {
     const s = open({ guidedTour: true });
     await s.leaveLesson();

@@ -36,6 +36,8 @@ export interface LessonSessionOptions {
 const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
+export const ADVANCE_MARK = "lesson-advance";
+export const STEP_FRAME_MARK = "lesson-step-frame";
 
 /**
  * One open lesson: asks the topic's engine for steps, records the answers, counts and saves them,
@@ -152,6 +154,8 @@ export class LessonSession {
   async goToNextStep(excludedWords: readonly Word[] = []): Promise<void> {
     if (this.advancing || this.leaving || this.disposed) return;
     this.advancing = true;
+    // The benchmark measures from here to the next step's first frame.
+    performance.mark(ADVANCE_MARK);
     try {
       await this.advance(excludedWords);
     } finally {
@@ -243,10 +247,7 @@ export class LessonSession {
   async confirmLeave(): Promise<boolean> {
     if (this.leaving || this.disposed) return false;
     const release = this.pauses.hold("leave-dialog");
-    const user = this.host.user();
-    if (user) this.host.saveUser(user);
-    void this.sendWordsLearned();
-    void this.host.uploadEngine(this.engine).catch(() => undefined);
+    this.saveAndUpload();
     let answer = false;
     try {
       answer =
@@ -329,6 +330,20 @@ export class LessonSession {
     this.timers.clear();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
     this.host.restoreShownCategories();
+    if (!this.leaving) {
+      // Gone another way (a crown's next topic, the end of the topic): nothing may stay unsent.
+      this.leaving = true;
+      this.saveAndUpload();
+      setTimeout(() => void this.settleAfterLeave(), SETTLE_AFTER_LEAVE_MS);
+    }
+  }
+
+  /** The user record stored, the learned words and the engine sent; nothing is waited for. */
+  private saveAndUpload(): void {
+    const user = this.host.user();
+    if (user) this.host.saveUser(user);
+    void this.sendWordsLearned();
+    void this.host.uploadEngine(this.engine).catch(() => undefined);
   }
 
   private ask(excluded: readonly Word[]): StepOutcome {

@@ -1,0 +1,75 @@
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { startBackend } from "../dev-backend/server";
+import { phonePage } from "../e2e/harness";
+import { LessonScreenModel } from "../e2e/page-models/lesson";
+import { median, type BenchFigure, type Benchmark } from "./types";
+
+const PAGE_DIR = "dist-e2e/lesson-page";
+const STEPS = 12;
+const TOPIC = 1003;
+
+/** Pairs each advance mark with the first step frame after it; milliseconds between them. */
+function advanceToFrame(marks: { name: string; startTime: number }[]): number[] {
+  const out: number[] = [];
+  let started: number | undefined;
+  for (const mark of marks) {
+    if (mark.name === "lesson-advance") started = mark.startTime;
+    else if (mark.name === "lesson-step-frame" && started !== undefined) {
+      out.push(mark.startTime - started);
+      started = undefined;
+    }
+  }
+  return out;
+}
+
+const bench: Benchmark = {
+  name: "lesson: an answer to the next step's first frame (phone size, 4x CPU throttling)",
+  async run(context) {
+    if (!existsSync(`${PAGE_DIR}/index.html`)) {
+      const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], { stdio: "inherit" });
+      if (build.status !== 0) throw new Error("lesson page build failed");
+    }
+    const { browser } = await context.browserApp();
+    const app = await startBackend({ staticDir: PAGE_DIR, wordSoundsDir: "content/sounds" });
+    const { page, context: browserContext } = await phonePage(browser);
+    try {
+      page.setDefaultTimeout(20_000);
+      await page.goto(app.url);
+      await page.waitForFunction(() => (window as unknown as { __lessonReady?: boolean }).__lessonReady === true);
+      await page.locator(`[data-topic-id="${TOPIC}"]`).click();
+      await page.getByRole("button", { name: "شروع یادگیری" }).click();
+      const lesson = await LessonScreenModel.attach(browserContext, page);
+      const cdp = await browserContext.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await page.evaluate(() => performance.clearMarks());
+      for (let i = 0; i < STEPS; i++) {
+        if ((await page.getByRole("dialog").count()) > 0) {
+          await page.getByRole("dialog").first().getByRole("button").last().click();
+          continue;
+        }
+        const step = await lesson.step();
+        if (!step || step.phase !== "step") break;
+        await lesson.answer(step, "right");
+        await lesson.waitForChange(step, 40_000);
+      }
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      const marks = await page.evaluate(() =>
+        performance.getEntriesByType("mark").map((m) => ({ name: m.name, startTime: m.startTime })),
+      );
+      const times = advanceToFrame(marks);
+      if (times.length === 0) throw new Error("no step was measured");
+      const figures: BenchFigure[] = [
+        { subject: `answer to next step's first frame, median of ${times.length}`, where: "Chromium 4x", value: median(times), unit: "ms" },
+        { subject: "answer to next step's first frame, slowest", where: "Chromium 4x", value: Math.max(...times), unit: "ms" },
+        { subject: "target", where: "", value: 16, unit: "ms" },
+      ];
+      return figures;
+    } finally {
+      await browserContext.close();
+      await app.close();
+    }
+  },
+};
+
+export default bench;
