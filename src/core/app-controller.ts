@@ -123,12 +123,6 @@ export class AppController {
 
   // Lesson, sound and exercise state
   // Learning language and lesson
-  // Lesson and exercises
-  readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
-  readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
-  readonly listening = new Observable<boolean>(false, { name: "listening" });
-
-  // Sound levels as asked for (persisted once the app is ready)
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
   readonly listening = new Observable<boolean>(false, { name: "listening" });
