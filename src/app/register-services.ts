@@ -24,6 +24,7 @@ import { computeStreakDays } from "../rewards/study-days";
 import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
 import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
 import { installLearningHooks } from "../learning/hooks";
+import { startTopic } from "../learning/start-topic";
 import { startCategoryBridge } from "../learning/content/display-categories";
 import { catalogEntryFor } from "../learning/catalog/catalog";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
@@ -54,7 +55,8 @@ function installNavigation(): void {
   provideSoundPackScreenHost({
     showSnack: (text, seconds) => nav().snack(text, { seconds }),
     goHome,
-    startNextTopic: goHome,
+    // After the first download: the guided first lesson.
+    startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
   });
 }
 
