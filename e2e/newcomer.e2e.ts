@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
@@ -6,7 +7,7 @@ import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/acc
 import { homeShell } from "./page-models/app-pages";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
-import { Finger, HomeTopics, runLesson } from "./page-models/topics";
+import { answerRight, Finger, HomeTopics, runLesson } from "./page-models/topics";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -105,7 +106,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
     if (Date.now() > tourEnd) throw new Error("the guided lesson did not reach its result page");
     const step = await tour.step();
     if (step?.phase === "step" && !step.answered) {
-      await tour.answer(step, "right").catch(() => undefined);
+      await answerRight(tour, step).catch(() => undefined);
       await tour.waitForChange(step, 10_000).catch(() => undefined);
     } else {
       await page.waitForTimeout(300);
@@ -144,13 +145,14 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   expect(after.user["name"]).toBe("مینا");
   expect(after.user["chosenLang"]).toBe("en");
 
-  await expect
-    .poll(async () => {
-      const { local, server } = await bothSides(page, account.id);
-      return JSON.stringify(local) === JSON.stringify(server);
-    }, { timeout: 20_000, interval: 1000 })
-    .toBe(true);
-  const { local, server } = await bothSides(page, account.id);
+  // The start-up sync after the reload brings the stand-in up to date.
+  let sides = await bothSides(page, account.id);
+  for (let i = 0; i < 20 && JSON.stringify(sides.local) !== JSON.stringify(sides.server); i++) {
+    await page.waitForTimeout(1000);
+    sides = await bothSides(page, account.id);
+  }
+  const { local, server } = sides;
+  writeFileSync("e2e/screenshots/newcomer-sides.json", JSON.stringify(sides, null, 1));
   expect(server).toEqual(local);
   expect(local.crowns.length).toBeGreaterThan(0);
   expect(local.wordsLearned.length).toBeGreaterThan(0);
