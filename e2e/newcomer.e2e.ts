@@ -29,6 +29,11 @@ function localTable(page: Page, table: "User" | "Engines" | "WordsLearned" | "Cr
   }, table);
 }
 
+const WORDS_LEARNED_COLUMNS = ["id", "wordID", "wordtext", "lang", "fatime", "createdAt"];
+const pick =
+  (keys: string[]) =>
+  (row: Row): Row =>
+    Object.fromEntries(keys.filter((k) => k in row).map((k) => [k, row[k]]));
 const withoutId = ({ id: _id, ...rest }: Row): Row => rest;
 const byKey = (key: string) => (a: Row, b: Row) => String(a[key]).localeCompare(String(b[key]));
 
@@ -71,7 +76,8 @@ async function bothSides(page: Page, accountId: number) {
     server: {
       user: server.user,
       engines: [...server.engines].sort(byKey("id")),
-      wordsLearned: rows(server.wordsLearned, "wordID"),
+      // The table keeps the row's columns; the uploaded row also says it is not skipped.
+      wordsLearned: rows(server.wordsLearned.map(pick(WORDS_LEARNED_COLUMNS)), "wordID"),
       crowns: rows(server.crowns, "created_at"),
       coins: rows(server.coins, "created_at"),
     },
@@ -154,6 +160,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   const { local, server } = sides;
   writeFileSync("e2e/screenshots/newcomer-sides.json", JSON.stringify(sides, null, 1));
   expect(server).toEqual(local);
+  expect(serverState(account.id).wordsLearned.every((r) => r["isSkipped"] === false)).toBe(true);
   expect(local.crowns.length).toBeGreaterThan(0);
   expect(local.wordsLearned.length).toBeGreaterThan(0);
   await context.close();
