@@ -31,7 +31,7 @@ const bench: Benchmark = {
       if (build.status !== 0) throw new Error("lesson page build failed");
     }
     const { browser } = await context.browserApp();
-    const app = await startBackend({ staticDir: PAGE_DIR, wordSoundsDir: "content/sounds" });
+    const app = await startBackend({ staticDir: PAGE_DIR });
     const { page, context: browserContext } = await phonePage(browser);
     try {
       page.setDefaultTimeout(20_000);

@@ -17,7 +17,7 @@ beforeAll(async () => {
   if (build.status !== 0) throw new Error(`lesson page build failed: ${build.stderr}`);
   [browser, app] = await Promise.all([
     launchBrowser(),
-    startBackend({ staticDir: OUT, wordSoundsDir: "content/sounds" }),
+    startBackend({ staticDir: OUT }),
   ]);
 });
 afterAll(async () => {

@@ -190,6 +190,21 @@ export function LessonPage({
     session.start();
     return () => session.dispose();
   }, [session]);
+  useEffect(() => {
+    // The app in the background pauses the lesson like a dialog does.
+    let release: (() => void) | undefined;
+    const stop = AppController.instance.inBackground.subscribe((background) => {
+      if (background) release ??= session.pauses.hold("background");
+      else {
+        release?.();
+        release = undefined;
+      }
+    });
+    return () => {
+      stop();
+      release?.();
+    };
+  }, [session]);
   useLessonStudyTimer(session.engine, session.pauses.pausedFlag, !guidedTour);
   nav.useBackGuard(async () => {
     await session.confirmLeave();
