@@ -122,6 +122,8 @@ function Pages() {
       },
       openHomeShell: () => nav.goHome(0),
       openTopicPage,
+      // Word sounds stream from the stand-in; the page downloads no sound pack.
+      isLanguageSoundReady: () => true,
       openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour: new URLSearchParams(location.search).has("tour") }),
     });
     void launch();
