@@ -3,6 +3,7 @@ import { existsSync } from "node:fs";
 import { startBackend } from "../dev-backend/server";
 import { phonePage } from "../e2e/harness";
 import { LessonScreenModel } from "../e2e/page-models/lesson";
+import { readAllCourses } from "../content/sources";
 import { median, type BenchFigure, type Benchmark } from "./types";
 
 const PAGE_DIR = "dist-e2e/lesson-page";
@@ -27,7 +28,9 @@ const bench: Benchmark = {
   name: "lesson: an answer to the next step's first frame (phone size, 4x CPU throttling)",
   async run(context) {
     if (!existsSync(`${PAGE_DIR}/index.html`)) {
-      const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], { stdio: "inherit" });
+      const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
+        stdio: "inherit",
+      });
       if (build.status !== 0) throw new Error("lesson page build failed");
     }
     const { browser } = await context.browserApp();
@@ -36,10 +39,18 @@ const bench: Benchmark = {
     try {
       page.setDefaultTimeout(20_000);
       await page.goto(app.url);
-      await page.waitForFunction(() => (window as unknown as { __lessonReady?: boolean }).__lessonReady === true);
+      await page.waitForFunction(
+        () => (window as unknown as { __lessonReady?: boolean }).__lessonReady === true,
+      );
       await page.locator(`[data-topic-id="${TOPIC}"]`).click();
       await page.getByRole("button", { name: "شروع یادگیری" }).click();
-      const lesson = await LessonScreenModel.attach(browserContext, page);
+      const english = readAllCourses().courses.find((c) => c.lang === "en");
+      const texts = new Map(
+        english?.categories.flatMap((c) =>
+          c.topics.flatMap((t) => t.words.map((w) => [w.id, w.text] as const)),
+        ),
+      );
+      const lesson = await LessonScreenModel.attach(browserContext, page, (id) => texts.get(id) ?? "");
       const cdp = await browserContext.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.evaluate(() => performance.clearMarks());
@@ -60,8 +71,18 @@ const bench: Benchmark = {
       const times = advanceToFrame(marks);
       if (times.length === 0) throw new Error("no step was measured");
       const figures: BenchFigure[] = [
-        { subject: `answer to next step's first frame, median of ${times.length}`, where: "Chromium 4x", value: median(times), unit: "ms" },
-        { subject: "answer to next step's first frame, slowest", where: "Chromium 4x", value: Math.max(...times), unit: "ms" },
+        {
+          subject: `answer to next step's first frame, median of ${times.length}`,
+          where: "Chromium 4x",
+          value: median(times),
+          unit: "ms",
+        },
+        {
+          subject: "answer to next step's first frame, slowest",
+          where: "Chromium 4x",
+          value: Math.max(...times),
+          unit: "ms",
+        },
         { subject: "target", where: "", value: 16, unit: "ms" },
       ];
       return figures;

@@ -31,7 +31,9 @@ installWordRowParser(webWordParser);
 wireLearningEngine();
 exposeTestHook();
 const controller = AppController.instance;
-installSoundListeners(controller, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
+installSoundListeners(controller, {
+  setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value),
+});
 startCategoryBridge(controller);
 
 interface Entry {
@@ -49,7 +51,12 @@ let nextId = 1;
 let redraw: () => void = () => {};
 const changed = () => redraw();
 
-function add(kind: Entry["kind"], name: string, dismissible: boolean, render: (close: (v?: unknown) => void) => ReactNode) {
+function add(
+  kind: Entry["kind"],
+  name: string,
+  dismissible: boolean,
+  render: (close: (v?: unknown) => void) => ReactNode,
+) {
   return new Promise<unknown>((resolve) => {
     const id = nextId++;
     const close = (value?: unknown) => remove(id, value);
@@ -78,8 +85,16 @@ let backGuard: (() => Promise<boolean>) | undefined;
 const nav: LessonNavigation = {
   replaceAll,
   push: (render, name) => add("page", name, true, render).then(() => undefined),
-  dialog: <T,>(render: (close: (answer?: T) => void) => ReactNode, options: { name: string; dismissible?: boolean }) =>
-    add("dialog", options.name, options.dismissible ?? true, render as (close: (v?: unknown) => void) => ReactNode) as Promise<T | undefined>,
+  dialog: <T,>(
+    render: (close: (answer?: T) => void) => ReactNode,
+    options: { name: string; dismissible?: boolean },
+  ) =>
+    add(
+      "dialog",
+      options.name,
+      options.dismissible ?? true,
+      render as (close: (v?: unknown) => void) => ReactNode,
+    ) as Promise<T | undefined>,
   goHome: () => replaceAll(() => <HomePageBody />, "home"),
   useBackGuard: (guard) => {
     useEffect(() => {
@@ -124,7 +139,8 @@ function Pages() {
       openTopicPage,
       // Word sounds stream from the stand-in; the page downloads no sound pack.
       isLanguageSoundReady: () => true,
-      openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour: new URLSearchParams(location.search).has("tour") }),
+      openLesson: async (topic) =>
+        openLessonScreen(nav, topic, { guidedTour: new URLSearchParams(location.search).has("tour") }),
     });
     void launch();
   }, []);
@@ -139,7 +155,15 @@ function Pages() {
           <div
             key={entry.id}
             className="lesson-page-scrim"
-            style={{ position: "fixed", inset: 0, background: "rgb(0 0 0 / 0.45)", display: "flex", alignItems: "center", justifyContent: "center", zIndex: 10 + i }}
+            style={{
+              position: "fixed",
+              inset: 0,
+              background: "rgb(0 0 0 / 0.45)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              zIndex: 10 + i,
+            }}
             onClick={(e) => {
               if (e.target === e.currentTarget && entry.dismissible) remove(entry.id);
             }}
