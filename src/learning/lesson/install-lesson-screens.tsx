@@ -16,12 +16,21 @@ function WithClose({ render }: { render: (close: (answer?: unknown) => void) => 
 }
 
 /** The lesson's navigation over the app's navigator. */
-export function navigatorForLessons(nav: () => Navigator, renderHome: (tab: 0 | 3) => ReactNode): LessonNavigation {
+export function navigatorForLessons(
+  nav: () => Navigator,
+  renderHome: (tab: 0 | 3) => ReactNode,
+): LessonNavigation {
   return {
     replaceAll: (render, name) => void nav().replaceAll(render, { name }),
-    push: (render, name) => nav().push(() => <WithClose render={render} />, { name }).then(() => undefined),
+    push: (render, name) =>
+      nav()
+        .push(() => <WithClose render={render} />, { name })
+        .then(() => undefined),
     dialog: (render, options) =>
-      nav().showDialog(() => <WithClose render={render as (close: (answer?: unknown) => void) => ReactNode} />, options),
+      nav().showDialog(
+        () => <WithClose render={render as (close: (answer?: unknown) => void) => ReactNode} />,
+        options,
+      ),
     goHome: (tab) => void nav().replaceAll(() => renderHome(tab), { name: "home-shell" }),
     useBackGuard: (guard) => useBackGuard(guard),
   };
