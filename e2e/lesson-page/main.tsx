@@ -114,12 +114,15 @@ const nav: LessonNavigation = {
   if (top && entries.length > 1) remove(top.id);
 };
 
+// "?tour" opens lessons as the guided first lesson.
+const guidedTour = new URLSearchParams(location.search).has("tour");
+
 function openTopicPage(topic: Topic): Promise<void> {
   return add("page", "topic", true, (close) => (
     <TopicPage
       topic={topic}
       engine={topicEngineFor(topic.id, controller.currentLanguage.value)}
-      onStart={() => openLessonScreen(nav, topic, { guidedTour: false })}
+      onStart={() => openLessonScreen(nav, topic, { guidedTour })}
       onBack={() => close()}
     />
   )).then(() => undefined);
@@ -139,8 +142,7 @@ function Pages() {
       openTopicPage,
       // Word sounds stream from the stand-in; the page downloads no sound pack.
       isLanguageSoundReady: () => true,
-      openLesson: async (topic) =>
-        openLessonScreen(nav, topic, { guidedTour: new URLSearchParams(location.search).has("tour") }),
+      openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour }),
     });
     void launch();
   }, []);
