@@ -28,3 +28,4 @@ export {
 export { SoundDownloadProgressView } from "./SoundDownloadProgressView";
 export { SoundPackWaitPage, leaveSoundPackWaitPage } from "./SoundPackWaitPage";
 export { SoundDownloadFailureDialog } from "./SoundDownloadFailureDialog";
+export { presentSoundDownloadFailuresOn } from "./failure-dialog-host";
