@@ -38,6 +38,16 @@ export class PickerPage {
   async back(): Promise<void> {
     await this.page.getByRole("button", { name: "بازگشت" }).click();
   }
+  /** A course's row: its tap target, its sound-pack state and its delete control. */
+  tile(name: string) {
+    const row = this.list.getByRole("listitem").filter({ has: this.page.getByRole("button", { name }) });
+    return {
+      row,
+      tap: () => row.getByRole("button", { name }).click(),
+      deleteButton: row.getByRole("button", { name: "حذف فایلهای صوتی" }),
+      downloadHint: row.getByText("دانلود صدا"),
+    };
+  }
   async choose(name: string): Promise<HomePage> {
     await this.list.getByRole("button", { name }).click();
     return new HomePage(this.page).waitShown();
