@@ -14,6 +14,9 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerSettingsRoutes } from "./routes/settings";
+import { registerLoginRoutes } from "./routes/login";
+import { registerLoginTestControls } from "./routes/login-test-controls";
+import { MovableClock } from "./clock";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
@@ -54,16 +57,19 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLearningRoutes,
   registerRewardRoutes,
   registerSettingsRoutes,
+  registerLoginRoutes,
   registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
   const db = openDb(options.dbFile);
   const app = new Hono();
+  const clock = new MovableClock(options.clock);
+  let resetLoginControls = (): void => {};
   const ctx = createContext({
     app,
     db,
-    clock: options.clock,
+    clock,
     log: options.log,
     settingsFile: options.settingsFile ?? join(here, "settings.json"),
     versionsFile: options.versionsFile ?? join(here, "versions.json"),
@@ -72,6 +78,7 @@ export function createApp(options: BackendOptions = {}): Backend {
     clearDb(db);
     ctx.journal.clear();
     ctx.faults.clear();
+    resetLoginControls();
   };
 
   app.onError((error, c) => {
@@ -80,7 +87,10 @@ export function createApp(options: BackendOptions = {}): Backend {
   });
 
   registerInstrumentation(ctx);
-  if (options.testControls ?? true) registerTestControls(ctx, reset);
+  if (options.testControls ?? true) {
+    registerTestControls(ctx, reset);
+    resetLoginControls = registerLoginTestControls(ctx, clock);
+  }
   for (const register of ROUTES) register(ctx);
   registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
 

@@ -12,9 +12,10 @@ import { registerBackendServices } from "./register-backend";
 import { installWebPlatform } from "./platform-web";
 import { buildHomeShell } from "./HomeShell";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
-import { ReminderService } from "../engagement/launch-services";
-import { remoteSettingsMap } from "../engagement/remote-settings";
+import { HomeWidgetService, ReminderService } from "../engagement/launch-services";
+import { applyRemoteSettings, remoteSettingsMap } from "../engagement/remote-settings";
 import { installAccountServices } from "../account/account-services";
+import { installAccountUi } from "../account/install-account-ui";
 import { startAccountWatchers } from "../account/user-startup";
 import { currentUser } from "../account/current-user";
 import { saveUser } from "../account/user-store";
@@ -112,4 +113,14 @@ export function registerServices(): void {
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });
   installNavigation();
   installCrossings(controller);
+  installAccountUi({
+    navigator: appNavigator,
+    renderHomeShell: buildHomeShell,
+    hooks: {
+      remoteSetting: (key) => remoteSettingsMap()[key],
+      applyRemoteSettings: () => applyRemoteSettings(),
+      refreshWidgets: () => HomeWidgetService.refresh(),
+      stopMusic: () => controller.stopMusicIfPlaying(),
+    },
+  });
 }
