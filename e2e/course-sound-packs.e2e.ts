@@ -7,7 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { SOUND_FILE_DIR } from "../content/sound-files";
-import { controllerCall, homeShell, startPage } from "./page-models/app-pages";
+import { controllerCall, homeShell } from "./page-models/app-pages";
 import { ChooserPage, type PickerPage } from "./page-models/courses";
 import { storeLearner } from "./page-models/learner";
 import {
@@ -61,19 +61,23 @@ const storedJson = (page: Page, key: string) =>
   }, key);
 const storedPacks = (page: Page) => storedJson(page, "languageSoundDownloadedMap");
 
-/** A newcomer's road to the language picker: the start page, then the chooser. */
-async function openPicker(page: Page): Promise<PickerPage> {
-  await startPage(page).waitFor();
-  await page.getByRole("button", { name: "انتخاب زبان" }).click();
-  return (await new ChooserPage(page).waitShown()).openLanguages();
+/** A login the stand-in accepts. */
+async function guestToken(): Promise<string> {
+  const answer = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+  return answer.token;
 }
 
+/** A signed-in learner who has not chosen a course yet: the first page is the category chooser. */
 async function newcomer() {
   const { context, page } = await phonePage(browser);
   await probeSounds(context);
+  await storeLearner(context, { user: { name: "سارا", email: "09120000000" }, token: await guestToken() });
   await page.goto(app.url);
   return { context, page };
 }
+
+const openPicker = async (page: Page): Promise<PickerPage> =>
+  (await new ChooserPage(page).waitShown()).openLanguages();
 
 it("shows the wait page with a rising percentage, unpacks into OPFS, then plays words from the files", async () => {
   const { context, page } = await newcomer();

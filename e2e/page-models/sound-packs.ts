@@ -77,6 +77,7 @@ export async function probeSounds(context: BrowserContext): Promise<void> {
     window.__soundProbe = probe;
     const note = (el: Element) => {
       if (!el.matches('[role="progressbar"][aria-valuenow]')) return;
+      if (!el.closest('[role="status"][aria-label^="دانلود صداها"]')) return;
       const value = Number(el.getAttribute("aria-valuenow"));
       if (probe.percents.at(-1) !== value) probe.percents.push(value);
     };
