@@ -30,10 +30,11 @@ export class PickerPage {
     await this.list.waitFor();
     return this;
   }
-  /** The course names, in the order shown, without badges. */
+  /** The course names, in the order shown, without badges or sound-pack states. */
   async names(): Promise<string[]> {
-    const rows = this.list.getByRole("listitem");
-    return (await rows.allInnerTexts()).map((t) => t.replace("بهزودی", "").trim());
+    // Each row's first button is the course itself; the badge sits on its flag.
+    const courses = this.list.getByRole("listitem").locator(":scope > button");
+    return (await courses.allInnerTexts()).map((t) => t.replace("بهزودی", "").trim());
   }
   async back(): Promise<void> {
     await this.page.getByRole("button", { name: "بازگشت" }).click();
