@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { locator } from "../core/locator";
 import { AppController } from "../core/app-controller";
 import { installServices } from "../platform/registry";
@@ -6,7 +5,7 @@ import { webLifecycle } from "../platform/lifecycle/web";
 import { webOrientation } from "../platform/orientation/web";
 import { webClipboard } from "../platform/clipboard/web";
 import { webNativeChannel } from "../platform/native-channel/web";
-import { appNavigator } from "../ui/navigator/app-navigator";
+import { appNavigator, hasAppNavigator } from "../ui/navigator/app-navigator";
 import { showAlertDialog, showComingSoonDialog } from "../ui/kit/dialogs";
 import { showToast } from "../ui/app-utils";
 import { registerBackendServices } from "./register-backend";
@@ -22,8 +21,13 @@ import { startAccountWatchers } from "../account/user-startup";
 import { currentUser } from "../account/current-user";
 import { saveUser } from "../account/user-store";
 import { computeStreakDays } from "../rewards/study-days";
-import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
-import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
+import {
+  installSoundPacks,
+  presentSoundDownloadFailuresOn,
+  provideSoundPackCourses,
+  provideSoundPackScreenHost,
+  soundPackLearningHooks,
+} from "../audio/packs";
 import { installLearningHooks } from "../learning/hooks";
 import { startCategoryBridge } from "../learning/content/display-categories";
 import { catalogEntryFor } from "../learning/catalog/catalog";
@@ -43,9 +47,6 @@ function installNavigation(): void {
     pushPage: (render) => void nav().push(render),
     popPage: () => void nav().pop(),
     openHomeShell: goHome,
-    openSoundPackDownload: async (code, returnHome) => {
-      await nav().push(() => createElement(SoundPackWaitPage, { code, allowContinue: returnHome }));
-    },
     showSnack: (text, seconds) => nav().snack(text, { seconds }),
     showToast: (text) => void showToast(text),
     showAlert: (text) => void showAlertDialog(text),
@@ -56,6 +57,7 @@ function installNavigation(): void {
     goHome,
     startNextTopic: goHome,
   });
+  presentSoundDownloadFailuresOn(() => (hasAppNavigator() ? nav() : undefined));
 }
 
 /** How the subsystems reach each other's state. */
@@ -73,7 +75,8 @@ function installCrossings(controller: AppController): void {
       const user = currentUser();
       return user ? computeStreakDays(user).length : 0;
     },
-    ensureSoundPack: async (code) => ensureSoundPack(code),
+    // The deletion flag, the download watch and the wait page (pushed through pushPage above).
+    ...soundPackLearningHooks,
   });
   // The sound subsystem waits for the loaded app under its own name.
   controller.appLoaded.subscribe((loaded) => {
