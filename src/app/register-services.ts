@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { locator } from "../core/locator";
 import { AppController } from "../core/app-controller";
 import { installServices } from "../platform/registry";
