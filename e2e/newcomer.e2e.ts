@@ -7,7 +7,7 @@ import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/acc
 import { homeShell } from "./page-models/app-pages";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
-import { answerRight, Finger, HomeTopics, runLesson } from "./page-models/topics";
+import { englishText, Finger, HomeTopics, runLesson } from "./page-models/topics";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -22,7 +22,10 @@ afterAll(async () => {
 const FIRST_TOPIC = 1001;
 type Row = Record<string, unknown>;
 
-function localTable(page: Page, table: "User" | "Engines" | "WordsLearned" | "Crowns" | "Hulus"): Promise<Row[]> {
+function localTable(
+  page: Page,
+  table: "User" | "Engines" | "WordsLearned" | "Crowns" | "Hulus",
+): Promise<Row[]> {
   return page.evaluate(async (name) => {
     const db = await window.__mivolex!.appDatabase().database();
     return (await db!.rawQuery(`SELECT * FROM ${name} ORDER BY id`)) as Record<string, unknown>[];
@@ -100,7 +103,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   expect(account).toBeTruthy();
 
   // 2. The sound pack downloads; 3. the guided first lesson follows and runs to its result page.
-  const tour = await LessonScreenModel.attach(context, page);
+  const tour = await LessonScreenModel.attach(context, page, englishText);
   await tour.exercise.waitFor({ timeout: 60_000 });
   expect(app.journal.entries({ path: "/langs/en.zip" }).length).toBeGreaterThan(0);
   await expect
@@ -112,7 +115,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
     if (Date.now() > tourEnd) throw new Error("the guided lesson did not reach its result page");
     const step = await tour.step();
     if (step?.phase === "step" && !step.answered) {
-      await answerRight(tour, step).catch(() => undefined);
+      await tour.answer(step, "right").catch(() => undefined);
       await tour.waitForChange(step, 10_000).catch(() => undefined);
     } else {
       await page.waitForTimeout(300);

@@ -30,7 +30,9 @@ async function openHome(): Promise<{ page: Page; context: BrowserContext; home: 
 
 /** The start-up syncs have gone out and nothing more is on its way. */
 async function quiet(): Promise<void> {
-  await expect.poll(() => app.journal.entries({ path: "/syncdata" }).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect
+    .poll(() => app.journal.entries({ path: "/syncdata" }).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
   let count = -1;
   await expect
     .poll(
@@ -84,7 +86,9 @@ describe("topic cards and the home list", () => {
     await menu.waitFor({ state: "detached" });
     await home.restart(FAMILY);
     await expect.poll(() => home.status(FAMILY)).toBeNull();
-    expect(app.journal.entries({ path: "/restart_topic" }).map((e) => e.body)).toEqual([{ ID: `en_${FAMILY}` }]);
+    expect(app.journal.entries({ path: "/restart_topic" }).map((e) => e.body)).toEqual([
+      { ID: `en_${FAMILY}` },
+    ]);
     await expect.poll(async () => (await engineRow(page, `${FAMILY}_en`))?.wordsState.length).toBe(0);
 
     await page.reload();

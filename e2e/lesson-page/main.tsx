@@ -31,7 +31,9 @@ installWordRowParser(webWordParser);
 wireLearningEngine();
 exposeTestHook();
 const controller = AppController.instance;
-installSoundListeners(controller, { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) });
+installSoundListeners(controller, {
+  setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value),
+});
 startCategoryBridge(controller);
 
 interface Entry {
@@ -49,7 +51,12 @@ let nextId = 1;
 let redraw: () => void = () => {};
 const changed = () => redraw();
 
-function add(kind: Entry["kind"], name: string, dismissible: boolean, render: (close: (v?: unknown) => void) => ReactNode) {
+function add(
+  kind: Entry["kind"],
+  name: string,
+  dismissible: boolean,
+  render: (close: (v?: unknown) => void) => ReactNode,
+) {
   return new Promise<unknown>((resolve) => {
     const id = nextId++;
     const close = (value?: unknown) => remove(id, value);
@@ -78,8 +85,16 @@ let backGuard: (() => Promise<boolean>) | undefined;
 const nav: LessonNavigation = {
   replaceAll,
   push: (render, name) => add("page", name, true, render).then(() => undefined),
-  dialog: <T,>(render: (close: (answer?: T) => void) => ReactNode, options: { name: string; dismissible?: boolean }) =>
-    add("dialog", options.name, options.dismissible ?? true, render as (close: (v?: unknown) => void) => ReactNode) as Promise<T | undefined>,
+  dialog: <T,>(
+    render: (close: (answer?: T) => void) => ReactNode,
+    options: { name: string; dismissible?: boolean },
+  ) =>
+    add(
+      "dialog",
+      options.name,
+      options.dismissible ?? true,
+      render as (close: (v?: unknown) => void) => ReactNode,
+    ) as Promise<T | undefined>,
   goHome: () => replaceAll(() => <HomePageBody />, "home"),
   useBackGuard: (guard) => {
     useEffect(() => {
@@ -99,12 +114,15 @@ const nav: LessonNavigation = {
   if (top && entries.length > 1) remove(top.id);
 };
 
+// "?tour" opens lessons as the guided first lesson.
+const guidedTour = new URLSearchParams(location.search).has("tour");
+
 function openTopicPage(topic: Topic): Promise<void> {
   return add("page", "topic", true, (close) => (
     <TopicPage
       topic={topic}
       engine={topicEngineFor(topic.id, controller.currentLanguage.value)}
-      onStart={() => openLessonScreen(nav, topic, { guidedTour: false })}
+      onStart={() => openLessonScreen(nav, topic, { guidedTour })}
       onBack={() => close()}
     />
   )).then(() => undefined);
@@ -122,7 +140,9 @@ function Pages() {
       },
       openHomeShell: () => nav.goHome(0),
       openTopicPage,
-      openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour: new URLSearchParams(location.search).has("tour") }),
+      // Word sounds stream from the stand-in; the page downloads no sound pack.
+      isLanguageSoundReady: () => true,
+      openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour }),
     });
     void launch();
   }, []);
@@ -137,7 +157,15 @@ function Pages() {
           <div
             key={entry.id}
             className="lesson-page-scrim"
-            style={{ position: "fixed", inset: 0, background: "rgb(0 0 0 / 0.45)", display: "flex", alignItems: "center", justifyContent: "center", zIndex: 10 + i }}
+            style={{
+              position: "fixed",
+              inset: 0,
+              background: "rgb(0 0 0 / 0.45)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              zIndex: 10 + i,
+            }}
             onClick={(e) => {
               if (e.target === e.currentTarget && entry.dismissible) remove(entry.id);
             }}

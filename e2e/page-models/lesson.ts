@@ -1,4 +1,6 @@
 import type { BrowserContext, CDPSession, Locator, Page } from "playwright-core";
+import { chunkSizeFor } from "../../src/exercises/frame/exercise-table";
+import { splitIntoChunks } from "../../src/exercises/dictation/split-chunks";
 
 export type Answer = "right" | "wrong";
 
@@ -16,10 +18,16 @@ export class LessonScreenModel {
   private constructor(
     readonly page: Page,
     private readonly touch: CDPSession,
+    /** The foreign text of a word of the course, as the learner would know it. */
+    private readonly textOf: (wordId: number) => string,
   ) {}
 
-  static async attach(context: BrowserContext, page: Page): Promise<LessonScreenModel> {
-    return new LessonScreenModel(page, await context.newCDPSession(page));
+  static async attach(
+    context: BrowserContext,
+    page: Page,
+    textOf: (wordId: number) => string,
+  ): Promise<LessonScreenModel> {
+    return new LessonScreenModel(page, await context.newCDPSession(page), textOf);
   }
 
   get exercise(): Locator {
@@ -39,13 +47,15 @@ export class LessonScreenModel {
   }
 
   async step(): Promise<ShownStep | undefined> {
-    return this.exercise.evaluate((el: HTMLElement) => ({
-      phase: el.dataset["phase"] ?? "",
-      kind: el.dataset["kind"] ?? "",
-      word: Number(el.dataset["word"] ?? 0),
-      id: el.dataset["step"] ?? "",
-      answered: el.dataset["answered"] === "1",
-    })).catch(() => undefined);
+    return this.exercise
+      .evaluate((el: HTMLElement) => ({
+        phase: el.dataset["phase"] ?? "",
+        kind: el.dataset["kind"] ?? "",
+        word: Number(el.dataset["word"] ?? 0),
+        id: el.dataset["step"] ?? "",
+        answered: el.dataset["answered"] === "1",
+      }))
+      .catch(() => undefined);
   }
 
   private async centre(target: Locator): Promise<{ x: number; y: number }> {
@@ -67,7 +77,11 @@ export class LessonScreenModel {
     await this.finger("touchStart", from.x, from.y);
     const steps = 10;
     for (let i = 1; i <= steps; i++) {
-      await this.finger("touchMove", from.x + ((end.x - from.x) * i) / steps, from.y + ((end.y - from.y) * i) / steps);
+      await this.finger(
+        "touchMove",
+        from.x + ((end.x - from.x) * i) / steps,
+        from.y + ((end.y - from.y) * i) / steps,
+      );
       await this.page.waitForTimeout(16);
     }
     await this.finger("touchEnd", end.x, end.y);
@@ -121,11 +135,26 @@ export class LessonScreenModel {
         else await this.tap(this.button(saysTrue ? "درسته" : "غلطه"));
         return;
       }
+      case "dictationDrag3":
+      case "dictationDrag3WithExtra":
+      case "dictationDrag3SoundExtra":
+      case "dictationDrag2or1":
+      case "dictationDrag2or1WithExtra":
+        return this.spellWithTiles(step, answer);
+      case "dictationEnter":
+        return this.typeLetters(step, answer);
+      case "matching":
+        return this.match(answer);
       default:
         break;
     }
     const options = page.locator('[data-card="option"]');
-    if (await options.first().isVisible().catch(() => false)) {
+    if (
+      await options
+        .first()
+        .isVisible()
+        .catch(() => false)
+    ) {
       await page.waitForTimeout(1100);
       const target =
         answer === "right"
@@ -136,6 +165,68 @@ export class LessonScreenModel {
     }
     // Speech and the views still to come offer only a way on.
     await this.tap(this.button("ادامه"));
+  }
+
+  private async spellWithTiles(step: ShownStep, answer: Answer): Promise<void> {
+    const page = this.page;
+    const text = this.textOf(step.word);
+    const rule = step.kind.startsWith("dictationDrag3") ? "G3" : "G2";
+    const pieces = splitIntoChunks(text, chunkSizeFor(rule, text, false), true);
+    const tile = (piece: string) => page.locator(`[data-tile="${piece}"]`).first();
+    await tile(pieces[0]!).waitFor({ state: "visible" });
+    await page.waitForTimeout(600);
+    const tiles = await page
+      .locator("[data-tile]")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-tile") ?? ""));
+    const stray = tiles.find((t) => t !== pieces[0]);
+    if (answer === "wrong" && stray !== undefined) {
+      for (let i = 0; i < 4; i++) await this.tap(tile(stray));
+      return;
+    }
+    await this.dragTo(tile(pieces[0]!), page.locator('[data-target="answer"]'));
+    for (const piece of pieces.slice(1)) {
+      await page.waitForTimeout(120);
+      await this.tap(tile(piece));
+    }
+  }
+
+  private async typeLetters(step: ShownStep, answer: Answer): Promise<void> {
+    const page = this.page;
+    const letters = [...this.textOf(step.word)].filter((c) => c.trim() !== "");
+    await page.locator("[data-letter]").first().waitFor({ state: "visible" });
+    await page.waitForTimeout(600);
+    if (answer === "wrong") {
+      const wrong = page.locator(`[data-letter]:not([data-letter="${letters[0]}"])`).first();
+      for (let i = 0; i < 4; i++) await this.tap(wrong);
+      return;
+    }
+    for (const letter of letters) {
+      const exact = page.locator(`[data-letter="${letter}"]`).first();
+      await exact.waitFor({ state: "visible" });
+      await this.tap(exact);
+      await page.waitForTimeout(150);
+    }
+  }
+
+  private async match(answer: Answer): Promise<void> {
+    const page = this.page;
+    const tile = (id: string, kind: "icon" | "text") =>
+      page.locator(`[data-word="${id}"][data-tile-kind="${kind}"]`);
+    await page.locator('[data-tile-kind="icon"]').first().waitFor({ state: "visible" });
+    await page.waitForTimeout(900);
+    const ids = await page
+      .locator('[data-tile-kind="icon"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-word") ?? ""));
+    if (answer === "wrong" && ids.length >= 2) {
+      await this.tap(tile(ids[0]!, "icon"));
+      for (let i = 0; i < 4; i++) await this.tap(tile(ids[1]!, "text"));
+      return;
+    }
+    for (const id of ids) {
+      await this.tap(tile(id, "icon"));
+      await this.tap(tile(id, "text"));
+      await page.waitForTimeout(200);
+    }
   }
 
   /** Lets the feedback of an answer run, skipping the word phase of the right-answer panel. */

@@ -1,75 +1,16 @@
 import type { BrowserContext, CDPSession, Locator, Page } from "playwright-core";
-import { LessonScreenModel, type ShownStep } from "./lesson";
+import { LessonScreenModel } from "./lesson";
 import { readAllCourses } from "../../content/sources";
-import { splitIntoChunks } from "../../src/exercises/dictation/split-chunks";
 
 let textsOfEnglish: Map<number, string> | undefined;
 /** A word's English text, from the course sources the content is built from. */
-function englishText(wordId: number): string {
+export function englishText(wordId: number): string {
   textsOfEnglish ??= new Map(
     readAllCourses()
       .courses.find((c) => c.lang === "en")!
       .categories.flatMap((c) => c.topics.flatMap((t) => t.words.map((w) => [w.id, w.text] as const))),
   );
   return textsOfEnglish.get(wordId) ?? "";
-}
-
-/** The letter-gap sizes: three letters (two for three-letter words), or two for the 2-or-1 kinds. */
-function gapSize(kind: string, letters: number): number {
-  if (kind.startsWith("dictationDrag2or1")) return letters > 2 ? 2 : 1;
-  return letters > 3 ? 3 : letters === 3 ? 2 : 1;
-}
-
-/**
- * Answers any step right, as a learner who knows the word: spelling and matching too, which the
- * lesson model leaves to the exercise tests.
- */
-export async function answerRight(lesson: LessonScreenModel, step: ShownStep): Promise<void> {
-  const page = lesson.page;
-  const text = englishText(step.word);
-  const same = (a: string | null, b: string) => (a ?? "").toLowerCase() === b.toLowerCase();
-  const pick = async (selector: string, attribute: string, wanted: string) => {
-    const all = page.locator(selector);
-    const values = await all.evaluateAll((els, name) => els.map((e) => e.getAttribute(name)), attribute);
-    const index = values.findIndex((v) => same(v, wanted));
-    if (index < 0) throw new Error(`no ${attribute} ${wanted} for word ${step.word}`);
-    return all.nth(index);
-  };
-  if (step.kind.startsWith("dictationDrag")) {
-    await page.locator("[data-tile]").first().waitFor();
-    await page.waitForTimeout(600);
-    const pieces = splitIntoChunks(text, gapSize(step.kind, [...text].length), true);
-    await lesson.dragTo(await pick("[data-tile]", "data-tile", pieces[0]!), page.locator('[data-target="answer"]'));
-    for (const piece of pieces.slice(1)) await lesson.tap(await pick("[data-tile]", "data-tile", piece));
-    return;
-  }
-  if (step.kind === "dictationEnter") {
-    await page.locator("[data-letter]").first().waitFor();
-    await page.waitForTimeout(600);
-    for (const letter of [...text]) {
-      if (letter === " ") continue;
-      await lesson.tap(await pick("[data-letter]", "data-letter", letter));
-    }
-    return;
-  }
-  if (step.kind === "matching") {
-    await page.locator("[data-tile-kind]").first().waitFor();
-    await page.waitForTimeout(900);
-    const ids = await page
-      .locator('[data-tile-kind="icon"]')
-      .evaluateAll((els) => els.map((e) => Number(e.getAttribute("data-word"))));
-    const tile = (id: number, kind: string) => page.locator(`[data-word="${id}"][data-tile-kind="${kind}"]`);
-    for (const [i, id] of ids.entries()) {
-      if (i === 0) await lesson.dragTo(tile(id, "icon"), tile(id, "text"));
-      else {
-        await lesson.tap(tile(id, "icon"));
-        await lesson.tap(tile(id, "text"));
-      }
-      await page.waitForTimeout(300);
-    }
-    return;
-  }
-  await lesson.answer(step, "right");
 }
 
 /** A finger on the screen, through the browser's touch input. */
@@ -132,7 +73,9 @@ export class HomeTopics {
 
   /** The card's status mark ("met", "all-met", "learned") or null while the topic is fresh. */
   status(topicId: number): Promise<string | null> {
-    return this.card(topicId).evaluate((el) => el.querySelector("[data-status]")?.getAttribute("data-status") ?? null);
+    return this.card(topicId).evaluate(
+      (el) => el.querySelector("[data-status]")?.getAttribute("data-status") ?? null,
+    );
   }
 
   ringLabel(topicId: number): Promise<string | null> {
@@ -180,7 +123,10 @@ export class HomeTopics {
   }
 
   async openReview(): Promise<ReviewPageModel> {
-    await this.page.getByRole("region", { name: "یادگیری" }).getByRole("button", { name: "مرور", exact: true }).click();
+    await this.page
+      .getByRole("region", { name: "یادگیری" })
+      .getByRole("button", { name: "مرور", exact: true })
+      .click();
     return new ReviewPageModel(this.page).waitShown();
   }
 
@@ -214,7 +160,7 @@ export class TopicPageModel {
 
   async startLesson(context: BrowserContext): Promise<LessonScreenModel> {
     await this.root.locator(".topic-page-start button").click();
-    const lesson = await LessonScreenModel.attach(context, this.page);
+    const lesson = await LessonScreenModel.attach(context, this.page, englishText);
     await lesson.exercise.waitFor();
     return lesson;
   }
@@ -263,7 +209,7 @@ export class ReviewPageModel {
 
   async openReviewCourse(context: BrowserContext): Promise<LessonScreenModel> {
     await this.root.getByRole("button", { name: "مرور کلمات" }).click();
-    const lesson = await LessonScreenModel.attach(context, this.page);
+    const lesson = await LessonScreenModel.attach(context, this.page, englishText);
     await lesson.exercise.waitFor();
     return lesson;
   }
@@ -285,13 +231,18 @@ export async function runLesson(
       const crown = lesson.page.locator(".new-crown");
       if (options.stopAtCrown && (await crown.count()) > 0) return { met, crowned: true };
       // The crown's last button stays in the lesson; the other dialogs have one.
-      await dialog.last().getByRole("button").last().click().catch(() => undefined);
+      await dialog
+        .last()
+        .getByRole("button")
+        .last()
+        .click()
+        .catch(() => undefined);
       await lesson.page.waitForTimeout(300);
       continue;
     }
     const step = await lesson.step();
     if (!step || step.phase !== "step") return { met, crowned: false };
-    await answerRight(lesson, step);
+    await lesson.answer(step, "right");
     if (step.kind === "wordInit") met.add(step.word);
     await lesson.waitForChange(step);
     if (done(met)) return { met, crowned: false };

@@ -1,3 +1,4 @@
+import "./early-start";
 import { createRoot } from "react-dom/client";
 import { AppController } from "../core/app-controller";
 import { AppDatabase } from "../core/app-database";

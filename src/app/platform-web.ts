@@ -3,7 +3,7 @@ import { createWebSql } from "../platform/sql/web";
 import { createOpfsDocuments } from "../platform/documents/web";
 import { createWebPreferences } from "../platform/preferences/web";
 import { createIdbAsyncStore } from "../platform/async-store/web";
-import { createWebOwnership } from "../platform/ownership/web";
+import { pageOwnership } from "../platform/ownership/web";
 import { webDeviceInfo } from "../platform/device/web";
 import { webAudio } from "../platform/audio/web";
 import { webVibration } from "../platform/vibration/web";
@@ -16,7 +16,7 @@ export function installWebPlatform(): void {
     documents: createOpfsDocuments(),
     preferences: createWebPreferences(),
     asyncStore: createIdbAsyncStore(),
-    ownership: createWebOwnership(),
+    ownership: pageOwnership(),
     device: webDeviceInfo,
     audio: webAudio,
     vibration: webVibration,

@@ -6,12 +6,13 @@ import { webLifecycle } from "../platform/lifecycle/web";
 import { webOrientation } from "../platform/orientation/web";
 import { webClipboard } from "../platform/clipboard/web";
 import { webNativeChannel } from "../platform/native-channel/web";
-import { appNavigator } from "../ui/navigator/app-navigator";
+import { appNavigator, hasAppNavigator } from "../ui/navigator/app-navigator";
 import { showAlertDialog, showComingSoonDialog } from "../ui/kit/dialogs";
 import { showToast } from "../ui/app-utils";
 import { registerBackendServices } from "./register-backend";
 import { installWebPlatform } from "./platform-web";
-import { buildHomeShell } from "./HomeShell";
+import { buildHomeShell, HomeShell } from "./HomeShell";
+import { installLessonScreens } from "../learning/lesson/install-lesson-screens";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
 import { HomeWidgetService, ReminderService } from "../engagement/launch-services";
 import { applyRemoteSettings, remoteSettingsMap } from "../engagement/remote-settings";
@@ -21,8 +22,13 @@ import { startAccountWatchers } from "../account/user-startup";
 import { currentUser } from "../account/current-user";
 import { saveUser } from "../account/user-store";
 import { computeStreakDays } from "../rewards/study-days";
-import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
-import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
+import {
+  installSoundPacks,
+  presentSoundDownloadFailuresOn,
+  provideSoundPackCourses,
+  provideSoundPackScreenHost,
+  soundPackLearningHooks,
+} from "../audio/packs";
 import { installLearningHooks } from "../learning/hooks";
 import { startTopic } from "../learning/start-topic";
 import { startCategoryBridge } from "../learning/content/display-categories";
@@ -44,9 +50,6 @@ function installNavigation(): void {
     pushPage: (render) => void nav().push(render),
     popPage: () => void nav().pop(),
     openHomeShell: goHome,
-    openSoundPackDownload: async (code, returnHome) => {
-      await nav().push(() => createElement(SoundPackWaitPage, { code, allowContinue: returnHome }));
-    },
     showSnack: (text, seconds) => nav().snack(text, { seconds }),
     showToast: (text) => void showToast(text),
     showAlert: (text) => void showAlertDialog(text),
@@ -58,6 +61,7 @@ function installNavigation(): void {
     // After the first download: the guided first lesson.
     startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
   });
+  presentSoundDownloadFailuresOn(() => (hasAppNavigator() ? nav() : undefined));
 }
 
 /** How the subsystems reach each other's state. */
@@ -75,7 +79,8 @@ function installCrossings(controller: AppController): void {
       const user = currentUser();
       return user ? computeStreakDays(user).length : 0;
     },
-    ensureSoundPack: async (code) => ensureSoundPack(code),
+    // The deletion flag, the download watch and the wait page (pushed through pushPage above).
+    ...soundPackLearningHooks,
   });
   // The sound subsystem waits for the loaded app under its own name.
   controller.appLoaded.subscribe((loaded) => {
@@ -112,6 +117,8 @@ export function registerServices(): void {
   startAccountWatchers();
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });
   installNavigation();
+  // The shell has no fourth tab yet; a lesson that asks for it lands on the first.
+  installLessonScreens(appNavigator, (tab) => createElement(HomeShell, { initialTab: tab === 3 ? 0 : tab }));
   installLearningScreens();
   installCrossings(controller);
   installAccountUi({

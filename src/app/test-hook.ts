@@ -9,6 +9,8 @@ export interface MivolexTestHook {
   controller(): AppController;
   preferences(): PreferenceStore;
   service: typeof service;
+  /** Pronounces a word of the current course as the exercises do. */
+  playWordSound(wordId: number): Promise<void>;
 }
 
 declare global {
@@ -23,5 +25,9 @@ export function exposeTestHook(): void {
     controller: () => AppController.instance,
     preferences: () => PreferenceStore.instance,
     service,
+    playWordSound: async (wordId) => {
+      const [{ playWordSound }, { Word }] = await Promise.all([import("../audio/word-sound"), import("../learning/word")]);
+      await playWordSound(new Word(wordId));
+    },
   };
 }

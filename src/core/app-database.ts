@@ -94,8 +94,11 @@ export class AppDatabase {
       const platform = (this.options.sql ?? (() => service("sql")))();
       return await platform.open(LOCAL_DB_FILE, {
         version: LOCAL_DB_VERSION,
+        // One batch: the whole schema reaches the worker in one message.
         onCreate: async (txn) => {
-          for (const statement of LOCAL_DB_CREATE) await txn.execute(statement);
+          const batch = txn.batch();
+          for (const statement of LOCAL_DB_CREATE) batch.execute(statement);
+          await batch.commit({ noResult: true });
         },
       });
     } catch (error) {

@@ -53,8 +53,8 @@ describe("exercise table", () => {
     ["slidingAudioTranslateFalse", { view: "slide", correct: false, withSound: true, withTranslation: true }],
     ["speechTestAudio", { view: "speech", prompt: "sound" }],
     ["toString", undefined],
-  ])("%s", (kind, spec) => {
-    expect(exerciseSpecFor(kind)).toEqual(spec);
+  ])("%s", (kind, expected) => {
+    expect(exerciseSpecFor(kind)).toEqual(expected);
   });
 
   it.each([

@@ -35,40 +35,40 @@ export function ExerciseFrame(props: ExerciseFrameProps) {
 function ExerciseForStep(props: ExerciseFrameProps) {
   const { step, wordInitHelpShown, reportApi, ...view } = props;
   const presenter = usePresenter();
-  const spec = exerciseSpecFor(step.testType);
+  const shape = exerciseSpecFor(step.testType);
   const base: ExerciseViewProps = { ...view, step };
-  switch (spec?.view) {
+  switch (shape?.view) {
     case "intro": {
       const helpShown = wordInitHelpShown ?? AppController.instance.currentUser.valueOr(null)?.isWordInitHelpShown ?? false;
       return <WordIntroExercise {...base} wordInitHelpShown={helpShown} reportApi={reportApi} />;
     }
     case "choice":
-      return <ChoiceExercise {...base} fourOptions={spec.fourOptions} questionShows={spec.questionShows} optionsShow={spec.optionsShow} />;
+      return <ChoiceExercise {...base} fourOptions={shape.fourOptions} questionShows={shape.questionShows} optionsShow={shape.optionsShow} />;
     case "slide": {
-      const paired = spec.correct ? step.word : step.otherWord1;
+      const paired = shape.correct ? step.word : step.otherWord1;
       if (!paired) break;
       return (
         <SlideExercise
           {...base}
           pairedWord={paired}
-          isCorrectPairing={spec.correct}
-          withSound={spec.withSound}
-          withTranslation={spec.withTranslation}
+          isCorrectPairing={shape.correct}
+          withSound={shape.withSound}
+          withTranslation={shape.withTranslation}
         />
       );
     }
     case "speech":
-      return <SpeechExercise {...base} prompt={spec.prompt} />;
+      return <SpeechExercise {...base} prompt={shape.prompt} />;
     case "dictation": {
-      const size = chunkSizeFor(spec.chunkRule, presenter.text(step.word), presenter.language().isCharacterBased);
-      if (spec.chunkRule === "G2") step.chunkSize = size;
+      const size = chunkSizeFor(shape.chunkRule, presenter.text(step.word), presenter.language().isCharacterBased);
+      if (shape.chunkRule === "G2") step.chunkSize = size;
       return (
         <DragDictationExercise
           {...base}
           chunkSize={size}
-          withExtra={spec.extraLetters}
-          soundOnly={spec.heard}
-          tileColour={spec.tileColour}
+          withExtra={shape.extraLetters}
+          soundOnly={shape.heard}
+          tileColour={shape.tileColour}
         />
       );
     }

@@ -69,7 +69,7 @@ const TABLE: Record<ExerciseType, ExerciseSpec> = {
   speechTestTranslate: { view: "speech", prompt: "translation" },
 };
 
-/** The spec of a kind; none for a kind outside the table (a malformed step). */
+/** The shape of a kind; none for a kind outside the table (a malformed step). */
 export function exerciseSpecFor(kind: unknown): ExerciseSpec | undefined {
   return typeof kind === "string" && Object.hasOwn(TABLE, kind) ? TABLE[kind as ExerciseType] : undefined;
 }

@@ -1,5 +1,5 @@
 import { AppController } from "../../core/app-controller";
-import type { SqlRow } from "../../platform/sql/types";
+import type { SqlRow, SqlValue } from "../../platform/sql/types";
 import { learningHooks } from "../hooks";
 import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
 import {
@@ -34,12 +34,9 @@ export async function upsertLanguageDataRow(code: string, dataText: string): Pro
   await db.update("LanguageDatas", { data: dataText }, "id = ?", [code]);
 }
 
-/** The stored record of a course, or its default; never fails. */
-export async function loadLanguageData(code: string, useDefault: boolean): Promise<LanguageData> {
-  if (useDefault) return defaultLanguageData(code);
+/** The record in a row's `data`, else in an older install's preference, else the default. */
+async function storedLanguageData(code: string, data: SqlValue | undefined): Promise<LanguageData> {
   try {
-    const row = await readLanguageDataRow(code);
-    const data = row?.["data"];
     if (typeof data === "string" && data !== "") return languageDataFromJson(JSON.parse(data));
     const stored = await learningHooks.readPreference(`language_data_${code}`);
     if (stored === undefined || stored === "") throw new Error("empty language data");
@@ -49,14 +46,40 @@ export async function loadLanguageData(code: string, useDefault: boolean): Promi
   }
 }
 
+/** The stored record of a course, or its default; never fails. */
+export async function loadLanguageData(code: string, useDefault: boolean): Promise<LanguageData> {
+  if (useDefault) return defaultLanguageData(code);
+  let row: SqlRow | undefined;
+  try {
+    row = await readLanguageDataRow(code);
+  } catch {
+    return defaultLanguageData(code);
+  }
+  return storedLanguageData(code, row?.["data"]);
+}
+
+/** Every stored row's `data` by course code, in one query; null when the table can't be read. */
+async function readAllLanguageDataRows(): Promise<Map<string, SqlValue> | null> {
+  try {
+    const db = await learningHooks.appDatabase();
+    const rows = db ? await db.rawQuery("SELECT id, data FROM LanguageDatas") : [];
+    return new Map(rows.map((row) => [String(row["id"]), row["data"] ?? null]));
+  } catch {
+    return null;
+  }
+}
+
 /** Loads every catalogue course in order, then publishes the current course's record. */
 export async function loadAllLanguageDatas(options: { useDefault?: boolean } = {}): Promise<void> {
   const useDefault = options.useDefault ?? false;
+  const rows = useDefault ? null : await readAllLanguageDataRows();
   for (const entry of languageCatalog) {
-    languageDataByCode.set(entry.code, await loadLanguageData(entry.code, useDefault));
-    if (!languageDataByCode.get(entry.code)) {
-      languageDataByCode.set(entry.code, await loadLanguageData(entry.code, true));
-    }
+    // A table that can't be read gives every course its default, as a failed row read does.
+    const record =
+      useDefault || rows === null
+        ? defaultLanguageData(entry.code)
+        : await storedLanguageData(entry.code, rows.get(entry.code));
+    languageDataByCode.set(entry.code, record);
   }
   const controller = AppController.instance;
   controller.currentLanguageData.set(languageDataByCode.get(controller.currentLanguage.value) ?? null);

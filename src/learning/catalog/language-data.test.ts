@@ -103,6 +103,23 @@ describe("loading and saving", () => {
     expect(AppController.instance.currentLanguageData.value?.lastTopic).toBe(12);
   });
 
+  it("loads every course from its row, else its old preference, else the default", async () => {
+    await db.insert("LanguageDatas", { id: "de", lang: "de", data: JSON.stringify(full) });
+    await db.insert("LanguageDatas", { id: "es", lang: "es", data: "" });
+    prefs.set("language_data_es", JSON.stringify({ ...full, id: "es", lastTopic: 4 }));
+    await loadAllLanguageDatas();
+    expect([languageDataByCode.get("de")?.lastTopic, languageDataByCode.get("es")?.lastTopic]).toEqual([12, 4]);
+    expect(languageDataByCode.get("en")).toEqual(defaultLanguageData("en"));
+  });
+
+  it("gives every course its default when the table can't be read", async () => {
+    await db.execute("DROP TABLE LanguageDatas");
+    prefs.set("language_data_de", JSON.stringify(full));
+    await loadAllLanguageDatas();
+    expect(languageDataByCode.get("de")).toEqual(defaultLanguageData("de"));
+    expect(languageDataByCode.size).toBe(languageCatalog.length);
+  });
+
   it("saves by insert then update, and republishes the list", async () => {
     await loadAllLanguageDatas({ useDefault: true });
     const record = languageDataByCode.get("en")!;

@@ -7,6 +7,7 @@ import { stopAllSounds } from "../../audio/word-sound";
 import { AppController } from "../../core/app-controller";
 import { ExerciseFrame } from "../../exercises/frame/ExerciseFrame";
 import { WordPresenterProvider } from "../../exercises/word-presenter";
+import { wordTablePresenter } from "../../exercises/word-table-presenter";
 import { NewCrownDialog } from "../../rewards/NewCrownDialog";
 import { dayKey, jalaliDayOf } from "../../rewards/study-days";
 import { useLessonStudyTimer } from "../../rewards/useLessonStudyTimer";
@@ -23,7 +24,6 @@ import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
 import { LessonScreen } from "./LessonScreen";
 import { LessonSession } from "./lesson-session";
-import { lessonWordPresenter } from "./lesson-word-presenter";
 import { appPauseMenuSettings } from "./pause-settings-app";
 import type { RestartUi } from "../engine/ports";
 import { cssColour, cssGradient } from "../content/colour";
@@ -185,10 +185,24 @@ export function LessonPage({
   guidedTour: boolean;
 }) {
   const [session] = useState(() => createSession(nav, topic, guidedTour));
-  const [presenter] = useState(() => lessonWordPresenter());
   useEffect(() => {
     session.start();
     return () => session.dispose();
+  }, [session]);
+  useEffect(() => {
+    // The app in the background pauses the lesson like a dialog does.
+    let release: (() => void) | undefined;
+    const stop = AppController.instance.inBackground.subscribe((background) => {
+      if (background) release ??= session.pauses.hold("background");
+      else {
+        release?.();
+        release = undefined;
+      }
+    });
+    return () => {
+      stop();
+      release?.();
+    };
   }, [session]);
   useLessonStudyTimer(session.engine, session.pauses.pausedFlag, !guidedTour);
   nav.useBackGuard(async () => {
@@ -198,7 +212,7 @@ export function LessonPage({
   });
   const wordInitHelpShown = currentUser()?.isWordInitHelpShown ?? false;
   return (
-    <WordPresenterProvider value={presenter}>
+    <WordPresenterProvider value={wordTablePresenter}>
       <LessonScreen
         session={session}
         renderExercise={(props) => <ExerciseFrame {...props} wordInitHelpShown={wordInitHelpShown} />}

@@ -1,11 +1,11 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import type { LessonStep } from "../records/lesson-step";
 import type { ExerciseType } from "../records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
 import type { Word } from "../word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
-import { STEP_FRAME_MARK, type LessonSession } from "./lesson-session";
+import { STEP_COMMIT_MARK, STEP_FRAME_MARK, type LessonSession } from "./lesson-session";
 import "./lesson.css";
 
 /** What the lesson hands the exercise view of a step. */
@@ -62,6 +62,9 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   const { step, answered, phase } = view;
   const isIntro = step?.testType === "wordInit";
   const stepId = step?.id;
+  useLayoutEffect(() => {
+    if (stepId !== undefined) performance.mark(STEP_COMMIT_MARK);
+  }, [stepId]);
   useEffect(() => {
     if (stepId === undefined) return;
     const frame = requestAnimationFrame(() => performance.mark(STEP_FRAME_MARK));

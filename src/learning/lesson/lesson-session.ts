@@ -37,6 +37,8 @@ const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
 export const ADVANCE_MARK = "lesson-advance";
+export const STEP_CHOSEN_MARK = "lesson-step-chosen";
+export const STEP_COMMIT_MARK = "lesson-step-commit";
 export const STEP_FRAME_MARK = "lesson-step-frame";
 
 /**
@@ -204,6 +206,7 @@ export class LessonSession {
     if (this.leaving || this.disposed) return;
 
     const outcome = this.ask(excludedWords);
+    performance.mark(STEP_CHOSEN_MARK);
     if (outcome.status === "done") {
       this.update({ phase: "done", step: undefined, answered: true });
       await this.pauses.during("topic-done-dialog", () => host.dialogs.topicDone()).catch(() => undefined);

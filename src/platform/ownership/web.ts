@@ -2,6 +2,11 @@ import type { AppOwnership } from "./types";
 
 export const OWNER_LOCK = "mivolex-storage-owner";
 
+let pageWide: AppOwnership | undefined;
+
+/** The page's one ownership, so the page's first module and the platform ask the same lock. */
+export const pageOwnership = (): AppOwnership => (pageWide ??= createWebOwnership());
+
 /** A Web Lock held for the life of the page; a second tab finds it taken and stays out. */
 export function createWebOwnership(
   locks: LockManager | undefined = globalThis.navigator?.locks,

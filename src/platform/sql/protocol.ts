@@ -8,7 +8,8 @@ export type SqlRequest =
   | { op: "close"; handle: number }
   | { op: "import"; file: string; bytes: Uint8Array }
   | { op: "exists"; file: string }
-  | { op: "delete"; file: string };
+  | { op: "delete"; file: string }
+  | { op: "claim" };
 
 export interface SqlAnswers {
   open: number;
@@ -18,6 +19,7 @@ export interface SqlAnswers {
   import: null;
   exists: boolean;
   delete: null;
+  claim: null;
 }
 
 export type SqlEnvelope = SqlRequest & { id: number };

@@ -40,7 +40,7 @@ async function memoryFiles(): Promise<SqlFileStore & { images: Map<string, Uint8
 
 function connect(ready: Promise<SqlFileStore>) {
   const { port1, port2 } = new MessageChannel();
-  serveSql(port2 as unknown as SqlWorker, ready);
+  serveSql(port2 as unknown as SqlWorker, () => ready);
   let started = 0;
   const channel = new SqlChannel(() => {
     started++;
@@ -128,6 +128,24 @@ describe("SQLite over the worker channel", () => {
       await expect(sql.open(name, { version: 1 })).rejects.toThrow("invalid database file name");
     }
     close();
+  });
+
+  it("claims the worker's file store at the first request, not when the worker starts", async () => {
+    const files = memoryFiles();
+    let claims = 0;
+    const { port1, port2 } = new MessageChannel();
+    serveSql(port2 as unknown as SqlWorker, () => {
+      claims++;
+      return files;
+    });
+    const sql = createWebSql(new SqlChannel(() => port1 as unknown as SqlWorker));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(claims).toBe(0);
+    await sql.exists("local.db");
+    await sql.open("local.db", schema);
+    expect(claims).toBe(1);
+    port1.close();
+    port2.close();
   });
 
   it("reports a worker without file storage as unavailable", async () => {

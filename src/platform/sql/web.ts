@@ -5,7 +5,7 @@ import { SqlUnavailableError, type SqlEngine, type SqlPlatform } from "./types";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
-export type SqlWorker = SqlPort & { onerror?: ((event: ErrorEvent) => void) | null };
+export type SqlWorker = SqlPort & { onerror?: ((event: ErrorEvent) => void) | null; terminate?: () => void };
 
 const startWorker = (): SqlWorker => new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
 
@@ -16,14 +16,14 @@ function toError(error: { name: string; message: string }): Error {
   return e;
 }
 
-/** The page's side of the SQLite worker, started on first use. */
+/** The page's side of the SQLite worker, started on first use or by `start`. */
 export class SqlChannel {
   private port: SqlWorker | undefined;
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private broken: Error | undefined;
 
-  constructor(private readonly start: () => SqlWorker = startWorker) {}
+  constructor(private readonly launchWorker: () => SqlWorker = startWorker) {}
 
   call<K extends SqlRequest["op"]>(request: Extract<SqlRequest, { op: K }>): Promise<SqlAnswers[K]> {
     if (this.broken) return Promise.reject(this.broken);
@@ -35,9 +35,20 @@ export class SqlChannel {
     });
   }
 
+  /** Starts the worker now, so its engine loads before the first call; it opens no file until then. */
+  start(): void {
+    if (!this.broken) this.connect();
+  }
+
+  /** Ends the worker for good; every call from now on fails. */
+  stop(reason: string): void {
+    this.port?.terminate?.();
+    this.fail(new Error(reason));
+  }
+
   private connect(): SqlWorker {
     if (this.port) return this.port;
-    const port = this.start();
+    const port = this.launchWorker();
     port.onmessage = (event: MessageEvent) => {
       const reply = event.data as SqlReply;
       const waiter = this.pending.get(reply.id);
@@ -62,8 +73,37 @@ export class SqlChannel {
   }
 }
 
+let pageWide: SqlChannel | undefined;
+
+/** The page's one channel (made without starting its worker), shared by the early start and the platform. */
+const pageChannel = (): SqlChannel => (pageWide ??= new SqlChannel());
+
+/**
+ * The page's first module starts the worker at once, so its engine loads alongside the first paint;
+ * the worker touches no file until asked. Then, once ownership is known, it either readies the file
+ * store for the platform's first call or, in a tab that doesn't own the storage, ends the worker.
+ */
+export const earlySqlWorker = {
+  start(): void {
+    try {
+      pageChannel().start();
+    } catch (error) {
+      // The platform's first call tries again and reports it.
+      console.debug(`early SQLite worker start failed ${String(error)}`);
+    }
+  },
+  claimStorage(): void {
+    pageChannel()
+      .call({ op: "claim" })
+      .catch(() => undefined); // the platform's first call reports it
+  },
+  stop(): void {
+    pageChannel().stop("another tab owns the databases");
+  },
+};
+
 /** SQLite in the browser: files in the worker's SAH pool, the handle logic on this side. */
-export function createWebSql(channel = new SqlChannel()): SqlPlatform {
+export function createWebSql(channel = pageChannel()): SqlPlatform {
   return {
     async open(name, options) {
       const handle = await channel.call({ op: "open", file: checkFileName(name) });

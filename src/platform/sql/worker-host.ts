@@ -11,8 +11,12 @@ export interface SqlFileStore {
   remove(file: string): void;
 }
 
-/** Answers requests in arrival order, each on the handle it names. */
-export function serveSql(port: SqlPort, ready: Promise<SqlFileStore>): void {
+/**
+ * Answers requests in arrival order, each on the handle it names. The file store is claimed by the
+ * first request, not before: the page sends none until this tab owns the storage.
+ */
+export function serveSql(port: SqlPort, claimFiles: () => Promise<SqlFileStore>): void {
+  let ready: Promise<SqlFileStore> | undefined;
   const handles = new Map<number, { file: string; db: Database }>();
   let nextHandle = 1;
   let queue: Promise<unknown> = Promise.resolve();
@@ -28,7 +32,7 @@ export function serveSql(port: SqlPort, ready: Promise<SqlFileStore>): void {
   };
 
   async function run(request: SqlRequest): Promise<unknown> {
-    const files = await ready;
+    const files = await (ready ??= claimFiles());
     switch (request.op) {
       case "open": {
         const db = files.open(checkFileName(request.file));
@@ -56,6 +60,8 @@ export function serveSql(port: SqlPort, ready: Promise<SqlFileStore>): void {
       case "delete":
         refuseOpen(checkFileName(request.file));
         files.remove(request.file);
+        return null;
+      case "claim":
         return null;
     }
   }

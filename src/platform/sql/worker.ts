@@ -6,8 +6,8 @@ import type { SqlPort } from "./protocol";
 
 const POOL_CAPACITY = 10;
 
-async function openPool(): Promise<SqlFileStore> {
-  const sqlite3 = await sqlite3InitModule();
+async function openPool(engine: ReturnType<typeof sqlite3InitModule>): Promise<SqlFileStore> {
+  const sqlite3 = await engine;
   let pool;
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: POOL_CAPACITY });
@@ -27,4 +27,8 @@ async function openPool(): Promise<SqlFileStore> {
   };
 }
 
-serveSql(self as unknown as SqlPort, openPool());
+// The engine loads as soon as the worker starts, alongside the page's first paint; the file pool
+// (whose access handles are exclusive) is opened only by the first request.
+const engine = sqlite3InitModule();
+engine.catch(() => undefined); // reported to the first request
+serveSql(self as unknown as SqlPort, () => openPool(engine));
