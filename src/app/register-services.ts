@@ -69,10 +69,6 @@ function installCrossings(controller: AppController): void {
     streakLength: () => controller.streak.value,
     ensureSoundPack: async (code) => ensureSoundPack(code),
   });
-  // The sound subsystem waits for the loaded app under its own name.
-  controller.appLoaded.subscribe((loaded) => {
-    if (loaded && !controller.appReady.value) controller.appReady.set(true);
-  });
   provideSoundPackCourses({
     currentLanguage: () => controller.currentLanguage.value,
     currentVoice: () => controller.currentLanguageData.value?.audio,

@@ -126,7 +126,6 @@ export class AppController {
   readonly listening = new Observable<boolean>(false, { name: "listening" });
 
   // Sound, vibration and exercise switches (filled from the user's settings at start-up)
-  readonly appReady = new Observable<boolean>(false, { name: "appReady" });
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
