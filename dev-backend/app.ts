@@ -18,8 +18,6 @@ import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerWordSoundRoutes } from "./routes/word-sounds";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
-import { registerCdnRoutes } from "./routes/cdn";
-
 const here = fileURLToPath(new URL(".", import.meta.url));
 
 export interface BackendOptions {
@@ -37,7 +35,7 @@ export interface BackendOptions {
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
-  /** Folder of word sounds ("<lang>_<id>.mp3") served under "/cdn/langs/sounds/". */
+  /** Folder of word sounds ("<lang>_<id>.mp3") served under "/cdn/langs/sounds/"; the committed content when absent. */
   wordSoundsDir?: string;
 }
 
@@ -57,7 +55,6 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLearningRoutes,
   registerRewardRoutes,
   registerSettingsRoutes,
-  registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
