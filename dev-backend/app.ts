@@ -14,9 +14,13 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerSettingsRoutes } from "./routes/settings";
+import { registerLoginRoutes } from "./routes/login";
+import { registerLoginTestControls } from "./routes/login-test-controls";
+import { MovableClock } from "./clock";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
-import { registerWordSoundRoutes } from "./routes/word-sounds";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+
+import { registerCdnRoutes } from "./routes/cdn";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -35,8 +39,6 @@ export interface BackendOptions {
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
-  /** Folder of word sounds ("<lang>_<id>.mp3") served under "/cdn/langs/sounds/"; the committed content when absent. */
-  wordSoundsDir?: string;
 }
 
 export interface Backend {
@@ -55,15 +57,19 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLearningRoutes,
   registerRewardRoutes,
   registerSettingsRoutes,
+  registerLoginRoutes,
+  registerCdnRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
   const db = openDb(options.dbFile);
   const app = new Hono();
+  const clock = new MovableClock(options.clock);
+  let resetLoginControls = (): void => {};
   const ctx = createContext({
     app,
     db,
-    clock: options.clock,
+    clock,
     log: options.log,
     settingsFile: options.settingsFile ?? join(here, "settings.json"),
     versionsFile: options.versionsFile ?? join(here, "versions.json"),
@@ -72,6 +78,7 @@ export function createApp(options: BackendOptions = {}): Backend {
     clearDb(db);
     ctx.journal.clear();
     ctx.faults.clear();
+    resetLoginControls();
   };
 
   app.onError((error, c) => {
@@ -80,10 +87,12 @@ export function createApp(options: BackendOptions = {}): Backend {
   });
 
   registerInstrumentation(ctx);
-  if (options.testControls ?? true) registerTestControls(ctx, reset);
+  if (options.testControls ?? true) {
+    registerTestControls(ctx, reset);
+    resetLoginControls = registerLoginTestControls(ctx, clock);
+  }
   for (const register of ROUTES) register(ctx);
   registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
-  registerWordSoundRoutes(ctx, options.wordSoundsDir);
 
   if (options.staticDir) {
     const root = resolve(options.staticDir);

@@ -24,6 +24,17 @@ CREATE TABLE IF NOT EXISTS user_rows (
   updated_at INTEGER NOT NULL,
   PRIMARY KEY (user_id, kind, row_key)
 );
+CREATE TABLE IF NOT EXISTS login_codes (
+  id INTEGER PRIMARY KEY,
+  token_hash TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  salt TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries INTEGER NOT NULL DEFAULT 0,
+  used_at INTEGER
+);
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY,
   user_id INTEGER,
@@ -34,7 +45,7 @@ CREATE TABLE IF NOT EXISTS events (
 `;
 
 /** Tables in the order a reset empties them. */
-export const TABLES = ["events", "user_rows", "tokens", "users"] as const;
+export const TABLES = ["login_codes", "events", "user_rows", "tokens", "users"] as const;
 
 export function openDb(file: string | undefined): Database.Database {
   const db = new Database(file ?? ":memory:");

@@ -24,8 +24,8 @@ export class Faults {
     return `${(method ?? "*").toUpperCase()} ${path}`;
   }
 
-  set(spec: FaultSpec): void {
-    this.armed.set(Faults.key(spec.method, spec.path), { ...spec });
+  set(fault: FaultSpec): void {
+    this.armed.set(Faults.key(fault.method, fault.path), { ...fault });
   }
 
   list(): FaultSpec[] {
@@ -39,13 +39,13 @@ export class Faults {
   /** The fault for this request, counting one use of it. */
   take(method: string, path: string): FaultSpec | undefined {
     for (const key of [Faults.key(method, path), Faults.key(undefined, path)]) {
-      const spec = this.armed.get(key);
-      if (!spec) continue;
-      if (spec.times !== undefined) {
-        spec.times -= 1;
-        if (spec.times <= 0) this.armed.delete(key);
+      const fault = this.armed.get(key);
+      if (!fault) continue;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) this.armed.delete(key);
       }
-      return spec;
+      return fault;
     }
     return undefined;
   }

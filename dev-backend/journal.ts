@@ -1,4 +1,4 @@
-import { redact } from "./redact";
+import { isSecretKey, redact } from "./redact";
 
 export interface JournalEntry {
   method: string;
@@ -37,8 +37,11 @@ export class Journal {
         body = `<text of ${entry.bodyText.length} characters>`;
       }
     }
+    const query: Record<string, string[]> = {};
+    for (const [key, values] of Object.entries(entry.query))
+      query[key] = isSecretKey(key) ? values.map(() => "***") : values;
     const { bodyText: _text, ...rest } = entry;
-    this.list.push({ ...rest, headers, body });
+    this.list.push({ ...rest, query, headers, body });
     if (this.list.length > LIMIT) this.list.splice(0, this.list.length - LIMIT);
   }
 

@@ -6,6 +6,9 @@ const SECRET_KEYS = new Set([
   "notificationtoken",
   "googlesignintoken",
   "authorization",
+  // The account's phone number: the user record keeps it as "email", the support page as "mobile".
+  "email",
+  "mobile",
 ]);
 
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());

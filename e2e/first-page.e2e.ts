@@ -28,24 +28,25 @@ async function open(learner: StoredLearner) {
   return { context, page };
 }
 
-it("a new learner sees the splash, then the start page, which leads to the home shell", async () => {
+it("a new learner sees the splash, then the start page with the first-run questions", async () => {
   // Hold the settings fetch so the splash is there to see.
   app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
   const { context, page } = await open(LEARNERS.newcomer);
   await splash(page).waitFor();
   await startPage(page).waitFor();
   expect(await splash(page).count()).toBe(0);
-  await startPage(page).getByRole("button", { name: "شروع یادگیری انگلیسی" }).click();
-  await homeShell(page).tabs.waitFor();
+  await startPage(page).getByRole("button", { name: "بیا شروع کنیم!" }).click();
+  await startPage(page).getByText("به چه آموزشی علاقه داری؟").waitFor();
   await context.close();
 });
 
-it("the start page opens the category chooser, and the back button comes back to it", async () => {
+it("the start page's login link opens the sign-in page with nothing left below it", async () => {
   const { context, page } = await open(LEARNERS.newcomer);
-  await startPage(page).getByRole("button", { name: "انتخاب زبان" }).click();
-  await page.getByText("یک دسته بندی رو انتخاب کن").waitFor();
-  await page.evaluate(() => history.back());
-  await startPage(page).waitFor();
+  await startPage(page).getByRole("button", { name: /ورود به برنامه/ }).click();
+  await page.getByRole("heading", { name: "ورود" }).waitFor();
+  // Pages below the top stay mounted, hidden; the start page is gone from the stack, not just hidden.
+  expect(await page.locator('section[aria-label="به میولکس خوش آمدی"]').count()).toBe(0);
+  expect(await page.locator(".nav-page").count()).toBe(1);
   await context.close();
 });
 
@@ -58,7 +59,8 @@ it.each([
   );
   if (expected === "registration") {
     await registrationPage(page).waitFor();
-    expect(await registrationPage(page).getByText("09120000000").count()).toBe(1);
+    // The page knows the signed-in number, so it asks for the name.
+    expect(await page.getByText("برای شروع، لطفاً نامت رو وارد کن.").count()).toBe(1);
   } else {
     await homeShell(page).tabs.waitFor();
     expect(await homeShell(page).tab("خانه").getAttribute("aria-selected")).toBe("true");

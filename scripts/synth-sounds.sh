@@ -11,7 +11,7 @@ chord() { local file=$1 dur=$2; shift 2; local parts=()
   for n in "$@"; do parts+=(sine "$n"); done
   sox -n "${R[@]}" "$file" synth "$dur" "${parts[@]}" fade 0.15 "$dur" 0.3 gain -n -14; }
 melody() { local file=$1; shift; local files=() i=0
-  for spec in "$@"; do local n=${spec%:*} d=${spec#*:}
+  for note in "$@"; do local n=${note%:*} d=${note#*:}
     sox -n "${R[@]}" "m_$i.wav" synth "$d" pluck "$n" fade 0 "$d" 0.1 gain -n -10; files+=("m_$i.wav"); i=$((i+1)); done
   sox "${files[@]}" "$file"; rm -f m_*.wav; }
 loop() { local name=$1; shift 1

@@ -65,14 +65,14 @@ const FAULT_KEYS: Record<keyof FaultSpec, "string" | "number" | "boolean"> = {
 
 function readFault(body: unknown): FaultSpec | undefined {
   if (!isObject(body) || typeof body.path !== "string") return undefined;
-  const spec: Record<string, unknown> = {};
+  const fault: Record<string, unknown> = {};
   for (const [key, type] of Object.entries(FAULT_KEYS)) {
     const value = body[key];
     if (value === undefined) continue;
     if (typeof value !== type) return undefined;
-    spec[key] = value;
+    fault[key] = value;
   }
-  return spec as unknown as FaultSpec;
+  return fault as unknown as FaultSpec;
 }
 
 /** Test controls, on their own prefix: faults, the journal and a reset. */
@@ -95,9 +95,9 @@ export function registerTestControls(ctx: BackendContext, reset: () => void): vo
     "POST",
     `${TEST_PREFIX}/faults`,
     ({ body }) => {
-      const spec = readFault(body);
-      if (!spec) return jsonResponse(400, { ok: false, error: "bad fault" });
-      ctx.faults.set(spec);
+      const fault = readFault(body);
+      if (!fault) return jsonResponse(400, { ok: false, error: "bad fault" });
+      ctx.faults.set(fault);
       return { ok: true };
     },
     open,

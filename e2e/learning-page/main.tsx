@@ -19,11 +19,14 @@ import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 import { parseWordRows } from "../../src/learning/words/word-entry";
 import { useObservable } from "../../src/ui/useObservable";
+import { installSoundPacks } from "../../src/audio/packs";
 
 installWebPlatform();
 registerBackendServices();
 installWordRowParser(webWordParser);
 exposeTestHook();
+// The picker's tiles show each course's sound-pack state; no pack is fetched on this page.
+installSoundPacks({ value: () => undefined });
 // The word-loading benchmark reaches the parsing job in both its forms.
 (window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
 const controller = AppController.instance;

@@ -7,7 +7,7 @@ export function splash(page: Page) {
 }
 
 export const startPage = (page: Page) => page.getByRole("region", { name: "به میولکس خوش آمدی" });
-export const registrationPage = (page: Page) => page.getByRole("region", { name: "تکمیل ثبت‌نام" });
+export const registrationPage = (page: Page) => page.getByRole("heading", { name: "ثبت نام" });
 
 export function homeShell(page: Page) {
   const tabs = page.getByRole("tablist", { name: "بخش‌های برنامه" });

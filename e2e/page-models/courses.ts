@@ -30,13 +30,24 @@ export class PickerPage {
     await this.list.waitFor();
     return this;
   }
-  /** The course names, in the order shown, without badges. */
+  /** The course names, in the order shown, without badges or sound-pack states. */
   async names(): Promise<string[]> {
-    const rows = this.list.getByRole("listitem");
-    return (await rows.allInnerTexts()).map((t) => t.replace("بهزودی", "").trim());
+    // Each row's first button is the course itself; the badge sits on its flag.
+    const courses = this.list.getByRole("listitem").locator(":scope > button");
+    return (await courses.allInnerTexts()).map((t) => t.replace("بهزودی", "").trim());
   }
   async back(): Promise<void> {
     await this.page.getByRole("button", { name: "بازگشت" }).click();
+  }
+  /** A course's row: its tap target, its sound-pack state and its delete control. */
+  tile(name: string) {
+    const row = this.list.getByRole("listitem").filter({ has: this.page.getByRole("button", { name }) });
+    return {
+      row,
+      tap: () => row.getByRole("button", { name }).click(),
+      deleteButton: row.getByRole("button", { name: "حذف فایلهای صوتی" }),
+      downloadHint: row.getByText("دانلود صدا"),
+    };
   }
   async choose(name: string): Promise<HomePage> {
     await this.list.getByRole("button", { name }).click();

@@ -3,6 +3,7 @@ import { House, Trophy, UserRound } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import { ExitConfirmGuard } from "./ExitConfirm";
+import { LogoutWatcher } from "../account/SignOutViews";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
@@ -96,7 +97,11 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
       </ExitConfirmGuard>
     );
   }
-  return <HomeShellRefreshScope.Provider value={refresh}>{content}</HomeShellRefreshScope.Provider>;
+  return (
+    <HomeShellRefreshScope.Provider value={refresh}>
+      <LogoutWatcher>{content}</LogoutWatcher>
+    </HomeShellRefreshScope.Provider>
+  );
 }
 
 /** The route builder of the home shell on its first tab. */

@@ -10,8 +10,8 @@ import { useDeviceDark } from "../ui/theme/useDeviceDark";
 import { chooseFirstPage } from "./first-page";
 import { Splash } from "./Splash";
 import { HomeShell } from "./HomeShell";
-import { StartPage } from "../account/StartPage.placeholder";
-import { RegistrationPage } from "../account/RegistrationPage.placeholder";
+import { OnboardingHostPage } from "../account/OnboardingHostPage";
+import { RegistrationNamePage } from "../account/RegistrationNamePage";
 import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 import { snackMessages } from "../core/snack-messages";
 import "./app.css";
@@ -38,11 +38,11 @@ function FirstPageView() {
     case "splash":
       return <Splash />;
     case "registration":
-      return <RegistrationPage email={page.email} />;
+      return <RegistrationNamePage phone={page.email} interest="" />;
     case "categoryChooser":
       return <CategoryChooserPage openedAtSignUp={true} />;
     case "start":
-      return <StartPage />;
+      return <OnboardingHostPage />;
     case "home":
       return <HomeShell initialTab={0} />;
   }

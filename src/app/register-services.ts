@@ -6,21 +6,29 @@ import { webLifecycle } from "../platform/lifecycle/web";
 import { webOrientation } from "../platform/orientation/web";
 import { webClipboard } from "../platform/clipboard/web";
 import { webNativeChannel } from "../platform/native-channel/web";
-import { appNavigator } from "../ui/navigator/app-navigator";
+import { appNavigator, hasAppNavigator } from "../ui/navigator/app-navigator";
 import { showAlertDialog, showComingSoonDialog } from "../ui/kit/dialogs";
 import { showToast } from "../ui/app-utils";
 import { registerBackendServices } from "./register-backend";
 import { installWebPlatform } from "./platform-web";
-import { buildHomeShell } from "./HomeShell";
+import { buildHomeShell, HomeShell } from "./HomeShell";
+import { installLessonScreens } from "../learning/lesson/install-lesson-screens";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
-import { ReminderService } from "../engagement/launch-services";
-import { remoteSettingsMap } from "../engagement/remote-settings";
+import { HomeWidgetService, ReminderService } from "../engagement/launch-services";
+import { applyRemoteSettings, remoteSettingsMap } from "../engagement/remote-settings";
 import { installAccountServices } from "../account/account-services";
+import { installAccountUi } from "../account/install-account-ui";
 import { startAccountWatchers } from "../account/user-startup";
 import { currentUser } from "../account/current-user";
 import { saveUser } from "../account/user-store";
-import { installSoundPacks, provideSoundPackCourses, provideSoundPackScreenHost, SoundPackWaitPage } from "../audio/packs";
-import { ensureSoundPack } from "../audio/packs/sound-pack-downloads";
+import { computeStreakDays } from "../rewards/study-days";
+import {
+  installSoundPacks,
+  presentSoundDownloadFailuresOn,
+  provideSoundPackCourses,
+  provideSoundPackScreenHost,
+  soundPackLearningHooks,
+} from "../audio/packs";
 import { installLearningHooks } from "../learning/hooks";
 import { startCategoryBridge } from "../learning/content/display-categories";
 import { catalogEntryFor } from "../learning/catalog/catalog";
@@ -40,9 +48,6 @@ function installNavigation(): void {
     pushPage: (render) => void nav().push(render),
     popPage: () => void nav().pop(),
     openHomeShell: goHome,
-    openSoundPackDownload: async (code, returnHome) => {
-      await nav().push(() => createElement(SoundPackWaitPage, { code, allowContinue: returnHome }));
-    },
     showSnack: (text, seconds) => nav().snack(text, { seconds }),
     showToast: (text) => void showToast(text),
     showAlert: (text) => void showAlertDialog(text),
@@ -53,6 +58,7 @@ function installNavigation(): void {
     goHome,
     startNextTopic: goHome,
   });
+  presentSoundDownloadFailuresOn(() => (hasAppNavigator() ? nav() : undefined));
 }
 
 /** How the subsystems reach each other's state. */
@@ -66,8 +72,12 @@ function installCrossings(controller: AppController): void {
       controller.currentUser.set(user);
       void saveUser(user);
     },
-    streakLength: () => controller.streak.value,
-    ensureSoundPack: async (code) => ensureSoundPack(code),
+    streakLength: () => {
+      const user = currentUser();
+      return user ? computeStreakDays(user).length : 0;
+    },
+    // The deletion flag, the download watch and the wait page (pushed through pushPage above).
+    ...soundPackLearningHooks,
   });
   provideSoundPackCourses({
     currentLanguage: () => controller.currentLanguage.value,
@@ -100,5 +110,17 @@ export function registerServices(): void {
   startAccountWatchers();
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });
   installNavigation();
+  // The shell has no fourth tab yet; a lesson that asks for it lands on the first.
+  installLessonScreens(appNavigator, (tab) => createElement(HomeShell, { initialTab: tab === 3 ? 0 : tab }));
   installCrossings(controller);
+  installAccountUi({
+    navigator: appNavigator,
+    renderHomeShell: buildHomeShell,
+    hooks: {
+      remoteSetting: (key) => remoteSettingsMap()[key],
+      applyRemoteSettings: () => applyRemoteSettings(),
+      refreshWidgets: () => HomeWidgetService.refresh(),
+      stopMusic: () => controller.stopMusicIfPlaying(),
+    },
+  });
 }

@@ -11,6 +11,8 @@ export interface MivolexTestHook {
   preferences(): PreferenceStore;
   service: typeof service;
   sqlWorkerMemory: typeof sqlWorkerMemory;
+  /** Pronounces a word of the current course as the exercises do. */
+  playWordSound(wordId: number): Promise<void>;
 }
 
 declare global {
@@ -26,5 +28,9 @@ export function exposeTestHook(): void {
     preferences: () => PreferenceStore.instance,
     service,
     sqlWorkerMemory,
+    playWordSound: async (wordId) => {
+      const [{ playWordSound }, { Word }] = await Promise.all([import("../audio/word-sound"), import("../learning/word")]);
+      await playWordSound(new Word(wordId));
+    },
   };
 }

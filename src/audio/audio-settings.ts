@@ -1,9 +1,9 @@
 /**
  * Where word sounds are streamed from when no sound pack holds them: "https://", the content
- * host and "/" in production; the stand-in backend's "/cdn/" on the same origin by default.
+ * host and "/" in production; the stand-in backend on the same origin by default.
  */
 export const audioSettings = {
-  contentDeliveryBase: (import.meta.env?.VITE_CDN_BASE as string | undefined) ?? "/cdn/",
+  contentDeliveryBase: (import.meta.env?.VITE_CDN_BASE as string | undefined) ?? "/",
 };
 
 /** Fixed volume of the background music, whatever the effect and word volumes are. */

@@ -33,7 +33,7 @@ export async function startApiFixture() {
     connectivity,
     lines,
     client,
-    fault: (spec: FaultSpec) => backend.faults.set(spec),
+    fault: (fault: FaultSpec) => backend.faults.set(fault),
     journal: (path?: string) => backend.journal.entries({ path }),
     /** A fresh guest account; its token goes into the client's header. */
     async signIn(api: ApiService): Promise<string> {

@@ -54,6 +54,7 @@ export class AppController {
   readonly lastSaveTime = new Observable<string>("", { name: "lastSaveTime" });
 
   // Lifecycle
+  /** The end of the splash, once the first load has finished; music and level listeners act only then. */
   readonly appLoaded = new Observable<boolean>(false, { name: "appLoaded" });
   readonly appPaused = new Observable<boolean>(false, { name: "appPaused" });
   readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
@@ -120,6 +121,8 @@ export class AppController {
   languageChangeRunning = false;
   downloadWatchStop = false;
   dictationChunks: string[] = [];
+
+  // Lesson, sound and exercise state
   // Learning language and lesson
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
@@ -131,8 +134,6 @@ export class AppController {
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
   /** Each event asks for the background music; the value is "force". */
   readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
-
-  // Background music and dictation chunks (plain fields)
   musicPlayer: AudioPlayer | undefined;
   musicTrack = "";
   musicBusy = false;

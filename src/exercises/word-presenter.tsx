@@ -1,5 +1,7 @@
 import { createContext, useContext } from "react";
 import type { Word } from "../learning/word";
+import { PERSIAN_FONT } from "./fonts";
+import { wordTablePresenter } from "./word-table-presenter";
 
 /** What the exercise views need to know of the current learning language. */
 export interface LanguageFacts {
@@ -18,8 +20,8 @@ export interface LanguageFacts {
 }
 
 /**
- * How a view shows a word in the current learning language. The lesson screen passes the word
- * table's lookups; a word without an entry shows empty texts.
+ * How a view shows a word in the current learning language: the word table's lookups unless a
+ * provider gives others (the test page does); a word without an entry shows empty texts.
  */
 export interface WordPresenter {
   language(): LanguageFacts;
@@ -31,15 +33,13 @@ export interface WordPresenter {
   romanizedAid(word: Word): string;
 }
 
-export const PERSIAN_FONT = "Iransans, Vazirmatn, Tahoma, sans-serif";
+export { PERSIAN_FONT } from "./fonts";
 
 const PresenterContext = createContext<WordPresenter | null>(null);
 export const WordPresenterProvider = PresenterContext.Provider;
 
 export function usePresenter(): WordPresenter {
-  const presenter = useContext(PresenterContext);
-  if (!presenter) throw new Error("exercise views need a WordPresenterProvider");
-  return presenter;
+  return useContext(PresenterContext) ?? wordTablePresenter;
 }
 
 /** Whether texts of the current language are laid out right to left. */

@@ -1,9 +1,11 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Observable } from "../core/observable";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
-import { NewCrownDialog, newCrownMessage } from "./NewCrownDialog";
+import { Navigator } from "../ui/navigator/navigator";
+import { NavigatorView } from "../ui/navigator/NavigatorView";
+import { NewCrownDialog, newCrownMessage, showNewCrownDialog } from "./NewCrownDialog";
 
 describe("NewCrownDialog", () => {
   it.each([
@@ -84,5 +86,45 @@ describe("markTopicCrowned", () => {
     };
     expect(() => markTopicCrowned(c, topic)).toThrow("value not set");
     expect(topic.isCrowned).toBe(true);
+  });
+});
+
+describe("showNewCrownDialog over a lesson", () => {
+  function setUp() {
+    const nav = new Navigator(() => <p>خانه</p>);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(() => <p>درس</p>, { name: "lesson" }));
+    const topic: CrownTopic = { id: 1, name: "رنگها" };
+    const course: CrownCourse = {
+      topicById: () => undefined,
+      nextTopicToLearn: () => ({ id: 2, name: "اعداد" }),
+      currentTopicId: new Observable<number | null>(null),
+      currentLanguageData: new Observable<{ lastTopic: number } | null>(null),
+    };
+    const openHome = () => void nav.replaceAll(() => <p>خانه جدید</p>, { name: "home-shell" });
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = showNewCrownDialog(topic, true, { nav, course, openHome })));
+    return { nav, topic, closed };
+  }
+
+  it("moves on to the home shell with nothing left to go back to", async () => {
+    const { nav, topic, closed } = setUp();
+    await userEvent.click(screen.getByRole("button", { name: "بریم موضوع بعدی" }));
+    await closed;
+    expect(topic.isCrowned).toBe(true);
+    expect(nav.entries.map((e) => e.name)).toEqual(["home-shell"]);
+    expect(nav.canPop()).toBe(false);
+    expect(screen.queryByText("درس")).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ["the stay button", () => userEvent.click(screen.getByRole("button", { name: "اینجا تمرین میکنم" }))],
+    ["a tap outside", () => userEvent.click(document.querySelector(".nav-overlay")!)],
+  ])("stays in the lesson after %s", async (_what, leave) => {
+    const { nav, topic, closed } = setUp();
+    await leave();
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.entries.map((e) => e.name)).toEqual(["home", "lesson"]);
+    expect(topic.isCrowned).toBeUndefined();
   });
 });

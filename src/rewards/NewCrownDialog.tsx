@@ -1,4 +1,9 @@
-import type { CrownTopic } from "./mark-topic-crowned";
+import { learningHooks } from "../learning/hooks";
+import { DialogFrame, useCloseWithNoResult } from "../ui/kit/dialogs";
+import { appNavigator } from "../ui/navigator/app-navigator";
+import type { Navigator } from "../ui/navigator/navigator";
+import { appCrownCourse } from "./crown-course";
+import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
 import "./new-crown-dialog.css";
 
 export const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
@@ -26,20 +31,51 @@ export interface NewCrownDialogProps {
 
 export function NewCrownDialog({ topic, professional, onNextTopic, onStay }: NewCrownDialogProps) {
   return (
-    <div className="new-crown" role="dialog" aria-modal="true" aria-labelledby="new-crown-title">
-      <h2 id="new-crown-title" className="new-crown__title">
-        {NEW_CROWN_TITLE}
-      </h2>
-      <img className="new-crown__owl" src="/images/owl8.png" alt="" width={120} height={120} />
-      <p className="new-crown__message">{newCrownMessage(topic.name, professional)}</p>
-      <div className="new-crown__actions">
-        <button type="button" className="new-crown__button" onClick={onNextTopic}>
-          {NEXT_TOPIC_LABEL}
-        </button>
-        <button type="button" className="new-crown__button" onClick={onStay}>
-          {STAY_LABEL}
-        </button>
+    <DialogFrame label={NEW_CROWN_TITLE}>
+      <div className="new-crown">
+        <h2 className="new-crown__title">{NEW_CROWN_TITLE}</h2>
+        <img className="new-crown__owl" src="/images/owl8.png" alt="" width={120} height={120} />
+        <p className="new-crown__message">{newCrownMessage(topic.name, professional)}</p>
+        <div className="new-crown__actions">
+          <button type="button" className="new-crown__button" onClick={onNextTopic}>
+            {NEXT_TOPIC_LABEL}
+          </button>
+          <button type="button" className="new-crown__button" onClick={onStay}>
+            {STAY_LABEL}
+          </button>
+        </div>
       </div>
-    </div>
+    </DialogFrame>
+  );
+}
+
+function NewCrownRoute(props: Omit<NewCrownDialogProps, "onStay">) {
+  const close = useCloseWithNoResult();
+  return <NewCrownDialog {...props} onStay={close} />;
+}
+
+export interface NewCrownOptions {
+  nav?: Navigator;
+  course?: CrownCourse;
+  /** Replaces every route with the home shell on its first tab. */
+  openHome?: () => void;
+}
+
+/**
+ * Shows the dialog over the lesson and resolves when it closes (a tap outside counts as staying).
+ * The lesson holds its paused flag while it waits.
+ */
+export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions = {}) {
+  const nav = options.nav ?? appNavigator();
+  const moveOn = () => {
+    markTopicCrowned(options.course ?? appCrownCourse(), topic);
+    (options.openHome ?? learningHooks.openHomeShell)();
+  };
+  return nav.showDialog(
+    () => <NewCrownRoute topic={topic} professional={professional} onNextTopic={moveOn} />,
+    {
+      name: "new-crown",
+      dismissible: true,
+    },
   );
 }

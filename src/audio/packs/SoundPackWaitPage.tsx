@@ -1,5 +1,6 @@
-import { useEffect } from "react";
+import { useContext, useEffect } from "react";
 import { AppController } from "../../core/app-controller";
+import { RouteContext } from "../../ui/navigator/context";
 import { useObservable } from "../../ui/useObservable";
 import { soundPackCourses } from "./pack-courses";
 import { soundPackScreenHost } from "./pack-screens-host";
@@ -13,8 +14,25 @@ const POLL_MS = 500;
 
 /** Leaves the wait page for the home shell; the language change stops waiting when it sees this. */
 export function leaveSoundPackWaitPage(): void {
-  AppController.instance.leftWaitPage = true;
+  const controller = AppController.instance;
+  controller.leftWaitPage = true;
+  // The language change's download watcher would otherwise open the home shell a second time
+  // when the download ends, over whatever the learner has opened by then.
+  controller.downloadWatchStop = true;
   soundPackScreenHost().goHome();
+}
+
+/** The page cannot be popped: a back action is refused and leaves for the home shell instead. */
+function useBackLeavesForHome(): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route) return;
+    route.navigator.setBackGuard(route.id, () => {
+      leaveSoundPackWaitPage();
+      return false;
+    });
+    return () => route.navigator.setBackGuard(route.id, undefined);
+  }, [route]);
 }
 
 export type WaitState = "downloading" | "ready" | "failed";
@@ -43,6 +61,7 @@ export function SoundPackWaitPage({ code, allowContinue = true }: { code: string
   useObservable(controller.downloadProgress);
   useObservable(controller.currentDownload);
   useObservable(SoundPackService.instance.changes);
+  useBackLeavesForHome();
 
   useEffect(() => {
     if (allowContinue) return;

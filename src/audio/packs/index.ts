@@ -1,6 +1,6 @@
 // The sound packs as the rest of the app uses them.
 export { SoundPackService, type SoundPackServiceDeps } from "./sound-pack-service";
-export { installSoundPacks, startSoundPacks, languagePackBase } from "./sound-pack-launch";
+export { installSoundPacks, languagePackBase } from "./sound-pack-launch";
 export { packPreferences } from "./pack-preference-store";
 export { startWebPackWorker } from "./web-pack-worker";
 export { hasVoiceVariants, packKeysFor, SOUNDS_DIR } from "./pack-keys";
@@ -28,3 +28,4 @@ export {
 export { SoundDownloadProgressView } from "./SoundDownloadProgressView";
 export { SoundPackWaitPage, leaveSoundPackWaitPage } from "./SoundPackWaitPage";
 export { SoundDownloadFailureDialog } from "./SoundDownloadFailureDialog";
+export { presentSoundDownloadFailuresOn } from "./failure-dialog-host";

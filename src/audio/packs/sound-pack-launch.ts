@@ -16,20 +16,6 @@ export function languagePackBase(): string {
   return typeof location === "undefined" ? "" : `${location.origin}/langs/`;
 }
 
-/**
- * The sound-pack steps of the launch, in one guarded block: outdated packs, the restore of the
- * downloaded map without them, then the worker. A failing step skips the rest; start-up goes on.
- */
-export async function startSoundPacks(service: SoundPackService = SoundPackService.instance): Promise<void> {
-  try {
-    const outdated = service.languagesNeedingUpdate();
-    service.restoreDownloadedMap(outdated);
-    await service.startDownloadWorker();
-  } catch (error) {
-    console.warn("sound packs start-up error ", error);
-  }
-}
-
 /** The app's sound-pack service: OPFS documents, the preference store and the web worker. */
 export function installSoundPacks(settings: PackSettings): SoundPackService {
   return SoundPackService.install({

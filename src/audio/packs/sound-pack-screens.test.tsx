@@ -14,6 +14,8 @@ import {
   type TileLanguage,
 } from "./LanguageTile";
 import { installScriptedPacks } from "./test-fixture";
+import { Navigator } from "../../ui/navigator/navigator";
+import { NavigatorView } from "../../ui/navigator/NavigatorView";
 
 let t: Awaited<ReturnType<typeof installScriptedPacks>>;
 const host = { showSnack: vi.fn(), goHome: vi.fn(), startNextTopic: vi.fn() };
@@ -172,6 +174,17 @@ describe("SoundPackWaitPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "ادامه" }));
     expect(AppController.instance.leftWaitPage).toBe(true);
     expect(host.goHome).toHaveBeenCalledOnce();
+  });
+
+  it("refuses a back action and leaves for home instead", async () => {
+    const nav = new Navigator(() => <p>home</p>);
+    render(<NavigatorView navigator={nav} history={false} />);
+    act(() => void nav.push(() => <SoundPackWaitPage code="de" />, { name: "wait" }));
+    expect(await act(() => nav.back())).toBe("handled");
+    expect(nav.top.name).toBe("wait");
+    expect(host.goHome).toHaveBeenCalledOnce();
+    expect(AppController.instance.leftWaitPage).toBe(true);
+    expect(AppController.instance.downloadWatchStop).toBe(true);
   });
 
   it("without continuing, opens the next topic once the download has finished", async () => {

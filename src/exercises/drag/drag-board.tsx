@@ -116,6 +116,11 @@ export interface DraggableOptions<T> {
   onDragEnded?: (details: DragEndDetails) => void;
   /** Released where no target takes it, with the drag face's top-left on the board. */
   onDragCancelled?: (offset: Point) => void;
+  /**
+   * Pressed and released without moving: a tap. Reported from the pointer itself, so a quick tap
+   * right after a drag is never lost the way a browser's click can be.
+   */
+  onTap?: () => void;
 }
 
 export interface DragState {
@@ -171,7 +176,10 @@ export function useDraggable<T>(options: DraggableOptions<T>): DragState {
       const finish = (e: PointerEvent, cancelled: boolean) => {
         if (e.pointerId !== pointerId) return;
         stop();
-        if (!dragging) return;
+        if (!dragging) {
+          if (!cancelled) latest.current.onTap?.();
+          return;
+        }
         last = toBoard(e.clientX, e.clientY);
         setFacePosition(null);
         const target = cancelled ? undefined : targetAt(board, e.clientX, e.clientY);

@@ -31,7 +31,7 @@ describe("ExerciseFrame", () => {
     expect(callbacks.onAnswered).toHaveBeenCalledTimes(2);
   });
 
-  it.each([["noSuchKind"], [undefined], ["matching"]])("gives a way on for the kind %s", async (kind) => {
+  it.each([["noSuchKind"], [undefined], ["toString"]])("gives a way on for the kind %s", async (kind) => {
     const callbacks = callbackSpies();
     const step = { ...makeStep("wordInit"), testType: kind } as unknown as LessonStep;
     renderWithWords(<ExerciseFrame step={step} width={412} height={915} wordInitHelpShown {...callbacks} />);
@@ -53,8 +53,8 @@ describe("exercise table", () => {
     ["slidingAudioTranslateFalse", { view: "slide", correct: false, withSound: true, withTranslation: true }],
     ["speechTestAudio", { view: "speech", prompt: "sound" }],
     ["toString", undefined],
-  ])("%s", (kind, spec) => {
-    expect(exerciseSpecFor(kind)).toEqual(spec);
+  ])("%s", (kind, expected) => {
+    expect(exerciseSpecFor(kind)).toEqual(expected);
   });
 
   it.each([

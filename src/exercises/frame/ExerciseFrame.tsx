@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { AppController } from "../../core/app-controller";
 import { ChoiceExercise } from "../choice/ChoiceExercise";
 import type { ExerciseViewProps } from "../exercise-contract";
 import { WordIntroExercise } from "../intro/WordIntroExercise";
@@ -8,19 +8,16 @@ import { SpeechExercise } from "../speech/SpeechExercise";
 import { StepCompletionProvider } from "../step-context";
 import { stepKey } from "../step-key";
 import { usePresenter } from "../word-presenter";
+import { DragDictationExercise } from "../dictation/DragDictationExercise";
+import { TypedDictationExercise } from "../dictation/TypedDictationExercise";
+import { MatchingExercise } from "../matching/MatchingExercise";
 import { ContinueOnlyExercise } from "./ContinueOnlyExercise";
-import { chunkSizeFor, exerciseSpecFor, type ExerciseSpec } from "./exercise-table";
-
-/** Views of kinds that are built elsewhere (the spelling and matching exercises). */
-export type ExtraExerciseViews = Partial<
-  Record<"dictation" | "typed" | "matching", (props: ExerciseViewProps & { spec: ExerciseSpec }) => ReactNode>
->;
+import { chunkSizeFor, exerciseSpecFor } from "./exercise-table";
 
 export interface ExerciseFrameProps extends ExerciseViewProps {
-  /** The learner's record says the new-word drag help was shown. */
-  wordInitHelpShown: boolean;
+  /** The learner's record says the new-word drag help was shown; the current user's flag by default. */
+  wordInitHelpShown?: boolean;
   reportApi?: WordProblemApi;
-  extraViews?: ExtraExerciseViews;
 }
 
 /**
@@ -36,43 +33,49 @@ export function ExerciseFrame(props: ExerciseFrameProps) {
 }
 
 function ExerciseForStep(props: ExerciseFrameProps) {
-  const { step, wordInitHelpShown, reportApi, extraViews, ...view } = props;
+  const { step, wordInitHelpShown, reportApi, ...view } = props;
   const presenter = usePresenter();
-  const spec = exerciseSpecFor(step.testType);
+  const shape = exerciseSpecFor(step.testType);
   const base: ExerciseViewProps = { ...view, step };
-  switch (spec?.view) {
-    case "intro":
-      return <WordIntroExercise {...base} wordInitHelpShown={wordInitHelpShown} reportApi={reportApi} />;
+  switch (shape?.view) {
+    case "intro": {
+      const helpShown = wordInitHelpShown ?? AppController.instance.currentUser.valueOr(null)?.isWordInitHelpShown ?? false;
+      return <WordIntroExercise {...base} wordInitHelpShown={helpShown} reportApi={reportApi} />;
+    }
     case "choice":
-      return <ChoiceExercise {...base} fourOptions={spec.fourOptions} questionShows={spec.questionShows} optionsShow={spec.optionsShow} />;
+      return <ChoiceExercise {...base} fourOptions={shape.fourOptions} questionShows={shape.questionShows} optionsShow={shape.optionsShow} />;
     case "slide": {
-      const paired = spec.correct ? step.word : step.otherWord1;
+      const paired = shape.correct ? step.word : step.otherWord1;
       if (!paired) break;
       return (
         <SlideExercise
           {...base}
           pairedWord={paired}
-          isCorrectPairing={spec.correct}
-          withSound={spec.withSound}
-          withTranslation={spec.withTranslation}
+          isCorrectPairing={shape.correct}
+          withSound={shape.withSound}
+          withTranslation={shape.withTranslation}
         />
       );
     }
     case "speech":
-      return <SpeechExercise {...base} prompt={spec.prompt} />;
+      return <SpeechExercise {...base} prompt={shape.prompt} />;
     case "dictation": {
-      const size = chunkSizeFor(spec.chunkRule, presenter.text(step.word), presenter.language().isCharacterBased);
-      if (spec.chunkRule === "G2") step.chunkSize = size;
-      const render = extraViews?.dictation;
-      if (render) return <>{render({ ...base, spec })}</>;
-      break;
+      const size = chunkSizeFor(shape.chunkRule, presenter.text(step.word), presenter.language().isCharacterBased);
+      if (shape.chunkRule === "G2") step.chunkSize = size;
+      return (
+        <DragDictationExercise
+          {...base}
+          chunkSize={size}
+          withExtra={shape.extraLetters}
+          soundOnly={shape.heard}
+          tileColour={shape.tileColour}
+        />
+      );
     }
     case "typed":
-    case "matching": {
-      const render = extraViews?.[spec.view];
-      if (render) return <>{render({ ...base, spec })}</>;
-      break;
-    }
+      return <TypedDictationExercise {...base} />;
+    case "matching":
+      return <MatchingExercise {...base} />;
   }
   // A kind without a view never strands the learner on an empty page.
   return <ContinueOnlyExercise word={step.word} onNext={view.onNext} />;

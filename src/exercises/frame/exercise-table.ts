@@ -8,7 +8,7 @@ export type ExerciseSpec =
   | { view: "intro" }
   | { view: "choice"; fourOptions: boolean; questionShows: ChoiceFace; optionsShow: ChoiceFace }
   | { view: "slide"; correct: boolean; withSound: boolean; withTranslation: boolean }
-  | { view: "dictation"; chunkRule: "G3" | "G2"; extraLetters: boolean; heard: boolean }
+  | { view: "dictation"; chunkRule: "G3" | "G2"; extraLetters: boolean; heard: boolean; tileColour: string }
   | { view: "typed" }
   | { view: "matching" }
   | { view: "speech"; prompt: SpeechPrompt };
@@ -25,11 +25,15 @@ const slide = (correct: boolean, withSound: boolean, withTranslation: boolean): 
   withSound,
   withTranslation,
 });
-const dictation = (chunkRule: "G3" | "G2", extraLetters: boolean, heard = false): ExerciseSpec => ({
+const GREEN = "rgb(12, 117, 51)";
+const BLUE = "rgb(29, 98, 240)";
+const MINT = "rgb(125, 198, 157)";
+const dictation = (chunkRule: "G3" | "G2", extraLetters: boolean, tileColour: string, heard = false): ExerciseSpec => ({
   view: "dictation",
   chunkRule,
   extraLetters,
   heard,
+  tileColour,
 });
 
 const TABLE: Record<ExerciseType, ExerciseSpec> = {
@@ -40,17 +44,17 @@ const TABLE: Record<ExerciseType, ExerciseSpec> = {
   text4: choice(true, "picture", "word"),
   slideCorrect: slide(true, false, false),
   slideFalse: slide(false, false, false),
-  dictationDrag3: dictation("G3", false),
-  dictationDrag3WithExtra: dictation("G3", true),
-  dictationDrag2or1: dictation("G2", false),
-  dictationDrag2or1WithExtra: dictation("G2", true),
+  dictationDrag3: dictation("G3", false, GREEN),
+  dictationDrag3WithExtra: dictation("G3", true, BLUE),
+  dictationDrag2or1: dictation("G2", false, MINT),
+  dictationDrag2or1WithExtra: dictation("G2", true, GREEN),
   dictationEnter: { view: "typed" },
   matching: { view: "matching" },
   mainSound4: choice(true, "sound", "picture"),
   otherSound4: choice(true, "picture", "sound"),
   slidingSoundCorrect: slide(true, true, false),
   slidingSoundFalse: slide(false, true, false),
-  dictationDrag3SoundExtra: dictation("G3", true, true),
+  dictationDrag3SoundExtra: dictation("G3", true, BLUE, true),
   textTranslate4: choice(true, "word", "translation"),
   translateText4: choice(true, "translation", "word"),
   mainAudioTranslate4: choice(true, "sound", "translation"),
@@ -65,7 +69,7 @@ const TABLE: Record<ExerciseType, ExerciseSpec> = {
   speechTestTranslate: { view: "speech", prompt: "translation" },
 };
 
-/** The spec of a kind; none for a kind outside the table (a malformed step). */
+/** The shape of a kind; none for a kind outside the table (a malformed step). */
 export function exerciseSpecFor(kind: unknown): ExerciseSpec | undefined {
   return typeof kind === "string" && Object.hasOwn(TABLE, kind) ? TABLE[kind as ExerciseType] : undefined;
 }

@@ -65,6 +65,7 @@ for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller
   sw.set(true);
 controller.showPersianTranslation.set(params.get("translation") !== "0");
 controller.firstHelpSeen.set(params.get("firstHelp") === "1");
+controller.dictationChunks = [..."abcdefghijklmnopqrstuvwxyz"];
 
 const wordId = Number(params.get("word") ?? 1);
 const step: LessonStep = {

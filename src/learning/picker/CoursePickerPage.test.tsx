@@ -5,11 +5,15 @@ import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../content/topic";
 import { installLearningHooks, learningHooks, type LearningHooks } from "../hooks";
 import { DialectPickerPage, LanguagePickerPage } from "./CoursePickerPage";
+import { installScriptedPacks } from "../../audio/packs/test-fixture";
+import { resetSoundPackCourses } from "../../audio/packs/pack-courses";
 
 let saved: LearningHooks;
-beforeEach(() => {
+beforeEach(async () => {
   saved = { ...learningHooks };
-  AppController.resetForTests();
+  // The tiles show the sound packs' state.
+  await installScriptedPacks();
+  resetSoundPackCourses();
   resetCourseContent();
   // German ships words; every other course is coming soon.
   const category = Object.assign(new Category(), { id: 1, lang: "de" });

@@ -1,12 +1,11 @@
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
-import { useObservable } from "../../ui/useObservable";
 import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
 import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
 import { learningHooks } from "../hooks";
 import { useMounted } from "../ui/useMounted";
-import { LanguageRow } from "./LanguageRow";
+import { PickerTile } from "./PickerTile";
 
 export const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
 export const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
@@ -25,7 +24,6 @@ export const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
 
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
   const controller = AppController.instance;
-  const current = useObservable(controller.currentLanguage);
   const [busy, setBusy] = useState(false);
   const context = useMounted();
   const entries = languageCatalog.filter((e) => e.isDialect === dialects);
@@ -75,19 +73,16 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
         </h1>
         {!hideBack && <span style={{ width: 44 }} />}
       </header>
-      <ul aria-label={title} style={{ listStyle: "none", margin: 0, padding: "12px 12px 96px", display: "grid", gap: 10 }}>
+      <div role="list" aria-label={title} style={{ margin: 0, padding: "12px 12px 96px", display: "grid", gap: 10 }}>
         {entries.map((entry) => (
-          <li key={entry.code}>
-            <LanguageRow
-              entry={entry}
-              comingSoon={isCourseComingSoon(entry)}
-              current={entry.code === current}
-              busy={false}
-              onTap={() => void select(entry)}
-            />
-          </li>
+          <PickerTile
+            key={entry.code}
+            entry={entry}
+            comingSoon={isCourseComingSoon(entry)}
+            onSelect={() => void select(entry)}
+          />
         ))}
-      </ul>
+      </div>
       {busy && (
         <div
           role="alertdialog"

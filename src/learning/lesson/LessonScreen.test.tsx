@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from "vitest";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { setUpLearning } from "../engine/test-fixture";
+import { TopicEngine } from "../engine/topic-engine";
+import { fakeHost, type FakeHost } from "./fake-host.test-util";
+import { LessonScreen, type LessonExerciseProps } from "./LessonScreen";
+import { LessonSession } from "./lesson-session";
+
+function session(host: FakeHost, guidedTour = false) {
+  const f = setUpLearning({ topics: [{ id: 5, words: [101, 102] }] });
+  const s = new LessonSession(f.topic(5), new TopicEngine(5, "de"), host, { guidedTour });
+  s.start();
+  return s;
+}
+
+function Exercise(props: LessonExerciseProps) {
+  return (
+    <div>
+      <span>{`exercise ${props.step.testType}`}</span>
+      <button type="button" onClick={props.onAnswered}>
+        answer
+      </button>
+    </div>
+  );
+}
+
+describe("lesson screen", () => {
+  it("shows the step's exercise with the back button, and hides the back button once answered", async () => {
+    const s = session(fakeHost());
+    render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
+    expect(screen.getByText("exercise wordInit")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "برگشت" })).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "answer" }));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "برگشت" })).toBeNull());
+  });
+
+  it("an engine failure shows a retry, not the all-words-known view", () => {
+    const s = session(fakeHost());
+    vi.spyOn(s.engine, "nextStep").mockReturnValue({ status: "error", error: new Error("x") });
+    s.showFirstStep();
+    render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
+    expect(screen.getByRole("alert")).toBeTruthy();
+    expect(screen.queryByText(/همه کلمات این موضوع رو بلدی/)).toBeNull();
+    expect(screen.queryByRole("button", { name: "برگشت" })).toBeNull();
+  });
+
+  it("the guided lesson shows its countdown in the top bar", () => {
+    const s = session(fakeHost(), true);
+    render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
+    expect(screen.getByRole("timer").textContent).toBe("90");
+    s.dispose();
+  });
+});

@@ -1,0 +1,188 @@
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import type { LessonStep } from "../records/lesson-step";
+import type { ExerciseType } from "../records/exercise-type";
+import { kindGroupOf } from "../records/kind-groups";
+import type { Word } from "../word";
+import { useObservable } from "../../ui/useObservable";
+import { LessonHeader } from "./LessonHeader";
+import { STEP_COMMIT_MARK, STEP_FRAME_MARK, type LessonSession } from "./lesson-session";
+import "./lesson.css";
+
+/** What the lesson hands the exercise view of a step. */
+export interface LessonExerciseProps {
+  step: LessonStep;
+  width: number;
+  height: number;
+  onAnswered: () => void;
+  onNext: () => void;
+  onNextAfterMistake: (nextWord?: Word) => void;
+  onSkipWord: () => void;
+  onStepCompleted: () => void;
+}
+
+export type RenderExercise = (props: LessonExerciseProps) => ReactNode;
+
+export interface LessonScreenProps {
+  session: LessonSession;
+  renderExercise: RenderExercise;
+  /** The restart control of the all-words-known view; its completion shows the first step again. */
+  renderRestart?: (onRestarted: () => void) => ReactNode;
+}
+
+const GRADIENTS: Record<string, string> = {
+  intro: "linear-gradient(180deg, #00a38c, #0b6f8f)",
+  visual: "linear-gradient(180deg, #2f80ed, #1b4aa8)",
+  audio: "linear-gradient(180deg, #7b4ddb, #4627a3)",
+  dictation: "linear-gradient(180deg, #ef7c3a, #b8452a)",
+  other: "linear-gradient(180deg, #12a86b, #0b6e55)",
+};
+
+export function gradientOf(kind: ExerciseType | undefined): string {
+  if (!kind) return GRADIENTS["other"]!;
+  if (kind === "wordInit") return GRADIENTS["intro"]!;
+  return GRADIENTS[kindGroupOf(kind) ?? "other"]!;
+}
+
+function useScreenSize(): { width: number; height: number } {
+  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const onResize = () => setSize(read());
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, []);
+  return size;
+}
+
+/** One lesson on screen: the step's exercise under the header, the back button and the timers. */
+export function LessonScreen({ session, renderExercise, renderRestart }: LessonScreenProps) {
+  const view = useObservable(session.view);
+  const paused = useObservable(session.pauses.pausedFlag, false);
+  const { width, height } = useScreenSize();
+  const { step, answered, phase } = view;
+  const isIntro = step?.testType === "wordInit";
+  const stepId = step?.id;
+  useLayoutEffect(() => {
+    if (stepId !== undefined) performance.mark(STEP_COMMIT_MARK);
+  }, [stepId]);
+  useEffect(() => {
+    if (stepId === undefined) return;
+    const frame = requestAnimationFrame(() => performance.mark(STEP_FRAME_MARK));
+    return () => cancelAnimationFrame(frame);
+  }, [stepId]);
+
+  return (
+    <div className="lesson-screen" style={{ background: gradientOf(step?.testType) }}>
+      <div
+        className="lesson-exercise"
+        data-phase={phase}
+        data-kind={step?.testType}
+        data-word={step?.word.id}
+        data-step={step?.id}
+        data-answered={answered ? "1" : undefined}
+      >
+        {phase === "step" && step
+          ? renderExercise({
+              step,
+              width,
+              height,
+              onAnswered: () => session.finishExercise(),
+              onNext: () => void session.goToNextStep(),
+              onNextAfterMistake: (nextWord) => void session.finishExerciseAndContinue(nextWord),
+              onSkipWord: () => void session.skipWord(),
+              onStepCompleted: () => void session.engine.save(),
+            })
+          : null}
+        {phase === "done" && (
+          <AllWordsKnownView session={session} restart={renderRestart?.(() => session.showFirstStep())} />
+        )}
+        {phase === "error" && <EngineErrorView session={session} />}
+      </div>
+      <div className="lesson-top-bar" style={{ pointerEvents: answered ? "none" : "auto" }}>
+        <div className="lesson-top-start">
+          {!answered && (
+            <button type="button" className="lesson-back-button" onClick={() => void session.confirmLeave()}>
+              برگشت
+            </button>
+          )}
+        </div>
+        <div className="lesson-top-end">
+          {session.countdown && <LessonCountdownView session={session} hidden={answered} />}
+        </div>
+      </div>
+      <LessonHeader
+        topic={session.topic}
+        engine={session.engine}
+        pillVisible={!!step && !isIntro && !answered}
+        progressVisible={!!step && !answered}
+        interactive={!answered}
+        onPillTap={() => void session.openTopicWords(true)}
+        onHeaderTap={() => {
+          if (!isIntro) void session.openTopicWords(false);
+        }}
+      />
+      {step && <InstructionBanner text={view.instruction} hidden={answered || paused} stepId={step.id} />}
+    </div>
+  );
+}
+
+function LessonCountdownView({ session, hidden }: { session: LessonSession; hidden: boolean }) {
+  const seconds = useObservable(session.countdown!.secondsLeft);
+  if (hidden) return null;
+  return (
+    <span className="lesson-countdown" role="timer" aria-label="ثانیه‌های باقیمانده">
+      {String(seconds)}
+    </span>
+  );
+}
+
+/** The first meeting of a kind says what to do; it slides in over the header. */
+function InstructionBanner({ text, hidden, stepId }: { text: string; hidden: boolean; stepId: string }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    setShown(false);
+    const t = setTimeout(() => setShown(true), 300);
+    return () => clearTimeout(t);
+  }, [stepId]);
+  const visible = shown && !hidden && text !== "";
+  return (
+    <div
+      className={`lesson-instruction ${visible ? "lesson-instruction-in" : ""}`}
+      role="note"
+      aria-hidden={!visible}
+    >
+      {text}
+    </div>
+  );
+}
+
+function AllWordsKnownView({ session, restart }: { session: LessonSession; restart: ReactNode }) {
+  return (
+    <div className="lesson-center">
+      <p className="lesson-known-text">{"همه کلمات این موضوع رو بلدی!\nبریم موضوع بعدی؟"}</p>
+      <button type="button" className="lesson-white-button" onClick={() => session.moveOnFromKnownTopic()}>
+        بریم!
+      </button>
+      {session.topic && restart}
+    </div>
+  );
+}
+
+/** The scheduler failed: say so, and offer another try or the way home. */
+function EngineErrorView({ session }: { session: LessonSession }) {
+  return (
+    <div className="lesson-center" role="alert">
+      <p className="lesson-known-text">{"تمرین بعدی آماده نشد.\nدوباره امتحان کن."}</p>
+      <button type="button" className="lesson-white-button" onClick={() => session.retry()}>
+        دوباره امتحان کن
+      </button>
+      <button
+        type="button"
+        className="lesson-text-button lesson-on-dark"
+        onClick={() => void session.leaveLesson()}
+      >
+        بازگشت به خانه
+      </button>
+    </div>
+  );
+}

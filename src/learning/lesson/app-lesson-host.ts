@@ -1,0 +1,89 @@
+import { currentUser } from "../../account/current-user";
+import { saveUser } from "../../account/user-store";
+import { ApiService } from "../../core/api-service";
+import { AppController } from "../../core/app-controller";
+import { AppDatabase } from "../../core/app-database";
+import type { Observable } from "../../core/observable";
+import { awardCrown } from "../../rewards/crowns";
+import { markTopicCrowned } from "../../rewards/mark-topic-crowned";
+import { dailyStudyTarget, dayKey, jalaliDayOf } from "../../rewards/study-days";
+import { categoriesOfLanguage, topicFor } from "../content/course-content";
+import { uploadEngine } from "../engine/engine-save";
+import { nextTopicToLearn } from "../progress/next-topic";
+import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import { wordEntryFor } from "../words/word-table";
+import type { LessonHost, LessonUser } from "./lesson-host";
+
+/** What only the screen side can give: dialogs, pages, sounds and the paused flag. */
+export type LessonScreenPorts = Pick<
+  LessonHost,
+  | "lessonPaused"
+  | "dialogs"
+  | "goHome"
+  | "openTopicWords"
+  | "openScorePage"
+  | "playEffect"
+  | "vibrate"
+  | "stopAllSounds"
+  | "logEvent"
+  | "logTestSeen"
+  | "logTestDone"
+  | "logLevelEnd"
+>;
+
+/** The lesson's host over the app's controller, account, rewards, backend client and database. */
+export function appLessonHost(screen: LessonScreenPorts): LessonHost {
+  const controller = AppController.instance;
+  const user = (): LessonUser | null => currentUser();
+  return {
+    ...screen,
+    currentLanguage: () => controller.currentLanguage.value,
+    user,
+    saveUser: () => {
+      const record = currentUser();
+      if (record) void saveUser(record);
+    },
+    publishStatistics: () => {
+      const record = currentUser();
+      if (record) controller.statistics.set(record.userProgressState);
+    },
+    dayKey: (date) => dayKey(jalaliDayOf(date.getTime())),
+    dailyStudyTarget: () => {
+      const record = currentUser();
+      return record ? dailyStudyTarget(record) : Number.POSITIVE_INFINITY;
+    },
+    now: () => new Date(),
+    pendingLearnedWords: () => learnedWordsWaiting.value,
+    clearPendingLearnedWords: () => learnedWordsWaiting.set([]),
+    saveAllWordsLearned: async (rows) => {
+      const answer = await ApiService.instance.saveAllWordsLearned(rows);
+      return { ok: answer.ok };
+    },
+    uploadEngine: (engine) => uploadEngine(engine),
+    hasCrown: async (why, topicId) => (await AppDatabase.instance.countCrowns(topicId, why)) >= 1,
+    awardCrown: (why, name, topicId) => awardCrown(why, name, topicId),
+    markTopicCrowned: (topic) =>
+      markTopicCrowned(
+        {
+          topicById: (id) => topicFor(id),
+          nextTopicToLearn: () => nextTopicToLearn(),
+          currentTopicId: controller.currentTopicId,
+          // Only `lastTopic` of the record is written.
+          currentLanguageData: controller.currentLanguageData as unknown as Observable<{
+            lastTopic: number;
+          } | null>,
+        },
+        { id: topic.id, name: topic.name },
+      ),
+    showCategoriesOf: (lang) => controller.categories.set(categoriesOfLanguage(lang)),
+    restoreShownCategories: () => controller.categories.set(controller.categories.value),
+    refreshWidgets: async () => {},
+    effectSoundsOn: () => controller.effectSoundsOn.value,
+    wordText: (id) => wordEntryFor(id, controller.currentLanguage.value)?.text ?? "",
+    lessonClosed: () => {
+      controller.lessonRunning = false;
+      controller.refreshRequest.set(true);
+    },
+    log: (...parts) => console.debug(...parts),
+  };
+}

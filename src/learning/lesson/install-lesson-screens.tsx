@@ -1,0 +1,69 @@
+import type { ReactNode } from "react";
+import { useBackGuard, useRoute } from "../../ui/navigator/context";
+import type { Navigator } from "../../ui/navigator/navigator";
+import { AppController } from "../../core/app-controller";
+import type { Topic } from "../content/topic";
+import { topicEngineFor } from "../engine/registry";
+import { installLearningHooks } from "../hooks";
+import { TopicPage } from "../topic/TopicPage";
+import { LessonPage, openLessonScreen } from "./LessonPage";
+import type { LessonNavigation } from "./lesson-navigation";
+
+/** Hands a view the close of the entry it is shown in. */
+function WithClose({ render }: { render: (close: (answer?: unknown) => void) => ReactNode }) {
+  const route = useRoute();
+  return <>{render((answer) => route.close(answer))}</>;
+}
+
+/** The lesson's navigation over the app's navigator. */
+export function navigatorForLessons(
+  nav: () => Navigator,
+  renderHome: (tab: 0 | 3) => ReactNode,
+): LessonNavigation {
+  return {
+    replaceAll: (render, name) => void nav().replaceAll(render, { name }),
+    push: (render, name) =>
+      nav()
+        .push(() => <WithClose render={render} />, { name })
+        .then(() => undefined),
+    dialog: (render, options) =>
+      nav().showDialog(
+        () => <WithClose render={render as (close: (answer?: unknown) => void) => ReactNode} />,
+        options,
+      ),
+    goHome: (tab) => void nav().replaceAll(() => renderHome(tab), { name: "home-shell" }),
+    useBackGuard: (guard) => useBackGuard(guard),
+  };
+}
+
+let lessons: LessonNavigation | undefined;
+
+/** Opens the guided first lesson of a topic (the first-run flow, after the first sound pack). */
+export function openGuidedLesson(topic: Topic): void {
+  if (lessons) openLessonScreen(lessons, topic, { guidedTour: true });
+}
+
+/** The course screens open lessons and topic pages through the app's navigator. */
+export function installLessonScreens(nav: () => Navigator, renderHome: (tab: 0 | 3) => ReactNode): void {
+  const navigation = navigatorForLessons(nav, renderHome);
+  lessons = navigation;
+  installLearningHooks({
+    openLesson: async (topic, options) => {
+      if (!options.onlyPage) return openLessonScreen(navigation, topic, { guidedTour: false });
+      // The words-review course runs over the page it was opened from and answers when it closes.
+      await navigation.push(() => <LessonPage nav={navigation} topic={topic} guidedTour={false} />, "lesson");
+    },
+    openTopicPage: (topic) =>
+      navigation.push(
+        (close) => (
+          <TopicPage
+            topic={topic}
+            engine={topicEngineFor(topic.id, AppController.instance.currentLanguage.value)}
+            onStart={() => openLessonScreen(navigation, topic, { guidedTour: false })}
+            onBack={() => close()}
+          />
+        ),
+        "topic",
+      ),
+  });
+}

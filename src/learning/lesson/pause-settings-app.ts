@@ -1,0 +1,38 @@
+import { currentUser } from "../../account/current-user";
+import { saveUser } from "../../account/user-store";
+import { AppController } from "../../core/app-controller";
+import { saveLanguageData } from "../catalog/language-data-store";
+import type { PauseMenuSettings } from "./pause-settings";
+
+/** The pause menu's settings over the controller; writers take effect only once the app has loaded. */
+export function appPauseMenuSettings(controller: AppController = AppController.instance): PauseMenuSettings {
+  const whenLoaded = (write: () => void) => {
+    if (controller.appLoaded.value) write();
+  };
+  return {
+    showTranslation: controller.showPersianTranslation,
+    setShowTranslation: (on) =>
+      whenLoaded(() => {
+        controller.showPersianTranslation.set(on);
+        const user = currentUser();
+        if (!user) return;
+        user.isShowingTranslationActive = on;
+        void saveUser(user);
+      }),
+    effectSounds: controller.effectSoundsOn,
+    setEffectSounds: (on) =>
+      whenLoaded(() => {
+        controller.effectSoundsOn.set(on);
+        const user = currentUser();
+        if (!user) return;
+        user.isSoundEffectsActive = on;
+        void saveUser(user);
+      }),
+    playSpeed: controller.playSpeed,
+    // The sound listeners make it current and store it under `playSpeed`.
+    setPlaySpeed: (speed) => whenLoaded(() => controller.requestedPlaySpeed.set(speed)),
+    languageData: controller.currentLanguageData,
+    languageCode: () => controller.currentLanguage.value,
+    saveLanguageData: (data) => saveLanguageData(data),
+  };
+}

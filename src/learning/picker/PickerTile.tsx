@@ -1,0 +1,40 @@
+import { useCallback, useContext } from "react";
+import { AppController } from "../../core/app-controller";
+import { useObservable } from "../../ui/useObservable";
+import { appNavigator } from "../../ui/navigator/app-navigator";
+import { NavigatorContext } from "../../ui/navigator/context";
+import { deleteControlsDisabled, LanguageTile, SoundPackService, useLanguageTileState } from "../../audio/packs";
+import type { LanguageCatalogEntry } from "../catalog/catalog";
+import { assetUrl, flagAssetFor } from "../ui/assets";
+import { confirmDeleteSounds } from "./DeleteSoundsDialog";
+
+interface Props {
+  entry: LanguageCatalogEntry;
+  /** Announced only: the badge and no sound-pack state. */
+  comingSoon: boolean;
+  onSelect: () => void;
+}
+
+/**
+ * One course of a picker: the sound-pack tile with this course's delete action. Rebuilt when the
+ * packs, the current course or the running download change; its delete control is inactive while
+ * any deletion or download runs.
+ */
+export function PickerTile({ entry, comingSoon, onSelect }: Props) {
+  const nav = useContext(NavigatorContext) ?? appNavigator();
+  const controller = AppController.instance;
+  useObservable(SoundPackService.instance.changes);
+  useObservable(controller.currentDownload);
+  useObservable(controller.currentLanguage);
+  const confirm = useCallback(() => confirmDeleteSounds(nav), [nav]);
+  const { busy, deleteSoundFiles } = useLanguageTileState(entry.code, confirm);
+  return (
+    <LanguageTile
+      entry={{ code: entry.code, name: entry.name, flagImage: assetUrl(flagAssetFor(entry.code)), isComingSoon: comingSoon }}
+      onTap={onSelect}
+      onDelete={() => void deleteSoundFiles()}
+      busy={busy}
+      deleteDisabled={deleteControlsDisabled()}
+    />
+  );
+}

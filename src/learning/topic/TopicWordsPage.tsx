@@ -1,0 +1,34 @@
+import { ArrowRight } from "lucide-react";
+import type { TopicEngine } from "../engine/topic-engine";
+import { TopicWordList } from "./TopicWordList";
+import "./topic-pages.css";
+
+export interface TopicWordsPageProps {
+  name: string;
+  engine: TopicEngine;
+  /** The category's colour and gradient, when the topic has a category. */
+  colour?: string;
+  gradient?: string;
+  onBack: () => void;
+}
+
+/** The words of a topic, opened from the lesson's header. */
+export function TopicWordsPage({ name, engine, colour, gradient, onBack }: TopicWordsPageProps) {
+  return (
+    <div
+      className="topic-page"
+      style={{ background: gradient ?? "linear-gradient(180deg, #009a88, #83c69d)" }}
+    >
+      <header
+        className="topic-app-bar"
+        style={{ background: colour ?? "#fff", color: colour ? "#fff" : "#111" }}
+      >
+        <button type="button" className="topic-back" aria-label="برگشت" onClick={onBack}>
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <h1 className="topic-title">{name}</h1>
+      </header>
+      <TopicWordList engine={engine} />
+    </div>
+  );
+}
