@@ -82,10 +82,6 @@ function installCrossings(controller: AppController): void {
     // The deletion flag, the download watch and the wait page (pushed through pushPage above).
     ...soundPackLearningHooks,
   });
-  // The sound subsystem waits for the loaded app under its own name.
-  controller.appLoaded.subscribe((loaded) => {
-    if (loaded && !controller.appReady.value) controller.appReady.set(true);
-  });
   provideSoundPackCourses({
     currentLanguage: () => controller.currentLanguage.value,
     currentVoice: () => controller.currentLanguageData.value?.audio,
