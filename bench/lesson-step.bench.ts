@@ -46,12 +46,11 @@ function phasesOf(marks: { name: string; startTime: number }[]): Phases[] {
 const bench: Benchmark = {
   name: "lesson: an answer to the next step's first frame (phone size, 4x CPU throttling)",
   async run(context) {
-    if (!existsSync(`${PAGE_DIR}/index.html`)) {
-      const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
-        stdio: "inherit",
-      });
-      if (build.status !== 0) throw new Error("lesson page build failed");
-    }
+    // Always rebuilt: a page left from an older build would measure older code.
+    const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
+      stdio: "inherit",
+    });
+    if (build.status !== 0 || !existsSync(`${PAGE_DIR}/index.html`)) throw new Error("lesson page build failed");
     const { browser } = await context.browserApp();
     const app = await startBackend({ staticDir: PAGE_DIR });
     const { page, context: browserContext } = await phonePage(browser);
