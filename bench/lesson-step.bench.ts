@@ -17,14 +17,23 @@ interface Phases {
   render: number;
   /** The advance to the first frame after the commit (includes waiting for the frame). */
   total: number;
+  /** The advance to the end of that frame's rendering (style, layout, paint), when it was marked. */
+  painted: number | undefined;
 }
 
 /** Each advance with the marks that follow it, as the phases of one step. */
 function phasesOf(marks: { name: string; startTime: number }[]): Phases[] {
   const out: Phases[] = [];
   let at: Record<string, number> = {};
+  let last: { phases: Phases; advance: number } | undefined;
   for (const mark of marks) {
-    if (mark.name === "lesson-advance") at = { advance: mark.startTime };
+    if (mark.name === "lesson-step-painted" && last && last.phases.painted === undefined) {
+      last.phases.painted = mark.startTime - last.advance;
+    }
+    if (mark.name === "lesson-advance") {
+      at = { advance: mark.startTime };
+      last = undefined;
+    }
     else if (at["advance"] !== undefined) at[mark.name] ??= mark.startTime;
     if (
       mark.name === "lesson-step-frame" &&
@@ -32,11 +41,14 @@ function phasesOf(marks: { name: string; startTime: number }[]): Phases[] {
       at["lesson-step-commit"] !== undefined
     ) {
       const advance = at["advance"]!;
-      out.push({
+      const phases: Phases = {
         decide: at["lesson-step-chosen"] - advance,
         render: at["lesson-step-commit"] - at["lesson-step-chosen"],
         total: mark.startTime - advance,
-      });
+        painted: undefined,
+      };
+      out.push(phases);
+      last = { phases, advance };
       at = {};
     }
   }
@@ -46,12 +58,11 @@ function phasesOf(marks: { name: string; startTime: number }[]): Phases[] {
 const bench: Benchmark = {
   name: "lesson: an answer to the next step's first frame (phone size, 4x CPU throttling)",
   async run(context) {
-    if (!existsSync(`${PAGE_DIR}/index.html`)) {
-      const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
-        stdio: "inherit",
-      });
-      if (build.status !== 0) throw new Error("lesson page build failed");
-    }
+    // Always rebuilt: a page left from an older build would measure older code.
+    const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
+      stdio: "inherit",
+    });
+    if (build.status !== 0 || !existsSync(`${PAGE_DIR}/index.html`)) throw new Error("lesson page build failed");
     const { browser } = await context.browserApp();
     const app = await startBackend({ staticDir: PAGE_DIR });
     const { page, context: browserContext } = await phonePage(browser);
@@ -111,6 +122,10 @@ const bench: Benchmark = {
         figure(
           "  of which rendering the new step",
           phases.map((p) => p.render),
+        ),
+        figure(
+          "answer to the end of that frame's painting, median",
+          phases.flatMap((p) => (p.painted === undefined ? [] : [p.painted])),
         ),
         { subject: "target", where: "", value: 16, unit: "ms" },
       ];

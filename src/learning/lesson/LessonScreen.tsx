@@ -5,7 +5,7 @@ import { kindGroupOf } from "../records/kind-groups";
 import type { Word } from "../word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
-import { STEP_COMMIT_MARK, STEP_FRAME_MARK, type LessonSession } from "./lesson-session";
+import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";
 import "./lesson.css";
 
 /** What the lesson hands the exercise view of a step. */
@@ -67,8 +67,16 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   }, [stepId]);
   useEffect(() => {
     if (stepId === undefined) return;
-    const frame = requestAnimationFrame(() => performance.mark(STEP_FRAME_MARK));
-    return () => cancelAnimationFrame(frame);
+    let painted: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      performance.mark(STEP_FRAME_MARK);
+      // A task queued from the frame's callback runs once that frame has been rendered.
+      painted = setTimeout(() => performance.mark(STEP_PAINTED_MARK), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(painted);
+    };
   }, [stepId]);
 
   return (

@@ -1,3 +1,4 @@
+import { afterNextPaint } from "../../core/after-paint";
 import { Observable } from "../../core/observable";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
@@ -40,6 +41,7 @@ export const ADVANCE_MARK = "lesson-advance";
 export const STEP_CHOSEN_MARK = "lesson-step-chosen";
 export const STEP_COMMIT_MARK = "lesson-step-commit";
 export const STEP_FRAME_MARK = "lesson-step-frame";
+export const STEP_PAINTED_MARK = "lesson-step-painted";
 
 /**
  * One open lesson: asks the topic's engine for steps, records the answers, counts and saves them,
@@ -220,7 +222,10 @@ export class LessonSession {
       return;
     }
     const next = outcome.step;
-    host.logTestSeen(exerciseIndex(next.testType), host.wordText(next.word.id));
+    const seenKind = exerciseIndex(next.testType);
+    const seenWord = host.wordText(next.word.id);
+    // Logging waits until the step is on screen.
+    afterNextPaint(() => host.logTestSeen(seenKind, seenWord));
     const instruction = this.instructionFor(next, "", true);
     this.update({ phase: "step", step: next, answered: false, instruction });
     this.later(NEW_STEP_CROWN_DELAY_MS, () => void this.crownCheck());

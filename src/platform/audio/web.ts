@@ -1,3 +1,4 @@
+import { afterNextPaint } from "../../core/after-paint";
 import type { AudioPlatform, AudioPlayer, AudioSource, PlayerState } from "./types";
 
 /** Where effect sounds and music are served from; an asset name is appended. */
@@ -91,10 +92,17 @@ class HtmlAudioPlayer implements AudioPlayer {
     this.audio.removeEventListener("ended", this.handleEnded);
     this.audio.removeEventListener("error", this.handleError);
     this.audio.pause();
-    this.audio.removeAttribute("src");
-    this.audio.load();
-    this.revoke();
     this.current = "stopped";
+    // Detaching the source (load()) is slow and nothing waits for it: it must not hold up the next
+    // step's first frame. The player is silent from here on.
+    const objectUrl = this.objectUrl;
+    this.objectUrl = undefined;
+    const audio = this.audio;
+    afterNextPaint(() => {
+      audio.removeAttribute("src");
+      audio.load();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    });
   }
 
   private revoke(): void {
