@@ -190,7 +190,6 @@ async function launch(): Promise<void> {
   await learningHooks.loadStoredEngines();
   controller.initialised = true;
   controller.appLoaded.set(true);
-  controller.appReady.set(true);
   await changeLearningLanguage(controller, new URLSearchParams(location.search).get("lang") ?? "en");
   await learningHooks.computeTopicProgress();
   (window as unknown as Record<string, unknown>).__lessonReady = true;

@@ -2,6 +2,7 @@ import { AppController } from "../core/app-controller";
 import { AppDatabase } from "../core/app-database";
 import { PreferenceStore } from "../core/preference-store";
 import { service } from "../platform/registry";
+import { sqlWorkerMemory } from "../platform/sql/web";
 
 /** What browser tests and benchmarks reach in the running app; nothing beyond these getters. */
 export interface MivolexTestHook {
@@ -9,6 +10,7 @@ export interface MivolexTestHook {
   controller(): AppController;
   preferences(): PreferenceStore;
   service: typeof service;
+  sqlWorkerMemory: typeof sqlWorkerMemory;
   /** Pronounces a word of the current course as the exercises do. */
   playWordSound(wordId: number): Promise<void>;
 }
@@ -25,6 +27,7 @@ export function exposeTestHook(): void {
     controller: () => AppController.instance,
     preferences: () => PreferenceStore.instance,
     service,
+    sqlWorkerMemory,
     playWordSound: async (wordId) => {
       const [{ playWordSound }, { Word }] = await Promise.all([import("../audio/word-sound"), import("../learning/word")]);
       await playWordSound(new Word(wordId));

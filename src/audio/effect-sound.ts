@@ -2,6 +2,7 @@ import { AppController } from "../core/app-controller";
 import { service } from "../platform/registry";
 import "../platform/audio/types";
 import { delay } from "./delay";
+import { playUntilEnd } from "./play-until-end";
 
 /** The effect assets of the app. */
 export type EffectSound =
@@ -49,20 +50,7 @@ export async function playEffectSound(name: EffectSound, volume?: number): Promi
     player.setVolume(level);
     await player.setSource({ kind: "asset", name });
     if (generation !== effectGeneration) return;
-    let offCompleted = (): void => {};
-    let offError = (): void => {};
-    const completion = new Promise<void>((resolve, reject) => {
-      offCompleted = player.onCompleted(resolve);
-      offError = player.onError(reject);
-    });
-    const both = Promise.all([completion, player.play()]);
-    try {
-      await Promise.race([both, delay(EFFECT_GIVE_UP_MS)]);
-    } finally {
-      both.catch(() => {});
-      offCompleted();
-      offError();
-    }
+    await playUntilEnd(player, delay(EFFECT_GIVE_UP_MS));
   } catch {
     // Effects never fail their caller.
   } finally {

@@ -7,7 +7,7 @@ let rig: SoundRig;
 beforeEach(() => {
   vi.useFakeTimers();
   rig = setUpSoundRig("en");
-  rig.controller.appReady.set(true);
+  rig.controller.appLoaded.set(true);
   rig.controller.musicOn.set(true);
 });
 afterEach(() => vi.useRealTimers());
@@ -52,7 +52,7 @@ describe("background music", () => {
   });
 
   it.each([
-    ["the app is not ready", (r: SoundRig) => r.controller.appReady.set(false), true],
+    ["the app is not ready", (r: SoundRig) => r.controller.appLoaded.set(false), true],
     ["music is off", (r: SoundRig) => r.controller.musicOn.set(false), true],
     ["a lesson runs and the trigger is not forced", (r: SoundRig) => (r.controller.lessonActive = true), false],
   ])("starts nothing while %s", async (_name, arrange, force) => {
@@ -80,7 +80,7 @@ describe("background music", () => {
     rig = setUpSoundRig("en");
     rig.controller.musicOn.set(true);
     installSoundListeners(rig.controller, { setDouble: () => {} });
-    rig.controller.appReady.set(true);
+    rig.controller.appLoaded.set(true);
     await vi.advanceTimersByTimeAsync(399);
     expect(rig.audio.players).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -98,7 +98,7 @@ describe("level persistence", () => {
     expect(rig.controller.wordVolume.value).toBe(1);
     expect(stored).toEqual([]);
 
-    rig.controller.appReady.set(true);
+    rig.controller.appLoaded.set(true);
     rig.controller.requestedWordVolume.set(0.5);
     rig.controller.requestedEffectVolume.set(0.75);
     rig.controller.requestedPlaySpeed.set(0.8);
@@ -112,7 +112,7 @@ describe("level persistence", () => {
   });
 
   it("keeps the live value when the store fails", async () => {
-    rig.controller.appReady.set(true);
+    rig.controller.appLoaded.set(true);
     installSoundListeners(rig.controller, {
       setDouble: () => Promise.reject(new Error("store closed")),
     });

@@ -28,7 +28,7 @@ export async function playBackgroundMusic(force: boolean): Promise<void> {
   if (controller.musicBusy) return;
   controller.musicBusy = true;
   try {
-    if (!controller.appReady.value || !controller.musicOn.value) return;
+    if (!controller.appLoaded.value || !controller.musicOn.value) return;
     if (controller.lessonActive && !force) return;
     const track = backgroundTrackFor(controller.currentLanguage.value);
     const existing = controller.musicPlayer;

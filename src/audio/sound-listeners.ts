@@ -23,7 +23,7 @@ function persistLevel(
 ): () => void {
   return requested.subscribe(
     (value) => {
-      if (!controller.appReady.value) return;
+      if (!controller.appLoaded.value) return;
       live.set(value);
       try {
         void Promise.resolve(store.setDouble(key, value)).catch(() => {});
@@ -45,14 +45,14 @@ export function installSoundListeners(controller: AppController, store: LevelSto
   offs.push(
     controller.musicTrigger.subscribe(
       (force) => {
-        if (controller.appReady.value) void playBackgroundMusic(force);
+        if (controller.appLoaded.value) void playBackgroundMusic(force);
       },
       { replay: false },
     ),
   );
   let firstLoadTimer: ReturnType<typeof setTimeout> | undefined;
   offs.push(
-    controller.appReady.subscribe((ready) => {
+    controller.appLoaded.subscribe((ready) => {
       if (ready && firstLoadTimer === undefined)
         firstLoadTimer = setTimeout(() => controller.musicTrigger.set(false), 400);
     }),

@@ -5,6 +5,7 @@ import "../platform/audio/types";
 import "../platform/documents/types";
 import { PlaybackCancelToken } from "./cancel-token";
 import { audioSettings } from "./audio-settings";
+import { playUntilEnd } from "./play-until-end";
 
 interface PlaybackRequest {
   useUserSpeed: boolean;
@@ -12,23 +13,6 @@ interface PlaybackRequest {
   volume: number;
   /** Moment (Date.now) after which the playback gives up. */
   deadline: number;
-}
-
-/** Waits for the start and the end of a playback, or for the token, whichever comes first. */
-function untilDoneOrCancelled(player: AudioPlayer, token: PlaybackCancelToken): Promise<void> {
-  let offCompleted = (): void => {};
-  let offError = (): void => {};
-  const completion = new Promise<void>((resolve, reject) => {
-    offCompleted = player.onCompleted(resolve);
-    offError = player.onError(reject);
-  });
-  const finished = Promise.all([completion, player.play()]).then(() => undefined);
-  return Promise.race([finished, token.completion]).finally(() => {
-    offCompleted();
-    offError();
-    // A late rejection of the losing side must not surface as unhandled.
-    finished.catch(() => {});
-  });
 }
 
 function rateFor(useUserSpeed: boolean): number {
@@ -64,7 +48,7 @@ export const WordSoundService = {
   playUntilDone: async (player: AudioPlayer, token: PlaybackCancelToken): Promise<void> => {
     if (token.isCancelled) return;
     try {
-      await untilDoneOrCancelled(player, token);
+      await playUntilEnd(player, token.completion);
     } finally {
       if (token.isCancelled) await player.stop().catch(() => {});
     }

@@ -15,11 +15,6 @@ export interface WordSoundOptions {
   cancelToken?: PlaybackCancelToken;
 }
 
-/** "langs/sounds/<language>_<word id>.mp3"; fails like the observable while no language is set. */
-export function wordSoundPath(word: Word): string {
-  return `langs/sounds/${currentLanguageCode()}_${word.id}.mp3`;
-}
-
 // The course code starts empty; a sound needs a real one.
 function currentLanguageCode(): string {
   const code = AppController.instance.currentLanguage.value;
@@ -48,7 +43,7 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
     volume: controller.wordVolume.value,
     deadline,
   };
-  const path = wordSoundPath(word);
+  const path = word.soundPath;
   if (!path || !path.endsWith(".mp3")) return;
 
   try {

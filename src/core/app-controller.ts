@@ -54,6 +54,7 @@ export class AppController {
   readonly lastSaveTime = new Observable<string>("", { name: "lastSaveTime" });
 
   // Lifecycle
+  /** The end of the splash, once the first load has finished; music and level listeners act only then. */
   readonly appLoaded = new Observable<boolean>(false, { name: "appLoaded" });
   readonly appPaused = new Observable<boolean>(false, { name: "appPaused" });
   readonly inBackground = new Observable<boolean>(false, { name: "inBackground" });
@@ -126,8 +127,8 @@ export class AppController {
   readonly lessonPaused = new Observable<boolean>(false, { name: "lessonPaused" });
   readonly actionLabelsShown = new Observable<boolean>(false, { name: "actionLabelsShown" });
   readonly listening = new Observable<boolean>(false, { name: "listening" });
-  /** Set once the controller's first load has finished; music and level listeners act only then. */
-  readonly appReady = new Observable<boolean>(false, { name: "appReady" });
+
+  // Sound, vibration and exercise switches (filled from the user's settings at start-up)
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });

@@ -1,9 +1,9 @@
 import { AppController } from "../core/app-controller";
 import { scriptChoiceFor } from "./catalog/language-data-store";
 import { wordEntryFor } from "./words/word-table";
+import { SOUNDS_DIR } from "../audio/packs/pack-keys";
 
 export const WORD_IMAGES_DIR = "assets/langs/images";
-export const WORD_SOUNDS_DIR = "langs/sounds";
 
 const currentLanguage = (): string => AppController.instance.currentLanguage.value;
 
@@ -56,7 +56,7 @@ export class Word {
 
   /** Relative to the downloaded sound-pack folder or to the content-delivery address. */
   get soundPath(): string {
-    return `${WORD_SOUNDS_DIR}/${currentLanguage()}_${this.id}.mp3`;
+    return `${SOUNDS_DIR}/${currentLanguage()}_${this.id}.mp3`;
   }
 
   summaryMap(): { text: string; translation: string; svg: string; id: string; sound: string } {

@@ -27,16 +27,17 @@ export function addCoinRow(
   return serialized(async () => {
     const db = await source();
     if (!db) return null;
+    const row = () => ({ count, why, fatime: jalaliNowText(clock), created_at: clock() });
+    // A gain is one insert, atomic on its own; only a spend reads the newest row before it writes.
+    if (count >= 0) return db.insert("Hulus", row());
     return db.transaction(async (txn) => {
-      if (count < 0) {
-        const [newest] = await txn.rawQuery("SELECT id, count FROM Hulus ORDER BY id DESC LIMIT 1");
-        if (newest && Number(newest.count) < 0) {
-          const id = Number(newest.id);
-          await txn.execute("UPDATE Hulus SET count = count + ? WHERE id = ?", [count, id]);
-          return -id;
-        }
+      const [newest] = await txn.rawQuery("SELECT id, count FROM Hulus ORDER BY id DESC LIMIT 1");
+      if (newest && Number(newest.count) < 0) {
+        const id = Number(newest.id);
+        await txn.execute("UPDATE Hulus SET count = count + ? WHERE id = ?", [count, id]);
+        return -id;
       }
-      return txn.insert("Hulus", { count, why, fatime: jalaliNowText(clock), created_at: clock() });
+      return txn.insert("Hulus", row());
     });
   });
 }

@@ -10,6 +10,9 @@ import { CrownRow } from "./crown-row";
  */
 export async function writeStartRows(user: UserRecord | null): Promise<void> {
   const env = accountEnv();
+  // Both counts go to the database at once; the tables don't depend on each other.
+  const crownRows = env.database.countAllCrowns();
+  crownRows.catch(() => undefined); // reported below
   try {
     if ((await countCoinRows(env.db)) === 0) {
       const count = user?.huluCount ?? 0;
@@ -24,7 +27,7 @@ export async function writeStartRows(user: UserRecord | null): Promise<void> {
   }
   try {
     const crowns = user?.crownCount ?? 0;
-    if ((await env.database.countAllCrowns()) === 0 && (crowns !== 0 || !user)) {
+    if ((await crownRows) === 0 && (crowns !== 0 || !user)) {
       const id = await env.database.insertCrownIfNew("init_crown", "", 0);
       const row = CrownRow.create(
         { id, count: crowns, why: "init_crown", topicID: -1, topicName: "" },

@@ -61,7 +61,7 @@ const params = new URLSearchParams(location.search);
 const kind = (params.get("kind") ?? "icon4") as ExerciseType;
 const controller = AppController.instance;
 controller.currentLanguage.set("en");
-for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appReady])
+for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appLoaded])
   sw.set(true);
 controller.showPersianTranslation.set(params.get("translation") !== "0");
 controller.firstHelpSeen.set(params.get("firstHelp") === "1");

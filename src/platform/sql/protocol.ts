@@ -9,7 +9,8 @@ export type SqlRequest =
   | { op: "import"; file: string; bytes: Uint8Array }
   | { op: "exists"; file: string }
   | { op: "delete"; file: string }
-  | { op: "claim" };
+  | { op: "claim" }
+  | { op: "memory" };
 
 export interface SqlAnswers {
   open: number;
@@ -20,6 +21,12 @@ export interface SqlAnswers {
   exists: boolean;
   delete: null;
   claim: null;
+  memory: SqlMemory;
+}
+
+/** The worker's memory as the benchmarks report it: the engine's whole heap. */
+export interface SqlMemory {
+  wasmHeapBytes: number;
 }
 
 export type SqlEnvelope = SqlRequest & { id: number };

@@ -35,6 +35,7 @@ async function memoryFiles(): Promise<SqlFileStore & { images: Map<string, Uint8
     },
     exists: (file) => images.has(file),
     remove: (file) => void images.delete(file),
+    heapBytes: () => sqlite3.wasm.heap8u().byteLength,
   };
 }
 

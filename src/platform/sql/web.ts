@@ -1,5 +1,5 @@
 import { openHandle } from "./handle";
-import type { SqlAnswers, SqlEnvelope, SqlPort, SqlReply, SqlRequest } from "./protocol";
+import type { SqlAnswers, SqlEnvelope, SqlMemory, SqlPort, SqlReply, SqlRequest } from "./protocol";
 import { checkFileName } from "./protocol";
 import { SqlUnavailableError, type SqlEngine, type SqlPlatform } from "./types";
 
@@ -101,6 +101,9 @@ export const earlySqlWorker = {
     pageChannel().stop("another tab owns the databases");
   },
 };
+
+/** The worker's memory, for the benchmarks. */
+export const sqlWorkerMemory = (): Promise<SqlMemory> => pageChannel().call({ op: "memory" });
 
 /** SQLite in the browser: files in the worker's SAH pool, the handle logic on this side. */
 export function createWebSql(channel = pageChannel()): SqlPlatform {

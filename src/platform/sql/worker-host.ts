@@ -1,6 +1,13 @@
 import type { Database, Sqlite3Static } from "@sqlite.org/sqlite-wasm";
 import { execOn } from "./oo1-engine";
-import { checkFileName, type SqlEnvelope, type SqlPort, type SqlReply, type SqlRequest } from "./protocol";
+import {
+  checkFileName,
+  type SqlEnvelope,
+  type SqlMemory,
+  type SqlPort,
+  type SqlReply,
+  type SqlRequest,
+} from "./protocol";
 
 /** Where the worker keeps database files (the SAH pool in the browser). */
 export interface SqlFileStore {
@@ -9,6 +16,8 @@ export interface SqlFileStore {
   importDb(file: string, bytes: Uint8Array): Promise<void>;
   exists(file: string): boolean;
   remove(file: string): void;
+  /** Size of the engine's whole memory. */
+  heapBytes(): number;
 }
 
 /**
@@ -63,6 +72,8 @@ export function serveSql(port: SqlPort, claimFiles: () => Promise<SqlFileStore>)
         return null;
       case "claim":
         return null;
+      case "memory":
+        return { wasmHeapBytes: files.heapBytes() } satisfies SqlMemory;
     }
   }
 

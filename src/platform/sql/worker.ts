@@ -24,6 +24,7 @@ async function openPool(engine: ReturnType<typeof sqlite3InitModule>): Promise<S
     importDb: async (file, bytes) => void (await pool.importDb(path(file), bytes)),
     exists: (file) => pool.getFileNames().includes(path(file)),
     remove: (file) => void pool.unlink(path(file)),
+    heapBytes: () => sqlite3.wasm.heap8u().byteLength,
   };
 }
 
