@@ -16,6 +16,7 @@ import { LoadingIndicator, ScreenTitleBar } from "./ScreenTitleBar";
 import { useScreenContext } from "./useScreenContext";
 import { verifyMobileCode, type VerificationOutcome } from "./verify-code";
 import type { ApiResponse } from "../core/api-response";
+import { toPersianDigits } from "../ui/digits";
 import "./account.css";
 
 export const WRONG_CODE_MESSAGE = "کد وارد شده صحیح نیست.";
@@ -54,7 +55,7 @@ function CodeField({
     <div className="acc-code" style={{ margin: "20px 0" }}>
       {Array.from({ length }, (_, i) => (
         <span key={i} className="acc-code-box" data-active={i === code.length} aria-hidden>
-          {code[i] ?? ""}
+          {toPersianDigits(code[i] ?? "")}
         </span>
       ))}
       <input
@@ -182,7 +183,7 @@ export function CodeVerificationPage({
       <ScreenTitleBar title="اعتبارسنجی" showSupportButton={false} showBackButton />
       <div className="acc-column">
         <p style={{ fontWeight: 600 }}>
-          کد ارسالی به شماره <bdi dir="ltr">{phone}</bdi> را وارد کنید:
+          کد ارسالی به شماره <bdi dir="ltr">{toPersianDigits(phone)}</bdi> را وارد کنید:
         </p>
         <CodeField
           code={code}

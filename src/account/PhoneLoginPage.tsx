@@ -105,7 +105,7 @@ export function PhoneLoginPage({
               inputMode="tel"
               autoComplete="tel-national"
               dir="ltr"
-              placeholder="09123456789"
+              placeholder="۰۹۱۲۳۴۵۶۷۸۹"
               aria-label="شماره موبایل"
               disabled={sending}
               value={phone}

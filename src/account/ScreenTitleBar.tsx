@@ -1,3 +1,4 @@
+import { OwlArt } from "../ui/kit/OwlArt";
 import { ArrowRight, Headset } from "lucide-react";
 import { accountScreens } from "./account-screens";
 import "./account.css";
@@ -50,20 +51,16 @@ export function ScreenTitleBar({
   );
 }
 
+/** The owl of the account pages; the name stays for the pictures each page will get. */
 export function OwlPicture({ name, size }: { name: string; size: number }) {
   return (
-    <img
+    <span
       className="acc-owl"
-      src={`/images/${name}`}
-      width={size}
-      height={size}
-      alt=""
-      onError={(event) => {
-        // Until the owl pictures ship, the app icon stands in.
-        const img = event.currentTarget;
-        if (!img.src.endsWith("/icon.svg")) img.src = "/icon.svg";
-      }}
-    />
+      data-owl={name}
+      style={{ display: "inline-grid", placeItems: "center", width: size, height: size }}
+    >
+      <OwlArt size={Math.round(size * 0.7)} />
+    </span>
   );
 }
 

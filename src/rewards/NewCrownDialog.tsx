@@ -1,3 +1,4 @@
+import { OwlArt } from "../ui/kit/OwlArt";
 import { learningHooks } from "../learning/hooks";
 import { DialogFrame, useCloseWithNoResult } from "../ui/kit/dialogs";
 import { appNavigator } from "../ui/navigator/app-navigator";
@@ -34,7 +35,7 @@ export function NewCrownDialog({ topic, professional, onNextTopic, onStay }: New
     <DialogFrame label={NEW_CROWN_TITLE}>
       <div className="new-crown">
         <h2 className="new-crown__title">{NEW_CROWN_TITLE}</h2>
-        <img className="new-crown__owl" src="/images/owl8.png" alt="" width={120} height={120} />
+        <OwlArt className="new-crown__owl" size={120} />
         <p className="new-crown__message">{newCrownMessage(topic.name, professional)}</p>
         <div className="new-crown__actions">
           <button type="button" className="new-crown__button" onClick={onNextTopic}>

@@ -47,12 +47,13 @@ function ChooserCard({ image, title, onTap }: { image: string; title: string; on
 
 /** The first choice of what to learn: foreign languages or Iranian dialects. */
 export function CategoryChooserPage({ openedAtSignUp }: { openedAtSignUp: boolean }) {
+  // The picker sits on top of this page, so its back arrow always has somewhere to go.
   const open = (dialects: boolean) =>
     learningHooks.pushPage(() =>
       dialects ? (
-        <DialectPickerPage hideBack={openedAtSignUp} returnHome={true} />
+        <DialectPickerPage hideBack={false} returnHome={true} />
       ) : (
-        <LanguagePickerPage hideBack={openedAtSignUp} returnHome={true} />
+        <LanguagePickerPage hideBack={false} returnHome={true} />
       ),
     );
   return (

@@ -1,3 +1,4 @@
+import { toPersianDigits } from "../../ui/digits";
 import { BookOpen, Star, Award } from "lucide-react";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
@@ -68,7 +69,7 @@ export function LessonHeader(props: LessonHeaderProps) {
               style={{ width: `${percent}%`, background: allSeen ? "#fff600" : "#fff" }}
             />
           </span>
-          <span className="lesson-progress-text" dir="ltr">{` ${percent} %`}</span>
+          <span className="lesson-progress-text">{`${toPersianDigits(String(percent))}٪`}</span>
         </div>
       )}
     </div>

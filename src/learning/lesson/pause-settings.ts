@@ -16,9 +16,9 @@ export interface PauseMenuSettings {
 }
 
 export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
-  { value: 0.5, label: "آهسته (0.5x)" },
-  { value: 1.0, label: "معمولی (1x)" },
-  { value: 1.5, label: "سریع (1.5x)" },
+  { value: 0.5, label: "آهسته (۰٫۵×)" },
+  { value: 1.0, label: "معمولی (۱×)" },
+  { value: 1.5, label: "سریع (۱٫۵×)" },
 ];
 
 export const scriptDisplayNames: ReadonlyMap<string, string> = new Map([

@@ -44,7 +44,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
   };
 
   return (
-    <div style={{ minHeight: "100%", background: "#F3F6F6", position: "relative" }}>
+    <div style={{ minHeight: "100%", background: "var(--page-bg, #F3F6F6)", color: "var(--text, #000)", position: "relative" }}>
       <header style={{ display: "flex", alignItems: "center", gap: 8, padding: "12px 8px", background: "#009A88", color: "#fff" }}>
         {!hideBack && (
           <button
@@ -89,7 +89,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
           aria-label={LOADING_TEXT}
           style={{ position: "fixed", inset: 0, background: "rgba(0,0,0,0.45)", display: "grid", placeItems: "center" }}
         >
-          <div style={{ background: "#fff", borderRadius: 12, padding: 25, fontWeight: 900 }}>{LOADING_TEXT}</div>
+          <div style={{ background: "var(--dialog-bg, #fff)", color: "var(--text, #000)", borderRadius: 12, padding: 25, fontWeight: 900 }}>{LOADING_TEXT}</div>
         </div>
       )}
     </div>

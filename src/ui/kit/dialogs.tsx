@@ -1,3 +1,4 @@
+import { OwlArt } from "./OwlArt";
 import type { ReactNode } from "react";
 import { useRoute } from "../navigator/context";
 import { appNavigator } from "../navigator/app-navigator";
@@ -54,7 +55,7 @@ function ComingSoonDialog() {
         </TextButton>
       }
     >
-      <img src="/images/owl5.png" width={130} height={130} alt="" className="kit-owl" />
+      <OwlArt size={130} className="kit-owl" />
       <p style={{ textAlign: "center", fontSize: 14 }}>
         این محتوا بهزودی منتشر میشود.
         <br /> منتظر بهروزرسانیهای بعدی باشید!
