@@ -137,7 +137,7 @@ describe("a whole English topic at phone size", () => {
     await page.reload();
     await openHome(page);
     await page.locator(`[data-topic-id="${TOPIC}"]`).click();
-    await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/\d+ % پیشرفت|یاد گرفتی/);
+    await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/[\d۰-۹]+ % پیشرفت|یاد گرفتی/);
     await context.close();
   }, 900_000);
 });

@@ -48,7 +48,7 @@ export function installAccountUi(options: {
     openHomeShell: () => void nav().replaceAll(options.renderHomeShell, { name: "home-shell" }),
     renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
     renderCoursePicker: (dialects) =>
-      dialects ? <DialectPickerPage hideBack returnHome /> : <LanguagePickerPage hideBack returnHome />,
+      dialects ? <DialectPickerPage hideBack returnHome={false} /> : <LanguagePickerPage hideBack returnHome={false} />,
   });
   signOutScreens.showSigningOutPage = () => {
     void nav().push(() => <SigningOutPage />, { name: "signing-out" });

@@ -30,6 +30,7 @@ import {
   soundPackLearningHooks,
 } from "../audio/packs";
 import { installLearningHooks } from "../learning/hooks";
+import { startTopic } from "../learning/start-topic";
 import { startCategoryBridge } from "../learning/content/display-categories";
 import { catalogEntryFor } from "../learning/catalog/catalog";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
@@ -39,6 +40,7 @@ import { wireLearningEngine } from "../learning/engine/app-wiring";
 import { webProgressJob } from "../learning/progress/web-progress-job";
 import { installSoundListeners } from "../audio/sound-listeners";
 import { PreferenceStore } from "../core/preference-store";
+import { installLearningScreens } from "./learning-screens";
 
 /** The app's navigation as the other subsystems' screens reach it. */
 function installNavigation(): void {
@@ -56,7 +58,8 @@ function installNavigation(): void {
   provideSoundPackScreenHost({
     showSnack: (text, seconds) => nav().snack(text, { seconds }),
     goHome,
-    startNextTopic: goHome,
+    // After the first download: the guided first lesson.
+    startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
   });
   presentSoundDownloadFailuresOn(() => (hasAppNavigator() ? nav() : undefined));
 }
@@ -112,6 +115,7 @@ export function registerServices(): void {
   installNavigation();
   // The shell has no fourth tab yet; a lesson that asks for it lands on the first.
   installLazyLessonScreens(appNavigator, (tab) => createElement(HomeShell, { initialTab: tab === 3 ? 0 : tab }));
+  installLearningScreens();
   installCrossings(controller);
   installAccountUi({
     navigator: appNavigator,

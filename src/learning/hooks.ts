@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import type { SqlExecutor } from "../platform/sql/types";
 import type { LanguageDataJson } from "./catalog/language-data";
 import type { Topic } from "./content/topic";
+import type { Word } from "./word";
 import { firstTopicOfLanguage, topicFor } from "./content/course-content";
 import { AppController } from "../core/app-controller";
 import { AppDatabase } from "../core/app-database";
@@ -64,8 +65,6 @@ export interface LearningHooks {
   popPage(): void;
   /** The home header of the rewards subsystem, shown above the topic list. */
   renderHomeHeader(): ReactElement | null;
-  /** The learning card of the progress screens, shown first in the topic list. */
-  renderHomeTopicCard(): ReactElement | null;
   openHomeShell(): void;
   openSoundPackDownload(code: string, returnHome: boolean): Promise<void>;
   /** Opens the lesson, or the topic page, and resolves when it closes. */
@@ -75,6 +74,19 @@ export interface LearningHooks {
   showToast(text: string): void;
   showAlert(text: string): void;
   showComingSoon(): void;
+  /**
+   * Shows a dialog over the current page. `render` gets the way to close it with a result; a
+   * dismissible dialog closed by a back action or an outside tap answers undefined.
+   */
+  showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options?: { dismissible?: boolean }): DialogHandle<T>;
+
+  // Audio
+  playWordSound(word: Word): void;
+}
+
+export interface DialogHandle<T> {
+  readonly result: Promise<T | undefined>;
+  close(result?: T): void;
 }
 
 const log = (what: string) => (error: unknown) => console.warn(what, error);
@@ -139,7 +151,6 @@ export const learningHooks: LearningHooks = {
   pushPage: () => {},
   popPage: () => {},
   renderHomeHeader: () => null,
-  renderHomeTopicCard: () => null,
   openHomeShell: () => {},
   openSoundPackDownload: async () => {},
   openLesson: async () => {},
@@ -148,6 +159,9 @@ export const learningHooks: LearningHooks = {
   showToast: (text) => console.info(text),
   showAlert: (text) => console.info(text),
   showComingSoon: () => console.info("coming soon"),
+  // Without a navigator no dialog can show: it answers as dismissed.
+  showDialog: () => ({ result: Promise.resolve(undefined), close: () => {} }),
+  playWordSound: () => {},
 };
 
 /** Service registration (and tests) replace the stand-ins they own. */

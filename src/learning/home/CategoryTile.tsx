@@ -1,5 +1,5 @@
 import type { Category, Topic } from "../content/topic";
-import { TopicCard } from "./TopicCard";
+import { TopicCard } from "../topic/TopicCard";
 
 /** A category of the current course: its name over a row of its topics in display order. */
 export function CategoryTile({ category, onStart }: { category: Category; onStart: (topic: Topic) => void }) {
@@ -12,7 +12,7 @@ export function CategoryTile({ category, onStart }: { category: Category; onStar
       <div
         role="list"
         aria-label={category.name}
-        style={{ display: "flex", gap: 10, overflowX: "auto", height: 160, padding: "0 0 10px", alignItems: "center" }}
+        style={{ display: "flex", gap: 10, overflowX: "auto", height: 170, boxSizing: "border-box", padding: "0 0 10px", alignItems: "center" }}
       >
         {category.displayOrder.map((topic, i) => (
           <div role="listitem" key={topic.id}>

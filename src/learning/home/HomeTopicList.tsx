@@ -8,6 +8,8 @@ import type { Topic } from "../content/topic";
 import { learningHooks } from "../hooks";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";
+import { LearningCard } from "../progress/LearningCard";
+import { homeRebuilds } from "./home-rebuild";
 
 export const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
 export const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
@@ -55,6 +57,8 @@ export function HomeTopicList() {
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
   const categories = useObservable(controller.displayCategories, undefined);
+  // A page above home (the review) changed what the cards show: they are built afresh.
+  const generation = useObservable(homeRebuilds);
   const scroller = useRef<HTMLDivElement>(null);
   const [showTop, setShowTop] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -107,10 +111,10 @@ export function HomeTopicList() {
         onTouchEnd={onTouchEnd}
         style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}
       >
-        <div style={{ maxWidth: 600, margin: "0 auto" }}>{learningHooks.renderHomeTopicCard()}</div>
+        <div style={{ maxWidth: 600, margin: "0 auto" }}><LearningCard /></div>
         <div style={{ height: 20 }} />
         {mine.map((category) => (
-          <CategoryTile key={`category_${category.id}`} category={category} onStart={start} />
+          <CategoryTile key={`category_${category.id}_${generation}`} category={category} onStart={start} />
         ))}
       </div>
       <button

@@ -49,7 +49,8 @@ export function installLessonScreens(nav: () => Navigator, renderHome: (tab: 0 |
   lessons = navigation;
   installLearningHooks({
     openLesson: async (topic, options) => {
-      if (!options.onlyPage) return openLessonScreen(navigation, topic, { guidedTour: false });
+      // Opened directly only by the first-run flow: the guided first lesson.
+      if (!options.onlyPage) return openLessonScreen(navigation, topic, { guidedTour: options.directly });
       // The words-review course runs over the page it was opened from and answers when it closes.
       await navigation.push(() => <LessonPage nav={navigation} topic={topic} guidedTour={false} />, "lesson");
     },

@@ -1,22 +1,43 @@
 import { RotateCcw } from "lucide-react";
 import { useState } from "react";
+import { AppController } from "../../core/app-controller";
+import type { EngineTopic } from "../engine/ports";
+import { runTopicRestart } from "./restart-flow";
+import "./topic-pages.css";
 
-/** "Start the topic over": runs the restart and, when it went through, the after-restart action. */
-export function RestartTopicButton({
-  run,
-  onRestarted,
-  colour = "#fff",
-}: {
-  run: () => Promise<boolean>;
+export { RestartConfirmDialog, RestartLoadingDialog } from "./restart-dialogs";
+
+export type RestartTopicButtonProps = {
+  /** Runs only when the topic was started over. */
   onRestarted: () => void;
+  /** Icon and border. */
   colour?: string;
-}) {
+  textColour?: string;
+} & (
+  | {
+      topic: EngineTopic;
+      /** The course; the current one when absent. */
+      lang?: string;
+    }
+  | {
+      /** A restart of the caller's own (a screen with dialogs of its own). */
+      run: () => Promise<boolean>;
+    }
+);
+
+/** "Start the lesson over": asks, resets the topic and, when that went through, runs the after-action. */
+export function RestartTopicButton(props: RestartTopicButtonProps) {
+  const { onRestarted, colour = "#fff", textColour } = props;
   const [busy, setBusy] = useState(false);
+  const run = () =>
+    "run" in props
+      ? props.run()
+      : runTopicRestart(props.topic, props.lang ?? AppController.instance.currentLanguage.value);
   return (
     <button
       type="button"
       className="topic-restart"
-      style={{ color: colour, borderColor: colour }}
+      style={{ color: textColour ?? colour, borderColor: colour }}
       disabled={busy}
       onClick={() => {
         setBusy(true);
@@ -24,45 +45,12 @@ export function RestartTopicButton({
           .then((done) => {
             if (done) onRestarted();
           })
-          .catch(() => undefined)
+          .catch((error: unknown) => console.error("restart failed ", error))
           .finally(() => setBusy(false));
       }}
     >
-      <RotateCcw size={20} aria-hidden />
+      <RotateCcw size={20} aria-hidden color={colour} />
       شروع مجدد درس
     </button>
-  );
-}
-
-/** The restart's question; the answer is true only for "yes". */
-export function RestartConfirmDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
-  return (
-    <div role="dialog" aria-modal="true" aria-label="شروع مجدد موضوع" className="topic-dialog">
-      <p className="topic-dialog-question">آیا از دوباره شروع کردن این موضوع مطمئن هستید؟</p>
-      <p className="topic-dialog-detail">
-        در این صورت میزان پیشرفت شما در این موضوع حذف و یادگیری کلمات این موضوع از ابتدا شروع خواهد شد.
-      </p>
-      <button type="button" className="topic-dialog-choice" onClick={() => onAnswer(true)}>
-        بله موضوع از اول شروع بشه
-      </button>
-      <button type="button" className="topic-dialog-choice" onClick={() => onAnswer(false)}>
-        نه بیخیال شدم
-      </button>
-    </div>
-  );
-}
-
-/** Shown while the restart runs; it cannot be dismissed. */
-export function RestartLoadingDialog() {
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="در حال شروع مجدد درس"
-      className="topic-dialog topic-loading"
-    >
-      <span className="topic-spinner" aria-hidden />
-      <p className="topic-dialog-question">در حال شروع مجدد درس</p>
-    </div>
   );
 }

@@ -1,52 +1,99 @@
-import { ArrowRight } from "lucide-react";
+import { ArrowRight, CircleCheckBig } from "lucide-react";
+import { useState } from "react";
+import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
-import type { EngineTopic } from "../engine/ports";
-import type { TopicEngine } from "../engine/topic-engine";
-import { lessonProgress } from "../lesson/LessonHeader";
-import { topicProgressOf } from "../progress/progress-store";
+import { toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
+import type { Topic } from "../content/topic";
+import type { TopicEngine } from "../engine/topic-engine";
+import { topicEngineFor } from "../engine/registry";
+import { learningHooks } from "../hooks";
+import { lessonProgress } from "../lesson/LessonHeader";
+import { StartLearningButton, TEAL } from "../progress/StartLearningButton";
+import { BeingProIcon } from "../ui/BeingProIcon";
+import { AssetPicture } from "../ui/AssetPicture";
+import { useRevision } from "../ui/useRevision";
+import { useTopicProgressModel } from "./TopicCard";
+import { NOT_STARTED } from "./topic-progress-model";
 import { TopicWordList } from "./TopicWordList";
 import "./topic-pages.css";
 
-export interface TopicPageProps {
-  topic: EngineTopic;
-  engine: TopicEngine;
-  /** Opens the lesson of the topic with the whole stack replaced. */
-  onStart: () => void;
-  onBack: () => void;
-}
+export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
+export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکردهای!";
+export const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
+const AMBER = "#FFD740";
 
 /** One topic outside a lesson: its progress, the way into its lesson and its met words. */
-export function TopicPage({ topic, engine, onStart, onBack }: TopicPageProps) {
-  const states = useObservable(engine.wordsState);
-  const started = states.size > 0;
-  const learned = topicProgressOf(topic) >= 1;
+export interface TopicPageProps {
+  topic: Topic;
+  /** The topic's engine; looked up once when the page opens when absent. */
+  engine?: TopicEngine;
+  /** Opens the lesson with the whole stack replaced; the app's lesson opener when absent. */
+  onStart?: () => void;
+  onBack?: () => void;
+}
+
+export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPageProps) {
+  const lang = useObservable(AppController.instance.currentLanguage);
+  const model = useTopicProgressModel(topic, lang);
+  const state = useObservable(model.state, NOT_STARTED);
+  const [engine] = useState(() => given ?? topicEngineFor(topic.id, lang));
+  useRevision(engine.wordsState);
   const percent = Math.round(lessonProgress(engine, topic).value * 100);
+  const learned = model.learned;
+  const summary = `${toPersianDigits(String(topic.words.length))} عبارت `;
   return (
-    <div className="topic-page" style={{ background: "#f4f6f6" }}>
-      <header className="topic-app-bar" style={{ background: "#009a83", color: "#fff" }}>
-        <button type="button" className="topic-back" aria-label="برگشت" onClick={onBack}>
+    <div className="topic-page" data-topic-id={topic.id}>
+      <header className="topic-app-bar" style={{ background: "#009A83", color: "#fff" }}>
+        <button
+          type="button"
+          className="topic-back"
+          aria-label="برگشت"
+          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
+        >
           <ArrowRight size={24} aria-hidden />
         </button>
       </header>
-      <section className="topic-page-header">
-        <h1 className="topic-title">{topic.name}</h1>
-        <p>
-          {`${topic.words.length} عبارت `}
-          {started && (learned ? "آفرین! این موضوع رو یاد گرفتی!" : ` ${percent} % پیشرفت`)}
+      <section className="topic-page-header" aria-label={topic.name}>
+        <h1 className="topic-page-title">{topic.name}</h1>
+        <p className="topic-page-summary">
+          {summary}
+          {state.started && (learned ? LEARNED_TEXT : ` ${toPersianDigits(String(percent))} % پیشرفت`)}
         </p>
-        <button type="button" className="topic-start" onClick={onStart}>
-          {started ? "ادامه یادگیری" : "شروع یادگیری"}
-        </button>
+        <div className="topic-page-marks">
+          {state.started && state.metShare >= 1 && (
+            <span
+              className="topic-page-badge"
+              role="img"
+              aria-label={state.progress < 1 ? "همه کلمات دیده شده" : "یاد گرفته شده"}
+            >
+              {state.progress < 1 ? (
+                <BeingProIcon size={50} color={AMBER} />
+              ) : (
+                <CircleCheckBig size={50} color={AMBER} />
+              )}
+            </span>
+          )}
+          <AssetPicture path={topic.imageAssetPath} size={100} />
+        </div>
+        <div className="topic-page-start">
+          <StartLearningButton
+            background="#fff"
+            foreground={TEAL}
+            onPressed={() =>
+              onStart ? onStart() : void learningHooks.openLesson(topic, { directly: false, onlyPage: true })
+            }
+          />
+        </div>
       </section>
-      {started ? (
-        <TopicWordList engine={engine} />
-      ) : (
+      {engine.states.size === 0 ? (
         <div className="topic-empty">
           <OwlPicture size={145} />
-          <p className="topic-empty-title">هنوز مطالعه درس را شروع نکردهای!</p>
-          <p>با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.</p>
+          <p className="topic-empty-title">{NOT_STARTED_TITLE}</p>
+          <p className="topic-empty-text">{NOT_STARTED_TEXT}</p>
         </div>
+      ) : (
+        <TopicWordList engine={engine} />
       )}
     </div>
   );

@@ -1,29 +1,34 @@
 import { ArrowRight } from "lucide-react";
 import type { TopicEngine } from "../engine/topic-engine";
+import { learningHooks } from "../hooks";
 import { TopicWordList } from "./TopicWordList";
 import "./topic-pages.css";
+
+const DEFAULT_GRADIENT = "linear-gradient(to bottom left, #009A88, #83C69D)";
 
 export interface TopicWordsPageProps {
   name: string;
   engine: TopicEngine;
   /** The category's colour and gradient, when the topic has a category. */
-  colour?: string;
-  gradient?: string;
-  onBack: () => void;
+  colour?: string | undefined;
+  gradient?: string | undefined;
+  onBack?: () => void;
 }
 
 /** The words of a topic, opened from the lesson's header. */
 export function TopicWordsPage({ name, engine, colour, gradient, onBack }: TopicWordsPageProps) {
   return (
-    <div
-      className="topic-page"
-      style={{ background: gradient ?? "linear-gradient(180deg, #009a88, #83c69d)" }}
-    >
+    <div className="topic-page" style={{ background: gradient ?? DEFAULT_GRADIENT }}>
       <header
         className="topic-app-bar"
         style={{ background: colour ?? "#fff", color: colour ? "#fff" : "#111" }}
       >
-        <button type="button" className="topic-back" aria-label="برگشت" onClick={onBack}>
+        <button
+          type="button"
+          className="topic-back"
+          aria-label="برگشت"
+          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
+        >
           <ArrowRight size={24} aria-hidden />
         </button>
         <h1 className="topic-title">{name}</h1>

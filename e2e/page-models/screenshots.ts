@@ -1,0 +1,16 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { controllerCall } from "./app-pages";
+
+const DIR = "e2e/screenshots";
+
+/** Saves the screen as it is, in the light and then the dark theme, and goes back to light. */
+export async function screenshotBothThemes(page: Page, name: string): Promise<void> {
+  mkdirSync(DIR, { recursive: true });
+  for (const theme of ["light", "dark"] as const) {
+    await controllerCall(page, "c.themeMode.set(a)", theme);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${DIR}/${name}-${theme}.png` });
+  }
+  await controllerCall(page, "c.themeMode.set(a)", "light");
+}

@@ -1,0 +1,55 @@
+import { AppController } from "../../core/app-controller";
+import { env } from "../engine/env";
+import type { EngineTopic } from "../engine/ports";
+import { topicEngineFor } from "../engine/registry";
+import { topicsInDisplayOrder } from "../content/course-content";
+import type { Category, Topic } from "../content/topic";
+import { Word } from "../word";
+import { allWordsByLanguage } from "./progress-store";
+
+const currentCourse = (): string => AppController.instance.currentLanguage.value;
+
+/** Distinct words over the course's topics. */
+export function courseWordCount(lang: string): number {
+  const ids = new Set<number>();
+  for (const topic of env.content.topicList()) {
+    if (topic.lang !== lang) continue;
+    for (const word of topic.words) ids.add(word.id);
+  }
+  return ids.size;
+}
+
+/** Words of the current course answered at least once and not taken out of the lessons. */
+export function seenWordCount(lang: string = currentCourse()): number {
+  let count = 0;
+  for (const state of allWordsByLanguage.get(lang)?.values() ?? []) {
+    if (state.tests.length > 0 && !state.isSkipped) count++;
+  }
+  return count;
+}
+
+/** The named topics, in display order, whose engine in the current course has met a word. */
+export function topicsWithStates(categories: readonly Category[], lang: string = currentCourse()): Topic[] {
+  return topicsInDisplayOrder(categories).filter(
+    (t) => t.name !== "" && topicEngineFor(t.id, lang).states.size > 0,
+  );
+}
+
+export const REVIEW_MIN_SEEN = 5;
+
+export function reviewAvailable(categories: readonly Category[], lang: string = currentCourse()): boolean {
+  return seenWordCount(lang) >= REVIEW_MIN_SEEN && topicsWithStates(categories, lang).length > 0;
+}
+
+/** Met words over the topic's words, 1 at most; 0 for a topic without words. */
+export function topicSeenShare(
+  topic: Pick<EngineTopic, "id" | "words">,
+  lang: string = currentCourse(),
+): number {
+  if (topic.words.length === 0) return 0;
+  return Math.min(1, topicEngineFor(topic.id, lang).states.size / topic.words.length);
+}
+
+export function metWords(topic: Pick<EngineTopic, "id">, lang: string = currentCourse()): Word[] {
+  return [...topicEngineFor(topic.id, lang).states.keys()].map((id) => new Word(id));
+}

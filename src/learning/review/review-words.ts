@@ -1,0 +1,69 @@
+import { AppController } from "../../core/app-controller";
+import { env } from "../engine/env";
+import { topicEngineFor } from "../engine/registry";
+import type { TopicEngine } from "../engine/topic-engine";
+import { wordIdSet } from "../engine/word-id-set";
+import type { Topic } from "../content/topic";
+import type { WordState } from "../records/word-state";
+import { Word } from "../word";
+import { WORD_LEVELS, type WordLevel } from "../words/word-entry";
+import { wordEntryFor } from "../words/word-table";
+
+export interface MetEntry {
+  readonly state: WordState;
+  readonly engine: TopicEngine;
+}
+
+const currentCourse = (): string => AppController.instance.currentLanguage.value;
+
+export function wordLevelOf(wordId: number, lang: string): WordLevel {
+  return wordEntryFor(wordId, lang)?.level ?? "unknown";
+}
+
+export const wordLevelLabel = (level: WordLevel): string => WORD_LEVELS[level].label;
+
+/** The states of the topic's own words in its engine of the course, in the engine's order. */
+export function topicMetEntries(
+  topic: Pick<Topic, "id" | "words">,
+  lang: string = currentCourse(),
+): MetEntry[] {
+  const engine = topicEngineFor(topic.id, lang);
+  const ids = wordIdSet(topic.words);
+  return [...engine.states.values()].filter((s) => ids.has(s.word)).map((state) => ({ state, engine }));
+}
+
+/** Every word state of the course's topics. */
+export function countWordStatesOfAllTopics(lang: string = currentCourse()): number {
+  let count = 0;
+  for (const topic of env.content.topicList()) {
+    if (topic.lang === lang) count += topicEngineFor(topic.id, lang).states.size;
+  }
+  return count;
+}
+
+export const byWordId = (a: MetEntry, b: MetEntry): number => a.state.word - b.state.word;
+
+/** A word matches by its text (either case) or by its meaning. */
+export function wordMatches(wordId: number, search: string): boolean {
+  const word = new Word(wordId);
+  const needle = search.toLowerCase();
+  return word.text.toLowerCase().includes(needle) || word.meaning.includes(needle);
+}
+
+/** The met words of all the topics that match the search, by word id, without sections. */
+export function searchMetWords(
+  topics: readonly Topic[],
+  search: string,
+  lang: string = currentCourse(),
+): MetEntry[] {
+  return topics
+    .flatMap((t) => topicMetEntries(t, lang))
+    .filter((e) => wordMatches(e.state.word, search))
+    .sort(byWordId);
+}
+
+/** "●" for each fifth of the score reached, "○" for the rest. */
+export function scoreBullets(score: number): string {
+  const filled = Math.max(0, Math.min(5, Math.trunc(score * 5)));
+  return "●".repeat(filled) + "○".repeat(5 - filled);
+}

@@ -1,0 +1,43 @@
+import { ArrowRight, Flame } from "lucide-react";
+import { AppController } from "../core/app-controller";
+import { useObservable } from "../ui/useObservable";
+import { toPersianDigits } from "../ui/digits";
+import { learningHooks } from "../learning/hooks";
+import { StudyProgressCard } from "../learning/progress/StudyProgressCard";
+import "./stats-header.css";
+
+export const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
+
+/** Days in a row with study, as far as the streak goes today. */
+function StreakView() {
+  const days = useObservable(AppController.instance.streak);
+  return (
+    <div className="streak-view" role="status" aria-label="روزهای پیاپی مطالعه">
+      <Flame size={34} color="#FF7A00" aria-hidden />
+      <span className="streak-view-days">{toPersianDigits(String(days))}</span>
+      <span>روز پیاپی مطالعه</span>
+    </div>
+  );
+}
+
+/** The learner's progress: the streak, and under it the progress of every course studied. */
+export function ProgressPage() {
+  return (
+    <div className="progress-page">
+      <header className="progress-page-bar">
+        <button
+          type="button"
+          className="progress-page-back"
+          aria-label="برگشت"
+          onClick={() => learningHooks.popPage()}
+        >
+          <ArrowRight size={24} aria-hidden />
+        </button>
+        <h1>{PROGRESS_PAGE_TITLE}</h1>
+      </header>
+      <StreakView />
+      <StudyProgressCard />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
