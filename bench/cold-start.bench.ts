@@ -8,6 +8,7 @@ import { LEARNERS, learnerPreferences } from "../e2e/page-models/learner";
 import { median, type BenchFigure, type Benchmark } from "./types";
 import { initialJavaScriptGzip } from "./initial-js";
 import { pageHeapMb, workerHeapMb } from "./memory";
+import { restartMedian } from "./restart";
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -117,6 +118,14 @@ const bench: Benchmark = {
       const baseline = await runs(browser, empty.url);
       const newcomer = await runs(browser, app.url);
       const returning = await runs(browser, app.url, learnerPreferences(LEARNERS.choseEnglish));
+      const restart = await restartMedian({
+        url: app.url,
+        runs: RUNS,
+        throttle: THROTTLE,
+        mark: MARK,
+        seed: learnerPreferences(LEARNERS.choseEnglish),
+        settleMs: SETTLE_MS,
+      });
       const where = "Chromium, phone";
       const js = initialJavaScriptGzip("dist");
       const figures: BenchFigure[] = [
@@ -125,6 +134,7 @@ const bench: Benchmark = {
         { subject: "  ratio to the empty page", where, value: newcomer / baseline, unit: "×" },
         { subject: "returning learner: splash to the home shell", where, value: returning, unit: "ms" },
         { subject: "  ratio to the empty page", where, value: returning / baseline, unit: "×" },
+        { subject: "returning learner, restart on its own profile", where, value: restart, unit: "ms" },
         { subject: "initial JavaScript, gzipped", where: "build", value: js.total / 1024, unit: "KB" },
         ...js.files.map((f) => ({
           subject: `  ${f.name}`,

@@ -12,7 +12,7 @@ import { showToast } from "../ui/app-utils";
 import { registerBackendServices } from "./register-backend";
 import { installWebPlatform } from "./platform-web";
 import { buildHomeShell, HomeShell } from "./HomeShell";
-import { installLessonScreens } from "../learning/lesson/install-lesson-screens";
+import { installLazyLessonScreens } from "./lazy-lesson-screens";
 import { LeaderboardClient, LeaderboardRepository } from "../rewards/stand-ins";
 import { HomeWidgetService, ReminderService } from "../engagement/launch-services";
 import { applyRemoteSettings, remoteSettingsMap } from "../engagement/remote-settings";
@@ -114,7 +114,7 @@ export function registerServices(): void {
   installSoundPacks({ value: (key) => remoteSettingsMap()[key] });
   installNavigation();
   // The shell has no fourth tab yet; a lesson that asks for it lands on the first.
-  installLessonScreens(appNavigator, (tab) => createElement(HomeShell, { initialTab: tab === 3 ? 0 : tab }));
+  installLazyLessonScreens(appNavigator, (tab) => createElement(HomeShell, { initialTab: tab === 3 ? 0 : tab }));
   installLearningScreens();
   installCrossings(controller);
   installAccountUi({

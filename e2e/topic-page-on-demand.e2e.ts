@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { LEARNERS, storeLearner } from "./page-models/learner";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+// The lesson screens' code is not part of the first page; it loads when a topic is opened.
+it("opens a topic page from the home shell", async () => {
+  const { context, page } = await phonePage(browser);
+  await storeLearner(context, LEARNERS.choseEnglish);
+  await page.goto(app.url);
+  const card = page.locator("button[data-topic-id]").first();
+  await card.waitFor();
+  const topicPage = page.getByRole("button", { name: "شروع یادگیری" });
+  // Until the course's sounds are on the device a tap only says so; then it opens the topic page.
+  await expect
+    .poll(
+      async () => {
+        if (await topicPage.isVisible()) return true;
+        await card.click();
+        return false;
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe(true);
+  await context.close();
+});
