@@ -110,11 +110,11 @@ export function standIn(url: string) {
       const answer = (await (await fetch(`${url}/__test/journal`)).json()) as { entries: JournalEntry[] };
       return answer.entries.filter((e) => e.path.startsWith(pathPrefix));
     },
-    async fault(spec: FaultSpec): Promise<void> {
+    async fault(fault: FaultSpec): Promise<void> {
       const res = await fetch(`${url}/__test/faults`, {
         method: "POST",
         headers: { "content-type": "application/json" },
-        body: JSON.stringify(spec),
+        body: JSON.stringify(fault),
       });
       if (!res.ok) throw new Error(`fault not armed: ${res.status}`);
     },
