@@ -1,17 +1,7 @@
-const SECRET_KEYS = new Set([
-  "token",
-  "code",
-  "mobileno",
-  "notif_token",
-  "notificationtoken",
-  "googlesignintoken",
-  "authorization",
-  // The account's phone number: the user record keeps it as "email", the support page as "mobile".
-  "email",
-  "mobile",
-]);
+// One list of secret keys for the app's log and the stand-in's journal, so the two never drift.
+import { isSecretKey } from "../src/core/request-log";
 
-export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
+export { isSecretKey };
 
 /** A copy of a JSON value with every secret value hidden, at any depth. */
 export function redact(value: unknown): unknown {

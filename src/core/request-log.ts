@@ -1,20 +1,16 @@
 /** Keys whose values never reach a log, compared without case. */
-const SECRET_KEYS = new Set(
-  [
-    "token",
-    "code",
-    "mobileno",
-    "notif_token",
-    "notificationtoken",
-    "googlesignintoken",
-    "authorization",
-    // The account's phone number: the user record keeps it as "email", the support page as "mobile".
-    "email",
-    "mobile",
-  ].map(
-    (k) => k.toLowerCase(),
-  ),
-);
+const SECRET_KEYS = new Set([
+  "token",
+  "code",
+  "mobileno",
+  "notif_token",
+  "notificationtoken",
+  "googlesignintoken",
+  "authorization",
+  // The account's phone number: the user record keeps it as "email", the support page as "mobile".
+  "email",
+  "mobile",
+]);
 const HIDDEN = "***";
 
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
