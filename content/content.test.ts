@@ -6,7 +6,7 @@ import { buildContent, type ContentBuild } from "./build-db.ts";
 import { readAllCourses } from "./sources.ts";
 import { SOUND_FILE_DIR } from "./sound-files.ts";
 import { freshLearningProcess } from "../src/learning/testing/content-fixture";
-import { content, loadCourseContent } from "../src/learning/content/course-content";
+import { content, hasShippedContent, loadCourseContent } from "../src/learning/content/course-content";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../src/learning/words/word-table";
 
 let out: string;
@@ -24,6 +24,7 @@ const topicsOf = (lang: string) => course(lang).categories.flatMap((c) => c.topi
 describe("shipped courses", () => {
   it.each([
     ["en", 4, 12, 180],
+    ["en504", 2, 6, 60],
     ["de", 2, 4, 60],
     ["fr", 2, 4, 60],
     ["es", 2, 4, 60],
@@ -42,6 +43,10 @@ describe("shipped courses", () => {
     expect(alphabet).toHaveLength(1);
     expect(alphabet[0]!.words.every((w) => [...w.text].length === 1 && w.romanize !== "")).toBe(true);
     expect(new Set(topicsOf("en").map((t) => t.level))).toEqual(new Set(["beginner", "intermediate", "advanced"]));
+  });
+
+  it("keeps the 504-words course to advanced words", () => {
+    expect(new Set(topicsOf("en504").map((t) => t.level))).toEqual(new Set(["advanced"]));
   });
 
   it("gives every Chinese word its pinyin", () => {
@@ -73,7 +78,10 @@ describe("the built database, read by the app", () => {
     const sourceTopics = courses.flatMap((c) => c.categories.flatMap((cat) => cat.topics));
     expect(content.topicList).toHaveLength(sourceTopics.length);
     expect(content.categoryList).toHaveLength(courses.flatMap((c) => c.categories).length);
-    for (const c of courses) expect(loadedWordsByLanguage.get(c.lang)?.length).toBe(built.wordCounts[c.lang]);
+    for (const c of courses) {
+      expect(loadedWordsByLanguage.get(c.lang)?.length).toBe(built.wordCounts[c.lang]);
+      expect(hasShippedContent(c.lang), `${c.lang} is shipped`).toBe(true);
+    }
   });
 
   it("keeps each topic's words in their source order and language", () => {
