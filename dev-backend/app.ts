@@ -14,6 +14,7 @@ import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
 import { registerRewardRoutes } from "./routes/rewards";
 import { registerSettingsRoutes } from "./routes/settings";
+import { registerSurveyRoutes } from "./routes/surveys";
 import { registerLoginRoutes } from "./routes/login";
 import { registerLoginTestControls } from "./routes/login-test-controls";
 import { MovableClock } from "./clock";
@@ -59,6 +60,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerSettingsRoutes,
   registerLoginRoutes,
   registerCdnRoutes,
+  registerSurveyRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {
