@@ -3,7 +3,7 @@ import { UserRecord } from "../../account/user-record";
 import { createMemoryAnalytics } from "../../platform/analytics/memory";
 import type { AnalyticsPlatform } from "../../platform/analytics/types";
 import { createAnalyticsService } from "./analytics-service";
-import { openAppTime, type EventName } from "./events";
+import { Events, type EventName } from "./events";
 
 const facts = { marketLabel: "وبسایت", streakDays: () => 3, pushToken: () => "push-1" };
 
@@ -47,14 +47,11 @@ describe("events", () => {
     expect(platform.events()).toEqual([{ slug, attributes: attributes ?? {} }]);
   });
 
-  it("gives every event its own slug of five lower-case letters", () => {
-    const slugs = cases.map(([, , slug]) => slug);
+  it("covers every member, each with its own slug of five lower-case letters", () => {
+    expect(cases.map(([event]) => event)).toEqual(Object.keys(Events));
+    const slugs = Object.values(Events).map((e) => e.slug);
     expect(new Set(slugs).size).toBe(slugs.length);
     expect(slugs.every((s) => /^[a-z]{5}$/.test(s))).toBe(true);
-  });
-
-  it("writes the app-start time as local date, time and milliseconds", () => {
-    expect(openAppTime(new Date(2026, 0, 5, 9, 5, 7, 42))).toBe("2026-01-05 09:05:07.042");
   });
 });
 

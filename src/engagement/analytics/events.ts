@@ -46,12 +46,3 @@ export interface EventAttributes {
 export type AttributesArg<E extends EventName> = EventAttributes[E] extends undefined
   ? []
   : [EventAttributes[E]];
-
-const pad = (n: number, width = 2) => String(n).padStart(width, "0");
-
-/** The `time` of `openApp`: local date and time as 2026-12-31 09:05:07.042. */
-export function openAppTime(now: Date): string {
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  const time = `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  return `${date} ${time}.${pad(now.getMilliseconds(), 3)}`;
-}
