@@ -34,7 +34,12 @@ CREATE TABLE IF NOT EXISTS share_winnings (
 `;
 
 /** The tables above, in the order a reset empties them (before `users`). */
-export const COIN_PRIZE_TABLES = ["coin_grants", "streak_prizes", "share_code_uses", "share_winnings"] as const;
+export const COIN_PRIZE_TABLES = [
+  "coin_grants",
+  "streak_prizes",
+  "share_code_uses",
+  "share_winnings",
+] as const;
 
 export const GRANT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -70,8 +75,7 @@ export class CoinPrizes {
   /** The account whose share code this is. */
   accountOfShareCode(code: string): number | undefined {
     const row = this.db.prepare("SELECT id FROM users WHERE share_code = ?").get(code) as
-      | { id: number }
-      | undefined;
+      { id: number } | undefined;
     return row?.id;
   }
 
@@ -168,8 +172,7 @@ export class CoinPrizes {
   takeShareWinnings(userId: number): number {
     return this.db.transaction(() => {
       const row = this.db.prepare("SELECT pending FROM share_winnings WHERE user_id = ?").get(userId) as
-        | { pending: number }
-        | undefined;
+        { pending: number } | undefined;
       if (!row) return 0;
       this.db.prepare("UPDATE share_winnings SET pending = 0 WHERE user_id = ?").run(userId);
       return row.pending;

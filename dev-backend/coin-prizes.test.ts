@@ -57,7 +57,10 @@ describe("coin prize endpoints", () => {
 describe("the daily grant", () => {
   it("makes one grant a day, valid for 24 hours, and a new one only once it expired", async () => {
     const { token } = signedIn();
-    expect((await call("GET", "/get_latest_hulugiveaway", token)).json).toEqual({ ok: true, isExpired: true });
+    expect((await call("GET", "/get_latest_hulugiveaway", token)).json).toEqual({
+      ok: true,
+      isExpired: true,
+    });
 
     const first = (await call("GET", "/check_hulugiveaway", token)).json;
     const row = first.row as Body;
@@ -100,14 +103,20 @@ describe("the daily grant", () => {
     const id = ((await call("GET", "/check_hulugiveaway", owner.token)).json.row as Body).id;
 
     expect(await call("POST", "/SpendHuluGiveAwayRow", other.token, { id })).toMatchObject({ status: 404 });
-    expect((await call("GET", "/get_latest_hulugiveaway", owner.token)).json.row).toMatchObject({ isUsed: false });
+    expect((await call("GET", "/get_latest_hulugiveaway", owner.token)).json.row).toMatchObject({
+      isUsed: false,
+    });
     expect(await call("POST", "/SpendHuluGiveAwayRow", owner.token, { id })).toEqual({
       status: 200,
       json: { ok: true },
     });
     expect(await call("POST", "/SpendHuluGiveAwayRow", owner.token, { id })).toMatchObject({ status: 409 });
-    expect((await call("GET", "/get_latest_hulugiveaway", owner.token)).json.row).toMatchObject({ isUsed: true });
-    expect(await call("POST", "/SpendHuluGiveAwayRow", owner.token, { id: 7 })).toMatchObject({ status: 400 });
+    expect((await call("GET", "/get_latest_hulugiveaway", owner.token)).json.row).toMatchObject({
+      isUsed: true,
+    });
+    expect(await call("POST", "/SpendHuluGiveAwayRow", owner.token, { id: 7 })).toMatchObject({
+      status: 400,
+    });
   });
 });
 
@@ -121,7 +130,13 @@ describe("streak milestones", () => {
     expect(await prize(a.token, 7)).toBe(409);
     expect(await prize(a.token, 14)).toBe(200);
     expect(await prize(b.token, 7)).toBe(200);
-    for (const [day, count] of [[8, 500], [70, 500], ["7", 500], [7, -1], [7, 1.5]])
+    for (const [day, count] of [
+      [8, 500],
+      [70, 500],
+      ["7", 500],
+      [7, -1],
+      [7, 1.5],
+    ])
       expect(await prize(a.token, day, count), `${day} ${count}`).toBe(400);
     expect(backend.ctx.db.prepare("SELECT COUNT(*) AS n FROM streak_prizes").get()).toEqual({ n: 3 });
   });
