@@ -8,12 +8,9 @@ import { saveUser } from "../../account/user-store";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { addCoins } from "../coins";
-import { coinEndpoints } from "./coin-endpoints";
-import { createCoinGrantService, type ClaimPage } from "./coin-grant-service";
-import { createCreditedGrants } from "./credited-grants";
+import { Navigator } from "../../ui/navigator/navigator";
+import { createCoinFeature } from "./coin-feature";
 import { userWithStreak } from "./prizes.test-util";
-import { createSharePrize } from "./share-prize";
-import { createStreakPrizes } from "./streak-prize";
 
 const WAIT = { timeout: 4_000, interval: 20 };
 const PHONE = "09121234567";
@@ -23,33 +20,40 @@ describe("coin prizes against the stand-in backend", () => {
   let it_: Integration;
   let accountId: number;
   let shareCode: string;
-  let dialogs: number[];
+  let dialogs: string[];
   let clockOffset: number;
 
-  /** What the composition root connects: the real client, ledger, user and preferences. */
-  const ports = () => ({
-    api: coinEndpoints(ApiService.instance),
-    user: {
-      current: currentUser,
-      save: (user: NonNullable<ReturnType<typeof currentUser>>) => saveUser(user),
-    },
-    ledger: { addCoins },
-  });
-  const grantService = () =>
-    createCoinGrantService({
-      ...ports(),
-      credited: createCreditedGrants(PreferenceStore.instance.handle!),
+  /** Built as the composition root builds it: the real client, ledger, user, preferences and navigator. */
+  const feature = () => {
+    const nav = new Navigator();
+    // The learner closes each dialog as soon as it shows.
+    const seen = new Set<number>();
+    nav.subscribe(() => {
+      const top = nav.top;
+      if (top.kind !== "dialog" || seen.has(top.id)) return;
+      seen.add(top.id);
+      dialogs.push(top.name);
+      queueMicrotask(() => nav.removeEntry(top.id));
+    });
+    const coins = createCoinFeature({
+      api: ApiService.instance,
+      nav,
+      user: { current: currentUser, save: (user) => saveUser(user) },
+      ledger: { addCoins },
+      preferences: PreferenceStore.instance.handle!,
+      setting: () => undefined,
+      feedback: { vibrate: () => {}, playEffect: () => {} },
+      analytics: { logEvent: () => {} },
+      publishStatistics: () => {},
       signedIn: () => true,
       language: () => "en",
       pushToken: () => "",
       signOut: async () => {},
       toast: () => {},
+      readyForSocialCheck: () => true,
       clock: () => Date.now() + clockOffset,
     });
-  const page: ClaimPage = {
-    mounted: true,
-    showDailyCoins: async (count) => void dialogs.push(count),
-    closeDailyCoins: () => {},
+    return { ...coins, claim: () => coins.grants.claimToday(coins.claimPage(() => true)) };
   };
 
   const localRows = async () =>
@@ -82,52 +86,52 @@ describe("coin prizes against the stand-in backend", () => {
   afterEach(() => it_.close());
 
   it("claims a grant once: the ledger row here and at the stand-in, and the grant marked used there", async () => {
-    const service = grantService();
-    expect(await service.claimToday(page)).toMatchObject({ count: 60 });
-    expect(dialogs).toEqual([60]);
+    const coins = feature();
+    expect(await coins.claim()).toMatchObject({ count: 60 });
+    expect(dialogs).toEqual(["daily-coins"]);
     expect(currentUser()!.huluCount).toBe(120);
     await vi.waitFor(async () => expect(await localRows()).toEqual([{ count: 60, why: "daily_hulu" }]), WAIT);
     await vi.waitFor(() => expect(serverRows("daily_hulu")).toHaveLength(1), WAIT);
     await vi.waitFor(() => expect(grantsAtServer()).toEqual([{ used_at: expect.any(Number) }]), WAIT);
 
-    expect(await service.claimToday(page)).toBeNull();
+    expect(await coins.claim()).toBeNull();
     await restart();
-    await grantService().claimToday(page);
+    await feature().claim();
     expect(currentUser()!.huluCount).toBe(120);
-    expect(dialogs).toEqual([60]);
+    expect(dialogs).toEqual(["daily-coins"]);
     expect(await localRows()).toHaveLength(1);
   });
 
   it("credits a grant once while its spend fails, and sends the spend once the endpoint is healthy", async () => {
     it_.backend.faults.set({ path: "/SpendHuluGiveAwayRow", status: 500 });
-    await grantService().claimToday(page);
+    await feature().claim();
     await vi.waitFor(async () => expect(await localRows()).toHaveLength(1), WAIT);
     expect(grantsAtServer()).toEqual([{ used_at: null }]);
 
     await restart();
-    const service = grantService();
-    await service.claimToday(page);
+    const coins = feature();
+    await coins.claim();
     expect(currentUser()!.huluCount).toBe(120);
-    expect(dialogs).toEqual([60]);
+    expect(dialogs).toEqual(["daily-coins"]);
     expect(it_.journal("/SpendHuluGiveAwayRow").length).toBeGreaterThanOrEqual(2);
 
     it_.backend.faults.clear();
-    await service.claimToday(page);
+    await coins.claim();
     expect(grantsAtServer()).toEqual([{ used_at: expect.any(Number) }]);
     await restart();
-    await grantService().claimToday(page);
+    await feature().claim();
     expect(currentUser()!.huluCount).toBe(120);
     expect(await localRows()).toEqual([{ count: 60, why: "daily_hulu" }]);
   });
 
   it("takes the next day's grant once the stand-in's clock has let the first expire", async () => {
-    const service = grantService();
-    await service.claimToday(page);
+    const coins = feature();
+    await coins.claim();
     await client(it_.backend).call("POST", "/__test/clock", { body: { advanceMs: DAY } });
     clockOffset = DAY;
-    expect(service.isClaimable()).toBe(true);
-    await service.claimToday(page);
-    expect(dialogs).toEqual([60, 60]);
+    expect(coins.grants.isClaimable()).toBe(true);
+    await coins.claim();
+    expect(dialogs).toEqual(["daily-coins", "daily-coins"]);
     expect(currentUser()!.huluCount).toBe(180);
     expect(grantsAtServer().every((g) => g.used_at !== null)).toBe(true);
   });
@@ -137,21 +141,14 @@ describe("coin prizes against the stand-in backend", () => {
       hulusSpentInDays: userWithStreak(8, Date.now()).hulusSpentInDays,
     });
     await saveUser(user);
-    const streak = () =>
-      createStreakPrizes({
-        ...ports(),
-        setting: () => undefined,
-        analytics: { logEvent: () => {} },
-        showDialog: async (coins) => void dialogs.push(coins),
-      });
-    expect(await streak().checkStreakPrize()).toBe(true);
+    expect(await feature().streak.checkStreakPrize()).toBe(true);
     expect(currentUser()!.huluCount).toBe(560);
     await vi.waitFor(() => expect(serverRows("streak_prize_hulu")).toHaveLength(1), WAIT);
 
     await restart();
-    expect(await streak().checkStreakPrize()).toBe(true);
+    expect(await feature().streak.checkStreakPrize()).toBe(true);
     expect(currentUser()!.huluCount).toBe(560);
-    expect(dialogs).toEqual([500]);
+    expect(dialogs).toEqual(["streak-prize"]);
     expect(it_.journal("/add_streak_prize").map((e) => e.body)).toEqual([
       { huluCount: 500, streakDay: 7 },
       { huluCount: 500, streakDay: 7 },
@@ -159,12 +156,7 @@ describe("coin prizes against the stand-in backend", () => {
   });
 
   it("records share winnings of 0 as a movement of 0 with no dialog, and announces a friend's", async () => {
-    const share = createSharePrize({
-      ...ports(),
-      analytics: { logEvent: () => {} },
-      feedback: { vibrate: () => {}, playEffect: () => {} },
-      showDialog: (coins) => void dialogs.push(coins),
-    });
+    const { share } = feature();
     await share.checkSharePrize({ mounted: true });
     await vi.waitFor(async () => expect(await localRows()).toEqual([{ count: 0, why: "share_hulu" }]), WAIT);
     await vi.waitFor(() => expect(serverRows("share_hulu")).toHaveLength(1), WAIT);
@@ -176,7 +168,23 @@ describe("coin prizes against the stand-in backend", () => {
       body: { share_code: shareCode, uid: "friend-device" },
     });
     await share.checkSharePrize({ mounted: true });
-    expect(dialogs).toEqual([50]);
+    expect(dialogs).toEqual(["share-prize"]);
     expect(currentUser()).toMatchObject({ huluCount: 110, huluWonForShare: 0 });
+  });
+
+  it("pays a follow prize on a resume once, and a Cafe Bazaar rating with nothing", async () => {
+    const stats = currentUser()!.userProgressState;
+    Object.assign(stats, { isFollowedInstagram: true, isRatedAtCafebazaar: true });
+    const coins = feature();
+    coins.scheduleSocialPrizeCheck();
+    await vi.waitFor(() => expect(serverRows("followed_instagram_hulu")).toHaveLength(1), WAIT);
+    expect(dialogs).toEqual(["social-prize"]);
+    expect(currentUser()!.huluCount).toBe(110);
+    await restart();
+    await feature().checkSocialPrizes();
+    expect(currentUser()).toMatchObject({
+      huluCount: 110,
+      userProgressState: { isFollowedInstagramShown: true, isRatedAtCafebazaarShown: true },
+    });
   });
 });
