@@ -22,6 +22,7 @@ import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
 import { registerCdnRoutes } from "./routes/cdn";
+import { registerCoinPrizeRoutes } from "./routes/coin-prizes";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -61,6 +62,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerLoginRoutes,
   registerCdnRoutes,
   registerSurveyRoutes,
+  registerCoinPrizeRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {

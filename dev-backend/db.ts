@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { COIN_PRIZE_TABLES } from "./coin-prize-store";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -45,7 +46,15 @@ CREATE TABLE IF NOT EXISTS events (
 `;
 
 /** Tables in the order a reset empties them. */
-export const TABLES = ["login_codes", "events", "survey_answers", "user_rows", "tokens", "users"] as const;
+export const TABLES = [
+  ...COIN_PRIZE_TABLES,
+  "login_codes",
+  "events",
+  "survey_answers",
+  "user_rows",
+  "tokens",
+  "users",
+] as const;
 
 export function openDb(file: string | undefined): Database.Database {
   const db = new Database(file ?? ":memory:");

@@ -3,7 +3,7 @@ import { Answer, badRequest, type BackendContext } from "../context";
 import { isObject, parseJson } from "../json";
 
 /** A JSON object file, read on every request so edits show at once. */
-function readObjectFile(file: string): Record<string, unknown> | undefined {
+export function readObjectFile(file: string): Record<string, unknown> | undefined {
   try {
     const value = parseJson(readFileSync(file, "utf8"));
     return isObject(value) ? value : undefined;
