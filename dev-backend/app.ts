@@ -21,6 +21,7 @@ import { registerSoundPackRoutes } from "./routes/sound-packs";
 import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
 
 import { registerCdnRoutes } from "./routes/cdn";
+import { registerLeaderboardRoutes } from "./routes/leaderboard";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -59,6 +60,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerSettingsRoutes,
   registerLoginRoutes,
   registerCdnRoutes,
+  registerLeaderboardRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {

@@ -1,4 +1,5 @@
 import Database from "better-sqlite3";
+import { LEADERBOARD_TABLES } from "./leaderboard-store";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -45,7 +46,7 @@ CREATE TABLE IF NOT EXISTS events (
 `;
 
 /** Tables in the order a reset empties them. */
-export const TABLES = ["login_codes", "events", "user_rows", "tokens", "users"] as const;
+export const TABLES = [...LEADERBOARD_TABLES, "login_codes", "events", "user_rows", "tokens", "users"] as const;
 
 export function openDb(file: string | undefined): Database.Database {
   const db = new Database(file ?? ":memory:");
