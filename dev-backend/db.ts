@@ -46,7 +46,14 @@ CREATE TABLE IF NOT EXISTS events (
 `;
 
 /** Tables in the order a reset empties them. */
-export const TABLES = [...LEADERBOARD_TABLES, "login_codes", "events", "user_rows", "tokens", "users"] as const;
+export const TABLES = [
+  ...LEADERBOARD_TABLES,
+  "login_codes",
+  "events",
+  "user_rows",
+  "tokens",
+  "users",
+] as const;
 
 export function openDb(file: string | undefined): Database.Database {
   const db = new Database(file ?? ":memory:");

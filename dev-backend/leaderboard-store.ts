@@ -115,8 +115,9 @@ export class LeaderboardStore {
 
   removeMember(boardId: string, userId: number): boolean {
     return (
-      this.db.prepare("DELETE FROM leaderboard_members WHERE board_id = ? AND user_id = ?").run(boardId, userId)
-        .changes > 0
+      this.db
+        .prepare("DELETE FROM leaderboard_members WHERE board_id = ? AND user_id = ?")
+        .run(boardId, userId).changes > 0
     );
   }
 
@@ -168,8 +169,7 @@ export class LeaderboardStore {
 
   setting(name: string): string | undefined {
     const row = this.db.prepare("SELECT value FROM leaderboard_settings WHERE name = ?").get(name) as
-      | { value: string }
-      | undefined;
+      { value: string } | undefined;
     return row?.value;
   }
 

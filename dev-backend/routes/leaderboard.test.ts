@@ -59,7 +59,12 @@ async function crown(who: Learner, why: string, at = now): Promise<void> {
 const call = (who: Learner, method: string, path: string, body?: unknown) =>
   api.call(method, path, { token: who.token, body });
 
-type Board = { id: string; title: string; isOwner: boolean; members: { userId: string; crownsCount: number }[] };
+type Board = {
+  id: string;
+  title: string;
+  isOwner: boolean;
+  members: { userId: string; crownsCount: number }[];
+};
 type Invite = { key: string; boardId: string; boardTitle: string; inviteeMobileNo: string };
 
 async function newBoard(owner: Learner, title = "دوستان"): Promise<Board> {
@@ -193,7 +198,9 @@ describe("invitations (sample learners off)", () => {
     expect((await call(other, "DELETE", `/leaderboard/invite/${key}`)).status).toBe(404);
     expect((await call(owner, "GET", `/leaderboard/join/${key}`)).status).toBe(404);
 
-    expect((await call(invitee, "GET", `/leaderboard/join/${encodeURIComponent(key)}`)).json).toEqual({ ok: true });
+    expect((await call(invitee, "GET", `/leaderboard/join/${encodeURIComponent(key)}`)).json).toEqual({
+      ok: true,
+    });
     const joined = (await call(invitee, "GET", "/leaderboard")).json as Board[];
     expect(joined.map((b) => [b.id, b.isOwner, b.members.map((m) => m.userId)])).toEqual([
       [board.id, false, [String(owner.id), String(invitee.id)]],
@@ -222,7 +229,11 @@ describe("invitations (sample learners off)", () => {
     const owner = await learner("09125555551");
     const invitee = await learner("09125555552");
     const board = await newBoard(owner);
-    await call(owner, "POST", "/leaderboard/invite", { boardId: board.id, mobileNo: invitee.mobile, expireInDays: 2 });
+    await call(owner, "POST", "/leaderboard/invite", {
+      boardId: board.id,
+      mobileNo: invitee.mobile,
+      expireInDays: 2,
+    });
     const [{ key }] = (await invites(invitee)).received as [Invite];
     now += 2 * DAY - 1;
     expect((await invites(invitee)).received).toHaveLength(1);
@@ -289,13 +300,21 @@ describe("crowns of the week", () => {
   });
 
   it("ranks everyone with a crown, highest first, ties to whoever got there first (sample learners off)", async () => {
-    const [a, b, c, idle] = [await learner(null), await learner(null), await learner(null), await learner(null)];
+    const [a, b, c, idle] = [
+      await learner(null),
+      await learner(null),
+      await learner(null),
+      await learner(null),
+    ];
     await crown(b, "allseened", now - 3000);
     await crown(c, "allseened", now - 2000);
     await crown(c, "mastered", now - 1000);
     await crown(a, "allseened", now - 500);
     const global = async (who: Learner) =>
-      (await call(who, "GET", "/leaderboard/global")).json as { list: { userId: string }[]; userRank: number };
+      (await call(who, "GET", "/leaderboard/global")).json as {
+        list: { userId: string }[];
+        userRank: number;
+      };
     const seen = await global(a);
     expect(seen.list.map((m) => m.userId)).toEqual([c, b, a].map((l) => String(l.id)));
     expect(seen.userRank).toBe(3);
