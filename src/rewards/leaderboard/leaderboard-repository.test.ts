@@ -115,6 +115,25 @@ describe("boards", () => {
     await load;
     expect(repo.boardsLoading.value).toBe(false);
   });
+  it("a refresh loads boards then invitations in one busy spell, and skips the invitations once unmounted", async () => {
+    const gone = { mounted: true };
+    const { repo, calls } = setup({
+      getBoards: () => {
+        gone.mounted = calls.length < 3;
+        return ok([]);
+      },
+      getInvitations: () => ok({}),
+    });
+    const seen: boolean[] = [];
+    repo.boardsLoading.subscribe((v) => seen.push(v), { replay: false });
+    await repo.refresh(gone);
+    expect([calls.map((c) => c[0]), seen]).toEqual([
+      ["getBoards", "getInvitations"],
+      [true, false],
+    ]);
+    await repo.refresh(gone);
+    expect(calls.map((c) => c[0])).toEqual(["getBoards", "getInvitations", "getBoards"]);
+  });
 });
 
 describe("invitations", () => {

@@ -99,6 +99,35 @@ export function createLeaderboardRepository(deps: LeaderboardRepositoryDeps) {
     if (list) invitations.set(list.filter((i) => !drop(i)));
   };
 
+  const loadBoards = async (context: ScreenContext): Promise<boolean> => {
+    const asked = generation;
+    const ok = await call(context, loading, api.getBoards(), (list) => {
+      boards.set(list);
+      boardsFailed.set(false);
+      selectedBoard.set(list[0] ?? null);
+    });
+    if (!ok && asked === generation) boardsFailed.set(true);
+    return ok;
+  };
+
+  /** The invitations now pending, or null when they could not be loaded. */
+  const loadInvitations = async (
+    context: ScreenContext,
+  ): Promise<readonly LeaderboardInvitation[] | null> => {
+    const asked = generation;
+    let read: LeaderboardInvitation[] | null = null;
+    const ok = await call(context, loading, api.getInvitations(), (data) => {
+      read = invitationsFromJson(data);
+      const received = read.filter((i) => i.kind === "received").length;
+      // Counts only: the entries hold other people's phone numbers.
+      log(`Fetched pending invites: ${received} received, ${read.length - received} sent`);
+      invitations.set(read);
+      invitationsFailed.set(false);
+    });
+    if (!ok && asked === generation) invitationsFailed.set(true);
+    return ok ? read : null;
+  };
+
   return {
     boardsLoading,
     creatingBoard,
@@ -108,15 +137,17 @@ export function createLeaderboardRepository(deps: LeaderboardRepositoryDeps) {
     invitationsFailed,
     selectedBoard,
 
-    async loadBoards(context: ScreenContext): Promise<boolean> {
-      const asked = generation;
-      const ok = await call(context, loading, api.getBoards(), (list) => {
-        boards.set(list);
-        boardsFailed.set(false);
-        selectedBoard.set(list[0] ?? null);
-      });
-      if (!ok && asked === generation) boardsFailed.set(true);
-      return ok;
+    loadBoards,
+
+    /** Boards, then invitations, as one busy spell, so the screen does not flicker between them. */
+    async refresh(context: ScreenContext): Promise<void> {
+      const release = loading.hold();
+      try {
+        await loadBoards(context);
+        if (context.mounted) await loadInvitations(context);
+      } finally {
+        release();
+      }
     },
 
     createBoard(context: ScreenContext, title: string): Promise<boolean> {
@@ -152,22 +183,7 @@ export function createLeaderboardRepository(deps: LeaderboardRepositoryDeps) {
       if (board) selectedBoard.set(board);
     },
 
-    /** The invitations now pending, or null when they could not be loaded. */
-    async loadInvitations(context: ScreenContext): Promise<readonly LeaderboardInvitation[] | null> {
-      const asked = generation;
-      let read: LeaderboardInvitation[] | null = null;
-      const ok = await call(context, loading, api.getInvitations(), (data) => {
-        read = invitationsFromJson(data);
-        // Counts only: the entries hold other people's phone numbers.
-        log(
-          `Fetched pending invites: ${read.filter((i) => i.kind === "received").length} received, ${read.filter((i) => i.kind === "sent").length} sent`,
-        );
-        invitations.set(read);
-        invitationsFailed.set(false);
-      });
-      if (!ok && asked === generation) invitationsFailed.set(true);
-      return ok ? read : null;
-    },
+    loadInvitations,
 
     /**
      * Invites each number to the selected board, one after the other; each failure shows its own
