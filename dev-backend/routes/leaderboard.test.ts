@@ -32,7 +32,10 @@ interface Learner {
 }
 
 async function sampleLearners(on: boolean): Promise<void> {
-  const answer = await api.call("POST", "/__test/leaderboard/samples", { body: { on } });
+  const answer = await api.call("POST", "/__test/leaderboard/samples", {
+    body: { on },
+    headers: { "Content-Type": "application/json" },
+  });
   expect(answer.json).toEqual({ ok: true, on });
 }
 
