@@ -1,3 +1,4 @@
+import { toPersianDigits } from "../../ui/digits";
 import type { LeaderboardMember } from "./records";
 
 const GUEST = "مهمان";
@@ -8,5 +9,5 @@ export function memberDisplayName(member: Pick<LeaderboardMember, "name" | "fami
   const family = member.family.trim();
   if ((name !== "" || family !== "") && name !== GUEST)
     return [name, family].filter((part) => part !== "").join(" ");
-  return `${GUEST} ${member.userId.slice(-3)}`.trimEnd();
+  return `${GUEST} ${toPersianDigits(member.userId.slice(-3))}`.trimEnd();
 }

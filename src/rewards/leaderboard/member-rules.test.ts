@@ -7,9 +7,9 @@ describe("memberDisplayName", () => {
     ["name and family", " سارا ", " احمدی ", "u123", "سارا احمدی"],
     ["name only", "سارا", "", "u123", "سارا"],
     ["family only", "  ", "احمدی", "u123", "احمدی"],
-    ["the guest name with a family", "مهمان", "احمدی", "user4567", "مهمان 567"],
-    ["no name at all", "", " ", "user4567", "مهمان 567"],
-    ["an id of two characters", "", "", "42", "مهمان 42"],
+    ["the guest name with a family", "مهمان", "احمدی", "user4567", "مهمان ۵۶۷"],
+    ["no name at all", "", " ", "user4567", "مهمان ۵۶۷"],
+    ["an id of two characters, in Persian digits", "", "", "42", "مهمان ۴۲"],
     ["a name that only starts like the guest's", "مهمانی", "", "u1", "مهمانی"],
   ])("%s", (_what, name, family, userId, shown) => {
     expect(memberDisplayName({ name, family, userId })).toBe(shown);
