@@ -5,30 +5,11 @@ import { BoardPage } from "./BoardPage";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
 import { CreateBoardSheet } from "./CreateBoardSheet";
 import { InvitationList } from "./InvitationList";
+import { LoadFailed } from "./LoadFailed";
 import { NoBoardPanel } from "./NoBoardPanel";
 import type { LeaderboardInvitation } from "./records";
 import { Spinner } from "./Spinner";
 import "./boards.css";
-
-/** A failed load, said as such, with a way to try again. */
-export function LoadFailed({
-  text,
-  onRetry,
-  compact = false,
-}: {
-  text: string;
-  onRetry: () => void;
-  compact?: boolean;
-}) {
-  return (
-    <div className={compact ? "lb-failed-strip" : "lb-center"} role="alert">
-      <p className="lb-failure">{text}</p>
-      <button type="button" className="lb-filled" onClick={onRetry}>
-        تلاش دوباره
-      </button>
-    </div>
-  );
-}
 
 const INVITATIONS_FAILED = "دعوت‌های در انتظار بارگذاری نشد.";
 

@@ -5,7 +5,7 @@ import { useScreenContext } from "../../account/useScreenContext";
 import { useRoute } from "../../ui/navigator/context";
 import { useObservable } from "../../ui/useObservable";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
-import { LoadFailed } from "./LeaderboardBoardsPage";
+import { LoadFailed } from "./LoadFailed";
 import type { LeaderboardInvitation } from "./records";
 import { Spinner } from "./Spinner";
 import "./boards.css";
