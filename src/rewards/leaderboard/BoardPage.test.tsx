@@ -5,8 +5,8 @@ import { BoardPage } from "./BoardPage";
 import { useLeaderboard } from "./context";
 import { LeaderboardBoardsPage } from "./LeaderboardBoardsPage";
 import type { LeaderboardBoard } from "./records";
-import { board, fail, invitation, member, ok } from "./test-api";
-import { mountLeaderboard, rowsOf, settle } from "./test-env";
+import { board, fail, invitation, member, ok } from "./test-api.test-util";
+import { mountLeaderboard, rowsOf, settle } from "./test-env.test-util";
 import { useObservable } from "../../ui/useObservable";
 
 const fa = (n: number) => n.toLocaleString("fa-IR", { useGrouping: false });

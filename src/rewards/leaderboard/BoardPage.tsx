@@ -7,7 +7,7 @@ import type { LeaderboardRepository } from "./leaderboard-repository";
 import { PendingInvitationsSheet } from "./PendingInvitationsSheet";
 import type { LeaderboardBoard, LeaderboardInvitation } from "./records";
 
-export function PendingCountBadge({ count }: { count: number }) {
+function PendingCountBadge({ count }: { count: number }) {
   return (
     <span className="lb-badge" dir="ltr">
       {count > 99 ? "۹۹+" : toPersianDigits(String(count))}

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { LeaderboardsScreen } from "./LeaderboardsScreen";
 import { RankingRow } from "./RankingRow";
-import { fail, member, ok } from "./test-api";
-import { mountLeaderboard, rowsOf, settle } from "./test-env";
+import { fail, member, ok } from "./test-api.test-util";
+import { mountLeaderboard, rowsOf, settle } from "./test-env.test-util";
 
 const fa = (n: number) => n.toLocaleString("fa-IR", { useGrouping: false });
 const people = (n: number) =>

@@ -8,7 +8,7 @@ import type { LeaderboardMember } from "./records";
 import { RankingRow } from "./RankingRow";
 import { Spinner } from "./Spinner";
 
-export type LoadState = "loading" | "success" | "error";
+type LoadState = "loading" | "success" | "error";
 
 const SHOWN = 20;
 
@@ -65,7 +65,7 @@ export function GlobalBoard() {
   return <GlobalBoardList members={loaded.members} userRank={loaded.userRank} />;
 }
 
-export function GlobalBoardList({
+function GlobalBoardList({
   members,
   userRank,
 }: {

@@ -13,7 +13,7 @@ import "./boards.css";
 
 type Navigation = ReturnType<typeof useLeaderboardNavigation>;
 
-export const ALL_SENT_MESSAGE = "دعوت‌نامه‌ها با موفقیت ارسال شد! 🎉";
+const ALL_SENT_MESSAGE = "دعوت‌نامه‌ها با موفقیت ارسال شد! 🎉";
 
 /** Opens the sheet; after a full success tells so and reloads the invitations. */
 export async function openInviteByPhoneSheet(

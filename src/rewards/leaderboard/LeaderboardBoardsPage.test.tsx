@@ -2,8 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { LeaderboardBoardsPage } from "./LeaderboardBoardsPage";
-import { board, fail, member, ok } from "./test-api";
-import { mountLeaderboard, settle } from "./test-env";
+import { board, fail, member, ok } from "./test-api.test-util";
+import { mountLeaderboard, settle } from "./test-env.test-util";
 
 const received = (key: string, boardTitle = "کلاس") => ({
   key,

@@ -159,7 +159,7 @@ function RowText({ invitation, lead }: { invitation: LeaderboardInvitation; lead
   );
 }
 
-export function ReceivedInvitationRow({
+function ReceivedInvitationRow({
   invitation,
   accepting,
   cancelling,
@@ -210,7 +210,7 @@ export function ReceivedInvitationRow({
   );
 }
 
-export function SentInvitationRow({
+function SentInvitationRow({
   invitation,
   cancelling,
   onCancel,

@@ -6,7 +6,7 @@ import type { LeaderboardMember } from "./records";
 import "./leaderboard.css";
 
 /** Medal colours of the first three ranks; their row backgrounds are in the style sheet. */
-export const MEDAL_COLOURS: Readonly<Record<number, string>> = { 1: "#FFD700", 2: "#B0BEC5", 3: "#CD7F32" };
+const MEDAL_COLOURS: Readonly<Record<number, string>> = { 1: "#FFD700", 2: "#B0BEC5", 3: "#CD7F32" };
 
 export interface RankingRowProps {
   member: LeaderboardMember;

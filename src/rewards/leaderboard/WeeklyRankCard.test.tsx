@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { deferred, fail, ok } from "./test-api";
-import { mountLeaderboard } from "./test-env";
+import { deferred, fail, ok } from "./test-api.test-util";
+import { mountLeaderboard } from "./test-env.test-util";
 import { WeeklyRankCard } from "./WeeklyRankCard";
 
 const card = () =>

@@ -4,7 +4,7 @@ import { useRoute } from "../../ui/navigator/context";
 import { memberDisplayName } from "./member-name";
 import type { LeaderboardMember } from "./records";
 
-export function DialogTitleRow({ title, icon }: { title: string; icon: "delete" | "member" }) {
+function DialogTitleRow({ title, icon }: { title: string; icon: "delete" | "member" }) {
   const Icon = icon === "delete" ? Trash2 : UserMinus;
   return (
     <h2 className="lb-dialog-title">

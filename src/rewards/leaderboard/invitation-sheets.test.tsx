@@ -6,8 +6,8 @@ import { LeaderboardProvider } from "./context";
 import { InviteRivalsCard } from "./InviteRivals";
 import { PendingInvitationsSheet } from "./PendingInvitationsSheet";
 import { InvitationList } from "./InvitationList";
-import { board, deferred, fail, invitation, ok, type Script } from "./test-api";
-import { mountLeaderboard, type Mounted } from "./test-env";
+import { board, deferred, fail, invitation, ok, type Script } from "./test-api.test-util";
+import { mountLeaderboard, type Mounted } from "./test-env.test-util";
 
 const R1 = { key: "r1", boardId: "bx", boardTitle: "کلاس علی", inviteeMobileNo: "09121111111" };
 const S1 = { key: "s1", boardId: "b1", boardTitle: "من", inviteeMobileNo: "09123456789" };

@@ -1,6 +1,6 @@
 import { checkMobileNumber } from "../../account/phone-number";
 
-export const DUPLICATE_NUMBER_MESSAGE = "این شماره قبلاً اضافه شده است.";
+const DUPLICATE_NUMBER_MESSAGE = "این شماره قبلاً اضافه شده است.";
 
 export type AddNumberResult =
   | { readonly kind: "added"; readonly numbers: readonly string[] }

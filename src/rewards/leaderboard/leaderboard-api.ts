@@ -6,8 +6,8 @@ import type { Observable } from "../../core/observable";
 import { isJsonObject } from "../../account/json-read";
 import { boardFromJson, globalBoardFromJson, type GlobalBoardResult, type LeaderboardBoard } from "./records";
 
-export const BOARDS_ERROR = "خطا در دریافت لیست اطلاعات";
-export const CREATE_BOARD_ERROR = "خطا در ایجاد جدول امتیاز";
+const BOARDS_ERROR = "خطا در دریافت لیست اطلاعات";
+const CREATE_BOARD_ERROR = "خطا در ایجاد جدول امتیاز";
 /** How long one request may take; the screens give up after 10 s anyway. */
 const REQUEST_TIMEOUT_MS = 15_000;
 const INVITATION_DAYS = 7;

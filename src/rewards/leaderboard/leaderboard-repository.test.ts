@@ -3,7 +3,16 @@ import { AppController } from "../../core/app-controller";
 import { Observable } from "../../core/observable";
 import { createMemoryConnectivity } from "../../platform/connectivity/memory";
 import { createLeaderboardRepository, leaderboardCallRunner } from "./leaderboard-repository";
-import { board, deferred, fail, invitation, member, ok, scriptedApi, type Script } from "./test-api";
+import {
+  board,
+  deferred,
+  fail,
+  invitation,
+  member,
+  ok,
+  scriptedApi,
+  type Script,
+} from "./test-api.test-util";
 
 const OFFLINE = "ارتباط با اینترنت برقرار نیست.";
 const CALL_ERROR = "خطایی رخ داد. لطفا بعدا امتحان کنید.";

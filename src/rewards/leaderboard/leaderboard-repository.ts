@@ -42,7 +42,7 @@ export interface InvitationSendResult {
   readonly failed: readonly string[];
 }
 
-export const partialSendSummary = (sent: number, count: number): string =>
+const partialSendSummary = (sent: number, count: number): string =>
   `تعداد ${sent} از ${count} دعوت‌نامه ارسال شد.`;
 
 export type LeaderboardRepository = ReturnType<typeof createLeaderboardRepository>;

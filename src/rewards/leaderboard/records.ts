@@ -60,7 +60,7 @@ function readWholeNumber(json: JsonObject, key: string): number {
   return Math.trunc(value);
 }
 
-export function memberFromJson(value: unknown): LeaderboardMember {
+function memberFromJson(value: unknown): LeaderboardMember {
   const json = objectOf(value, "member");
   return {
     userId: readText(json, "userId"),
@@ -104,7 +104,7 @@ export function boardToJson(board: LeaderboardBoard): JsonObject {
   };
 }
 
-export function invitationFromJson(value: unknown, kind: InvitationKind): LeaderboardInvitation {
+function invitationFromJson(value: unknown, kind: InvitationKind): LeaderboardInvitation {
   const json = objectOf(value, "invitation");
   readText(json, "inviterId"); // checked like the others, not kept
   return {

@@ -8,7 +8,7 @@ import { Navigator } from "../../ui/navigator/navigator";
 import { NavigatorView } from "../../ui/navigator/NavigatorView";
 import { LeaderboardProvider, type LeaderboardEnvironment } from "./context";
 import { createLeaderboardRepository, leaderboardCallRunner } from "./leaderboard-repository";
-import { scriptedApi, type Script } from "./test-api";
+import { scriptedApi, type Script } from "./test-api.test-util";
 
 const COURSES: Record<string, string> = { en: "انگلیسی آمریکایی", de: "آلمانی" };
 
