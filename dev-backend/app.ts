@@ -23,6 +23,7 @@ import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./ro
 
 import { registerCdnRoutes } from "./routes/cdn";
 import { registerCoinPrizeRoutes } from "./routes/coin-prizes";
+import { registerLeaderboardRoutes } from "./routes/leaderboard";
 
 const here = fileURLToPath(new URL(".", import.meta.url));
 
@@ -63,6 +64,7 @@ const ROUTES: ((ctx: BackendContext) => void)[] = [
   registerCdnRoutes,
   registerSurveyRoutes,
   registerCoinPrizeRoutes,
+  registerLeaderboardRoutes,
 ];
 
 export function createApp(options: BackendOptions = {}): Backend {

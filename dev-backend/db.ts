@@ -1,5 +1,6 @@
 import Database from "better-sqlite3";
 import { COIN_PRIZE_TABLES } from "./coin-prize-store";
+import { LEADERBOARD_TABLES } from "./leaderboard-store";
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -51,6 +52,7 @@ export const TABLES = [
   "login_codes",
   "events",
   "survey_answers",
+  ...LEADERBOARD_TABLES,
   "user_rows",
   "tokens",
   "users",
