@@ -2,13 +2,7 @@ import { isJsonObject, readRaw, readText } from "../../../account/json-read";
 
 /** What a template needs to be sent; any other kind is sent as drawn. */
 export type TemplateKind =
-  | "normal"
-  | "oldword"
-  | "newword"
-  | "streak"
-  | "huluspentbased"
-  | "mustbetomorrow"
-  | "hulunotgot";
+  "normal" | "oldword" | "newword" | "streak" | "huluspentbased" | "mustbetomorrow" | "hulunotgot";
 
 export interface NotificationTemplate {
   readonly name: string;

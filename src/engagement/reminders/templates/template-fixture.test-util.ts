@@ -30,7 +30,8 @@ export function learnerPort(f: LearnerFixture = {}): TemplateLearnerPort {
 export async function poolWith(
   f: LearnerFixture & { stored?: unknown[] | string; now?: Date; seed?: number } = {},
 ) {
-  const stored = f.stored === undefined ? undefined : typeof f.stored === "string" ? f.stored : JSON.stringify(f.stored);
+  const stored =
+    f.stored === undefined ? undefined : typeof f.stored === "string" ? f.stored : JSON.stringify(f.stored);
   const logs: string[] = [];
   const pool = createTemplatePool({
     learner: learnerPort(f),
@@ -44,7 +45,13 @@ export async function poolWith(
   return { pool, loaded, logs };
 }
 
-export const stored = (name: string, notifType: string, weight: unknown, title = name, body = `${name} body`) => ({
+export const stored = (
+  name: string,
+  notifType: string,
+  weight: unknown,
+  title = name,
+  body = `${name} body`,
+) => ({
   Name: name,
   Title: title,
   Body: body,

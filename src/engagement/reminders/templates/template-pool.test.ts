@@ -19,7 +19,16 @@ describe("drawing from the built-in templates", () => {
     ["no streak", { streak: 0 }, ["streak"]],
     ["no user", { user: null, streak: 5 }, ["streak"]],
     ["no learned word", { streak: 3, recent: [] }, ["oldword"]],
-    ["no unlearned word of 3 to 9 letters", { words: [{ id: 1, text: "ab" }, { id: 2, text: "abcdefghij" }] }, ["newword"]],
+    [
+      "no unlearned word of 3 to 9 letters",
+      {
+        words: [
+          { id: 1, text: "ab" },
+          { id: 2, text: "abcdefghij" },
+        ],
+      },
+      ["newword"],
+    ],
     ["every word learned", { words: [{ id: 1, text: "apple" }], learned: [1] }, ["newword"]],
   ])("%s: the kinds that need it are never drawn", async (_case, fixture, missing) => {
     const kinds = [...(await drawNames(fixture))].map(kindOf);
@@ -37,8 +46,15 @@ describe("drawing from the built-in templates", () => {
   it("fills the word of a learned row, from any language, or from the word table when its text is empty", async () => {
     const only = [stored("w", "oldword", 1, "کلمه %WORD% رو یادت میاد؟", "%WORD%!")];
     const other = await poolWith({ stored: only, recent: [{ wordID: 4, wordtext: "Haus", lang: "de" }] });
-    expect(await other.pool.pickTemplate()).toMatchObject({ title: "کلمه Haus رو یادت میاد؟", body: "Haus!" });
-    const fromTable = await poolWith({ stored: only, recent: [{ wordID: 4, wordtext: "", lang: "en" }], table: { 4: "tree" } });
+    expect(await other.pool.pickTemplate()).toMatchObject({
+      title: "کلمه Haus رو یادت میاد؟",
+      body: "Haus!",
+    });
+    const fromTable = await poolWith({
+      stored: only,
+      recent: [{ wordID: 4, wordtext: "", lang: "en" }],
+      table: { 4: "tree" },
+    });
     expect((await fromTable.pool.pickTemplate()).title).toBe("کلمه tree رو یادت میاد؟");
   });
 
@@ -75,7 +91,10 @@ describe("the streak number", () => {
     [12, "امروز روز ۱۲ام یادگیری زبانت هست"],
     [105, "امروز روز ۱۰۵ام یادگیری زبانت هست"],
   ])("%i days reads in Persian digits", async (streak, title) => {
-    const { pool } = await poolWith({ stored: [stored("s", "streak", 1, "امروز روز %N%ام یادگیری زبانت هست")], streak });
+    const { pool } = await poolWith({
+      stored: [stored("s", "streak", 1, "امروز روز %N%ام یادگیری زبانت هست")],
+      streak,
+    });
     expect((await pool.pickTemplate()).title).toBe(title);
   });
 });
@@ -125,12 +144,17 @@ describe("weights and stored templates", () => {
   });
 
   it("expands each template by its weight, in pool order", async () => {
-    const { pool } = await poolWith({ stored: [stored("a", "normal", 2), stored("b", "normal", 0), stored("c", "normal", 1)] });
+    const { pool } = await poolWith({
+      stored: [stored("a", "normal", 2), stored("b", "normal", 0), stored("c", "normal", 1)],
+    });
     expect(pool.expandByWeight().map((t) => t.name)).toEqual(["a", "a", "c"]);
   });
 
   it("draws in proportion to the weights", async () => {
-    const { pool } = await poolWith({ stored: [stored("a", "normal", 3), stored("b", "normal", 1)], seed: 99 });
+    const { pool } = await poolWith({
+      stored: [stored("a", "normal", 3), stored("b", "normal", 1)],
+      seed: 99,
+    });
     let a = 0;
     for (let i = 0; i < 2000; i++) if ((await pool.pickTemplate()).name === "a") a++;
     expect(a / 2000).toBeGreaterThan(0.7);
@@ -138,11 +162,23 @@ describe("weights and stored templates", () => {
   });
 
   it.each<[string, unknown[] | string, string[]]>([
-    ["a readable list replaces the built-ins", [stored("x", "normal", 1), stored("y", "normal", 1)], ["x", "y"]],
-    ["a later element of the same name wins", [stored("x", "normal", 1, "old"), stored("x", "normal", 1, "new")], ["x"]],
+    [
+      "a readable list replaces the built-ins",
+      [stored("x", "normal", 1), stored("y", "normal", 1)],
+      ["x", "y"],
+    ],
+    [
+      "a later element of the same name wins",
+      [stored("x", "normal", 1, "old"), stored("x", "normal", 1, "new")],
+      ["x"],
+    ],
     ["unreadable elements are skipped", [7, { Name: "bad", Title: 5 }, stored("x", "normal", 1)], ["x"]],
     ["all elements unreadable", [7, "text", { Title: 3 }], builtinTemplates.map((t) => t.name)],
-    ["only weightless templates", [stored("x", "normal", -1), stored("y", "normal", 0)], builtinTemplates.map((t) => t.name)],
+    [
+      "only weightless templates",
+      [stored("x", "normal", -1), stored("y", "normal", 0)],
+      builtinTemplates.map((t) => t.name),
+    ],
     ["an empty list", [], builtinTemplates.map((t) => t.name)],
   ])("%s", async (_case, list, names) => {
     const { pool, loaded } = await poolWith({ stored: list });
@@ -167,6 +203,12 @@ describe("weights and stored templates", () => {
   });
 
   it("writes a template back with its keys in order", () => {
-    expect(Object.keys(NotificationTemplate.toJson(builtinTemplates[0]!))).toEqual(["Name", "Weight", "Title", "Body", "NotifType"]);
+    expect(Object.keys(NotificationTemplate.toJson(builtinTemplates[0]!))).toEqual([
+      "Name",
+      "Weight",
+      "Title",
+      "Body",
+      "NotifType",
+    ]);
   });
 });

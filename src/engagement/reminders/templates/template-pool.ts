@@ -77,7 +77,9 @@ export function createTemplatePool(deps: TemplatePoolDeps) {
   }
 
   function keepTimeBound(occursAt: Date | undefined, user: UserRecord | null, now: Date): boolean {
-    const time = user ? { hour: user.hourOfReminder, minute: user.minutesOfReminder } : { hour: 16, minute: 0 };
+    const time = user
+      ? { hour: user.hourOfReminder, minute: user.minutesOfReminder }
+      : { hour: 16, minute: 0 };
     const moment = occursAt ?? reminderMomentToday(time, now, deps.zone);
     // Today's moment is gone by the time such a text makes sense; a later day's is not.
     return fallsOnLaterDay(moment, now, deps.zone);
@@ -132,7 +134,8 @@ export function createTemplatePool(deps: TemplatePoolDeps) {
           exclude("huluspentbased", "mustbetomorrow");
           continue;
         case "hulunotgot":
-          if (keepTimeBound(options.occursAt, user, now) && targetReachedMessageShownToday(user, now)) return drawn;
+          if (keepTimeBound(options.occursAt, user, now) && targetReachedMessageShownToday(user, now))
+            return drawn;
           exclude("hulunotgot");
           continue;
         default:
@@ -148,7 +151,8 @@ export function createTemplatePool(deps: TemplatePoolDeps) {
     templates: (): readonly NotificationTemplate[] => [...pool.values()],
 
     /** Each template `weight` times, in pool order. */
-    expandByWeight: (): NotificationTemplate[] => [...pool.values()].flatMap((t) => Array<NotificationTemplate>(t.weight).fill(t)),
+    expandByWeight: (): NotificationTemplate[] =>
+      [...pool.values()].flatMap((t) => Array<NotificationTemplate>(t.weight).fill(t)),
 
     /** Replaces the built-ins by the stored list when it holds a usable template; never writes it. */
     async loadStoredTemplates(): Promise<boolean> {
