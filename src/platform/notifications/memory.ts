@@ -10,11 +10,16 @@ export function createMemoryNotifications(initial: NotificationPermissionState =
   const tapListeners = new Set<(payload: string) => void>();
   let cancelCalls = 0;
   let requests = 0;
+  let answer: NotificationPermissionState | undefined;
 
   const platform = {
     permission: () => state,
     async requestPermission() {
       requests++;
+      if (answer !== undefined) {
+        state = answer;
+        permissionListeners.forEach((l) => l(state));
+      }
       return state;
     },
     onPermissionChange(listener: (s: NotificationPermissionState) => void) {
@@ -51,7 +56,11 @@ export function createMemoryNotifications(initial: NotificationPermissionState =
     get permissionRequests() {
       return requests;
     },
-    /** What the learner answers to the next request, or a change made in the browser's settings. */
+    /** What the learner answers when asked. */
+    answerRequests(next: NotificationPermissionState) {
+      answer = next;
+    },
+    /** A change made in the browser's settings. */
     setPermission(next: NotificationPermissionState) {
       state = next;
       permissionListeners.forEach((l) => l(next));
