@@ -1,0 +1,76 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import type { Observable } from "../../../core/observable";
+import type { UserRecord } from "../../../account/user-record";
+import type { NotificationsPlatform } from "../../../platform/notifications/types";
+import type { DailyReminder } from "../daily-reminder";
+import { reminderOn, type createReminderSettings } from "../reminder-settings";
+import { AlarmTile, ReminderSwitchRow, ReminderTimeRow } from "./ReminderRows";
+
+export interface ReminderSectionProps {
+  user: Observable<UserRecord | null>;
+  notifications: NotificationsPlatform;
+  settings: ReturnType<typeof createReminderSettings>;
+  reminder: Pick<DailyReminder, "applyPreference">;
+  /** The alarm tile's action: the alarm flow without the invitation. */
+  onAlarm: () => void;
+}
+
+function usePermission(notifications: NotificationsPlatform) {
+  const permission = useSyncExternalStore(
+    (cb) => notifications.onPermissionChange(cb),
+    () => notifications.permission(),
+  );
+  const [whileClosed, setWhileClosed] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void notifications.deliversWhileClosed().then((v) => live && setWhileClosed(v));
+    return () => void (live = false);
+  }, [notifications, permission]);
+  return { permission, whileClosed };
+}
+
+/** The reminder switch, its time while it is on, and the alarm tile, in settings-page order. */
+export function ReminderSettingsSection({
+  user: userObs,
+  notifications,
+  settings,
+  reminder,
+  onAlarm,
+}: ReminderSectionProps) {
+  // The record is changed in place and published again, so the write count is what changes.
+  useSyncExternalStore(
+    (cb) => userObs.subscribe(cb, { replay: false }),
+    () => userObs.revision,
+  );
+  const user = userObs.valueOr(null);
+  const { permission, whileClosed } = usePermission(notifications);
+  const on = reminderOn(user);
+
+  // Only ever from a tap: a browser asks the learner once, and remembers a refusal.
+  const ask = async () => {
+    if ((await notifications.requestPermission()) === "granted") void reminder.applyPreference();
+  };
+
+  return (
+    <>
+      <ReminderSwitchRow
+        on={on}
+        permission={permission}
+        deliversWhileClosed={whileClosed}
+        onChange={(next) => {
+          settings.setReminderOn(next);
+          if (next && permission === "default") void ask();
+        }}
+        onRequestPermission={() => void ask()}
+      />
+      {user && !user.dontSendReminder && (
+        <ReminderTimeRow
+          hour={user.hourOfReminder}
+          minute={user.minutesOfReminder}
+          onTap={() => void settings.chooseReminderTime()}
+        />
+      )}
+      <AlarmTile onTap={onAlarm} />
+    </>
+  );
+}

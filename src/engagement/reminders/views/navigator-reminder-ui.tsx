@@ -1,0 +1,28 @@
+import type { Navigator } from "../../../ui/navigator/navigator";
+import type { ReminderUi } from "../alarm/reminder-service";
+import { showReminderPromptSheet } from "./ReminderPromptSheet";
+import { showTimePicker } from "./TimePickerDialog";
+
+export const ALARM_TIME_TEXTS = {
+  help: "زمان یادآوری تمرین روزانه",
+  cancel: "انصراف",
+  confirm: "ادامه",
+} as const;
+
+/**
+ * The alarm flow's screen on the app's navigator. `stillShown` tells whether the screen that
+ * started it is still there; once it is gone the sheet answers false and the picker none.
+ */
+export function navigatorReminderUi(
+  nav: Navigator,
+  options: { dark: () => boolean; stillShown?: () => boolean },
+): ReminderUi {
+  const shown = options.stillShown ?? (() => true);
+  return {
+    pickTime: (initial) => (shown() ? showTimePicker(nav, initial, ALARM_TIME_TEXTS) : Promise.resolve(null)),
+    askConsent: () => (shown() ? showReminderPromptSheet(nav, options.dark()) : Promise.resolve(false)),
+    showMessage: (text) => {
+      if (shown()) nav.snack(text, { seconds: 4 });
+    },
+  };
+}
