@@ -14,7 +14,7 @@ beforeAll(async () => {
   writeFileSync(settingsFile, JSON.stringify({ _id: "one" }));
   writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(dir, "app.js"), "console.log(1)");
-  backend = await startBackend({ port: 0, settingsFile, staticDir: dir });
+  backend = await startBackend({ port: 0, settingsFile, staticDir: dir, testControls: true });
   api = client(backend);
 });
 afterAll(() => backend.close());

@@ -35,7 +35,7 @@ export interface BackendOptions {
   /** The version table (JSON file, read on every request). */
   versionsFile?: string;
   clock?: Clock;
-  /** The test controls under "/__test/"; on unless turned off. */
+  /** The test controls under "/__test/"; only tests turn them on, `npm start` never does. */
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
@@ -87,7 +87,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   });
 
   registerInstrumentation(ctx);
-  if (options.testControls ?? true) {
+  if (options.testControls === true) {
     registerTestControls(ctx, reset);
     resetLoginControls = registerLoginTestControls(ctx, clock);
   }

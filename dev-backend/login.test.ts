@@ -8,7 +8,7 @@ const PHONE = "09121234567";
 const OTHER = "09351112233";
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+  backend = await startBackend({ port: 0, testControls: true });
   api = client(backend);
   vi.spyOn(console, "log").mockImplementation(() => {});
 });

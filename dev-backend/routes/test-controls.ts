@@ -1,4 +1,5 @@
 import type { IncomingMessage } from "node:http";
+import type { Context } from "hono";
 import type { BackendContext } from "../context";
 import type { FaultSpec } from "../faults";
 import { isObject, jsonResponse } from "../json";
@@ -75,9 +76,40 @@ function readFault(body: unknown): FaultSpec | undefined {
   return fault as unknown as FaultSpec;
 }
 
+/** The Host the stand-in answers to: loopback and the port the request came in on. */
+function ownHost(c: Context): string | undefined {
+  const port = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket.localPort;
+  return port ? `127.0.0.1:${port}` : undefined;
+}
+
+/**
+ * The controls reset tables and read live codes, so only the stand-in's own origin may reach them:
+ * a page elsewhere (or a rebound DNS name) is refused, and a state change must be sent as JSON,
+ * which a cross-origin page cannot do without a preflight the stand-in never grants.
+ */
+function guardTestControls(ctx: BackendContext): void {
+  ctx.app.use(`${TEST_PREFIX}/*`, async (c, next) => {
+    const host = ownHost(c);
+    const origin = c.req.header("origin");
+    const site = c.req.header("sec-fetch-site");
+    const sameOrigin =
+      host !== undefined &&
+      c.req.header("host") === host &&
+      (origin === undefined || origin === `http://${host}`) &&
+      (site === undefined || site === "same-origin" || site === "none");
+    if (!sameOrigin)
+      return jsonResponse(403, { ok: false, error: "test controls answer their own origin only" });
+    const type = (c.req.header("content-type") ?? "").split(";")[0]!.trim().toLowerCase();
+    if (c.req.method !== "GET" && c.req.method !== "HEAD" && type !== "application/json")
+      return jsonResponse(415, { ok: false, error: "test controls take application/json only" });
+    return next();
+  });
+}
+
 /** Test controls, on their own prefix: faults, the journal and a reset. */
 export function registerTestControls(ctx: BackendContext, reset: () => void): void {
   const open = { auth: false } as const;
+  guardTestControls(ctx);
   ctx.route("GET", `${TEST_PREFIX}/health`, () => ({ ok: true }), open);
 
   ctx.route(

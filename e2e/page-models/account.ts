@@ -80,7 +80,11 @@ export async function liveCode(app: RunningBackend, mobile: string): Promise<str
 }
 
 export async function moveClock(app: RunningBackend, advanceMs: number): Promise<void> {
-  await fetch(`${app.url}/__test/clock`, { method: "POST", body: JSON.stringify({ advanceMs }) });
+  await fetch(`${app.url}/__test/clock`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ advanceMs }),
+  });
 }
 
 /** The snack message currently shown. */
