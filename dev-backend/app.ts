@@ -9,6 +9,7 @@ import { clearDb, openDb } from "./db";
 import type { Faults } from "./faults";
 import type { Journal } from "./journal";
 import { jsonResponse } from "./json";
+import { DEFAULT_LIMITS, type Limits } from "./limits";
 import type { Clock } from "./store";
 import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
@@ -39,6 +40,8 @@ export interface BackendOptions {
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
+  /** Rate and size limits; each one given replaces its default. */
+  limits?: Partial<Limits>;
 }
 
 export interface Backend {
@@ -70,6 +73,7 @@ export function createApp(options: BackendOptions = {}): Backend {
     app,
     db,
     clock,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     log: options.log,
     settingsFile: options.settingsFile ?? join(here, "settings.json"),
     versionsFile: options.versionsFile ?? join(here, "versions.json"),

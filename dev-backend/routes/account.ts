@@ -35,11 +35,16 @@ export function registerAccountRoutes(ctx: BackendContext): void {
     return { ok: true };
   });
 
-  ctx.route("PUT", "/syncdata", ({ user, body }) => {
-    if (!isObject(body)) return badRequest();
-    storeSyncPayload(ctx, user.id, body);
-    return { ok: true };
-  });
+  ctx.route(
+    "PUT",
+    "/syncdata",
+    ({ user, body }) => {
+      if (!isObject(body)) return badRequest();
+      storeSyncPayload(ctx, user.id, body);
+      return { ok: true };
+    },
+    { bodyBytes: ctx.limits.syncBodyBytes },
+  );
 
   ctx.route("PUT", "/set_notif_token", ({ user, body }) => {
     if (!isObject(body) || typeof body.notif_token !== "string") return badRequest();

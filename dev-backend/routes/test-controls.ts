@@ -9,8 +9,8 @@ export const TEST_PREFIX = "/__test";
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Runs before every other route: records the request in the journal, then plays the fault armed
- * for its path, if any. The test controls themselves are neither journaled nor faulted.
+ * Runs before every other route: records the request in the journal (its route adds the body),
+ * then plays the fault armed for its path, if any. The test controls are neither journaled nor faulted.
  */
 export function registerInstrumentation(ctx: BackendContext): void {
   ctx.app.use("*", async (c, next) => {
@@ -18,18 +18,23 @@ export function registerInstrumentation(ctx: BackendContext): void {
     const url = new URL(c.req.url);
     const query: Record<string, string[]> = {};
     for (const key of new Set(url.searchParams.keys())) query[key] = url.searchParams.getAll(key);
-    ctx.journal.record({
+    ctx.journal.record(c.req.raw, {
       method: c.req.method,
       path: c.req.path,
       query,
-      headers: c.req.raw.headers,
-      bodyText: c.req.method === "GET" || c.req.method === "HEAD" ? "" : await c.req.text(),
       userId: ctx.userOf(c)?.id ?? null,
       time: ctx.clock.now(),
     });
 
     const fault = ctx.faults.take(c.req.method, c.req.path);
     if (!fault) return next();
+    const answers =
+      fault.drop === true ||
+      fault.malformed === true ||
+      fault.status !== undefined ||
+      fault.body !== undefined;
+    // The route will not run, so the journal reads what it would have read.
+    if (answers) await ctx.journalBody(c);
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
       const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
