@@ -35,6 +35,13 @@ CREATE TABLE IF NOT EXISTS login_codes (
   tries INTEGER NOT NULL DEFAULT 0,
   used_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS login_events (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_events_by_subject ON login_events (kind, subject, at);
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY,
   user_id INTEGER,
@@ -45,7 +52,7 @@ CREATE TABLE IF NOT EXISTS events (
 `;
 
 /** Tables in the order a reset empties them. */
-export const TABLES = ["login_codes", "events", "user_rows", "tokens", "users"] as const;
+export const TABLES = ["login_events", "login_codes", "events", "user_rows", "tokens", "users"] as const;
 
 export function openDb(file: string | undefined): Database.Database {
   const db = new Database(file ?? ":memory:");

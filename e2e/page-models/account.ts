@@ -32,9 +32,13 @@ export class SignInPage {
     return this;
   }
   async requestCode(phone: string): Promise<CodePage> {
+    await this.askForCode(phone);
+    return new CodePage(this.page).waitShown();
+  }
+  /** Asks for a code without waiting for the code page, for a request that may be refused. */
+  async askForCode(phone: string): Promise<void> {
     await this.page.getByLabel("شماره موبایل").fill(phone);
     await this.page.getByRole("button", { name: "ارسال پیامک" }).click();
-    return new CodePage(this.page).waitShown();
   }
 }
 
@@ -53,6 +57,10 @@ export class CodePage {
   /** Types the code; a full code is checked at once. */
   async enter(code: string): Promise<void> {
     await this.field.fill(code);
+  }
+  /** Presses the resend button, which shows once the countdown has run out. */
+  async resend(): Promise<void> {
+    await this.page.getByRole("button", { name: "ارسال مجدد پیامک ورود" }).click();
   }
   async changeNumber(): Promise<SignInPage> {
     await this.page.getByRole("button", { name: "تغییر شماره موبایل" }).click();
