@@ -1,5 +1,6 @@
 import { badRequest, type BackendContext } from "../context";
 import { isObject } from "../json";
+import { storableUser } from "../user-record";
 import { storeSyncPayload } from "./sync";
 
 /** Guest accounts, sessions, the user record and the device tokens. */
@@ -31,7 +32,7 @@ export function registerAccountRoutes(ctx: BackendContext): void {
 
   ctx.route("PUT", "/save_user_data", ({ user, body }) => {
     if (!isObject(body)) return badRequest();
-    ctx.users.update(user.id, { data: JSON.stringify(body) });
+    ctx.users.update(user.id, { data: storableUser(body) });
     return { ok: true };
   });
 

@@ -42,6 +42,8 @@ function storedUser(account: UserRow, mobile: string): Record<string, unknown> {
     }
   }
   if (typeof user.email !== "string" || user.email === "") user.email = mobile;
+  // A record stored before tokens were left out of it still never hands one on.
+  delete user.token;
   return user;
 }
 
