@@ -1,8 +1,6 @@
 import { Hono } from "hono";
 import type Database from "better-sqlite3";
-import { serveStatic } from "@hono/node-server/serve-static";
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createContext, type BackendContext } from "./context";
 import { clearDb, openDb } from "./db";
@@ -19,7 +17,8 @@ import { registerLoginRoutes } from "./routes/login";
 import { registerLoginTestControls } from "./routes/login-test-controls";
 import { MovableClock } from "./clock";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
-import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+import { registerInstrumentation, registerTestControls } from "./routes/test-controls";
+import { registerSite } from "./static/site";
 
 import { registerCdnRoutes } from "./routes/cdn";
 
@@ -98,17 +97,7 @@ export function createApp(options: BackendOptions = {}): Backend {
   for (const register of ROUTES) register(ctx);
   registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
 
-  if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    app.use("/*", serveStatic({ root }));
-    // Single-page app: unknown non-API paths get the shell.
-    app.get("*", (c) => {
-      if (c.req.path.startsWith(`${TEST_PREFIX}/`)) return c.notFound();
-      const index = join(root, "index.html");
-      if (!existsSync(index)) return c.text("not built", 404);
-      return c.html(readFileSync(index, "utf8"));
-    });
-  }
+  if (options.staticDir) registerSite(ctx, options.staticDir);
   app.notFound(() => jsonResponse(404, { ok: false, error: "not found" }));
   return { app, db, ctx, journal: ctx.journal, faults: ctx.faults, reset };
 }

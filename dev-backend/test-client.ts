@@ -35,22 +35,24 @@ export function client(backend: RunningBackend) {
   return { call, newUser };
 }
 
-/** One request over node:http, for headers fetch will not let a test set (Host) or bodies it streams. */
+/** One request over node:http: headers fetch will not let a test set (Host), bodies it would decode. */
 export function rawRequest(
   url: string,
   options: { method?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<{ status: number; text: string; headers: Record<string, string | string[] | undefined> }> {
+): Promise<{
+  status: number;
+  text: string;
+  body: Buffer;
+  headers: Record<string, string | string[] | undefined>;
+}> {
   return new Promise((resolve, reject) => {
     const req = request(url, { method: options.method ?? "GET", headers: options.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          text: Buffer.concat(chunks).toString("utf8"),
-          headers: res.headers,
-        }),
-      );
+      res.on("end", () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, text: body.toString("utf8"), body, headers: res.headers });
+      });
     });
     req.on("error", reject);
     req.end(options.body);
