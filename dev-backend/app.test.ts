@@ -14,7 +14,7 @@ beforeAll(async () => {
   writeFileSync(settingsFile, JSON.stringify({ _id: "one" }));
   writeFileSync(join(dir, "index.html"), "<!doctype html><title>app</title>");
   writeFileSync(join(dir, "app.js"), "console.log(1)");
-  backend = await startBackend({ port: 0, settingsFile, staticDir: dir });
+  backend = await startBackend({ port: 0, settingsFile, staticDir: dir, testControls: true });
   api = client(backend);
 });
 afterAll(() => backend.close());
@@ -261,7 +261,8 @@ describe("journal and reset", () => {
 describe("static files", () => {
   it("serves the app beside the API", async () => {
     expect((await api.call("GET", "/app.js")).text).toBe("console.log(1)");
-    expect((await api.call("GET", "/some/page")).text).toContain("<title>app</title>");
+    const page = await api.call("GET", "/some/page", { headers: { Accept: "text/html" } });
+    expect(page.text).toContain("<title>app</title>");
     expect((await api.call("GET", "/get_versions")).contentType).toBe("application/json; charset=utf-8");
   });
 });

@@ -1,14 +1,13 @@
 import { Hono } from "hono";
 import type Database from "better-sqlite3";
-import { serveStatic } from "@hono/node-server/serve-static";
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createContext, type BackendContext } from "./context";
 import { clearDb, openDb } from "./db";
 import type { Faults } from "./faults";
 import type { Journal } from "./journal";
 import { jsonResponse } from "./json";
+import { DEFAULT_LIMITS, type Limits } from "./limits";
 import type { Clock } from "./store";
 import { registerAccountRoutes } from "./routes/account";
 import { registerLearningRoutes } from "./routes/learning";
@@ -19,7 +18,8 @@ import { registerLoginRoutes } from "./routes/login";
 import { registerLoginTestControls } from "./routes/login-test-controls";
 import { MovableClock } from "./clock";
 import { registerSoundPackRoutes } from "./routes/sound-packs";
-import { registerInstrumentation, registerTestControls, TEST_PREFIX } from "./routes/test-controls";
+import { registerInstrumentation, registerTestControls } from "./routes/test-controls";
+import { registerSite } from "./static/site";
 
 import { registerCdnRoutes } from "./routes/cdn";
 import { registerCoinPrizeRoutes } from "./routes/coin-prizes";
@@ -38,10 +38,12 @@ export interface BackendOptions {
   /** The version table (JSON file, read on every request). */
   versionsFile?: string;
   clock?: Clock;
-  /** The test controls under "/__test/"; on unless turned off. */
+  /** The test controls under "/__test/"; only tests turn them on, `npm start` never does. */
   testControls?: boolean;
   /** Word sounds that the language packs are made of; the committed content when absent. */
   soundsDir?: string;
+  /** Rate and size limits; each one given replaces its default. */
+  limits?: Partial<Limits>;
 }
 
 export interface Backend {
@@ -76,6 +78,7 @@ export function createApp(options: BackendOptions = {}): Backend {
     app,
     db,
     clock,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
     log: options.log,
     settingsFile: options.settingsFile ?? join(here, "settings.json"),
     versionsFile: options.versionsFile ?? join(here, "versions.json"),
@@ -93,24 +96,14 @@ export function createApp(options: BackendOptions = {}): Backend {
   });
 
   registerInstrumentation(ctx);
-  if (options.testControls ?? true) {
+  if (options.testControls === true) {
     registerTestControls(ctx, reset);
     resetLoginControls = registerLoginTestControls(ctx, clock);
   }
   for (const register of ROUTES) register(ctx);
   registerSoundPackRoutes(ctx, { soundsDir: options.soundsDir });
 
-  if (options.staticDir) {
-    const root = resolve(options.staticDir);
-    app.use("/*", serveStatic({ root }));
-    // Single-page app: unknown non-API paths get the shell.
-    app.get("*", (c) => {
-      if (c.req.path.startsWith(`${TEST_PREFIX}/`)) return c.notFound();
-      const index = join(root, "index.html");
-      if (!existsSync(index)) return c.text("not built", 404);
-      return c.html(readFileSync(index, "utf8"));
-    });
-  }
+  if (options.staticDir) registerSite(ctx, options.staticDir);
   app.notFound(() => jsonResponse(404, { ok: false, error: "not found" }));
   return { app, db, ctx, journal: ctx.journal, faults: ctx.faults, reset };
 }

@@ -1,8 +1,10 @@
 import type { Context, Hono } from "hono";
 import type Database from "better-sqlite3";
+import { declaredTooLarge, readLimited, tooLarge } from "./body";
 import { Faults } from "./faults";
 import { Journal } from "./journal";
 import { jsonResponse, NOT_AUTHENTICATED, parseJson } from "./json";
+import type { Limits } from "./limits";
 import { Events, Rows, Users, type Clock, type UserRow } from "./store";
 
 export type Method = "GET" | "PUT" | "POST" | "DELETE";
@@ -43,6 +45,7 @@ export interface BackendContext {
   journal: Journal;
   faults: Faults;
   clock: Clock;
+  limits: Limits;
   log: (line: string) => void;
   /** Where one-time codes go: the console, for the developer to type in. */
   printCode(mobile: string, code: string): void;
@@ -51,20 +54,35 @@ export interface BackendContext {
   versionsFile: string;
   /** The account of a request's token, if any. */
   userOf(c: Context): UserRow | undefined;
-  /** A JSON route; by default it answers 403 "not authenticated" without a live token. */
+  /**
+   * A JSON route; by default it answers 403 "not authenticated" without a live token. A body over
+   * `bodyBytes` (else the general limit) is answered 413 before it is read.
+   */
   route(
     method: Method,
     path: string,
     handler: (req: AuthedRequest) => RouteResult | Promise<RouteResult>,
+    options?: { bodyBytes?: number },
   ): void;
   route(
     method: Method,
     path: string,
     handler: (req: RouteRequest) => RouteResult | Promise<RouteResult>,
-    options: { auth: false },
+    options: { auth: false; bodyBytes?: number },
   ): void;
-  /** Paths that have a route, so faults and the journal know the API from static files. */
-  apiPaths: Set<string>;
+  /** Whether a route of any method has this path: the API, as against the app's pages and files. */
+  isApiPath(path: string): boolean;
+  /**
+   * Reads the body of a request to a route as the route itself would (size, then token), for the
+   * journal, when a fault answers in the route's place. Refusals are left to the fault.
+   */
+  journalBody(c: Context): Promise<void>;
+}
+
+/** What a route checks before its handler runs. */
+interface RouteRules {
+  auth: boolean;
+  bodyBytes: number;
 }
 
 /** The token of an `Authorization` header, with or without "Bearer ". */
@@ -82,6 +100,7 @@ export interface ContextOptions {
   app: Hono;
   db: Database.Database;
   clock?: Clock;
+  limits: Limits;
   log?: (line: string) => void;
   settingsFile: string;
   versionsFile: string;
@@ -91,33 +110,60 @@ export function createContext(options: ContextOptions): BackendContext {
   const clock = options.clock ?? { now: () => Date.now() };
   const log = options.log ?? (() => {});
   const users = new Users(options.db, clock);
+  const rules = new Map<string, RouteRules>();
+  const paths = new Set<string>();
+
+  /** The size and token checks of a route, then its body within the limit, journaled. */
+  const takeBody = async (
+    c: Context,
+    rule: RouteRules,
+  ): Promise<Response | { text: string; token?: string; user?: UserRow }> => {
+    if (declaredTooLarge(c.req.raw, rule.bodyBytes)) return tooLarge();
+    const token = tokenOf(c.req.header("authorization"));
+    const user = users.forToken(token);
+    if (rule.auth && !user) return jsonResponse(403, NOT_AUTHENTICATED);
+    const text = await readLimited(c.req.raw, rule.bodyBytes);
+    if (text === undefined) return tooLarge();
+    ctx.journal.attachBody(c.req.raw, text);
+    return { text, token, user };
+  };
+
   const ctx: BackendContext = {
     app: options.app,
     db: options.db,
     users,
     rows: new Rows(options.db, clock),
     events: new Events(options.db, clock),
-    journal: new Journal(),
+    journal: new Journal(options.limits.journalBodyBytes),
     faults: new Faults(),
     clock,
+    limits: options.limits,
     log,
     printCode: (mobile, code) => console.log(`one-time code for ${mobile}: ${code}`),
     settingsFile: options.settingsFile,
     versionsFile: options.versionsFile,
-    apiPaths: new Set(),
+    isApiPath: (path) => paths.has(path),
+    async journalBody(c) {
+      const rule = rules.get(`${c.req.method} ${c.req.path}`);
+      if (rule) await takeBody(c, rule);
+    },
     userOf: (c) => users.forToken(tokenOf(c.req.header("authorization"))),
     route(
       method: Method,
       path: string,
       handler: (req: AuthedRequest) => RouteResult | Promise<RouteResult>,
-      routeOptions: { auth?: boolean } = {},
+      routeOptions: { auth?: boolean; bodyBytes?: number } = {},
     ) {
-      ctx.apiPaths.add(path);
+      const rule: RouteRules = {
+        auth: routeOptions.auth !== false,
+        bodyBytes: routeOptions.bodyBytes ?? options.limits.bodyBytes,
+      };
+      rules.set(`${method} ${path}`, rule);
+      paths.add(path);
       options.app.on(method, path, async (c) => {
-        const token = tokenOf(c.req.header("authorization"));
-        const user = users.forToken(token);
-        if (routeOptions.auth !== false && !user) return jsonResponse(403, NOT_AUTHENTICATED);
-        const text = await c.req.text();
+        const taken = await takeBody(c, rule);
+        if (taken instanceof Response) return taken;
+        const { text, token, user } = taken;
         let body: unknown;
         if (text.trim() !== "") {
           try {

@@ -37,6 +37,13 @@ CREATE TABLE IF NOT EXISTS login_codes (
   tries INTEGER NOT NULL DEFAULT 0,
   used_at INTEGER
 );
+CREATE TABLE IF NOT EXISTS login_events (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_events_by_subject ON login_events (kind, subject, at);
 CREATE TABLE IF NOT EXISTS events (
   id INTEGER PRIMARY KEY,
   user_id INTEGER,
@@ -49,6 +56,7 @@ CREATE TABLE IF NOT EXISTS events (
 /** Tables in the order a reset empties them. */
 export const TABLES = [
   ...COIN_PRIZE_TABLES,
+  "login_events",
   "login_codes",
   "events",
   "survey_answers",

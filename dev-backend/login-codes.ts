@@ -49,7 +49,7 @@ export class LoginCodes {
 
   /**
    * Checks a code sent with the token. A right code is used up and answers its number; a wrong one
-   * counts a try. Once the tries are spent, or the code has expired, even the right code fails.
+   * counts a try and answers the number too, for the number's own count. Once the tries are spent, or the code has expired, even the right code fails.
    */
   check(token: string, code: string): { result: CodeCheck; mobile?: string } {
     return this.db.transaction(() => {
@@ -65,7 +65,7 @@ export class LoginCodes {
       const given = Buffer.from(codeHash(row.salt, code), "hex");
       if (!timingSafeEqual(expected, given)) {
         this.db.prepare("UPDATE login_codes SET tries = tries + 1 WHERE id = ?").run(row.id);
-        return { result: "wrong" as const };
+        return { result: "wrong" as const, mobile: row.mobile };
       }
       this.db.prepare("UPDATE login_codes SET used_at = ? WHERE id = ?").run(this.clock.now(), row.id);
       return { result: "ok" as const, mobile: row.mobile };

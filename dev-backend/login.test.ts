@@ -8,7 +8,7 @@ const PHONE = "09121234567";
 const OTHER = "09351112233";
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+  backend = await startBackend({ port: 0, testControls: true });
   api = client(backend);
   vi.spyOn(console, "log").mockImplementation(() => {});
 });
@@ -201,6 +201,48 @@ describe("code check", () => {
     expect(
       (await api.call("POST", "/verify_mobile_code", { token: guest.token, body: { code: 12345 } })).status,
     ).toBe(400);
+  });
+});
+
+describe("the login token in the user record", () => {
+  const signIn = async (): Promise<string> => {
+    const guest = await api.newUser();
+    await sendCode(guest.token);
+    return ((await verify(guest.token, (await liveCode())!)).json as Login).data.token as string;
+  };
+
+  it.each([
+    [
+      "PUT /save_user_data",
+      (token: string, user: object) => ({ path: "/save_user_data", body: user, token }),
+    ],
+    ["PUT /syncdata", (token: string, user: object) => ({ path: "/syncdata", body: { user }, token })],
+  ])("uploaded with %s, is neither stored nor handed to the next device", async (_route, upload) => {
+    const first = await signIn();
+    const { path, body, token } = upload(first, { name: "سارا", email: PHONE, token: first, huluCount: 70 });
+    expect((await api.call("PUT", path, { token, body })).status).toBe(200);
+    const stored = backend.ctx.users.byMobile(PHONE)!.data!;
+    expect(stored).not.toContain(first);
+    expect(JSON.parse(stored)).toEqual({ name: "سارا", email: PHONE, huluCount: 70 });
+
+    const device = await api.newUser();
+    await sendCode(device.token);
+    const answer = (await verify(device.token, (await liveCode())!)).json as Login;
+    expect(answer.data.user).toMatchObject({ name: "سارا", huluCount: 70 });
+    expect(answer.data.user).not.toHaveProperty("token");
+    expect(JSON.stringify(answer)).not.toContain(first);
+  });
+
+  it("is left out of a record stored before, when another device signs in", async () => {
+    const first = await signIn();
+    const account = backend.ctx.users.byMobile(PHONE)!;
+    backend.ctx.users.update(account.id, { data: JSON.stringify({ name: "سارا", token: first }) });
+    const device = await api.newUser();
+    await sendCode(device.token);
+    const body = (await verify(device.token, (await liveCode())!)).json as Login;
+    expect(body.data.user).toEqual({ name: "سارا", email: PHONE, isLoggedInWithAdminCode: false });
+    expect(JSON.stringify(body)).not.toContain(first);
+    expect((await api.call("GET", "/loginstatus", { token: first })).status).toBe(200);
   });
 });
 

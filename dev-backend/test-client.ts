@@ -1,3 +1,4 @@
+import { request } from "node:http";
 import type { RunningBackend } from "./server";
 
 /** Small fetch helpers for tests that talk to a running stand-in. */
@@ -7,7 +8,9 @@ export function client(backend: RunningBackend) {
     path: string,
     options: { token?: string; body?: unknown; rawBody?: string; headers?: Record<string, string> } = {},
   ) => {
-    const headers: Record<string, string> = { ...options.headers };
+    // JSON unless a test says otherwise, as the test controls take nothing else.
+    const headers: Record<string, string> =
+      method === "GET" ? { ...options.headers } : { "Content-Type": "application/json", ...options.headers };
     if (options.token !== undefined) headers.Authorization = options.token;
     const response = await fetch(`${backend.url}${path}`, {
       method,
@@ -30,4 +33,28 @@ export function client(backend: RunningBackend) {
     return { token: json.token, shareCode: json.share_code, id: user.id };
   };
   return { call, newUser };
+}
+
+/** One request over node:http: headers fetch will not let a test set (Host), bodies it would decode. */
+export function rawRequest(
+  url: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<{
+  status: number;
+  text: string;
+  body: Buffer;
+  headers: Record<string, string | string[] | undefined>;
+}> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: options.method ?? "GET", headers: options.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (chunk: Buffer) => chunks.push(chunk));
+      res.on("end", () => {
+        const body = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, text: body.toString("utf8"), body, headers: res.headers });
+      });
+    });
+    req.on("error", reject);
+    req.end(options.body);
+  });
 }

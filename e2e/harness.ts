@@ -42,9 +42,9 @@ export async function launchProfile(dir?: string): Promise<{ context: BrowserCon
 
 export const removeProfile = (dir: string): void => rmSync(dir, { recursive: true, force: true });
 
-/** The built app and a fresh in-memory stand-in backend on one loopback origin. */
+/** The built app and a fresh in-memory stand-in backend on one loopback origin, test controls on. */
 export function startApp(options: BackendOptions = {}): Promise<RunningBackend> {
-  return startBackend({ staticDir: "dist", ...options });
+  return startBackend({ staticDir: "dist", testControls: true, ...options });
 }
 
 export async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {

@@ -68,9 +68,11 @@ async function bothSides(page: Page, accountId: number) {
   const local = await localState(page);
   const server = serverState(accountId);
   const rows = (list: Row[], key: string) => list.map(withoutId).sort(byKey(key));
+  // The stand-in keeps the record without the login token it carries.
+  const { token: _token, ...user } = local.user;
   return {
     local: {
-      user: local.user,
+      user,
       engines: [...local.engines].sort(byKey("id")),
       wordsLearned: rows(local.wordsLearned, "wordID"),
       crowns: rows(local.crowns, "created_at"),

@@ -1,5 +1,6 @@
 import { badRequest, type BackendContext } from "../context";
 import { isObject } from "../json";
+import { storableUser } from "../user-record";
 import { storeSyncPayload } from "./sync";
 
 /** Guest accounts, sessions, the user record and the device tokens. */
@@ -31,15 +32,20 @@ export function registerAccountRoutes(ctx: BackendContext): void {
 
   ctx.route("PUT", "/save_user_data", ({ user, body }) => {
     if (!isObject(body)) return badRequest();
-    ctx.users.update(user.id, { data: JSON.stringify(body) });
+    ctx.users.update(user.id, { data: storableUser(body) });
     return { ok: true };
   });
 
-  ctx.route("PUT", "/syncdata", ({ user, body }) => {
-    if (!isObject(body)) return badRequest();
-    storeSyncPayload(ctx, user.id, body);
-    return { ok: true };
-  });
+  ctx.route(
+    "PUT",
+    "/syncdata",
+    ({ user, body }) => {
+      if (!isObject(body)) return badRequest();
+      storeSyncPayload(ctx, user.id, body);
+      return { ok: true };
+    },
+    { bodyBytes: ctx.limits.syncBodyBytes },
+  );
 
   ctx.route("PUT", "/set_notif_token", ({ user, body }) => {
     if (!isObject(body) || typeof body.notif_token !== "string") return badRequest();

@@ -1,6 +1,6 @@
 import type { BackendContext } from "../context";
-import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
+import { fileResponse } from "../static/file-response";
 
 /** The committed word pronunciations, served as the content-delivery host serves them. */
 export const DEFAULT_SOUNDS_DIR = resolve(new URL("../../content/sounds", import.meta.url).pathname);
@@ -9,14 +9,11 @@ export const DEFAULT_SOUNDS_DIR = resolve(new URL("../../content/sounds", import
 const SOUND_FILE = /^[a-z0-9]{2,8}_\d{1,9}\.mp3$/;
 
 export function registerCdnRoutes(ctx: BackendContext, soundsDir = DEFAULT_SOUNDS_DIR): void {
-  ctx.app.get("/langs/sounds/:file", (c) => {
+  ctx.app.get("/langs/sounds/:file", async (c) => {
     const file = c.req.param("file");
-    if (!SOUND_FILE.test(file)) return c.text("not found", 404);
-    const path = join(soundsDir, file);
-    if (!existsSync(path)) return c.text("not found", 404);
-    return c.body(readFileSync(path), 200, {
-      "Content-Type": "audio/mpeg",
-      "Cache-Control": "public, max-age=86400",
-    });
+    const answer = SOUND_FILE.test(file)
+      ? await fileResponse(c.req.raw, join(soundsDir, file), { cacheControl: "public, max-age=86400" })
+      : undefined;
+    return answer ?? c.text("not found", 404);
   });
 }

@@ -30,11 +30,17 @@ export function registerLearningRoutes(ctx: BackendContext): void {
     return { ok: true };
   });
 
-  ctx.route("PUT", "/saveallwordslearned", ({ user, body }) => {
-    if (!Array.isArray(body)) return badRequest();
-    storeRows(ctx, user.id, "wordLearned", body);
-    return { ok: true };
-  });
+  // Every learned word of every language in one body, like the whole sync.
+  ctx.route(
+    "PUT",
+    "/saveallwordslearned",
+    ({ user, body }) => {
+      if (!Array.isArray(body)) return badRequest();
+      storeRows(ctx, user.id, "wordLearned", body);
+      return { ok: true };
+    },
+    { bodyBytes: ctx.limits.syncBodyBytes },
+  );
 
   ctx.route("POST", "/report_word_problom", ({ user, body }) => {
     if (!isObject(body) || !Number.isInteger(body.wordId)) return badRequest();

@@ -1,7 +1,9 @@
 import { Answer, badRequest, type AuthedRequest, type BackendContext } from "../context";
-import { isObject } from "../json";
+import { isObject, jsonResponse } from "../json";
 import { CODE_LENGTH, LoginCodes, type CodeCheck } from "../login-codes";
+import { LoginThrottle } from "../login-throttle";
 import type { UserRow } from "../store";
+import { toPersianDigits } from "../../src/ui/digits";
 
 const MOBILE = /^09\d{9}$/;
 
@@ -10,6 +12,23 @@ const REFUSALS: Record<Exclude<CodeCheck, "ok">, Answer> = {
   expired: new Answer(400, { ok: false, error: "کد منقضی شده است." }),
   tooManyTries: new Answer(429, { ok: false, error: "تعداد تلاش‌ها بیش از حد مجاز است." }),
   wrong: new Answer(400, { ok: false, error: "کد وارد شده صحیح نیست." }),
+};
+
+/** "۵ دقیقه", "۴۰ ثانیه": the wait, rounded up, as the learner reads it. */
+export function waitText(ms: number): string {
+  const seconds = Math.max(1, Math.ceil(ms / 1000));
+  return seconds < 60
+    ? `${toPersianDigits(String(seconds))} ثانیه`
+    : `${toPersianDigits(String(Math.ceil(seconds / 60)))} دقیقه`;
+}
+
+const tooManyRequests = (waitMs: number): Response => {
+  const response = jsonResponse(429, {
+    ok: false,
+    error: `درخواست کد ورود بیش از حد مجاز است. لطفا ${waitText(waitMs)} دیگر دوباره تلاش کنید.`,
+  });
+  response.headers.set("Retry-After", String(Math.ceil(waitMs / 1000)));
+  return response;
 };
 
 function storedUser(account: UserRow, mobile: string): Record<string, unknown> {
@@ -23,6 +42,8 @@ function storedUser(account: UserRow, mobile: string): Record<string, unknown> {
     }
   }
   if (typeof user.email !== "string" || user.email === "") user.email = mobile;
+  // A record stored before tokens were left out of it still never hands one on.
+  delete user.token;
   return user;
 }
 
@@ -52,11 +73,15 @@ function accountFor(
 /** Sign-in with a mobile number and a one-time code sent to it. */
 export function registerLoginRoutes(ctx: BackendContext): void {
   const codes = new LoginCodes(ctx.db, ctx.clock);
+  const throttle = new LoginThrottle(ctx.db, ctx.clock, ctx.limits);
 
   ctx.route("POST", "/send_code_to_mobile", ({ token, body }) => {
     if (!isObject(body)) return badRequest();
     const mobile = body.mobileno;
     if (typeof mobile !== "string" || !MOBILE.test(mobile)) return badRequest("شماره موبایل نادرست است.");
+    const wait = throttle.codeRequestWait(token, mobile);
+    if (wait > 0) return tooManyRequests(wait);
+    throttle.recordCodeRequest(token, mobile);
     const code = codes.issue(token, mobile);
     ctx.printCode(mobile, code);
     return { ok: true, data: { codeLength: CODE_LENGTH } };
@@ -66,6 +91,7 @@ export function registerLoginRoutes(ctx: BackendContext): void {
     const { body, token } = req;
     if (!isObject(body) || typeof body.code !== "string") return badRequest();
     const checked = codes.check(token, body.code.trim());
+    if (checked.result === "wrong") throttle.recordWrongCode(checked.mobile!);
     if (checked.result !== "ok") return REFUSALS[checked.result];
     const mobile = checked.mobile!;
 

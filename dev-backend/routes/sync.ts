@@ -1,5 +1,6 @@
 import type { BackendContext } from "../context";
 import { isObject } from "../json";
+import { storableUser } from "../user-record";
 
 /** The row kinds kept per user, and the key each row is stored under. */
 export const ROW_KINDS = {
@@ -41,7 +42,7 @@ export function storeSyncPayload(
   payload: Record<string, unknown>,
 ): void {
   ctx.db.transaction(() => {
-    if (isObject(payload.user)) ctx.users.update(userId, { data: JSON.stringify(payload.user) });
+    if (isObject(payload.user)) ctx.users.update(userId, { data: storableUser(payload.user) });
     storeRows(ctx, userId, "engine", payload.engines);
     storeRows(ctx, userId, "languageData", payload.languageData);
     storeRows(ctx, userId, "wordLearned", payload.wordsLearned);

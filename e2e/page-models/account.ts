@@ -32,9 +32,13 @@ export class SignInPage {
     return this;
   }
   async requestCode(phone: string): Promise<CodePage> {
+    await this.askForCode(phone);
+    return new CodePage(this.page).waitShown();
+  }
+  /** Asks for a code without waiting for the code page, for a request that may be refused. */
+  async askForCode(phone: string): Promise<void> {
     await this.page.getByLabel("شماره موبایل").fill(phone);
     await this.page.getByRole("button", { name: "ارسال پیامک" }).click();
-    return new CodePage(this.page).waitShown();
   }
 }
 
@@ -53,6 +57,10 @@ export class CodePage {
   /** Types the code; a full code is checked at once. */
   async enter(code: string): Promise<void> {
     await this.field.fill(code);
+  }
+  /** Presses the resend button, which shows once the countdown has run out. */
+  async resend(): Promise<void> {
+    await this.page.getByRole("button", { name: "ارسال مجدد پیامک ورود" }).click();
   }
   async changeNumber(): Promise<SignInPage> {
     await this.page.getByRole("button", { name: "تغییر شماره موبایل" }).click();
@@ -80,7 +88,11 @@ export async function liveCode(app: RunningBackend, mobile: string): Promise<str
 }
 
 export async function moveClock(app: RunningBackend, advanceMs: number): Promise<void> {
-  await fetch(`${app.url}/__test/clock`, { method: "POST", body: JSON.stringify({ advanceMs }) });
+  await fetch(`${app.url}/__test/clock`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ advanceMs }),
+  });
 }
 
 /** The snack message currently shown. */

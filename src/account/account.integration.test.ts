@@ -127,7 +127,9 @@ describe("the guest account against the stand-in backend", () => {
     const row = await it_.userRow();
     expect(body.user).toEqual(redact(JSON.parse(String(row?.data))));
     const account = it_.backend.ctx.users.forToken(it_.controller.loginToken.value)!;
-    expect(it_.backend.ctx.users.get(account.id)?.data).toBe(row?.data);
+    // The stand-in keeps the record as sent, less the login token the record carries.
+    const { token: _token, ...kept } = JSON.parse(String(row?.data)) as Record<string, unknown>;
+    expect(it_.backend.ctx.users.get(account.id)?.data).toBe(JSON.stringify(kept));
     expect(body.huluRows).toEqual([expect.objectContaining({ id: 1, count: 60, why: "init_hulu" })]);
     expect(entry!.userId).toBe(account.id);
     expect(body.wordsLearned).toEqual([

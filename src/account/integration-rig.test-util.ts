@@ -28,7 +28,7 @@ export const TIME_SCALE = 10;
  * `restart` starts a new process over the same database file.
  */
 export async function startIntegration(options: { versionsFile?: string } = {}) {
-  const backend: RunningBackend = await startBackend({ port: 0, ...options });
+  const backend: RunningBackend = await startBackend({ port: 0, testControls: true, ...options });
   const connectivity = createMemoryConnectivity("wifi");
   const sql: SqlPlatform = createMemorySql();
   const preferences = createMemoryPreferences();

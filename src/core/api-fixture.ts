@@ -14,7 +14,7 @@ export const FIXTURE_NOW = new Date(2024, 2, 5, 14, 7, 9, 123);
  * connection, a captured log and short time limits. For tests only.
  */
 export async function startApiFixture() {
-  const backend: RunningBackend = await startBackend({ port: 0 });
+  const backend: RunningBackend = await startBackend({ port: 0, testControls: true });
   const connectivity = createMemoryConnectivity("wifi");
   const lines: string[] = [];
   const http = createWebHttp();
