@@ -11,7 +11,7 @@ const settingsFile = join(mkdtempSync(join(tmpdir(), "mivolex-prizes-")), "setti
 const DAY = 24 * 60 * 60 * 1000;
 
 beforeAll(async () => {
-  backend = await startBackend({ port: 0, settingsFile });
+  backend = await startBackend({ port: 0, settingsFile, testControls: true });
   api = client(backend);
 });
 afterAll(() => backend.close());

@@ -15,7 +15,7 @@ let now = WEDNESDAY;
 beforeAll(async () => {
   // The sign-in codes go to the console; the test reads them from the test control instead.
   vi.spyOn(console, "log").mockImplementation(() => {});
-  backend = await startBackend({ port: 0, clock: { now: () => now } });
+  backend = await startBackend({ port: 0, clock: { now: () => now }, testControls: true });
   api = client(backend);
 });
 afterAll(() => backend.close());

@@ -169,7 +169,7 @@ export function registerLeaderboardRoutes(ctx: BackendContext, options: Leaderbo
   });
 
   // Only beside the other test controls, so it is off wherever they are.
-  if (!ctx.apiPaths.has(`${TEST_PREFIX}/reset`)) return;
+  if (!ctx.isApiPath(`${TEST_PREFIX}/reset`)) return;
   const open = { auth: false } as const;
   const path = `${TEST_PREFIX}/leaderboard/samples`;
   ctx.route("GET", path, () => ({ ok: true, on: samplesOn() }), open);

@@ -9,7 +9,7 @@ import { createLeaderboardRepository, leaderboardCallRunner } from "./leaderboar
 
 let backend: RunningBackend;
 beforeAll(async () => {
-  backend = await startBackend({ port: 0 });
+  backend = await startBackend({ port: 0, testControls: true });
 });
 afterAll(() => backend.close());
 
