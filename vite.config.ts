@@ -21,7 +21,5 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
-    // The exercise test page is its own entry: none of it reaches the app's start-up code.
-    rolldownOptions: { input: { main: "index.html", lab: "exercise-lab.html" } },
   },
 });
