@@ -16,7 +16,7 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["src/**/*.test.ts", "dev-backend/**/*.test.ts", "content/**/*.test.ts"],
+          include: ["src/**/*.test.ts", "dev-backend/**/*.test.ts", "content/**/*.test.ts", "scripts/**/*.test.ts"],
           setupFiles: ["./src/test-setup.ts"],
         },
       },
