@@ -1,0 +1,32 @@
+import type { AppController } from "../core/app-controller";
+import { appNavigator, hasAppNavigator } from "../ui/navigator/app-navigator";
+import type { AppUpdates } from "../platform/service-worker/types";
+import { createWebUpdates } from "../platform/service-worker/web";
+import { UpdateNotice, type ScreenSignal } from "./UpdateNotice";
+
+/**
+ * Whether a lesson page is in the navigator's stack (its pause menu and dialogs sit over it). The
+ * root view puts its navigator in the slot in a layout effect, before the notice subscribes.
+ */
+export const lessonOnScreen: ScreenSignal = {
+  current: () =>
+    hasAppNavigator() &&
+    appNavigator().entries.some((entry) => entry.kind === "page" && entry.name === "lesson"),
+  subscribe: (listener) => (hasAppNavigator() ? appNavigator().subscribe(listener) : () => {}),
+};
+
+/**
+ * The production build's service worker, registered once the first page is up: its install fetches
+ * the whole app shell, which must not compete with the launch.
+ */
+export function startAppUpdates(controller: AppController): AppUpdates {
+  const base = import.meta.env.BASE_URL;
+  const updates = createWebUpdates({ scriptUrl: `${base}sw.js`, scope: base });
+  if (import.meta.env.PROD)
+    void controller.appLoaded.firstWhere((loaded) => loaded).then(() => updates.register());
+  return updates;
+}
+
+export function AppUpdateNotice({ updates }: { updates: AppUpdates }) {
+  return <UpdateNotice updates={updates} inLesson={lessonOnScreen} />;
+}
