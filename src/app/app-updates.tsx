@@ -3,6 +3,7 @@ import { appNavigator, hasAppNavigator } from "../ui/navigator/app-navigator";
 import type { AppUpdates } from "../platform/service-worker/types";
 import { createWebUpdates } from "../platform/service-worker/web";
 import { UpdateNotice, type ScreenSignal } from "./UpdateNotice";
+import { keepCoursePictures } from "./course-pictures";
 
 /**
  * Whether a lesson page is in the navigator's stack (its pause menu and dialogs sit over it). The
@@ -17,13 +18,16 @@ export const lessonOnScreen: ScreenSignal = {
 
 /**
  * The production build's service worker, registered once the first page is up: its install fetches
- * the whole app shell, which must not compete with the launch.
+ * the whole app shell, which must not compete with the launch. It also keeps the current course's
+ * pictures.
  */
 export function startAppUpdates(controller: AppController): AppUpdates {
   const base = import.meta.env.BASE_URL;
   const updates = createWebUpdates({ scriptUrl: `${base}sw.js`, scope: base });
-  if (import.meta.env.PROD)
+  if (import.meta.env.PROD) {
     void controller.appLoaded.firstWhere((loaded) => loaded).then(() => updates.register());
+    keepCoursePictures(controller, () => updates.inControl());
+  }
   return updates;
 }
 

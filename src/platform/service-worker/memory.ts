@@ -13,6 +13,7 @@ export function createMemoryUpdates(): AppUpdates & {
   return {
     register: async () => {},
     waiting: () => waiting,
+    inControl: async () => {},
     onWaiting(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

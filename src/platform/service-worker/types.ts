@@ -9,6 +9,8 @@ export interface AppUpdates {
   waiting(): boolean;
   /** Calls the listener when a new build starts waiting; answers the unsubscribe function. */
   onWaiting(listener: () => void): () => void;
+  /** Resolves once a worker serves this page; never where the browser has none. */
+  inControl(): Promise<void>;
   /** Asks the server whether there is a newer build. */
   checkForUpdate(): Promise<void>;
   /** Lets the waiting build take over and reloads the page onto it. */

@@ -93,6 +93,18 @@ describe("web app updates", () => {
     expect(r.reload).toHaveBeenCalledTimes(1);
   });
 
+  it("is in control at once on a later visit, and after the take-over on the first", async () => {
+    const later = rig({ controlled: true });
+    await expect(later.updates.inControl()).resolves.toBeUndefined();
+    const first = rig({ controlled: false });
+    let served = false;
+    void first.updates.inControl().then(() => (served = true));
+    await Promise.resolve();
+    expect(served).toBe(false);
+    first.container.dispatchEvent(new Event("controllerchange"));
+    await vi.waitFor(() => expect(served).toBe(true));
+  });
+
   it("does nothing on apply while no build waits", async () => {
     const r = rig({ controlled: true });
     await r.updates.register();

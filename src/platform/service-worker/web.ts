@@ -70,6 +70,12 @@ export function createWebUpdates(options: WebUpdatesOptions): AppUpdates {
       win.setInterval(() => void checkForUpdate(), options.checkEveryMs ?? HOUR);
     },
     waiting: () => waitingWorker !== undefined,
+    inControl: () =>
+      new Promise<void>((resolve) => {
+        if (!container) return;
+        if (container.controller) return resolve();
+        container.addEventListener("controllerchange", () => resolve(), { once: true });
+      }),
     onWaiting(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
