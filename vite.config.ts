@@ -46,5 +46,14 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // React in a chunk of its own: the first page's two scripts compile side by side, and a new
+        // build that leaves React alone downloads only the app's own code.
+        codeSplitting: {
+          groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
 });
