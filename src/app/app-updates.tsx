@@ -16,6 +16,13 @@ export const lessonOnScreen: ScreenSignal = {
   subscribe: (listener) => (hasAppNavigator() ? appNavigator().subscribe(listener) : () => {}),
 };
 
+/** Once the page has nothing more urgent to do (at most a few seconds later). */
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(() => resolve(), { timeout: 5000 });
+    else setTimeout(resolve, 1000);
+  });
+
 /**
  * The production build's service worker, registered once the first page is up: its install fetches
  * the whole app shell, which must not compete with the launch. It also keeps the current course's
@@ -25,7 +32,10 @@ export function startAppUpdates(controller: AppController): AppUpdates {
   const base = import.meta.env.BASE_URL;
   const updates = createWebUpdates({ scriptUrl: `${base}sw.js`, scope: base });
   if (import.meta.env.PROD) {
-    void controller.appLoaded.firstWhere((loaded) => loaded).then(() => updates.register());
+    void controller.appLoaded
+      .firstWhere((loaded) => loaded)
+      .then(whenIdle)
+      .then(() => updates.register());
     keepCoursePictures(controller, () => updates.inControl());
   }
   return updates;
