@@ -1,15 +1,40 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { contentAssets } from "./content/vite-plugin.ts";
 
-const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  version: string;
+};
 
 // The API base address is a build setting; the local build talks to the stand-in on the same origin.
 const apiBase = process.env.MIVOLEX_API_BASE ?? "";
 
 export default defineConfig({
-  plugins: [react(), contentAssets()],
+  plugins: [
+    react(),
+    contentAssets(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/platform/service-worker",
+      filename: "sw.ts",
+      // The app registers the worker itself (src/platform/service-worker/web.ts); the manifest is ours.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        globPatterns: ["**/*.{html,js,css,wasm,woff2,svg,png,webmanifest,db,mp3}"],
+        globIgnores: [
+          // Word pictures are kept as they are shown, not all at install.
+          "assets/langs/images/**",
+          // sqlite-wasm's own worker and its OPFS proxy: the app runs its own worker on the SAH pool.
+          "assets/sqlite3-worker1-*.js",
+          "assets/sqlite3-opfs-async-proxy-*.js",
+        ],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __BUILD_NUMBER__: JSON.stringify(process.env.MIVOLEX_BUILD_NUMBER ?? "1"),
@@ -21,7 +46,14 @@ export default defineConfig({
   build: {
     target: "es2022",
     sourcemap: false,
-    // The exercise test page is its own entry: none of it reaches the app's start-up code.
-    rolldownOptions: { input: { main: "index.html", lab: "exercise-lab.html" } },
+    rolldownOptions: {
+      output: {
+        // React in a chunk of its own: the first page's two scripts compile side by side, and a new
+        // build that leaves React alone downloads only the app's own code.
+        codeSplitting: {
+          groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+        },
+      },
+    },
   },
 });

@@ -9,6 +9,7 @@ import { median, type BenchFigure, type Benchmark } from "./types";
 import { initialJavaScriptGzip } from "./initial-js";
 import { pageHeapMb, workerHeapMb } from "./memory";
 import { restartMedian } from "./restart";
+import { warmStartMedian } from "./warm-start";
 
 const RUNS = 7;
 const THROTTLE = 4;
@@ -118,14 +119,16 @@ const bench: Benchmark = {
       const baseline = await runs(browser, empty.url);
       const newcomer = await runs(browser, app.url);
       const returning = await runs(browser, app.url, learnerPreferences(LEARNERS.choseEnglish));
-      const restart = await restartMedian({
+      const again = {
         url: app.url,
         runs: RUNS,
         throttle: THROTTLE,
         mark: MARK,
         seed: learnerPreferences(LEARNERS.choseEnglish),
         settleMs: SETTLE_MS,
-      });
+      };
+      const warm = await warmStartMedian(browser, again);
+      const restart = await restartMedian(again);
       const where = "Chromium, phone";
       const js = initialJavaScriptGzip("dist");
       const figures: BenchFigure[] = [
@@ -134,6 +137,13 @@ const bench: Benchmark = {
         { subject: "  ratio to the empty page", where, value: newcomer / baseline, unit: "×" },
         { subject: "returning learner: splash to the home shell", where, value: returning, unit: "ms" },
         { subject: "  ratio to the empty page", where, value: returning / baseline, unit: "×" },
+        {
+          subject: "returning learner, warm start from the service worker's cache",
+          where,
+          value: warm,
+          unit: "ms",
+        },
+        { subject: "  ratio to the cold start", where, value: warm / returning, unit: "×" },
         { subject: "returning learner, restart on its own profile", where, value: restart, unit: "ms" },
         { subject: "initial JavaScript, gzipped", where: "build", value: js.total / 1024, unit: "KB" },
         ...js.files.map((f) => ({

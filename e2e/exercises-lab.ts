@@ -1,11 +1,13 @@
 import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
+import { launchBrowser, phonePage } from "./harness";
+import { startBackend } from "../dev-backend/server";
+import { EXERCISE_LAB_OUT } from "./exercise-lab/vite.config";
 import type { RunningBackend } from "../dev-backend/server";
 import { ExerciseLabPage } from "./pages/exercise-lab";
 
-/** A browser and the app's stand-in, which serves the committed word sounds. */
+/** A browser and the stand-in serving the test page (built once by the global set-up) and the word sounds. */
 export async function startLab(): Promise<{ browser: Browser; app: RunningBackend; close(): Promise<void> }> {
-  const [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+  const [browser, app] = await Promise.all([launchBrowser(), startBackend({ staticDir: EXERCISE_LAB_OUT })]);
   return {
     browser,
     app,

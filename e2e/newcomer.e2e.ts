@@ -1,13 +1,14 @@
 import { writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
-import { englishText, Finger, HomeTopics, runLesson } from "./page-models/topics";
+import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./page-models/topics";
+import { localState, localTable, serverState, sidesOnceSynced, type Row } from "./page-models/both-sides";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -20,74 +21,6 @@ afterAll(async () => {
 });
 
 const FIRST_TOPIC = 1001;
-type Row = Record<string, unknown>;
-
-function localTable(
-  page: Page,
-  table: "User" | "Engines" | "WordsLearned" | "Crowns" | "Hulus",
-): Promise<Row[]> {
-  return page.evaluate(async (name) => {
-    const db = await window.__mivolex!.appDatabase().database();
-    return (await db!.rawQuery(`SELECT * FROM ${name} ORDER BY id`)) as Record<string, unknown>[];
-  }, table);
-}
-
-const WORDS_LEARNED_COLUMNS = ["id", "wordID", "wordtext", "lang", "fatime", "createdAt"];
-const pick =
-  (keys: string[]) =>
-  (row: Row): Row =>
-    Object.fromEntries(keys.filter((k) => k in row).map((k) => [k, row[k]]));
-const withoutId = ({ id: _id, ...rest }: Row): Row => rest;
-const byKey = (key: string) => (a: Row, b: Row) => String(a[key]).localeCompare(String(b[key]));
-
-/** What the stand-in holds for the account, in the local tables' shapes. */
-function serverState(accountId: number) {
-  const rows = (kind: string) => app.ctx.rows.list(accountId, kind).map((r) => r.data as Row);
-  return {
-    user: JSON.parse(app.ctx.users.get(accountId)!.data ?? "{}") as Row,
-    engines: rows("engine"),
-    wordsLearned: rows("wordLearned"),
-    crowns: rows("crown"),
-    coins: rows("coin"),
-  };
-}
-
-async function localState(page: Page) {
-  const [user] = await localTable(page, "User");
-  return {
-    user: JSON.parse(String(user!.data)) as Row,
-    engines: (await localTable(page, "Engines")).map((r) => JSON.parse(String(r.data)) as Row),
-    wordsLearned: await localTable(page, "WordsLearned"),
-    crowns: await localTable(page, "Crowns"),
-    coins: await localTable(page, "Hulus"),
-  };
-}
-
-/** Local and stand-in rows side by side, each list without local ids and in one order. */
-async function bothSides(page: Page, accountId: number) {
-  const local = await localState(page);
-  const server = serverState(accountId);
-  const rows = (list: Row[], key: string) => list.map(withoutId).sort(byKey(key));
-  // The stand-in keeps the record without the login token it carries.
-  const { token: _token, ...user } = local.user;
-  return {
-    local: {
-      user,
-      engines: [...local.engines].sort(byKey("id")),
-      wordsLearned: rows(local.wordsLearned, "wordID"),
-      crowns: rows(local.crowns, "created_at"),
-      coins: rows(local.coins, "created_at"),
-    },
-    server: {
-      user: server.user,
-      engines: [...server.engines].sort(byKey("id")),
-      // The table keeps the row's columns; the uploaded row also says it is not skipped.
-      wordsLearned: rows(server.wordsLearned.map(pick(WORDS_LEARNED_COLUMNS)), "wordID"),
-      crowns: rows(server.crowns, "created_at"),
-      coins: rows(server.coins, "created_at"),
-    },
-  };
-}
 
 it("takes a newcomer from the first start to a crowned first topic, and keeps it all", async () => {
   const mobile = "09121230001";
@@ -111,18 +44,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("mivolex.languageSoundDownloadedMap") ?? ""))
     .toContain('"en"');
-  const result = page.getByRole("main", { name: "نتیجه تمرین" });
-  const tourEnd = Date.now() + 150_000;
-  while (!(await result.isVisible())) {
-    if (Date.now() > tourEnd) throw new Error("the guided lesson did not reach its result page");
-    const step = await tour.step();
-    if (step?.phase === "step" && !step.answered) {
-      await tour.answer(step, "right").catch(() => undefined);
-      await tour.waitForChange(step, 10_000).catch(() => undefined);
-    } else {
-      await page.waitForTimeout(300);
-    }
-  }
+  const result = await runGuidedLesson(tour);
   expect(await page.getByRole("heading", { name: "عالی بود مینا!" }).isVisible()).toBe(true);
   await result.getByRole("button", { name: "بعدا" }).click();
   await homeShell(page).tabs.waitFor();
@@ -140,7 +62,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   expect(await home.ringLabel(FIRST_TOPIC)).toMatch(/^پیشرفت [۰-۹]+٪$/);
   const crownsOf = (rows: Row[]) => rows.filter((r) => r.topicID === FIRST_TOPIC).map((r) => r.why);
   await expect.poll(async () => crownsOf(await localTable(page, "Crowns"))).toContain("allseened");
-  await expect.poll(() => crownsOf(serverState(account.id).crowns)).toContain("allseened");
+  await expect.poll(() => crownsOf(serverState(app, account.id).crowns)).toContain("allseened");
 
   // 5. A reload keeps everything, and both sides hold the same rows.
   const before = await localState(page);
@@ -157,15 +79,11 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   expect(after.user["chosenLang"]).toBe("en");
 
   // The start-up sync after the reload brings the stand-in up to date.
-  let sides = await bothSides(page, account.id);
-  for (let i = 0; i < 20 && JSON.stringify(sides.local) !== JSON.stringify(sides.server); i++) {
-    await page.waitForTimeout(1000);
-    sides = await bothSides(page, account.id);
-  }
+  const sides = await sidesOnceSynced(page, app, account.id);
   const { local, server } = sides;
   writeFileSync("e2e/screenshots/newcomer-sides.json", JSON.stringify(sides, null, 1));
   expect(server).toEqual(local);
-  expect(serverState(account.id).wordsLearned.every((r) => r["isSkipped"] === false)).toBe(true);
+  expect(serverState(app, account.id).wordsLearned.every((r) => r["isSkipped"] === false)).toBe(true);
   expect(local.crowns.length).toBeGreaterThan(0);
   expect(local.wordsLearned.length).toBeGreaterThan(0);
   await context.close();

@@ -250,6 +250,23 @@ export async function runLesson(
   return { met, crowned: false };
 }
 
+/** Answers the guided first lesson right until its countdown ends on the result page; answers that page. */
+export async function runGuidedLesson(tour: LessonScreenModel): Promise<Locator> {
+  const result = tour.page.getByRole("main", { name: "نتیجه تمرین" });
+  const tourEnd = Date.now() + 150_000;
+  while (!(await result.isVisible())) {
+    if (Date.now() > tourEnd) throw new Error("the guided lesson did not reach its result page");
+    const step = await tour.step();
+    if (step?.phase === "step" && !step.answered) {
+      await tour.answer(step, "right").catch(() => undefined);
+      await tour.waitForChange(step, 10_000).catch(() => undefined);
+    } else {
+      await tour.page.waitForTimeout(300);
+    }
+  }
+  return result;
+}
+
 /** Leaves the lesson through its pause menu. */
 export async function leaveLesson(lesson: LessonScreenModel): Promise<void> {
   await lesson.backButton.click();

@@ -15,7 +15,7 @@ export class ExerciseLabPage {
   ) {}
 
   static async open(context: BrowserContext, page: Page, base: string, kind: string, query = ""): Promise<ExerciseLabPage> {
-    await page.goto(`${base}/exercise-lab.html?kind=${kind}${query}`);
+    await page.goto(`${base}/?kind=${kind}${query}`);
     await page.locator("[data-lab-ready]").waitFor();
     return new ExerciseLabPage(page, await context.newCDPSession(page));
   }

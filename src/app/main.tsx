@@ -12,6 +12,7 @@ import { Splash } from "./Splash";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { requestPersistentStorage } from "./platform-web";
 import { exposeTestHook } from "./test-hook";
+import { AppUpdateNotice, startAppUpdates } from "./app-updates";
 
 let launched: Promise<() => void> | undefined;
 
@@ -43,7 +44,13 @@ function main(): void {
       if (!owner) return root.render(<OtherTabNotice />);
       void requestPersistentStorage();
       exposeTestHook();
-      root.render(<RootApp launch={launch} />);
+      const updates = startAppUpdates(AppController.instance);
+      root.render(
+        <>
+          <RootApp launch={launch} />
+          <AppUpdateNotice updates={updates} />
+        </>,
+      );
     });
 }
 

@@ -138,5 +138,6 @@ export function applyTheme(theme: AppTheme, doc: Document = document): void {
   for (const [name, pick] of Object.entries(cssVars)) root.style.setProperty(name, pick(theme));
   root.style.colorScheme = theme.brightness;
   root.dataset.theme = theme.name;
-  doc.querySelector('meta[name="theme-color"]')?.setAttribute("content", theme.primary);
+  // The page declares a bar colour per device scheme; the app's own choice overrides both.
+  for (const meta of doc.querySelectorAll('meta[name="theme-color"]')) meta.setAttribute("content", theme.primary);
 }

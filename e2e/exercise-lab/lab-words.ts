@@ -1,5 +1,5 @@
-import type { Word } from "../../learning/word";
-import type { LanguageFacts, WordPresenter } from "../word-presenter";
+import type { Word } from "../../src/learning/word";
+import type { LanguageFacts, WordPresenter } from "../../src/exercises/word-presenter";
 
 interface LabWord {
   text: string;

@@ -1,0 +1,47 @@
+import type { AppController } from "../core/app-controller";
+import { WORD_IMAGES_DIR } from "../learning/word";
+import { assetUrl } from "../learning/ui/assets";
+import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../learning/words/word-table";
+
+/** The picture of every word of a loaded course, each address once. */
+export function coursePictureUrls(lang: string): string[] {
+  const ids = new Set((loadedWordsByLanguage.get(lang) ?? []).map((entry) => entry.imageID));
+  return [...ids].map((id) => assetUrl(`${WORD_IMAGES_DIR}/${id}.svg`));
+}
+
+async function fetchEach(
+  urls: readonly string[],
+  get: (url: string) => Promise<unknown>,
+  parallel = 4,
+): Promise<void> {
+  const queue = [...urls];
+  const lane = async () => {
+    for (let url = queue.shift(); url !== undefined; url = queue.shift())
+      await get(url).catch(() => undefined);
+  };
+  await Promise.all(Array.from({ length: parallel }, lane));
+}
+
+/**
+ * A lesson started offline needs the pictures of words never shown before. Once the service worker
+ * serves the page, every picture of the current course is asked for once; the worker keeps each one
+ * it serves, as it does for the pictures a lesson shows.
+ */
+export function keepCoursePictures(
+  controller: AppController,
+  inControl: () => Promise<void>,
+  get: (url: string) => Promise<unknown> = (url) => fetch(url),
+): () => void {
+  const kept = new Set<string>();
+  return controller.currentLanguage.subscribe((lang) => {
+    if (lang === "" || kept.has(lang)) return;
+    kept.add(lang);
+    void (async () => {
+      // Not before the first page is up: the launch comes first.
+      await controller.appLoaded.firstWhere((loaded) => loaded);
+      await inControl();
+      await ensureLanguageWordsLoaded(lang);
+      await fetchEach(coursePictureUrls(lang), get);
+    })();
+  });
+}

@@ -1,0 +1,36 @@
+import type { AppUpdates } from "./types";
+
+/** Builds that tests announce by hand; records what the app asked for. */
+export function createMemoryUpdates(): AppUpdates & {
+  announce(): void;
+  readonly applied: number;
+  readonly checks: number;
+} {
+  let waiting = false;
+  let applied = 0;
+  let checks = 0;
+  const listeners = new Set<() => void>();
+  return {
+    register: async () => {},
+    waiting: () => waiting,
+    inControl: async () => {},
+    onWaiting(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    checkForUpdate: async () => void checks++,
+    applyUpdate: async () => {
+      if (waiting) applied++;
+    },
+    announce() {
+      waiting = true;
+      for (const listener of [...listeners]) listener();
+    },
+    get applied() {
+      return applied;
+    },
+    get checks() {
+      return checks;
+    },
+  } satisfies AppUpdates & { announce(): void; readonly applied: number; readonly checks: number };
+}

@@ -1,0 +1,38 @@
+/// <reference lib="webworker" />
+// The service worker: keeps the app shell for offline starts and takes new builds when asked.
+import { clientsClaim } from "workbox-core";
+import { ExpirationPlugin } from "workbox-expiration";
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { registerRoute } from "workbox-routing";
+import { CacheFirst } from "workbox-strategies";
+import type { PrecacheEntry } from "workbox-precaching";
+import { routeOf, type RequestRoute, WORD_PICTURE_CACHE, WORD_PICTURE_LIMIT } from "./routes";
+import { SKIP_WAITING } from "./messages";
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+
+// A new build waits until the learner accepts it; only then does it take over.
+self.addEventListener("message", (event: ExtendableMessageEvent) => {
+  if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING) void self.skipWaiting();
+});
+// The first install takes the open page at once, so its first visit already works offline.
+clientsClaim();
+
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+
+const query = (request: Request, url: URL) => ({ url, mode: request.mode, method: request.method });
+const routeIs =
+  (route: RequestRoute) =>
+  ({ request, url }: { request: Request; url: URL }) =>
+    routeOf(query(request, url), self.registration.scope) === route;
+
+// Any address of the app opens the shell, as the stand-in's server does.
+registerRoute(routeIs("app-shell"), createHandlerBoundToURL("index.html"));
+registerRoute(
+  routeIs("word-picture"),
+  new CacheFirst({
+    cacheName: WORD_PICTURE_CACHE,
+    plugins: [new ExpirationPlugin({ maxEntries: WORD_PICTURE_LIMIT, purgeOnQuotaError: true })],
+  }),
+);

@@ -1,0 +1,18 @@
+/**
+ * The worker that keeps the app on the device for offline starts, and the builds it brings. A new
+ * build is only ever taken when the learner asks for it (`applyUpdate`).
+ */
+export interface AppUpdates {
+  /** Registers the worker; resolves once registered, or at once where the browser has none. */
+  register(): Promise<void>;
+  /** Whether a new build is installed and waits for the learner. */
+  waiting(): boolean;
+  /** Calls the listener when a new build starts waiting; answers the unsubscribe function. */
+  onWaiting(listener: () => void): () => void;
+  /** Resolves once a worker serves this page; never where the browser has none. */
+  inControl(): Promise<void>;
+  /** Asks the server whether there is a newer build. */
+  checkForUpdate(): Promise<void>;
+  /** Lets the waiting build take over and reloads the page onto it. */
+  applyUpdate(): Promise<void>;
+}
