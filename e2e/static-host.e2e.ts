@@ -25,7 +25,7 @@ it("the app loads compressed, cached for good where hashed, and revalidated wher
     const response = seen.find((r) => pattern.test(new URL(r.url()).pathname))!;
     return { status: response.status(), headers: await response.allHeaders() };
   };
-  for (const pattern of [/^\/assets\/main-[\w-]{8}\.js$/, /^\/assets\/sqlite3-[\w-]{8}\.wasm$/]) {
+  for (const pattern of [/^\/assets\/index-[\w-]{8}\.js$/, /^\/assets\/sqlite3-[\w-]{8}\.wasm$/]) {
     const { headers } = await find(pattern);
     expect(headers["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(["br", "gzip"]).toContain(headers["content-encoding"]);
@@ -41,6 +41,6 @@ it("the app loads compressed, cached for good where hashed, and revalidated wher
   await new QuestionnairePage(page).waitShown();
   const asked = app.journal.entries().map((e) => e.path);
   expect(app.journal.entries({ path: "/" }).map((e) => e.headers["if-none-match"])).toEqual([shellTag]);
-  expect(asked.filter((path) => /^\/assets\/main-/.test(path))).toEqual([]);
+  expect(asked.filter((path) => /^\/assets\/index-/.test(path))).toEqual([]);
   await context.close();
 });
