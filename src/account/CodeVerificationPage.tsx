@@ -12,8 +12,8 @@ import { currentUser } from "./current-user";
 import { codeRequestOf, codeRequestPorts } from "./code-request-fields";
 import { restoreAfterLogin } from "./restore-after-login";
 import { routeAfterLogin } from "./route-after-login";
-import { LoadingIndicator, ScreenTitleBar } from "./ScreenTitleBar";
-import { useScreenContext } from "./useScreenContext";
+import { LoadingIndicator, AccountTitleBar } from "./account-title-bar";
+import { useMounted } from "../ui/useMounted";
 import { verifyMobileCode, type VerificationOutcome } from "./verify-code";
 import type { ApiResponse } from "../core/api-response";
 import { toPersianDigits } from "../ui/digits";
@@ -85,7 +85,7 @@ export function CodeVerificationPage({
   interest?: string;
   codeLength?: number;
 }) {
-  const context = useScreenContext();
+  const context = useMounted();
   const inputRef = useRef<HTMLInputElement | null>(null);
   const busy = useRef(false);
   const [code, setCode] = useState("");
@@ -180,7 +180,7 @@ export function CodeVerificationPage({
   const canResend = secondsLeft === 0;
   return (
     <div className="acc-page">
-      <ScreenTitleBar title="اعتبارسنجی" showSupportButton={false} showBackButton />
+      <AccountTitleBar title="اعتبارسنجی" showSupportButton={false} showBackButton />
       <div className="acc-column">
         <p style={{ fontWeight: 600 }}>
           کد ارسالی به شماره <bdi dir="ltr">{toPersianDigits(phone)}</bdi> را وارد کنید:

@@ -9,7 +9,7 @@ import {
   type OnboardingEvent,
 } from "./onboarding-state";
 import { PhoneLoginPage } from "./PhoneLoginPage";
-import { OwlPicture } from "./ScreenTitleBar";
+import { OwlPicture } from "./account-title-bar";
 import "./onboarding.css";
 
 const CHANGE_MS = 300;

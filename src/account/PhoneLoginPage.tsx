@@ -11,9 +11,9 @@ import type { OtpChannel } from "./login-api";
 import { codeRequestOf, codeRequestPorts } from "./code-request-fields";
 import { readOtpChannels } from "./otp-channels";
 import { checkMobileNumber } from "./phone-number";
-import { LoadingIndicator, OwlPicture, ScreenTitleBar } from "./ScreenTitleBar";
+import { LoadingIndicator, OwlPicture, AccountTitleBar } from "./account-title-bar";
 import { TermsConsentText } from "./TermsConsentText";
-import { useScreenContext } from "./useScreenContext";
+import { useMounted } from "../ui/useMounted";
 import "./account.css";
 
 export const SEND_TIMEOUT_MESSAGE = "ارسال کد زمانبر شد. لطفا دوباره تلاش کنید.";
@@ -29,7 +29,7 @@ export function PhoneLoginPage({
   secondText?: string;
   interest?: string;
 }) {
-  const context = useScreenContext();
+  const context = useMounted();
   const [phone, setPhone] = useState("");
   const [sending, setSending] = useState(false);
   const channels = readOtpChannels(accountHooks.remoteSetting("notifierTypes"));
@@ -76,7 +76,7 @@ export function PhoneLoginPage({
   const empty = phone === "";
   return (
     <div className="acc-page">
-      <ScreenTitleBar title="ورود" showSupportButton showBackButton={false} />
+      <AccountTitleBar title="ورود" showSupportButton showBackButton={false} />
       <div className="acc-column">
         <OwlPicture name="owl6.png" size={170} />
         <form

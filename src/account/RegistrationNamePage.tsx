@@ -6,9 +6,9 @@ import { accountHooks } from "./account-hooks";
 import { accountScreens } from "./account-screens";
 import { currentUser } from "./current-user";
 import { NAME_TOO_SHORT, nameLongEnough, pageAfterRegistration } from "./login-route";
-import { LoadingIndicator, OwlPicture, ScreenTitleBar } from "./ScreenTitleBar";
+import { LoadingIndicator, OwlPicture, AccountTitleBar } from "./account-title-bar";
 import { TermsConsentText } from "./TermsConsentText";
-import { useScreenContext } from "./useScreenContext";
+import { useMounted } from "../ui/useMounted";
 import { saveUser } from "./user-store";
 import "./account.css";
 
@@ -41,7 +41,7 @@ export function RegistrationNamePage({
   interest?: string;
   phone: string;
 }) {
-  const context = useScreenContext();
+  const context = useMounted();
   const [name, setName] = useState("");
   const [error, setError] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
@@ -68,7 +68,7 @@ export function RegistrationNamePage({
 
   return (
     <div className="acc-page">
-      <ScreenTitleBar title="ثبت نام" showSupportButton showBackButton={false} />
+      <AccountTitleBar title="ثبت نام" showSupportButton showBackButton={false} />
       <div className="acc-column" style={{ padding: "25px 45px" }}>
         <OwlPicture name="owl6.png" size={170} />
         <p style={{ fontSize: 18, fontWeight: 600, textAlign: "center", margin: "25px 0 8px" }}>

@@ -3,7 +3,7 @@ import { LogOut } from "lucide-react";
 import { accountScreens } from "./account-screens";
 import { logout } from "./sign-out";
 import { watchLogoutRequests } from "./logout-watcher";
-import { OwlPicture } from "./ScreenTitleBar";
+import { OwlPicture } from "./account-title-bar";
 import "./account.css";
 
 export const LOGOUT_QUESTION = "آیا میخواهید از حساب کاربری خود خارج شوید؟";

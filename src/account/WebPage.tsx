@@ -1,5 +1,5 @@
+import { ScreenTitleBar } from "../ui/kit/ScreenTitleBar";
 import { useState } from "react";
-import { ArrowRight } from "lucide-react";
 import { accountScreens } from "./account-screens";
 import "./account.css";
 import { webPageAddress } from "./web-address";
@@ -28,19 +28,14 @@ export function WebPage({
   const [loading, setLoading] = useState(true);
   return (
     <div className="acc-page" style={{ height: "100%" }}>
-      <header className="acc-title-bar">
-        {canGoBack && (
-          <button
-            type="button"
-            className="acc-icon-button"
-            aria-label="بازگشت"
-            onClick={() => accountScreens.pop()}
-          >
-            <ArrowRight size={25} aria-hidden />
-          </button>
-        )}
-        <h1 style={{ fontSize: 15 }}>{title}</h1>
-      </header>
+      <ScreenTitleBar
+        className="acc-title-bar"
+        buttonClassName="acc-icon-button"
+        backLabel="بازگشت"
+        title={title}
+        titleStyle={{ fontSize: 15 }}
+        {...(canGoBack ? { onBack: () => accountScreens.pop() } : {})}
+      />
       <div className="acc-webview">
         {address && (
           <iframe

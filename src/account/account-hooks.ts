@@ -1,5 +1,5 @@
 import type { EngineDbRow, WordLearnedRowFields } from "../core/local-rows";
-import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObject } from "./json-read";
+import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObject } from "../core/json";
 
 /**
  * What sign-in and sign-out need of the other subsystems (learning, audio, rewards, engagement).

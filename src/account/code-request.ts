@@ -1,6 +1,6 @@
 import { NoInternetException, NO_INTERNET_MESSAGE } from "../core/no-internet-exception";
 import { isJsonMap } from "../core/json";
-import { toAsciiDigits } from "./ascii-digits";
+import { toAsciiDigits } from "../ui/digits";
 import { sendCodeToMobile, type CodeRequestFields, type LoginApi } from "./login-api";
 
 export const GENERIC_CODE_ERROR = "خطایی رخ داد. لطفا بعدا امتحان کنید.";

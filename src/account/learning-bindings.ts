@@ -9,7 +9,7 @@ import { rememberStoredRow } from "../learning/engine/stored-rows";
 import { computeTopicProgress } from "../learning/progress/compute-progress";
 import { EngineRow } from "../learning/records/engine-row";
 import type { AccountHooks } from "./account-hooks";
-import type { JsonObject } from "./json-read";
+import type { JsonObject } from "../core/json";
 
 /** The learning subsystem's side of sign-in and sign-out. */
 export function learningBindings(): Partial<AccountHooks> {

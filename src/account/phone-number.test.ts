@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { checkMobileNumber, EMPTY_PHONE_MESSAGE, INVALID_PHONE_MESSAGE } from "./phone-number";
-import { toAsciiDigits } from "./ascii-digits";
+import { toAsciiDigits } from "../ui/digits";
 
 describe("checkMobileNumber", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { toAsciiDigits } from "./ascii-digits";
+import { toAsciiDigits } from "../ui/digits";
 
 export const EMPTY_PHONE_MESSAGE = "لطفا شماره موبایل را وارد کنید.";
 export const INVALID_PHONE_MESSAGE = "شماره تلفن نادرست است.";

@@ -5,7 +5,7 @@ import { accountHooks, installAccountHooks, type AccountHooks } from "./account-
 import { requestLoginCode } from "./code-request";
 import { currentUser } from "./current-user";
 import { startIntegration, type Integration } from "./integration-rig.test-util";
-import type { JsonObject } from "./json-read";
+import type { JsonObject } from "../core/json";
 import { restoreAfterLogin } from "./restore-after-login";
 import { chooseRestoredEngines } from "./restore-steps";
 import { UserRecord } from "./user-record";

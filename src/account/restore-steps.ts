@@ -3,7 +3,7 @@ import type { CoinRow } from "../rewards/coin-row";
 import type { CrownRow } from "../rewards/crown-row";
 import { accountEnv } from "./account-env";
 import { accountHooks } from "./account-hooks";
-import type { JsonObject } from "./json-read";
+import type { JsonObject } from "../core/json";
 
 const engineKeyOf = (json: JsonObject): string | undefined => {
   const topicId = json.topicId;

@@ -4,7 +4,7 @@ import { CoinRow } from "../rewards/coin-row";
 import { CrownRow } from "../rewards/crown-row";
 import { readAllCrownRows } from "../rewards/crown-table";
 import { accountEnv } from "./account-env";
-import type { JsonObject } from "./json-read";
+import type { JsonObject } from "../core/json";
 import { UserRecord } from "./user-record";
 
 /** The whole local state in one body: the server keeps it for a restore on another device. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseLooseBool } from "./json-read";
+import { parseLooseBool } from "../core/json";
 import { UserRecord } from "./user-record";
 
 const NOW = 1_700_000_000_000;

@@ -1,5 +1,5 @@
 import type { ApiResponse } from "../core/api-response";
-import { toAsciiDigits } from "./ascii-digits";
+import { toAsciiDigits } from "../ui/digits";
 import { verifyCode, type LoginApi } from "./login-api";
 
 export type VerificationOutcome = "OK" | "NOK" | "NoInternet" | "ServerError" | "InternalError";

@@ -1,6 +1,6 @@
 import { AppController } from "../core/app-controller";
 import { accountEnv } from "./account-env";
-import { isJsonObject } from "./json-read";
+import { isJsonObject } from "../core/json";
 
 /** GET "/get_versions" once per process; only an ok 200 answer fills the cache. */
 export async function loadVersions(): Promise<void> {

@@ -1,4 +1,4 @@
-import { requireObject } from "../records/json-read";
+import { requireObject } from "../../core/json";
 import { env } from "./env";
 import { storedEngineRows, unreadableRowKeys } from "./stored-rows";
 import { TopicEngine } from "./topic-engine";

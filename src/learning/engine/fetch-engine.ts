@@ -1,5 +1,5 @@
 import { engineKey } from "../records/engine-row";
-import { isJsonObject, type JsonObject } from "../records/json-read";
+import { isJsonObject, type JsonObject } from "../../core/json";
 import { env } from "./env";
 import { createTopicEngine } from "./engine-factory";
 import type { EngineTopic } from "./ports";

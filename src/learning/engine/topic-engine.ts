@@ -1,6 +1,6 @@
 import { Observable } from "../../core/observable";
 import { engineJsonId, engineKey } from "../records/engine-row";
-import { isInt, optionalBool, readList, RecordFormatError, requireObject, type JsonObject } from "../records/json-read";
+import { isInt, optionalBool, readList, RecordFormatError, requireObject, type JsonObject } from "../../core/json";
 import { LessonStep, type LessonStepJson } from "../records/lesson-step";
 import { WordState, type WordStateJson } from "../records/word-state";
 import type { Word } from "../word";

@@ -4,7 +4,7 @@ import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
 import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
 import { learningHooks } from "../hooks";
-import { useMounted } from "../ui/useMounted";
+import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
 
 export const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";

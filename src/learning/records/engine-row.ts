@@ -1,4 +1,4 @@
-import { requireInt, requireObject, requireString } from "./json-read";
+import { requireInt, requireObject, requireString } from "../../core/json";
 
 /** A row of table `Engines`: the engine key, its course and topic, and the engine's JSON text. */
 export interface EngineRow {

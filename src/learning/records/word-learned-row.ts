@@ -1,4 +1,4 @@
-import { isInt, requireInt, requireObject, requireString, RecordFormatError } from "./json-read";
+import { isInt, requireInt, requireObject, requireString, RecordFormatError } from "../../core/json";
 import { env } from "../engine/env";
 
 /** A word the learner has met, in table `WordsLearned` and in the user's data. */

@@ -1,4 +1,5 @@
-import { ArrowRight, Repeat2, Search, X } from "lucide-react";
+import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
+import { Repeat2, Search, X } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
@@ -53,18 +54,14 @@ export function LearnedWordsPage() {
   const searchable = countWordStatesOfAllTopics(lang) > 0;
   return (
     <div className="review-page">
-      <header className="review-app-bar">
-        <button
-          type="button"
-          className="review-back"
-          aria-label="برگشت"
-          onClick={() => learningHooks.popPage()}
-        >
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1 className="review-title">{REVIEW_TITLE}</h1>
-        <span className="review-back" aria-hidden />
-      </header>
+      <ScreenTitleBar
+        className="review-app-bar"
+        buttonClassName="review-back"
+        titleClassName="review-title"
+        title={REVIEW_TITLE}
+        onBack={() => learningHooks.popPage()}
+        balance
+      />
       <div className="review-list">
         <PracticeGate allowed={allowed} seenCount={seen} />
         {searchable && (

@@ -1,4 +1,5 @@
-import { ArrowRight, CircleCheckBig } from "lucide-react";
+import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
+import { CircleCheckBig } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
@@ -44,16 +45,12 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
   const summary = `${toPersianDigits(String(topic.words.length))} عبارت `;
   return (
     <div className="topic-page" data-topic-id={topic.id}>
-      <header className="topic-app-bar" style={{ background: "#009A83", color: "#fff" }}>
-        <button
-          type="button"
-          className="topic-back"
-          aria-label="برگشت"
-          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
-        >
-          <ArrowRight size={24} aria-hidden />
-        </button>
-      </header>
+      <ScreenTitleBar
+        className="topic-app-bar"
+        style={{ background: "#009A83", color: "#fff" }}
+        buttonClassName="topic-back"
+        onBack={() => (onBack ? onBack() : learningHooks.popPage())}
+      />
       <section className="topic-page-header" aria-label={topic.name}>
         <h1 className="topic-page-title">{topic.name}</h1>
         <p className="topic-page-summary">

@@ -1,5 +1,6 @@
 import { OwlArt } from "../ui/kit/OwlArt";
-import { ArrowRight, Headset } from "lucide-react";
+import { Headset } from "lucide-react";
+import { ScreenTitleBar } from "../ui/kit/ScreenTitleBar";
 import { accountScreens } from "./account-screens";
 import "./account.css";
 import { supportAddress } from "./web-address";
@@ -16,7 +17,7 @@ export function openSupportPage(extra?: Record<string, string>): void {
 }
 
 /** The title bar of the account pages: the support button, else a back button, else nothing before the title. */
-export function ScreenTitleBar({
+export function AccountTitleBar({
   title,
   showSupportButton,
   showBackButton,
@@ -26,28 +27,20 @@ export function ScreenTitleBar({
   showBackButton: boolean;
 }) {
   return (
-    <header className="acc-title-bar">
-      {showSupportButton ? (
-        <button
-          type="button"
-          className="acc-icon-button"
-          aria-label={SUPPORT_TITLE}
-          onClick={() => openSupportPage()}
-        >
-          <Headset size={25} aria-hidden />
-        </button>
-      ) : showBackButton ? (
-        <button
-          type="button"
-          className="acc-icon-button"
-          aria-label="بازگشت"
-          onClick={() => accountScreens.pop()}
-        >
-          <ArrowRight size={25} aria-hidden />
-        </button>
-      ) : null}
-      <h1>{title}</h1>
-    </header>
+    <ScreenTitleBar
+      className="acc-title-bar"
+      buttonClassName="acc-icon-button"
+      backLabel="بازگشت"
+      title={title}
+      leading={
+        showSupportButton ? (
+          <button type="button" className="acc-icon-button" aria-label={SUPPORT_TITLE} onClick={() => openSupportPage()}>
+            <Headset size={25} aria-hidden />
+          </button>
+        ) : undefined
+      }
+      {...(showBackButton ? { onBack: () => accountScreens.pop() } : {})}
+    />
   );
 }
 
