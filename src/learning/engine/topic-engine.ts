@@ -8,7 +8,6 @@ import { env } from "./env";
 import { topicWordsOf } from "./topic-words";
 import { nextStep, type StepOutcome } from "../scheduler/next-step";
 import { saveEngine } from "./engine-save";
-import { recordStepFailure, recordStepResult } from "../scheduler/step-results";
 import { rollbackOpenStep } from "../progress/rollback";
 import { statesOfTopicWords } from "../scheduler/word-pickers";
 import { topicProgressStore } from "../progress/progress-store";
@@ -155,16 +154,6 @@ export class TopicEngine {
   /** Stores the engine locally (resolves once written); never fails. */
   save(): Promise<void> {
     return saveEngine(this);
-  }
-
-  /** The answer to the current step has come: stamps it and saves. */
-  recordStepResult(): void {
-    recordStepResult(this);
-  }
-
-  /** The current step was answered wrong: charges its word(s) and saves. */
-  recordStepFailure(): void {
-    recordStepFailure(this);
   }
 
   /** Takes back a step that was shown but not answered, then saves. */
