@@ -1,5 +1,10 @@
 import { encodeEngineRows, encodeLanguageDataRows, type WordLearnedRowFields } from "../core/local-rows";
 import type { CoinRow } from "../rewards/coin-row";
+import { replaceCoinRows } from "../rewards/coin-ledger-table";
+import { replaceCrownRows } from "../rewards/crown-table";
+import { replaceEngineRows } from "../learning/tables/engines";
+import { replaceLanguageDataRows } from "../learning/tables/language-datas";
+import { replaceWordsLearnedRows } from "../learning/tables/words-learned";
 import type { CrownRow } from "../rewards/crown-row";
 import { accountEnv } from "./account-env";
 import { accountHooks } from "./account-hooks";
@@ -49,7 +54,7 @@ export async function restoreEngines(list: readonly JsonObject[]): Promise<void>
     for (const engine of kept.values()) {
       if (wordStateCount(engine) > 0) accountHooks.registerRestoredEngine(engine);
     }
-    await env.database.replaceEngineRows(rows);
+    await replaceEngineRows(env.db, rows);
   } catch (error) {
     env.log("get engines from server error ", error);
   }
@@ -58,7 +63,7 @@ export async function restoreEngines(list: readonly JsonObject[]): Promise<void>
 export async function restoreLanguageDatas(list: readonly JsonObject[]): Promise<void> {
   const env = accountEnv();
   try {
-    await env.database.replaceLanguageDataRows(encodeLanguageDataRows(list));
+    await replaceLanguageDataRows(env.db, encodeLanguageDataRows(list));
     accountHooks.adoptLanguageDatas(list);
   } catch (error) {
     env.log("get languagedatas from server error ", error);
@@ -68,7 +73,7 @@ export async function restoreLanguageDatas(list: readonly JsonObject[]): Promise
 export async function restoreCoinRows(rows: readonly CoinRow[]): Promise<void> {
   const env = accountEnv();
   try {
-    await env.database.replaceCoinRows(rows);
+    await replaceCoinRows(env.db, rows);
   } catch (error) {
     env.log("get huluRows from server error ", error);
   }
@@ -76,13 +81,9 @@ export async function restoreCoinRows(rows: readonly CoinRow[]): Promise<void> {
 
 /** The rows get the ids of their places in the list, whatever the server sent. */
 export async function restoreWordsLearned(rows: readonly WordLearnedRowFields[]): Promise<void> {
-  await accountEnv()
-    .database.replaceWordsLearnedRows(rows)
-    .catch(() => undefined);
+  await replaceWordsLearnedRows(accountEnv().db, rows).catch(() => undefined);
 }
 
 export async function restoreCrownRows(rows: readonly CrownRow[]): Promise<void> {
-  await accountEnv()
-    .database.replaceCrownRows(rows)
-    .catch(() => undefined);
+  await replaceCrownRows(accountEnv().db, rows).catch(() => undefined);
 }

@@ -2,7 +2,8 @@ import { languageDataToJson } from "../learning/catalog/language-data";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { collectStartedEngines } from "../learning/engine/collect-engines";
 import { WordLearnedRow } from "../learning/records/word-learned-row";
-import type { DatabaseSource } from "./user-table";
+import { readAllWordsLearnedRows } from "../learning/tables/words-learned";
+import type { DatabaseSource } from "../core/app-database";
 import type { LearningState } from "./account-env";
 
 /** Every row of `WordsLearned` in table order as the sync sends it; an unreadable row is skipped. */
@@ -10,7 +11,7 @@ export async function readWordsLearnedForSync(source: DatabaseSource): Promise<u
   const db = await source();
   if (!db) return [];
   const rows: unknown[] = [];
-  for (const raw of await db.rawQuery("SELECT * FROM WordsLearned")) {
+  for (const raw of await readAllWordsLearnedRows(db)) {
     try {
       rows.push(WordLearnedRow.toMap(WordLearnedRow.fromMap(raw)));
     } catch (error) {

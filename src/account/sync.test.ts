@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { addCoinRow } from "../rewards/coin-ledger-table";
+import { insertCrownIfNew } from "../rewards/crown-table";
 import { accountRig, answer } from "./account-rig.test-util";
 import { syncAllToServer } from "./sync";
 import { UserRecord } from "./user-record";
@@ -22,7 +23,7 @@ describe("syncAllToServer", () => {
       wordsLearned: async () => [{ id: 0, wordID: 5 }],
     };
     await addCoinRow(rig.env.db, 60, "init_hulu");
-    await rig.env.database.insertCrownIfNew("mastered", "t", 3);
+    await insertCrownIfNew(rig.env.db, "mastered", "t", 3);
     rig.controller.pushToken.set("push");
     rig.controller.currentUser.set(UserRecord.setDefaults());
     await syncAllToServer().whenSent;

@@ -1,6 +1,7 @@
 import type { SqlDatabase, SqlValues } from "../platform/sql/types";
+import type { DatabaseSource } from "../core/app-database";
 
-export type DatabaseSource = () => Promise<SqlDatabase | null>;
+export type { DatabaseSource };
 
 export interface UserRow {
   id: number;

@@ -24,6 +24,7 @@ import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../l
 import { prepareBundledWordsDatabase } from "../learning/words/content-database";
 import { computeTopicProgress } from "../learning/progress/compute-progress";
 import * as rewards from "../rewards/stand-ins";
+import { trimCoinLedger } from "../rewards/coin-ledger-table";
 import * as engagement from "../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../engagement/remote-settings";
 
@@ -41,7 +42,7 @@ export function launchSteps(controller: AppController): LaunchSteps {
     setUpNotificationsAndShake: () => void startShakeFeedback(),
     readPackageInfo,
     openDatabase: () => AppDatabase.instance.open(),
-    trimCoinLedger: () => AppDatabase.instance.trimCoinLedger(),
+    trimCoinLedger: () => trimCoinLedger(AppDatabase.instance.source),
     // One attempt: a store that can't be had is logged and the launch goes on without it (the
     // store's own retries would keep the splash up for good).
     obtainPreferences: async () => {

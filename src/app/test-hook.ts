@@ -3,10 +3,16 @@ import { AppDatabase } from "../core/app-database";
 import { PreferenceStore } from "../core/preference-store";
 import { service } from "../platform/registry";
 import { sqlWorkerMemory } from "../platform/sql/web";
+import { countAllCrowns, insertCrownIfNew } from "../rewards/crown-table";
 
 /** What browser tests and benchmarks reach in the running app; nothing beyond these getters. */
 export interface MivolexTestHook {
   appDatabase(): AppDatabase;
+  /** Table `Crowns` through its owner. */
+  crowns: {
+    insertIfNew(why: string, topicName: string, topicId: number): Promise<number>;
+    countAll(): Promise<number>;
+  };
   controller(): AppController;
   preferences(): PreferenceStore;
   service: typeof service;
@@ -24,6 +30,10 @@ declare global {
 export function exposeTestHook(): void {
   window.__mivolex = {
     appDatabase: () => AppDatabase.instance,
+    crowns: {
+      insertIfNew: (why, topicName, topicId) => insertCrownIfNew(AppDatabase.instance.source, why, topicName, topicId),
+      countAll: () => countAllCrowns(AppDatabase.instance.source),
+    },
     controller: () => AppController.instance,
     preferences: () => PreferenceStore.instance,
     service,

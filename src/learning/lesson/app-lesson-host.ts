@@ -3,6 +3,7 @@ import { saveUser } from "../../account/user-store";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
+import { countCrowns } from "../../rewards/crown-table";
 import type { Observable } from "../../core/observable";
 import { awardCrown } from "../../rewards/crowns";
 import { markTopicCrowned } from "../../rewards/mark-topic-crowned";
@@ -60,7 +61,7 @@ export function appLessonHost(screen: LessonScreenPorts): LessonHost {
       return { ok: answer.ok };
     },
     uploadEngine: (engine) => uploadEngine(engine),
-    hasCrown: async (why, topicId) => (await AppDatabase.instance.countCrowns(topicId, why)) >= 1,
+    hasCrown: async (why, topicId) => (await countCrowns(AppDatabase.instance.source, topicId, why)) >= 1,
     awardCrown: (why, name, topicId) => awardCrown(why, name, topicId),
     markTopicCrowned: (topic) =>
       markTopicCrowned(
