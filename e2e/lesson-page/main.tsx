@@ -13,7 +13,7 @@ import { loadAllLanguageDatas } from "../../src/learning/catalog/language-data-s
 import { changeLearningLanguage } from "../../src/learning/change-language";
 import { startCategoryBridge } from "../../src/learning/content/display-categories";
 import { loadCourseContent } from "../../src/learning/content/course-content";
-import type { Topic } from "../../src/learning/content/topic";
+import type { Topic } from "../../src/core/records/topic";
 import { wireLearningEngine } from "../../src/learning/engine/app-wiring";
 import { topicEngineFor } from "../../src/learning/engine/registry";
 import { installLearningHooks, learningHooks } from "../../src/learning/hooks";

@@ -15,7 +15,7 @@ import { installAccountServices } from "./account-services";
 import { setCurrentUser } from "./current-user";
 import { openTestDatabase } from "./local-db.test-util";
 import { RegistrationNamePage } from "./RegistrationNamePage";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 
 const defaults: AccountScreens = { ...accountScreens };
 let moves: string[];

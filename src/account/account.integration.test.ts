@@ -3,7 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redact } from "../../dev-backend/redact";
-import { defaultLanguageData, languageDataToJson } from "../learning/catalog/language-data";
+import { defaultLanguageData, languageDataToJson } from "../core/records/language-data";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { currentUser } from "./current-user";
 import { startIntegration, type Integration } from "./integration-rig.test-util";

@@ -1,4 +1,4 @@
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 
 // The process holds one user record; screens see it through the controller's currentUser observable.
 let current: UserRecord | null = null;

@@ -1,6 +1,6 @@
 import { AppController } from "../core/app-controller";
 import { encodeEngineRows } from "../core/local-rows";
-import { languageDataFromJson } from "../learning/catalog/language-data";
+import { languageDataFromJson } from "../core/records/language-data";
 import { languageDataByCode, loadAllLanguageDatas } from "../learning/catalog/language-data-store";
 import { changeLearningLanguage } from "../learning/change-language";
 import { createTopicEngine } from "../learning/engine/engine-factory";

@@ -3,7 +3,7 @@ import { CoinRow } from "../rewards/coin-row";
 import { CrownRow } from "../rewards/crown-row";
 import { accountHooks } from "./account-hooks";
 import { isJsonObject, readBool, readInt, readRaw, readText, type JsonObject } from "../core/json";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 
 /** The data of an accepted code: the account's login and, when it has one, its server copy. */
 export interface LoginResponse {

@@ -8,7 +8,7 @@ import { startIntegration, type Integration } from "./integration-rig.test-util"
 import type { JsonObject } from "../core/json";
 import { restoreAfterLogin } from "./restore-after-login";
 import { chooseRestoredEngines } from "./restore-steps";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 import { loadUserAtStart } from "./user-startup";
 import { saveUser } from "./user-store";
 import { verifyMobileCode } from "./verify-code";

@@ -9,7 +9,7 @@ import { watchLogoutRequests } from "./logout-watcher";
 import { logoutRequested } from "./logout-request";
 import { restoreAfterLogin } from "./restore-after-login";
 import { logout, signOutScreens } from "./sign-out";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 import { loadUserAtStart } from "./user-startup";
 
 const WAIT = { timeout: 4_000, interval: 20 };

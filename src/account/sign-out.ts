@@ -9,8 +9,8 @@ import { withHeadersOfNow } from "./header-snapshot";
 import { requestTokenUntilPresent } from "./login-token";
 import { logoutRequested } from "./logout-request";
 import { buildSyncPayload, syncPayloadToJson } from "./sync";
-import { UserRecord } from "./user-record";
-import { UserStatistics } from "./user-statistics";
+import { UserRecord } from "../core/records/user-record";
+import { UserStatistics } from "../core/records/user-statistics";
 import { saveUser } from "./user-store";
 
 /** Preferences a sign-out keeps: which sound packs are on the device, and their update stamps. */

@@ -1,4 +1,4 @@
-import { languageDataToJson } from "../learning/catalog/language-data";
+import { languageDataToJson } from "../core/records/language-data";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
 import { collectStartedEngines } from "../learning/engine/collect-engines";
 import { WordLearnedRow } from "../learning/records/word-learned-row";

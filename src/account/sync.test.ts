@@ -3,7 +3,7 @@ import { addCoinRow } from "../rewards/coin-ledger-table";
 import { insertCrownIfNew } from "../rewards/crown-table";
 import { accountRig, answer } from "./account-rig.test-util";
 import { syncAllToServer } from "./sync";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 import { checkNewVersion } from "./version-check";
 
 describe("syncAllToServer", () => {

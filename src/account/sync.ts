@@ -5,7 +5,7 @@ import { CrownRow } from "../rewards/crown-row";
 import { readAllCrownRows } from "../rewards/crown-table";
 import { accountEnv } from "./account-env";
 import type { JsonObject } from "../core/json";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 
 /** The whole local state in one body: the server keeps it for a restore on another device. */
 export interface SyncPayload {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseLooseBool } from "../core/json";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 
 const NOW = 1_700_000_000_000;
 const read = (json: unknown) => UserRecord.fromJson(json, { now: () => NOW, log: () => {} });

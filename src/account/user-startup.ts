@@ -10,8 +10,8 @@ import {
   watchLoginToken,
   watchTokenRequests,
 } from "./login-token";
-import { UserRecord } from "./user-record";
-import { UserStatistics } from "./user-statistics";
+import { UserRecord } from "../core/records/user-record";
+import { UserStatistics } from "../core/records/user-statistics";
 import { loadUserFromStorage, uploadUserOnChange } from "./user-store";
 
 /** Copies the current record to the controller's observables, then fires the settings trigger. */

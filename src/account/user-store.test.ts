@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { accountRig, answer } from "./account-rig.test-util";
 import { currentUser, setCurrentUser } from "./current-user";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 import { loadUserAtStart } from "./user-startup";
 import { startAccountWatchers } from "./user-startup";
 import { loadUserFromStorage, saveUser, uploadUserOnChange } from "./user-store";

@@ -1,7 +1,7 @@
 import { AppController } from "../core/app-controller";
 import { accountEnv } from "./account-env";
 import { setCurrentUser } from "./current-user";
-import { UserRecord } from "./user-record";
+import { UserRecord } from "../core/records/user-record";
 
 /**
  * Stamps the record, writes it to table `User` and, unless told otherwise, puts it on the upload

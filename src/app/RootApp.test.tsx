@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { AppController } from "../core/app-controller";
-import { loadApp } from "../core/launch";
+import { loadApp } from "./launch/launch";
 import { setLogSink } from "../core/dev-log";
 import { memoryLifecycle } from "../platform/lifecycle/memory";
 import { RootApp } from "./RootApp";

@@ -3,8 +3,8 @@
  * Kept apart from the loader so tests can run the loader with their own steps.
  */
 import type { AppController } from "../core/app-controller";
-import type { LaunchServices } from "../core/launch";
-import type { LaunchSteps } from "../core/load-state";
+import type { LaunchServices } from "./launch/launch";
+import type { LaunchSteps } from "./launch/load-state";
 import { AppDatabase } from "../core/app-database";
 import { PreferenceStore } from "../core/preference-store";
 import { ApiService } from "../core/api-service";

@@ -39,7 +39,7 @@ export function exposeTestHook(): void {
     service,
     sqlWorkerMemory,
     playWordSound: async (wordId) => {
-      const [{ playWordSound }, { Word }] = await Promise.all([import("../audio/word-sound"), import("../learning/word")]);
+      const [{ playWordSound }, { Word }] = await Promise.all([import("../audio/word-sound"), import("../core/records/word")]);
       await playWordSound(new Word(wordId));
     },
   };

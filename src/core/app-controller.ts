@@ -1,9 +1,9 @@
 import { Observable } from "./observable";
-import type { UserRecord } from "../account/user-record";
-import { UserStatistics } from "../account/user-statistics";
-import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
-import type { LanguageData } from "../learning/catalog/language-data";
-import type { Category, Topic } from "../learning/content/topic";
+import type { UserRecord } from "./records/user-record";
+import { UserStatistics } from "./records/user-statistics";
+import type { SoundPackDownloadEvent } from "./records/sound-pack-download";
+import type { LanguageData } from "./records/language-data";
+import type { Category, Topic } from "./records/topic";
 import type { AudioPlayer } from "../platform/audio/types";
 
 /**

@@ -1,5 +1,5 @@
 import type { LessonStep } from "../learning/records/lesson-step";
-import type { Word } from "../learning/word";
+import type { Word } from "../core/records/word";
 
 /** The lesson's callbacks every exercise view receives. */
 export interface ExerciseCallbacks {

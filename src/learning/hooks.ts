@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import type { SqlExecutor } from "../platform/sql/types";
-import type { LanguageDataJson } from "./catalog/language-data";
-import type { Topic } from "./content/topic";
-import type { Word } from "./word";
+import type { LanguageDataJson } from "../core/records/language-data";
+import type { Topic } from "../core/records/topic";
+import type { Word } from "../core/records/word";
 import { firstTopicOfLanguage, topicFor } from "./content/course-content";
 import { AppController } from "../core/app-controller";
 import { AppDatabase } from "../core/app-database";

@@ -1,5 +1,5 @@
 import { accountEnv } from "../account/account-env";
-import type { UserRecord } from "../account/user-record";
+import type { UserRecord } from "../core/records/user-record";
 import { addCoinRow, countCoinRows } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";
 import { CrownRow } from "./crown-row";

@@ -1,5 +1,5 @@
 import { currentUser } from "../account/current-user";
-import type { UserRecord } from "../account/user-record";
+import type { UserRecord } from "../core/records/user-record";
 import { jalaliFromDate, jalaliFromJulianDay, type JalaliDate } from "../ui/jalali";
 
 /** Milliseconds since the epoch; injectable so tests can stand anywhere in time. */

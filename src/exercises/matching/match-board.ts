@@ -1,4 +1,4 @@
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 
 export type MatchTileKind = "icon" | "text";
 

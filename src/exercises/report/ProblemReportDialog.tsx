@@ -1,5 +1,5 @@
 import { useState } from "react";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { PERSIAN_FONT } from "../word-presenter";
 import { Dialog, DialogButton } from "./dialogs";
 import type { ProblemReport } from "./report-request";

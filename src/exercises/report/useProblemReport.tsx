@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { MessageDialog, SendingDialog } from "./dialogs";
 import { ProblemReportDialog } from "./ProblemReportDialog";
 import { sendWordProblem, type ProblemReport, type WordProblemApi } from "./report-request";

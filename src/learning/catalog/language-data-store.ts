@@ -12,7 +12,7 @@ import {
   languageDataFromJson,
   languageDataToJson,
   type LanguageData,
-} from "./language-data";
+} from "../../core/records/language-data";
 
 /** The learner's record of every course, filled at start-up and changed in place. */
 export const languageDataByCode = new Map<string, LanguageData>();

@@ -4,7 +4,7 @@ import { createMemorySql } from "../../platform/sql/memory";
 import type { SqlDatabase } from "../../platform/sql/types";
 import { installLearningHooks } from "../hooks";
 import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
-import { defaultLanguageData, languageDataFromJson, languageDataToJson } from "./language-data";
+import { defaultLanguageData, languageDataFromJson, languageDataToJson } from "../../core/records/language-data";
 import {
   languageDataByCode,
   loadAllLanguageDatas,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { installLearningHooks, learningHooks } from "../hooks";
 import { categoriesOfLanguage, content, hasShippedContent, loadCourseContent, topicFor } from "./course-content";
-import { REVIEW_TOPIC_ID } from "./topic";
+import { REVIEW_TOPIC_ID } from "../../core/records/topic";
 
 const rows = {
   words: [word(1, "de"), word(2, "de")],

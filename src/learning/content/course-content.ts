@@ -1,6 +1,6 @@
 import { AppController } from "../../core/app-controller";
 import { learningHooks } from "../hooks";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { ContentDatabase } from "../words/content-database";
 import {
   parseCategoryRow,
@@ -10,7 +10,8 @@ import {
   type ContentWordRow,
   type TopicRow,
 } from "./rows";
-import { Category, nameOf, REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "./topic";
+import { Category, REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "../../core/records/topic";
+import { parseColour, WHITE } from "../../core/records/colour";
 import type { SqlRow } from "../../platform/sql/types";
 
 /** The whole course structure of every course, built once per process. */
@@ -116,7 +117,7 @@ export async function loadCourseContent(): Promise<void> {
 
   for (const r of rows) {
     if (r.type !== "category") continue;
-    const category = Category.fromRow(r);
+    const category = categoryFromRow(r);
     category.sort = content.categoryRowById.get(category.id)?.sort ?? 0;
     category.topics = topicsOfCategory(category.id);
     for (const topic of category.topics) topic.category = category;
@@ -149,4 +150,16 @@ export function topicsInDisplayOrder(categories: readonly Category[]): Topic[] {
   } catch {
     return [];
   }
+}
+
+const nameOf = (row: ContentWordRow): string => row.dravTranslate || row.gTranslate;
+
+function categoryFromRow(row: ContentWordRow): Category {
+  const c = new Category();
+  c.id = row.id;
+  c.name = nameOf(row);
+  c.gradient = { from: parseColour(row.topicGradientRgbTop), to: parseColour(row.topicGradientRgbBottom) };
+  c.mainColor = row.topicMainColor === "" ? WHITE : parseColour(row.topicMainColor);
+  c.lang = row.lang;
+  return c;
 }

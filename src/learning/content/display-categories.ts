@@ -1,6 +1,6 @@
 import type { AppController } from "../../core/app-controller";
 import { learningHooks } from "../hooks";
-import type { Category } from "./topic";
+import type { Category } from "../../core/records/topic";
 
 /** Topic counts by category id, kept by whoever counts them; absent ids count 0. */
 export const categoryCounts = new Map<number, number>();

@@ -11,7 +11,7 @@ import { jalaliDayKey, jalaliFromDate, todayJalaliText } from "../../ui/jalali";
 import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
 import { languageDataByCode, scriptChoiceFor } from "../catalog/language-data-store";
 import { categoriesOfLanguage, content, topicFor, topicRowFor } from "../content/course-content";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { installLearningHooks } from "../hooks";
 import { wordEntryFor } from "../words/word-table";
 import { configureLearning } from "./env";

@@ -1,5 +1,5 @@
 import type { SqlDatabase } from "../../platform/sql/types";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
 
 /**

@@ -1,5 +1,5 @@
 /** In-memory content, controller and clock for the engine's tests and benchmarks. */
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
 import { configureLearning, resetLearningEnv } from "./env";
 import type { EngineLanguageSettings, EngineTopic, EngineWordEntry, HostPort, LearningEnv } from "./ports";

@@ -3,7 +3,7 @@ import { engineJsonId, engineKey } from "../records/engine-row";
 import { isInt, optionalBool, readList, RecordFormatError, requireObject, type JsonObject } from "../../core/json";
 import { LessonStep, type LessonStepJson } from "../records/lesson-step";
 import { WordState, type WordStateJson } from "../records/word-state";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env } from "./env";
 import { topicWordsOf } from "./topic-words";
 import { nextStep, type StepOutcome } from "../scheduler/next-step";

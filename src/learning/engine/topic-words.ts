@@ -1,4 +1,4 @@
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { env } from "./env";
 import type { TopicEngine } from "./topic-engine";
 

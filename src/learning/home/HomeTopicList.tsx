@@ -4,7 +4,7 @@ import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
 import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { learningHooks } from "../hooks";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";

@@ -11,7 +11,7 @@ import { wordTablePresenter } from "../../exercises/word-table-presenter";
 import { NewCrownDialog } from "../../rewards/NewCrownDialog";
 import { dayKey, jalaliDayOf } from "../../rewards/study-days";
 import { useLessonStudyTimer } from "../../rewards/useLessonStudyTimer";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { restartTopic } from "../engine/restart-topic";
 import { topicEngineFor } from "../engine/registry";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
@@ -26,7 +26,7 @@ import { LessonScreen } from "./LessonScreen";
 import { LessonSession } from "./lesson-session";
 import { appPauseMenuSettings } from "./pause-settings-app";
 import type { RestartUi } from "../engine/ports";
-import { cssColour, cssGradient } from "../content/colour";
+import { cssColour, cssGradient } from "../../core/records/colour";
 
 /** Opens the lesson of a topic with every page below it removed. */
 export function openLessonScreen(

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import type { LessonStep } from "../records/lesson-step";
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
 import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { useBackGuard, useRoute } from "../../ui/navigator/context";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { AppController } from "../../core/app-controller";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
 import { installLearningHooks } from "../hooks";
 import { TopicPage } from "../topic/TopicPage";

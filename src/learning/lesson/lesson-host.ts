@@ -1,7 +1,7 @@
 import type { Observable } from "../../core/observable";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import type { WordLearnedRow } from "../records/word-learned-row";
 import type { AnswerCounters } from "./answer-counters";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { content, resetCourseContent } from "../content/course-content";
-import { Category, Topic } from "../content/topic";
+import { Category, Topic } from "../../core/records/topic";
 import { installLearningHooks, learningHooks, type LearningHooks } from "../hooks";
 import { DialectPickerPage, LanguagePickerPage } from "./CoursePickerPage";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";

@@ -8,7 +8,7 @@ import { ensureSoundPack, soundPackLearningHooks } from "../../audio/packs";
 import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
 import { content, resetCourseContent } from "../content/course-content";
-import { Category, Topic } from "../content/topic";
+import { Category, Topic } from "../../core/records/topic";
 import { installLearningHooks, learningHooks, type LearningHooks } from "../hooks";
 import { LanguagePickerPage } from "./CoursePickerPage";
 

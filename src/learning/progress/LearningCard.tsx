@@ -5,7 +5,7 @@ import { useObservable } from "../../ui/useObservable";
 import { toPersianDigits } from "../../ui/digits";
 import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { catalogEntryFor } from "../catalog/catalog";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
 import { learningHooks } from "../hooks";
 import { LearnedWordsPage } from "../review/LearnedWordsPage";

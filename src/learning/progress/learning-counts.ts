@@ -3,8 +3,8 @@ import { env } from "../engine/env";
 import type { EngineTopic } from "../engine/ports";
 import { topicEngineFor } from "../engine/registry";
 import { topicsInDisplayOrder } from "../content/course-content";
-import type { Category, Topic } from "../content/topic";
-import { Word } from "../word";
+import type { Category, Topic } from "../../core/records/topic";
+import { Word } from "../../core/records/word";
 import { allWordsByLanguage } from "./progress-store";
 
 const currentCourse = (): string => AppController.instance.currentLanguage.value;

@@ -1,6 +1,6 @@
 import { engineKey } from "../records/engine-row";
 import type { WordState } from "../records/word-state";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env } from "../engine/env";
 import type { EngineTopic } from "../engine/ports";
 import { wordIdSet } from "../engine/word-id-set";

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
 import { configureLearning } from "../engine/env";

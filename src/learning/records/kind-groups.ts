@@ -1,4 +1,4 @@
-import type { ExerciseType } from "./exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 
 /** Picture and text kinds; their order decides which kind not yet done comes first. */
 export const textKinds: readonly ExerciseType[] = [

@@ -1,5 +1,5 @@
-import { Word } from "../word";
-import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
+import { Word } from "../../core/records/word";
+import { exerciseIndex, requireExerciseAt, type ExerciseType } from "../../core/records/exercise-type";
 import { isInt, optionalBool, optionalInt, readTime, RecordFormatError, requireObject, writeTime } from "../../core/json";
 import { isObjectIdText, newObjectId } from "./object-id";
 

@@ -1,4 +1,4 @@
-import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
+import { exerciseIndex, requireExerciseAt, type ExerciseType } from "../../core/records/exercise-type";
 import { readTime, requireBool, requireObject, writeTime } from "../../core/json";
 
 /** One answered exercise of a word. */

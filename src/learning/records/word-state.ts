@@ -1,4 +1,4 @@
-import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
+import { exerciseIndex, requireExerciseAt, type ExerciseType } from "../../core/records/exercise-type";
 import { isInt, optionalBool, optionalInt, readList, RecordFormatError, requireObject } from "../../core/json";
 import { GROUP_AUDIO, GROUP_DICTATION, GROUP_VISUAL, groupNumberOf, type GroupNumber } from "./kind-groups";
 import { TestResult, type TestResultJson } from "./test-result";

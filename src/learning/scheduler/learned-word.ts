@@ -1,6 +1,6 @@
 import type { SqlExecutor } from "../../platform/sql/types";
 import type { WordLearnedRow } from "../records/word-learned-row";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env, wordTextNow } from "../engine/env";
 import { insertLearnedWordIfNew as insertLearnedWordRow } from "../tables/words-learned";
 import type { TopicEngine } from "../engine/topic-engine";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../word";
-import type { ExerciseType } from "../records/exercise-type";
+import { Word } from "../../core/records/word";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
 import { configureLearning } from "../engine/env";

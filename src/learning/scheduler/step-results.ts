@@ -2,7 +2,7 @@ import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import type { LessonStep } from "../records/lesson-step";
 import type { WordState } from "../records/word-state";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { storeWordState } from "./word-state-index";
 
 /** The current step was answered: its word's last result gets its end time, and the engine is saved. */

@@ -1,4 +1,4 @@
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 export { audioKinds, dictationKinds, textKinds } from "../records/kind-groups";
 
 /** Fallback weights, in table order, as 68ths (their sum is 69/68); the speech kinds have none. */

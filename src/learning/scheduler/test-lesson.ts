@@ -1,5 +1,5 @@
 /** Drives an engine with the lesson's own answer functions, for tests and benchmarks. */
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import type { TopicEngine } from "../engine/topic-engine";
 import type { StepOutcome } from "./next-step";
 import { completeStep, recordStepFailure, recordStepResult } from "./step-results";

@@ -1,5 +1,5 @@
 import type { WordState } from "../records/word-state";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { PickError, WeightedPicker } from "./weighted-picker";
 import { env, wordTextNow } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";

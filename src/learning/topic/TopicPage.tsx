@@ -5,7 +5,7 @@ import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
 import { toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
 import { topicEngineFor } from "../engine/registry";
 import { learningHooks } from "../hooks";

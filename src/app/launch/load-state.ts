@@ -1,7 +1,7 @@
-import type { AppController } from "./app-controller";
-import { devLog, errorText } from "./dev-log";
-import type { LanguageData } from "../learning/catalog/language-data";
-import type { UserRecord } from "../account/user-record";
+import type { AppController } from "../../core/app-controller";
+import { devLog, errorText } from "../../core/dev-log";
+import type { LanguageData } from "../../core/records/language-data";
+import type { UserRecord } from "../../core/records/user-record";
 
 /** What the launch loader calls, in order; `launch-steps.ts` in the app wires the real modules. */
 export interface LaunchSteps {

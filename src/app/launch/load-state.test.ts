@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppController } from "./app-controller";
-import { setLogSink } from "./dev-log";
+import { AppController } from "../../core/app-controller";
+import { setLogSink } from "../../core/dev-log";
 import { launchFailureText, loadState, type LaunchSteps } from "./load-state";
-import type { UserRecord } from "../account/user-record";
-import type { LanguageData } from "../learning/catalog/language-data";
-import { categoryWith, courseData, userWith } from "../app/testing/records";
-import { startCategoryBridge } from "../learning/content/display-categories";
+import type { UserRecord } from "../../core/records/user-record";
+import type { LanguageData } from "../../core/records/language-data";
+import { categoryWith, courseData, userWith } from "../testing/records";
+import { startCategoryBridge } from "../../learning/content/display-categories";
 
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;

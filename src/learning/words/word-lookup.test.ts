@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "./word";
-import { contentDbBytes, freshLearningProcess, word } from "./testing/content-fixture";
-import { ensureLanguageWordsLoaded, wordEntryFor } from "./words/word-table";
+import { Word } from "../../core/records/word";
+import { wordImagePathIn, wordIsOneCharIn, wordMeaningFor, wordSoundPathIn, wordTextFor } from "./word-lookup";
+import { contentDbBytes, freshLearningProcess, word } from "../testing/content-fixture";
+import { ensureLanguageWordsLoaded, wordEntryFor } from "./word-table";
 
 const bytes = contentDbBytes({
   words: [
@@ -15,13 +16,12 @@ const bytes = contentDbBytes({
   ],
 });
 
-let controller: ReturnType<typeof freshLearningProcess>["controller"];
 beforeEach(async () => {
-  ({ controller } = freshLearningProcess(bytes));
+  freshLearningProcess(bytes);
   await Promise.all(["zh", "ru", "az", "en"].map(ensureLanguageWordsLoaded));
 });
 
-describe("Word meaning", () => {
+describe("word meaning", () => {
   it.each([
     ["zh", 1, "یک", "a Chinese one-character item keeps its translation"],
     ["ru", 1, "A", "other alphabets show the letter's name"],
@@ -29,26 +29,26 @@ describe("Word meaning", () => {
     ["en", 2, "سیب", "isOneChar 2 is not a one-character item"],
     ["en", 99, "", "a word without a row"],
   ])("%s word %i means %s (%s)", (lang, id, meaning) => {
-    controller.currentLanguage.set(lang);
-    expect(new Word(id).meaning).toBe(meaning);
+    expect(wordMeaningFor(id, lang)).toBe(meaning);
   });
 });
 
-describe("Word lookups", () => {
-  it("builds picture, sound and summary from the current course", () => {
-    controller.currentLanguage.set("en");
+describe("word lookups", () => {
+  it("builds picture and sound paths from the course's row", () => {
     const w = new Word(2);
-    expect(w.imageAssetPath).toBe("assets/langs/images/2.svg");
-    expect(w.soundPath).toBe("langs/sounds/en_2.mp3");
-    expect(Object.keys(w.summaryMap())).toEqual(["text", "translation", "svg", "id", "sound"]);
-    expect(w.summaryMap().id).toBe("2");
-    expect(w.isOneChar).toBe(false);
+    expect(wordImagePathIn(w, "en")).toBe("assets/langs/images/2.svg");
+    expect(wordSoundPathIn(w, "en")).toBe("langs/sounds/en_2.mp3");
+    expect(wordIsOneCharIn(w, "en")).toBe(false);
   });
 
   it("reads as empty for a word the course lacks", () => {
-    controller.currentLanguage.set("en");
     const w = new Word(1234);
-    expect([w.text, w.meaning, w.isOneChar, w.imageAssetPath]).toEqual(["", "", false, "assets/langs/images/.svg"]);
+    expect([wordTextFor(w.id, "en"), wordMeaningFor(w.id, "en"), wordIsOneCharIn(w, "en"), wordImagePathIn(w, "en")]).toEqual([
+      "",
+      "",
+      false,
+      "assets/langs/images/.svg",
+    ]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import type { AppController } from "./app-controller";
-import { devLog, errorText } from "./dev-log";
+import type { AppController } from "../../core/app-controller";
+import { devLog, errorText } from "../../core/dev-log";
 import { loadState, type LaunchSteps } from "./load-state";
-import type { AppLifecycleState, LifecyclePlatform } from "../platform/lifecycle/types";
+import type { AppLifecycleState, LifecyclePlatform } from "../../platform/lifecycle/types";
 
 /** What the launch needs beyond the loader's own steps. */
 export interface LaunchServices {

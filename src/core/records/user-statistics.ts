@@ -1,4 +1,4 @@
-import { parseLooseBool, readInt, requireInt, type JsonObject } from "../core/json";
+import { parseLooseBool, readInt, requireInt, type JsonObject } from "../json";
 
 /** The learner's answer counters, rating/follow flags and badge levels, nested in the user record. */
 export interface UserStatistics {

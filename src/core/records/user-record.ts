@@ -1,5 +1,5 @@
-import { exerciseAt, exerciseIndex, type ExerciseType } from "../learning/records/exercise-type";
-import { isJsonObject, readBool, readInt, readRaw, readText, type JsonObject } from "../core/json";
+import { exerciseAt, exerciseIndex, type ExerciseType } from "./exercise-type";
+import { isJsonObject, readBool, readInt, readRaw, readText, type JsonObject } from "../json";
 import { UserStatistics } from "./user-statistics";
 
 /** The learner's one account record: stored in table `User`, uploaded, and synced whole. */

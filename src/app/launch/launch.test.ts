@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppController } from "./app-controller";
-import { setLogSink } from "./dev-log";
+import { AppController } from "../../core/app-controller";
+import { setLogSink } from "../../core/dev-log";
 import { onAppLifecycleChange, scheduleSocialPrizeCheck } from "./launch";
-import { userWith } from "../app/testing/records";
+import { userWith } from "../testing/records";
 
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;

@@ -1,12 +1,9 @@
-import { WORD_IMAGES_DIR, type Word } from "../word";
-import { parseColour, WHITE, type Gradient, type Rgb } from "./colour";
-import type { ContentWordRow } from "./rows";
+import { WORD_IMAGES_DIR, type Word } from "./word";
+import { WHITE, type Gradient, type Rgb } from "./colour";
 
 /** The words-review course, made of the learner's words; it belongs to no category. */
 export const REVIEW_TOPIC_ID = 123456789;
 export const REVIEW_TOPIC_NAME = "دوره کلمات";
-
-export const nameOf = (row: ContentWordRow): string => row.dravTranslate || row.gTranslate;
 
 /** A topic of words in one course. */
 export class Topic {
@@ -47,16 +44,6 @@ export class Category {
   gradient: Gradient = { from: WHITE, to: WHITE };
   mainColor: Rgb = WHITE;
   lang = "";
-
-  static fromRow(row: ContentWordRow): Category {
-    const c = new Category();
-    c.id = row.id;
-    c.name = nameOf(row);
-    c.gradient = { from: parseColour(row.topicGradientRgbTop), to: parseColour(row.topicGradientRgbBottom) };
-    c.mainColor = row.topicMainColor === "" ? WHITE : parseColour(row.topicMainColor);
-    c.lang = row.lang;
-    return c;
-  }
 
   /**
    * The last topic first, then the unfinished ones, then the finished ones; each group keeps the
