@@ -1,5 +1,6 @@
 // One scheduler decision (nextStep with its bookkeeping, saves stubbed) and start-up topic progress.
-import { configureLearning, yieldToUi } from "../src/learning/engine/env";
+import { yieldToUi } from "../src/learning/engine/env";
+import { configureLearning } from "../src/learning/engine/test-env";
 import { registerTopicEngine } from "../src/learning/engine/registry";
 import { setUpLearning } from "../src/learning/engine/test-fixture";
 import { TopicEngine } from "../src/learning/engine/topic-engine";

@@ -1,12 +1,12 @@
+import { createPageServices } from "../pages/page-services";
+import { service } from "../../src/platform/registry";
+import { ApiService } from "../../src/core/api-service";
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAccountServices } from "../../src/account/account-services";
 import { loadUserAtStart, startAccountWatchers } from "../../src/account/user-startup";
 import { installSoundListeners } from "../../src/audio/sound-listeners";
-import { installWebPlatform } from "../../src/app/platform-web";
-import { registerBackendServices } from "../../src/app/register-backend";
 import { exposeTestHook } from "../../src/app/test-hook";
-import { AppController } from "../../src/core/app-controller";
 import { AppDatabase } from "../../src/core/app-database";
 import { PreferenceStore } from "../../src/core/preference-store";
 import { loadAllLanguageDatas } from "../../src/learning/catalog/language-data-store";
@@ -14,9 +14,11 @@ import { changeLearningLanguage } from "../../src/learning/change-language";
 import { startCategoryBridge } from "../../src/learning/content/display-categories";
 import { loadCourseContent } from "../../src/learning/content/course-content";
 import type { Topic } from "../../src/core/records/topic";
-import { wireLearningEngine } from "../../src/learning/engine/app-wiring";
+import { learningEngineHooks, wireLearningEngine } from "../../src/learning/engine/app-wiring";
 import { topicEngineFor } from "../../src/learning/engine/registry";
-import { installLearningHooks, learningHooks } from "../../src/learning/hooks";
+import { learningHooks } from "../../src/learning/hooks";
+import { installLearningHooks, testLearningHooks } from "../../src/learning/testing/learning-hooks";
+import { connectLearning } from "../../src/learning/hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import type { LessonNavigation } from "../../src/learning/lesson/lesson-navigation";
 import { openLessonScreen } from "../../src/learning/lesson/LessonPage";
@@ -25,12 +27,13 @@ import { prepareBundledWordsDatabase } from "../../src/learning/words/content-da
 import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 
-installWebPlatform();
-registerBackendServices();
+const services = createPageServices();
+connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
 wireLearningEngine();
-exposeTestHook();
-const controller = AppController.instance;
+installLearningHooks(learningEngineHooks());
+exposeTestHook(services);
+const controller = services.controller;
 installSoundListeners(controller, {
   setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value),
 });
@@ -181,7 +184,7 @@ function Pages() {
 async function launch(): Promise<void> {
   await PreferenceStore.instance.ensureInstance();
   await AppDatabase.instance.open();
-  installAccountServices();
+  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
   startAccountWatchers();
   await loadUserAtStart();
   await prepareBundledWordsDatabase();

@@ -7,7 +7,8 @@ import { RequestLog } from "../core/request-log";
 import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryHttp } from "../platform/http/memory";
 import { HttpResponse } from "../platform/http/types";
-import { accountScreens, installAccountScreens, type AccountScreens } from "./account-screens";
+import { accountScreens, type AccountScreens } from "./account-screens";
+import { installAccountScreens } from "./testing/account-ports";
 import { CHECK_FAILED_MESSAGE, CodeVerificationPage, WRONG_CODE_MESSAGE } from "./CodeVerificationPage";
 
 const defaults: AccountScreens = { ...accountScreens };

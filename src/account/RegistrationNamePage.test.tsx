@@ -1,3 +1,5 @@
+import { service } from "../platform/registry";
+import { AppDatabase } from "../core/app-database";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
@@ -10,7 +12,8 @@ import { createMemoryPreferences } from "../platform/preferences/memory";
 import { PreferenceStore } from "../core/preference-store";
 import { createMemoryDeviceInfo } from "../platform/device/memory";
 import { installServices } from "../platform/registry";
-import { accountScreens, installAccountScreens, type AccountScreens } from "./account-screens";
+import { accountScreens, type AccountScreens } from "./account-screens";
+import { installAccountScreens } from "./testing/account-ports";
 import { installAccountServices } from "./account-services";
 import { setCurrentUser } from "./current-user";
 import { openTestDatabase } from "./local-db.test-util";
@@ -33,7 +36,7 @@ beforeEach(async () => {
     connectivity: createMemoryConnectivity("wifi"),
     log: new RequestLog({ sink: () => {} }),
   });
-  installAccountServices().log = () => {};
+  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") }).log = () => {};
   installAccountScreens({
     push: (_r: () => ReactNode, name) => void moves.push(`push ${name}`),
     replaceAll: (_r: () => ReactNode, name) => void moves.push(`replaceAll ${name}`),

@@ -3,7 +3,7 @@ import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObje
 
 /**
  * What sign-in and sign-out need of the other subsystems (learning, audio, rewards, engagement).
- * Service registration installs the real operations; until then each does nothing.
+ * The composition root connects all of them at once; there are no defaults.
  */
 export interface AccountHooks {
   /** Reads one engine of a sign-in answer; throws on a value of the wrong type. */
@@ -62,34 +62,17 @@ const anObject =
     return json;
   };
 
-const idle = async (): Promise<void> => {};
-
-export const accountHooks: AccountHooks = {
+/** The account's own readers of a sign-in answer. */
+export const accountJsonReaders: Pick<AccountHooks, "readEngineJson" | "readLanguageDataJson" | "readWordLearned"> = {
   readEngineJson: anObject("engine"),
   readLanguageDataJson: anObject("language data"),
   readWordLearned: readWordLearnedFields,
-  registerRestoredEngine: () => {},
-  rememberRestoredEngineRow: () => {},
-  adoptLanguageDatas: () => {},
-  publishLanguageDataOf: () => {},
-  changeLearningLanguage: () => {},
-  learningStateChanged: () => {},
-  computeTopicProgress: idle,
-  clearLearningRegistries: () => {},
-  reloadLanguageDatasWithDefaults: idle,
-  resetLearningObservables: () => {},
-  stopMusic: () => {},
-  clearDailyCoinGrant: () => {},
-  cancelDailyReminders: idle,
-  refreshWidgets: idle,
-  applyRemoteSettings: idle,
-  remoteSetting: () => undefined,
-  logEvent: () => {},
-  setAnalyticsUserId: () => {},
-  resetAnalyticsUser: () => {},
-  sendAnalyticsProfileIfUnidentified: () => {},
 };
 
-export function installAccountHooks(parts: Partial<AccountHooks>): void {
-  Object.assign(accountHooks, parts);
+/** The ports, as the composition root connected them. */
+export const accountHooks = {} as AccountHooks;
+
+/** The composition root's call: every port at once, so a missing one is a type error there. */
+export function connectAccountHooks(hooks: AccountHooks): void {
+  Object.assign(accountHooks, hooks);
 }

@@ -1,3 +1,5 @@
+import { service } from "../platform/registry";
+import { AppDatabase } from "../core/app-database";
 import { startBackend, type RunningBackend } from "../../dev-backend/server";
 import { ApiService } from "../core/api-service";
 import { AppController } from "../core/app-controller";
@@ -53,7 +55,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = installAccountServices();
+    env = installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);

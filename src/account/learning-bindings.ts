@@ -12,7 +12,20 @@ import type { AccountHooks } from "./account-hooks";
 import type { JsonObject } from "../core/json";
 
 /** The learning subsystem's side of sign-in and sign-out. */
-export function learningBindings(): Partial<AccountHooks> {
+export function learningBindings(): Pick<
+  AccountHooks,
+  | "readLanguageDataJson"
+  | "rememberRestoredEngineRow"
+  | "registerRestoredEngine"
+  | "adoptLanguageDatas"
+  | "publishLanguageDataOf"
+  | "changeLearningLanguage"
+  | "learningStateChanged"
+  | "computeTopicProgress"
+  | "clearLearningRegistries"
+  | "reloadLanguageDatasWithDefaults"
+  | "resetLearningObservables"
+> {
   const c = () => AppController.instance;
   return {
     readLanguageDataJson: (json: unknown): JsonObject => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../core/api-service";
 import { AppController } from "../core/app-controller";
-import { accountHooks, installAccountHooks, type AccountHooks } from "./account-hooks";
+import { accountHooks, type AccountHooks } from "./account-hooks";
+import { installAccountHooks } from "./testing/account-ports";
 import { requestLoginCode } from "./code-request";
 import { currentUser } from "./current-user";
 import { startIntegration, type Integration } from "./integration-rig.test-util";

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../core/api-service";
 import { AppController } from "../core/app-controller";
 import { PreferenceStore } from "../core/preference-store";
-import { accountHooks, installAccountHooks, type AccountHooks } from "./account-hooks";
+import { accountHooks, type AccountHooks } from "./account-hooks";
+import { installAccountHooks, installAccountScreens } from "./testing/account-ports";
 import { currentUser } from "./current-user";
 import { startIntegration, type Integration } from "./integration-rig.test-util";
 import { watchLogoutRequests } from "./logout-watcher";
 import { logoutRequested } from "./logout-request";
 import { restoreAfterLogin } from "./restore-after-login";
-import { logout, signOutScreens } from "./sign-out";
+import { logout } from "./sign-out";
 import { UserRecord } from "../core/records/user-record";
 import { loadUserAtStart } from "./user-startup";
 
@@ -26,8 +27,10 @@ describe("sign-out against the stand-in", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     rig = await startIntegration();
     screens = [];
-    signOutScreens.showSigningOutPage = () => void screens.push("signing out");
-    signOutScreens.showStartPage = () => void screens.push("start");
+    installAccountScreens({
+      showSigningOutPage: () => void screens.push("signing out"),
+      showStartPage: () => void screens.push("start"),
+    });
     installAccountHooks({
       ...defaultHooks,
       cancelDailyReminders: async () => void screens.push("reminders"),

@@ -1,3 +1,4 @@
+import { accountScreens } from "./account-screens";
 import { ApiService } from "../core/api-service";
 import { AppController } from "../core/app-controller";
 import { PreferenceStore } from "../core/preference-store";
@@ -15,13 +16,6 @@ import { saveUser } from "./user-store";
 
 /** Preferences a sign-out keeps: which sound packs are on the device, and their update stamps. */
 export const KEPT_PREFERENCES = ["languageSoundDownloadedMap", "lastUpdateTimeStamp"] as const;
-
-/** The pages of a sign-out in its normal form; the account pages install them. */
-export const signOutScreens = {
-  showSigningOutPage: (): void => {},
-  /** Replaces the whole navigation with the start page of a learner who is not signed in. */
-  showStartPage: (): void => {},
-};
 
 export interface SignOutOptions {
   silent?: boolean;
@@ -111,7 +105,7 @@ async function run(options: SignOutOptions): Promise<void> {
   await step("reminders", () => hooks.cancelDailyReminders());
   logoutRequested.set(false);
   if (!silent) {
-    await step("page", () => signOutScreens.showSigningOutPage());
+    await step("page", () => accountScreens.showSigningOutPage());
     await step("last state", () => sendLastState(options.api ?? ApiService.instance));
   }
   env.api.setAuthToken("");
@@ -129,7 +123,7 @@ async function run(options: SignOutOptions): Promise<void> {
   c.currentUser.set(user);
   await step("save user", () => saveUser(user));
   await step("start rows", () => writeStartRows(user));
-  if (!silent) await step("start page", () => signOutScreens.showStartPage());
+  if (!silent) await step("start page", () => accountScreens.showStartPage());
   await step("registries", () => hooks.clearLearningRegistries());
 
   env.api.offline = false;

@@ -1,6 +1,7 @@
-import { AppController } from "../core/app-controller";
-import { AppDatabase } from "../core/app-database";
-import { PreferenceStore } from "../core/preference-store";
+import type { AppController } from "../core/app-controller";
+import type { AppDatabase } from "../core/app-database";
+import type { PreferenceStore } from "../core/preference-store";
+import type { AppGraph } from "./wiring/create-app-graph";
 import { service } from "../platform/registry";
 import { sqlWorkerMemory } from "../platform/sql/web";
 import { countAllCrowns, insertCrownIfNew } from "../rewards/crown-table";
@@ -27,15 +28,15 @@ declare global {
   }
 }
 
-export function exposeTestHook(): void {
+export function exposeTestHook(graph: Pick<AppGraph, "database" | "controller" | "preferences">): void {
   window.__mivolex = {
-    appDatabase: () => AppDatabase.instance,
+    appDatabase: () => graph.database,
     crowns: {
-      insertIfNew: (why, topicName, topicId) => insertCrownIfNew(AppDatabase.instance.source, why, topicName, topicId),
-      countAll: () => countAllCrowns(AppDatabase.instance.source),
+      insertIfNew: (why, topicName, topicId) => insertCrownIfNew(graph.database.source, why, topicName, topicId),
+      countAll: () => countAllCrowns(graph.database.source),
     },
-    controller: () => AppController.instance,
-    preferences: () => PreferenceStore.instance,
+    controller: () => graph.controller,
+    preferences: () => graph.preferences,
     service,
     sqlWorkerMemory,
     playWordSound: async (wordId) => {

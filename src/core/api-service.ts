@@ -15,14 +15,21 @@ const GUARDED_WRITE: EndpointRule = { offline: true, auth: true, onNoConnection:
 export class ApiService extends ApiClient {
   private static current: ApiService | undefined;
 
+  /** The process's client, once the composition root has created it. */
   static get instance(): ApiService {
-    return (ApiService.current ??= new ApiService());
+    if (!ApiService.current) throw new Error("the ApiService has not been created");
+    return ApiService.current;
+  }
+
+  /** The composition root's call: the client on its base and platform services. */
+  static create(options: ApiClientOptions): ApiService {
+    ApiService.current = new ApiService(options);
+    return ApiService.current;
   }
 
   /** Tests replace the process-wide client with one on their own base, services and limits. */
   static useForTests(options: ApiClientOptions): ApiService {
-    ApiService.current = new ApiService(options);
-    return ApiService.current;
+    return ApiService.create(options);
   }
 
   /** The device's hardware identifier ("" when unknown); the account layer supplies it. */

@@ -49,15 +49,22 @@ export async function replaceAllRows(
 export class AppDatabase {
   private static current: AppDatabase | undefined;
 
+  /** The process's owner, once the composition root has created it. */
   static get instance(): AppDatabase {
-    return (AppDatabase.current ??= new AppDatabase());
+    if (!AppDatabase.current) throw new Error("the AppDatabase has not been created");
+    return AppDatabase.current;
   }
 
-  /** Tests start from a fresh owner with nothing open. */
-  static resetForTests(options: AppDatabaseOptions = {}): AppDatabase {
+  /** The composition root's call: the owner over the given SQLite platform, with nothing open yet. */
+  static create(options: AppDatabaseOptions): AppDatabase {
     AppDatabase.current?.close();
     AppDatabase.current = new AppDatabase(options);
     return AppDatabase.current;
+  }
+
+  /** Tests start from a fresh owner with nothing open (over the installed SQLite service unless given). */
+  static resetForTests(options: AppDatabaseOptions = {}): AppDatabase {
+    return AppDatabase.create(options);
   }
 
   /** Set when the platform has nowhere to keep the file; every operation then does nothing. */

@@ -36,7 +36,8 @@ export async function changeLearningLanguage(controller: AppController, code: st
     ensureLanguageWordsLoaded(code),
     loaded ? learningHooks.computeTopicProgress(code) : Promise.resolve(),
   ]);
-  controller.dictationChunks = learningHooks.dictationChunksFor(code);
+  // The letter pool builds the new course's chunks from its words when first asked.
+  controller.dictationChunks = [];
   // The home list follows the course: its categories replace the previous course's.
   controller.categories.set(categoriesOfLanguage(code));
   if (loaded) controller.contentChanged.set(undefined);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppController } from "../../core/app-controller";
+import { AppController, type ControllerOperations } from "../../core/app-controller";
 import { setLogSink } from "../../core/dev-log";
 import { launchFailureText, loadState, type LaunchSteps } from "./load-state";
 import type { UserRecord } from "../../core/records/user-record";
@@ -18,10 +18,14 @@ afterEach(() => setLogSink(restoreSink));
 const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms));
 
 /** A controller whose timers fire at once, and launch steps that record their calls. */
-function fixture(fields: Partial<UserRecord> | null = { seenIntro: true, chosenLang: "de" }, theme: string | null = "dark") {
+function fixture(
+  fields: Partial<UserRecord> | null = { seenIntro: true, chosenLang: "de" },
+  theme: string | null = "dark",
+  ops: Partial<ControllerOperations> = {},
+) {
   const user = fields && userWith(fields);
   const languageData = new Map<string, LanguageData>();
-  const controller = AppController.resetForTests();
+  const controller = AppController.resetForTests(ops);
   controller.schedule = (task) => void setTimeout(task, 0);
   startCategoryBridge(controller, () => controller.categoriesPublished());
   const calls: string[] = [];
@@ -166,14 +170,13 @@ describe("loadState", () => {
 
 describe("end of the splash", () => {
   it("ends once whether the category list comes before or after the loader finishes", async () => {
-    const { controller, steps } = fixture();
+    const synced = vi.fn(async () => true);
+    const { controller, steps } = fixture(undefined, undefined, { syncAllToServer: synced });
     const timers: number[] = [];
     controller.schedule = (task, ms) => {
       if (ms > 0) timers.push(ms);
       setTimeout(task, 0);
     };
-    const synced = vi.fn(async () => true);
-    controller.ops.syncAllToServer = synced;
     steps.loadCourseContent = async () => controller.categories.set([categoryWith(2), categoryWith(1)]);
     await loadState(controller, steps);
     await tick();

@@ -6,7 +6,7 @@ import { ensureSoundPack, soundPackKeyFor } from "./sound-pack-downloads";
 import { SoundPackService } from "./sound-pack-service";
 import { SoundPackWaitPage } from "./SoundPackWaitPage";
 
-/** The learning subsystem's sound-pack hooks, for `installLearningHooks` at service registration. */
+/** The learning subsystem's sound-pack ports, which the composition root connects. */
 export const soundPackLearningHooks: Pick<
   LearningHooks,
   | "isDeletingAudio"

@@ -59,7 +59,10 @@ installServices({
 
 const params = new URLSearchParams(location.search);
 const kind = (params.get("kind") ?? "icon4") as ExerciseType;
-const controller = AppController.instance;
+// The exercise test page: one exercise view over recording services, with a controller whose
+// operations do nothing and the client on this origin.
+const controller = AppController.resetForTests();
+ApiService.create({});
 controller.currentLanguage.set("en");
 for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appLoaded])
   sw.set(true);

@@ -5,8 +5,9 @@ import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from ".
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
 import { ensureLanguageWordsLoaded } from "../words/word-table";
 import { learningHooks } from "../hooks";
-import { configureLearning } from "./env";
-import { wireLearningEngine } from "./app-wiring";
+import { installLearningHooks } from "../testing/learning-hooks";
+import { configureLearning } from "./test-env";
+import { learningEngineHooks, wireLearningEngine } from "./app-wiring";
 import { resetLearningModules } from "./test-fixture";
 import { resetLearningState, topicEngineFor } from "./registry";
 import { answerAndContinue } from "../scheduler/test-lesson";
@@ -38,6 +39,7 @@ beforeEach(async () => {
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});
   wireLearningEngine();
+  installLearningHooks(learningEngineHooks());
   configureLearning({ defer: (action) => action() });
   controller.currentLanguage.set("de");
   await startProcess();

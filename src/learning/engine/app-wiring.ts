@@ -12,9 +12,9 @@ import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
 import { languageDataByCode, scriptChoiceFor } from "../catalog/language-data-store";
 import { categoriesOfLanguage, content, topicFor, topicRowFor } from "../content/course-content";
 import type { Topic } from "../../core/records/topic";
-import { installLearningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 import { wordEntryFor } from "../words/word-table";
-import { configureLearning } from "./env";
+import { connectLearningEngine, standardEngineServices } from "./env";
 import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { loadStoredEngineRows } from "./stored-rows";
@@ -87,10 +87,11 @@ export const startedEngineJsons = (): unknown[] => collectStartedEngines().map((
 
 /**
  * Plugs the engine into the app: content and word table, controller and user record, database,
- * backend client, preferences and Jalali dates; and fills the content code's engine hooks.
+ * backend client, preferences and Jalali dates.
  */
 export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgressJob"> = {}): void {
-  configureLearning({
+  connectLearningEngine({
+    ...standardEngineServices(),
     ...options,
     content: appContent,
     host: appHost,
@@ -100,7 +101,22 @@ export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgr
     jalaliText: (date) => todayJalaliText(date),
     dayKey: (date) => jalaliDayKey(jalaliFromDate(date)),
   });
-  installLearningHooks({
+}
+
+/** The course screens' view of the engine: topic preparation, stored engines, progress and review. */
+export function learningEngineHooks(): Pick<
+  LearningHooks,
+  | "prepareTopicEngine"
+  | "loadStoredEngines"
+  | "computeTopicProgress"
+  | "topicProgressOf"
+  | "nextTopicToLearn"
+  | "isLanguageSoundReady"
+  | "publishTopicWordStates"
+  | "buildReviewEngine"
+  | "finishReviewEngine"
+> {
+  return {
     prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(topicId)) as Topic | null) ?? undefined,
     loadStoredEngines: () => loadStoredEngineRows(),
     computeTopicProgress: (lang) => computeTopicProgress(lang === undefined ? {} : { lang }),
@@ -110,5 +126,5 @@ export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgr
     publishTopicWordStates: (topic, lang) => publishTopicWordStates(topic.id, lang),
     buildReviewEngine: () => [...buildReviewEngine().states.keys()],
     finishReviewEngine: (lang) => finishReviewEngine(lang),
-  });
+  };
 }

@@ -1,7 +1,7 @@
 /** In-memory content, controller and clock for the engine's tests and benchmarks. */
 import { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
-import { configureLearning, resetLearningEnv } from "./env";
+import { configureLearning, resetLearningEnv } from "./test-env";
 import type { EngineLanguageSettings, EngineTopic, EngineWordEntry, HostPort, LearningEnv } from "./ports";
 import { seededRng } from "./rng";
 import { engineRegistry } from "./registry";

@@ -9,7 +9,8 @@ import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
 import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../../core/records/topic";
-import { installLearningHooks, learningHooks, type LearningHooks } from "../hooks";
+import { learningHooks, type LearningHooks } from "../hooks";
+import { installLearningHooks } from "../testing/learning-hooks";
 import { LanguagePickerPage } from "./CoursePickerPage";
 
 let saved: LearningHooks;

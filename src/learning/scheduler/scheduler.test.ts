@@ -3,7 +3,7 @@ import { Word } from "../../core/records/word";
 import type { ExerciseType } from "../../core/records/exercise-type";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { configureLearning } from "../engine/env";
+import { configureLearning } from "../engine/test-env";
 import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
 import { TopicEngine } from "../engine/topic-engine";

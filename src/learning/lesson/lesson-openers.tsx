@@ -2,9 +2,8 @@ import type { ReactNode } from "react";
 import { useBackGuard, useRoute } from "../../ui/navigator/context";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { AppController } from "../../core/app-controller";
-import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
-import { installLearningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 import { TopicPage } from "../topic/TopicPage";
 import { LessonPage, openLessonScreen } from "./LessonPage";
 import type { LessonNavigation } from "./lesson-navigation";
@@ -36,18 +35,13 @@ export function navigatorForLessons(
   };
 }
 
-let lessons: LessonNavigation | undefined;
-
-/** Opens the guided first lesson of a topic (the first-run flow, after the first sound pack). */
-export function openGuidedLesson(topic: Topic): void {
-  if (lessons) openLessonScreen(lessons, topic, { guidedTour: true });
-}
-
-/** The course screens open lessons and topic pages through the app's navigator. */
-export function installLessonScreens(nav: () => Navigator, renderHome: (tab: 0 | 3) => ReactNode): void {
+/** How the course screens open lessons and topic pages through the app's navigator. */
+export function lessonOpeners(
+  nav: () => Navigator,
+  renderHome: (tab: 0 | 3) => ReactNode,
+): Pick<LearningHooks, "openLesson" | "openTopicPage"> {
   const navigation = navigatorForLessons(nav, renderHome);
-  lessons = navigation;
-  installLearningHooks({
+  return {
     openLesson: async (topic, options) => {
       // Opened directly only by the first-run flow: the guided first lesson.
       if (!options.onlyPage) return openLessonScreen(navigation, topic, { guidedTour: options.directly });
@@ -66,5 +60,5 @@ export function installLessonScreens(nav: () => Navigator, renderHome: (tab: 0 |
         ),
         "topic",
       ),
-  });
+  };
 }
