@@ -13,7 +13,7 @@ import { logout } from "../../account/sign-out";
 import { startAccountWatchers } from "../../account/user-startup";
 import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { packPreferences } from "../../audio/packs/pack-preference-store";
-import { provideSoundPackCourses } from "../../audio/packs/pack-courses";
+import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
 import { provideSoundPackScreenHost } from "../../audio/packs/pack-screens-host";
 import { presentSoundDownloadFailuresOn } from "../../audio/packs/failure-dialog-host";
 import type { PackWorker } from "../../audio/packs/pack-worker";
@@ -21,8 +21,6 @@ import { installSoundListeners } from "../../audio/sound-listeners";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { startTopic } from "../../learning/start-topic";
 import { connectLearning } from "../../learning/hooks";
-import { catalogEntryFor } from "../../learning/catalog/catalog";
-import { languageDataByCode } from "../../learning/catalog/language-data-store";
 import { startCategoryBridge } from "../../learning/content/display-categories";
 import { wireLearningEngine } from "../../learning/engine/app-wiring";
 import type { ProgressJobInput } from "../../learning/engine/ports";
@@ -119,12 +117,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     startWorker: () => settings.startPackWorker(),
   });
   const stopSounds = installSoundListeners(controller, { setDouble: (key, value) => preferences.setDouble(key, value) });
-  provideSoundPackCourses({
-    currentLanguage: () => controller.currentLanguage.value,
-    currentVoice: () => controller.currentLanguageData.value?.audio,
-    voiceOf: (code) => languageDataByCode.get(code)?.audio,
-    persianName: (code) => catalogEntryFor(code)?.name,
-  });
+  provideSoundPackCourses(catalogCourses);
   provideSoundPackScreenHost({
     showSnack: (text, seconds) => navigator.snack(text, { seconds }),
     goHome,

@@ -18,16 +18,14 @@ export const learningScreenHost: SoundPackScreenHost = {
   startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
 };
 
-let host: SoundPackScreenHost = learningScreenHost;
+let host: SoundPackScreenHost | undefined;
 
+/** The composition root connects the navigation (tests give their own). */
 export function provideSoundPackScreenHost(provided: SoundPackScreenHost): void {
   host = provided;
 }
 
 export function soundPackScreenHost(): SoundPackScreenHost {
+  if (!host) throw new Error("the sound-pack screens' navigation is not connected");
   return host;
-}
-
-export function resetSoundPackScreenHost(): void {
-  host = learningScreenHost;
 }

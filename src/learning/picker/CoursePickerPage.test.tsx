@@ -7,14 +7,14 @@ import { learningHooks, type LearningHooks } from "../hooks";
 import { installLearningHooks } from "../testing/learning-hooks";
 import { DialectPickerPage, LanguagePickerPage } from "./CoursePickerPage";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
-import { resetSoundPackCourses } from "../../audio/packs/pack-courses";
+import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
 
 let saved: LearningHooks;
 beforeEach(async () => {
   saved = { ...learningHooks };
   // The tiles show the sound packs' state.
   await installScriptedPacks();
-  resetSoundPackCourses();
+  provideSoundPackCourses(catalogCourses);
   resetCourseContent();
   // German ships words; every other course is coming soon.
   const category = Object.assign(new Category(), { id: 1, lang: "de" });

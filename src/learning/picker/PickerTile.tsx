@@ -21,12 +21,12 @@ interface Props {
  * any deletion or download runs.
  */
 export function PickerTile({ entry, comingSoon, onSelect }: Props) {
-  const nav = useContext(NavigatorContext) ?? appNavigator();
+  const shown = useContext(NavigatorContext);
   const controller = AppController.instance;
   useObservable(SoundPackService.instance.changes);
   useObservable(controller.currentDownload);
   useObservable(controller.currentLanguage);
-  const confirm = useCallback(() => confirmDeleteSounds(nav), [nav]);
+  const confirm = useCallback(() => confirmDeleteSounds(shown ?? appNavigator()), [shown]);
   const { busy, deleteSoundFiles } = useLanguageTileState(entry.code, confirm);
   return (
     <LanguageTile
