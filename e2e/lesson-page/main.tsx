@@ -4,7 +4,7 @@ import { ApiService } from "../../src/core/api-service";
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAccountServices } from "../../src/account/account-services";
-import { loadUserAtStart, startAccountWatchers } from "../../src/account/user-startup";
+import { loadUserAtStart, startAccountWatchers } from "../../src/account/user/user-startup";
 import { installSoundListeners } from "../../src/audio/sound-listeners";
 import { exposeTestHook } from "../../src/app/test-hook";
 import { AppDatabase } from "../../src/core/app-database";

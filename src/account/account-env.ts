@@ -1,6 +1,6 @@
 import type { AppDatabase } from "../core/app-database";
 import type { Clock } from "../rewards/study-days";
-import { UserTable, type DatabaseSource } from "./user-table";
+import { UserTable, type DatabaseSource } from "./user/user-table";
 
 /** What the account code reads of a backend answer. */
 export interface ApiAnswer {

@@ -5,7 +5,7 @@ import type { DeviceInfo } from "../platform/device/types";
 import { BUILD_MARKET } from "../platform/device/build-info";
 import { accountApiOf } from "./account-api";
 import { installAccountEnv, type AccountEnv, type LearningState } from "./account-env";
-import { learningStateForSync } from "./sync-learning";
+import { learningStateForSync } from "./sync/sync-learning";
 
 export interface AccountServiceDeps {
   api: ApiService;

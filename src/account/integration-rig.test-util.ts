@@ -14,10 +14,10 @@ import { createMemorySql } from "../platform/sql/memory";
 import type { SqlPlatform } from "../platform/sql/types";
 import { realSleep, type AccountEnv } from "./account-env";
 import { installAccountServices } from "./account-services";
-import { setCurrentUser } from "./current-user";
+import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
-import { resetLoginTokenState } from "./login-token";
-import { startAccountWatchers } from "./user-startup";
+import { resetLoginTokenState } from "./session/login-token";
+import { startAccountWatchers } from "./user/user-startup";
 
 // A plain name for the test hook of the client (it is not a React hook).
 const installClient = ApiService.useForTests.bind(ApiService);

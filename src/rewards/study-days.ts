@@ -1,4 +1,4 @@
-import { currentUser } from "../account/current-user";
+import { currentUser } from "../account/user/current-user";
 import type { UserRecord } from "../core/records/user-record";
 import { jalaliFromDate, jalaliFromJulianDay, type JalaliDate } from "../ui/jalali";
 

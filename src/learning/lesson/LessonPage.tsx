@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { currentUser } from "../../account/current-user";
-import { TourResultPage } from "../../account/tour/TourResultPage";
+import { currentUser } from "../../account/user/current-user";
+import { TourResultPage } from "../../account/onboarding/tour/TourResultPage";
 import { playEffectSound } from "../../audio/effect-sound";
 import { vibrateIfEnabled } from "../../audio/vibration";
 import { stopAllSounds } from "../../audio/word-sound";

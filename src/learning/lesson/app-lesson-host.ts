@@ -1,5 +1,5 @@
-import { currentUser } from "../../account/current-user";
-import { saveUser } from "../../account/user-store";
+import { currentUser } from "../../account/user/current-user";
+import { saveUser } from "../../account/user/user-store";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
