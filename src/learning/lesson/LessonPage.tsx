@@ -37,7 +37,8 @@ export function openLessonScreen(
   nav.replaceAll(() => <LessonPage nav={nav} topic={topic} guidedTour={options.guidedTour} />, "lesson");
 }
 
-function createSession(nav: LessonNavigation, topic: Topic, guidedTour: boolean): LessonSession {
+/** The lesson of a topic over the app: its host, dialogs and pages on the given navigation. */
+export function createLessonSession(nav: LessonNavigation, topic: Topic, guidedTour: boolean): LessonSession {
   const controller = AppController.instance;
   const settings = appPauseMenuSettings(controller);
   const host = appLessonHost({
@@ -184,7 +185,7 @@ export function LessonPage({
   topic: Topic;
   guidedTour: boolean;
 }) {
-  const [session] = useState(() => createSession(nav, topic, guidedTour));
+  const [session] = useState(() => createLessonSession(nav, topic, guidedTour));
   useEffect(() => {
     session.start();
     return () => session.dispose();
