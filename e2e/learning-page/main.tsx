@@ -18,14 +18,23 @@ import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 import { parseWordRows } from "../../src/learning/words/word-entry";
 import { useObservable } from "../../src/ui/useObservable";
-import { installSoundPacks } from "../../src/audio/packs";
+import { SoundPackService } from "../../src/audio/packs/sound-pack-service";
+import { packPreferences } from "../../src/audio/packs/pack-preference-store";
+import { startWebPackWorker } from "../../src/audio/packs/web-pack-worker";
 
 const services = createPageServices();
 connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
 exposeTestHook(services);
 // The picker's tiles show each course's sound-pack state; no pack is fetched on this page.
-installSoundPacks({ value: () => undefined });
+SoundPackService.install({
+  docs: services.platform.documents,
+  prefs: packPreferences(services.preferences),
+  settings: { value: () => undefined },
+  languagePackBase: "/langs/",
+  allowLoopbackHttp: true,
+  startWorker: () => startWebPackWorker(),
+});
 // The word-loading benchmark reaches the parsing job in both its forms.
 (window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
 const controller = services.controller;

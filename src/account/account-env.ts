@@ -31,7 +31,7 @@ export interface AccountApi {
 }
 
 /** The preference keys the account code reads and writes. */
-export interface AccountPrefs {
+interface AccountPrefs {
   getString(key: string): string | null | undefined;
   setString(key: string, value: string): void;
   getDouble(key: string): number | null | undefined;
@@ -39,7 +39,7 @@ export interface AccountPrefs {
 }
 
 /** Build and device facts stamped into every save. */
-export interface DeviceFacts {
+interface DeviceFacts {
   marketKey: string;
   versionName: () => string;
   buildNumber: () => string;

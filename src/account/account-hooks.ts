@@ -44,7 +44,7 @@ export interface AccountHooks {
 }
 
 /** A learned word of a sign-in answer: its id, course and text; the rest has defaults. */
-export function readWordLearnedFields(json: unknown): WordLearnedRowFields {
+function readWordLearnedFields(json: unknown): WordLearnedRowFields {
   if (!isJsonObject(json)) throw new TypeError("learned word: expected an object");
   return {
     wordID: requireInt(json, "wordID"),

@@ -23,7 +23,7 @@ import { startAccountWatchers } from "./user/user-startup";
 const installClient = ApiService.useForTests.bind(ApiService);
 
 /** Waits are shortened tenfold; each asked-for length is kept so tests can check it. */
-export const TIME_SCALE = 10;
+const TIME_SCALE = 10;
 
 /**
  * One app process against the stand-in over real HTTP, with the real SQLite engine in memory.

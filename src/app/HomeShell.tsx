@@ -14,7 +14,7 @@ import { startHomeTab } from "./home-tab-start";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
-export const HomeShellRefreshScope = createContext<() => void>(() => {});
+const HomeShellRefreshScope = createContext<() => void>(() => {});
 
 const TABS = [
   { label: "خانه", Icon: House },
@@ -103,6 +103,3 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
     </HomeShellRefreshScope.Provider>
   );
 }
-
-/** The route builder of the home shell on its first tab. */
-export const buildHomeShell = () => <HomeShell initialTab={0} />;

@@ -7,7 +7,7 @@ import { sqlWorkerMemory } from "../platform/sql/web";
 import { countAllCrowns, insertCrownIfNew } from "../rewards/crown-table";
 
 /** What browser tests and benchmarks reach in the running app; nothing beyond these getters. */
-export interface MivolexTestHook {
+interface MivolexTestHook {
   appDatabase(): AppDatabase;
   /** Table `Crowns` through its owner. */
   crowns: {

@@ -71,10 +71,6 @@ export const playShownWordSound = (word: Word): Promise<void> => playWordSound(w
 /** The pronunciation the letter-gap and speech exercises play for their word. */
 export const playExerciseWordSound = (word: Word): Promise<void> => playWordSound(word);
 
-/** Nothing is loaded ahead; the views that call this keep working if that changes. */
-export const preloadWordSound = async (_word: Word): Promise<void> => {};
-export const completedNoop = async (_topic: unknown): Promise<void> => {};
-
 /** Silences everything at once: pending effects, running pronunciations and the shared stream. */
 export async function stopAllSounds(): Promise<void> {
   bumpEffectGeneration();

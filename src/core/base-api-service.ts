@@ -8,11 +8,11 @@ import { isJsonMap, parseOutsideJson } from "./json";
 import { locator } from "./locator";
 import type { Observable } from "./observable";
 
-export const DEFAULT_REQUEST_ERROR = "خطایی در دریافت اطلاعات رخ داد.";
-export const SERVER_CONNECTION_ERROR = "خطا در ارتباط با سرور.";
+const DEFAULT_REQUEST_ERROR = "خطایی در دریافت اطلاعات رخ داد.";
+const SERVER_CONNECTION_ERROR = "خطا در ارتباط با سرور.";
 const LOG_NAME = "BaseApiService.processRequest";
 
-export type RequestHeaders = Readonly<Record<string, string>>;
+type RequestHeaders = Readonly<Record<string, string>>;
 export type RequestCallback = (headers: RequestHeaders) => Promise<HttpResponse>;
 
 export interface BaseApiServiceOptions {

@@ -16,7 +16,7 @@ export class RecordFormatError extends TypeError {
   }
 }
 
-export class JsonTypeError extends RecordFormatError {
+class JsonTypeError extends RecordFormatError {
   constructor(key: string, expected: string, value: unknown) {
     super(`"${key}": expected ${expected}, got ${value === null ? "null" : typeof value}`);
     this.name = "JsonTypeError";

@@ -11,7 +11,7 @@ import { devLog, errorText } from "../core/dev-log";
 
 export type SettingsMap = Record<string, unknown>;
 
-export const CACHE_KEY = "global_settings";
+const CACHE_KEY = "global_settings";
 
 let current: SettingsMap = Object.create(null) as SettingsMap;
 
@@ -98,7 +98,7 @@ export async function restoreRemoteSettings(deps: RemoteSettingsDeps = defaults(
 }
 
 /** Writes the settings held at this moment to the cache; never fails. */
-export function saveRemoteSettingsCache(deps: Pick<RemoteSettingsDeps, "setString"> = defaults()): void {
+function saveRemoteSettingsCache(deps: Pick<RemoteSettingsDeps, "setString"> = defaults()): void {
   try {
     deps.setString(CACHE_KEY, JSON.stringify(current));
   } catch {

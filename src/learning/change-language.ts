@@ -5,7 +5,7 @@ import { categoriesOfLanguage } from "./content/course-content";
 import { learningHooks } from "./hooks";
 import { ensureLanguageWordsLoaded } from "./words/word-table";
 
-export const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
+const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
 export const CHANGE_FAILED_MESSAGE = "تغییر زبان انجام نشد. دوباره تلاش کنید.";
 
 /** What a screen passes for itself: whether it is still shown. */

@@ -7,9 +7,9 @@ import { appCrownCourse } from "./crown-course";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
 import "./new-crown-dialog.css";
 
-export const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
-export const NEXT_TOPIC_LABEL = "بریم موضوع بعدی";
-export const STAY_LABEL = "اینجا تمرین میکنم";
+const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
+const NEXT_TOPIC_LABEL = "بریم موضوع بعدی";
+const STAY_LABEL = "اینجا تمرین میکنم";
 
 const TAIL =
   "\nیک تاج به مجموعه تاجهات اضافه شد.\nمیتونی تو این موضوع ادامه بدی یا اینکه بری موضوعهای دیگه رو ببینی";

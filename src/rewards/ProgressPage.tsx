@@ -7,7 +7,7 @@ import { learningHooks } from "../learning/hooks";
 import { StudyProgressCard } from "../learning/progress/StudyProgressCard";
 import "./stats-header.css";
 
-export const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
+const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
 
 /** Days in a row with study, as far as the streak goes today. */
 function StreakView() {

@@ -6,7 +6,7 @@ import { jalaliFromDate, jalaliFromJulianDay, type JalaliDate } from "../ui/jala
 export type Clock = () => number;
 
 /** Study units (five seconds each) a day needs to count for the streak. */
-export const DAILY_STUDY_TARGET = 60;
+const DAILY_STUDY_TARGET = 60;
 
 /** The Jalali calendar day of a moment, in local time. */
 export const jalaliDayOf = (ms: number): JalaliDate => jalaliFromDate(new Date(ms));
@@ -18,11 +18,11 @@ export const dayKey = (day: Pick<JalaliDate, "year" | "month" | "day">): string 
 export const todayKey = (clock: Clock = Date.now): string => dayKey(jalaliDayOf(clock()));
 
 /** The calendar day before, by day number: a short or long day at a clock change is still one day. */
-export const previousDay = (day: JalaliDate): JalaliDate => jalaliFromJulianDay(day.julianDay - 1);
+const previousDay = (day: JalaliDate): JalaliDate => jalaliFromJulianDay(day.julianDay - 1);
 
 export const dailyStudyTarget = (_user: UserRecord): number => DAILY_STUDY_TARGET;
 
-export const studyUnitsOnDay = (user: UserRecord, day: Pick<JalaliDate, "year" | "month" | "day">): number =>
+const studyUnitsOnDay = (user: UserRecord, day: Pick<JalaliDate, "year" | "month" | "day">): number =>
   user.hulusSpentInDays.get(dayKey(day)) ?? 0;
 
 /**

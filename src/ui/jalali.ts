@@ -1,7 +1,7 @@
 import { d2g, d2j, g2d, isLeapJalaaliYear, j2d, jalaaliMonthLength } from "jalaali-js";
 
 /** Months 1 to 12. */
-export const JALALI_MONTH_NAMES: readonly string[] = [
+const JALALI_MONTH_NAMES: readonly string[] = [
   "فروردین",
   "اردیبهشت",
   "خرداد",
@@ -98,7 +98,7 @@ export function localDateTime(year: number, month: number, day: number, time: Ti
 }
 
 /** The Gregorian local date-time with the same time of day. */
-export function jalaliToDate(value: JalaliDate): Date {
+function jalaliToDate(value: JalaliDate): Date {
   const { gy, gm, gd } = d2g(value.julianDay);
   return localDateTime(gy, gm, gd, value);
 }
@@ -140,7 +140,7 @@ export function formatStoredJalaliText(text: string): string {
 }
 
 /** The date-time's default text, YYYY-MM-DD HH:MM:SS.mmm in local time. */
-export function gregorianDefaultText(date: Date): string {
+function gregorianDefaultText(date: Date): string {
   if (Number.isNaN(date.getTime())) return "Invalid Date";
   const y = date.getFullYear();
   const year = y < 0 ? `-${pad(-y, 4)}` : pad(y, 4);
@@ -182,7 +182,7 @@ export function persianWeekdayPosition(date: Date): number {
   }
 }
 
-export function startOfLocalDay(date: Date): Date {
+function startOfLocalDay(date: Date): Date {
   const day = new Date(date.getTime());
   day.setHours(0, 0, 0, 0);
   return day;

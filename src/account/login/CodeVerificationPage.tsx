@@ -20,9 +20,9 @@ import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
 
 export const WRONG_CODE_MESSAGE = "کد وارد شده صحیح نیست.";
-export const EMPTY_CODE_MESSAGE = "کد دریافتی را وارد کنید.";
+const EMPTY_CODE_MESSAGE = "کد دریافتی را وارد کنید.";
 export const CHECK_FAILED_MESSAGE = "مشکلی پیش آمد. لطفا دوباره امتحان کنید.";
-export const RESEND_FAILED_MESSAGE = "خطایی رخ داده است.";
+const RESEND_FAILED_MESSAGE = "خطایی رخ داده است.";
 const RESEND_SECONDS = 60;
 
 const nextFrame = (): Promise<void> =>

@@ -16,9 +16,9 @@ import { TermsConsentText } from "../onboarding/TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
 import "../pages/account.css";
 
-export const SEND_TIMEOUT_MESSAGE = "ارسال کد زمانبر شد. لطفا دوباره تلاش کنید.";
-export const SEND_ERROR_MESSAGE = "در ارسال کد خطا رخ داد. دوباره تلاش کنید.";
-export const NO_RESULT_MESSAGE = "درخواست با مشکل مواجه شد.";
+const SEND_TIMEOUT_MESSAGE = "ارسال کد زمانبر شد. لطفا دوباره تلاش کنید.";
+const SEND_ERROR_MESSAGE = "در ارسال کد خطا رخ داد. دوباره تلاش کنید.";
+const NO_RESULT_MESSAGE = "درخواست با مشکل مواجه شد.";
 
 /** Sign-in with a mobile number: asks for a code and opens its check. */
 export function PhoneLoginPage({

@@ -4,7 +4,7 @@ import { toAsciiDigits } from "../../ui/digits";
 import { sendCodeToMobile, type CodeRequestFields, type LoginApi } from "./login-api";
 
 export const GENERIC_CODE_ERROR = "خطایی رخ داد. لطفا بعدا امتحان کنید.";
-export const MAX_CODE_LENGTH = 10;
+const MAX_CODE_LENGTH = 10;
 
 /** What a code request gave: the length of the code sent, or a Persian text to show. */
 export interface CodeRequestResult {
@@ -13,11 +13,11 @@ export interface CodeRequestResult {
 }
 
 /** A text fit for the learner: one in Persian script; English server and exception texts are not shown. */
-export const learnerText = (text: string | undefined): string | undefined =>
+const learnerText = (text: string | undefined): string | undefined =>
   text !== undefined && /[\u0600-\u06ff]/.test(text) ? text : undefined;
 
 /** The code length of a successful answer's "data": a whole number the code boxes can show, else none. */
-export function readCodeLength(data: unknown): number | undefined {
+function readCodeLength(data: unknown): number | undefined {
   if (!isJsonMap(data)) return undefined;
   const length = data.codeLength;
   return Number.isInteger(length) && (length as number) > 0 && (length as number) <= MAX_CODE_LENGTH

@@ -4,7 +4,7 @@ import type { ApiResponse } from "../../core/api-response";
 /** How the one-time code is delivered; a plain SMS is the absent channel. */
 export type OtpChannel = "unknown" | "baleOtp" | "kavenegarCall";
 
-export const notifierTypeOf = (channel: OtpChannel | undefined): string | null =>
+const notifierTypeOf = (channel: OtpChannel | undefined): string | null =>
   channel === "baleOtp" ? "baleotp" : channel === "kavenegarCall" ? "kavenegarCall" : null;
 
 export interface CodeRequestFields {
@@ -21,7 +21,7 @@ export interface CodeRequestFields {
 }
 
 /** The body of POST "/send_code_to_mobile": four fields for a learner without a name, eleven otherwise. */
-export function codeRequestBody(f: CodeRequestFields): Record<string, unknown> {
+function codeRequestBody(f: CodeRequestFields): Record<string, unknown> {
   const notifierType = notifierTypeOf(f.channel);
   if (f.name === "")
     return { mobileno: f.mobileNo, isWebApp: false, app_signature: f.signature, notifierType };

@@ -6,7 +6,7 @@ export interface RouteFacts {
   seenFirstHelp: boolean;
 }
 
-export const GUEST_NAME = "مهمان";
+const GUEST_NAME = "مهمان";
 
 export type AfterLoginPage = "registration" | "home" | "categoryChooser";
 export type AfterRegistrationPage = "dialectChooser" | "foreignChooser" | "home" | "categoryChooser";

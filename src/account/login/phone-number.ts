@@ -10,7 +10,7 @@ const IRANIAN_MOBILE = /^09\d{9}$/;
 export type PhoneCheck = { ok: true; mobile: string } | { ok: false; message: string };
 
 /** The typed number with ASCII digits and no separators. */
-export const normalizePhoneInput = (text: string): string => toAsciiDigits(text).replace(SEPARATORS, "");
+const normalizePhoneInput = (text: string): string => toAsciiDigits(text).replace(SEPARATORS, "");
 
 /** Accepts exactly an Iranian mobile number, "09" and nine digits, and answers it normalised. */
 export function checkMobileNumber(text: string): PhoneCheck {

@@ -59,7 +59,7 @@ const Progress = ({ value }: { value: number }) => (
   </div>
 );
 
-export const START_PAGE_LABEL = "به میولکس خوش آمدی";
+const START_PAGE_LABEL = "به میولکس خوش آمدی";
 
 /** The start page of a learner who is not signed in: the first-run questions, then the sign-in. */
 export function OnboardingHostPage() {

@@ -13,7 +13,7 @@ export const GOAL_OPTIONS: ReadonlyMap<string, string> = new Map([
   ["other", "موارد دیگر"],
 ]);
 
-export const PAGE_COUNT = 3;
+const PAGE_COUNT = 3;
 
 /** The questionnaire's answers and place; kept only while it is shown. */
 export interface OnboardingState {

@@ -55,10 +55,3 @@ export function WebPage({
     </div>
   );
 }
-
-/** Opens an address in the in-app web page; false, opening nothing, for an empty address. */
-export async function openWebPage(url: string, title: string): Promise<boolean> {
-  if (url.trim() === "") return false;
-  accountScreens.push(() => <WebPage title={title} url={url} />, "web-page");
-  return true;
-}

@@ -6,10 +6,10 @@ import "./account.css";
 import { supportAddress } from "./web-address";
 import { WebPage } from "./WebPage";
 
-export const SUPPORT_TITLE = "ارتباط با پشتیبانی";
+const SUPPORT_TITLE = "ارتباط با پشتیبانی";
 
 /** Pushes the support web page without extra parameters. */
-export function openSupportPage(extra?: Record<string, string>): void {
+function openSupportPage(extra?: Record<string, string>): void {
   accountScreens.push(
     () => <WebPage title={SUPPORT_TITLE} url={supportAddress()} queryParameters={extra} />,
     "support",

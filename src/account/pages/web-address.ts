@@ -1,5 +1,5 @@
 /** The product's web site (a build setting): the support page and the legal texts live there. */
-export const WEB_SITE_BASE =
+const WEB_SITE_BASE =
   (import.meta.env.VITE_WEB_SITE_BASE as string | undefined) ?? "https://mivolex.ir";
 
 export const supportAddress = (base = WEB_SITE_BASE): string => `${base.replace(/\/+$/, "")}/support`;
@@ -9,7 +9,7 @@ export const privacyAddress = (base = WEB_SITE_BASE): string => `${base.replace(
 const LOOPBACK = new Set(["127.0.0.1", "localhost", "[::1]"]);
 
 /** Plain http is let through only to this machine, and only while the app itself runs there. */
-export function loopbackHttpAllowed(): boolean {
+function loopbackHttpAllowed(): boolean {
   if (import.meta.env.DEV) return true;
   return typeof location !== "undefined" && location.protocol === "http:" && LOOPBACK.has(location.hostname);
 }

@@ -19,15 +19,13 @@ const NOT_AUTHENTICATED: ApiAnswer = {
 /** The guest token this process obtained from GET "/newuser"; null until then. */
 let adoptedGuestToken: string | null = null;
 
-export const accountCreatedOnDevice = (): boolean => adoptedGuestToken !== null;
-
 /** Tests start each process afresh. */
 export function resetLoginTokenState(): void {
   adoptedGuestToken = null;
 }
 
 /** GET "/newuser": a new guest account, its "token" and "share_code" in the data. */
-export const newUser = (): Promise<ApiAnswer> => accountEnv().api.get("/newuser");
+const newUser = (): Promise<ApiAnswer> => accountEnv().api.get("/newuser");
 
 /** GET "/loginstatus"; answers not-authenticated without sending when there is no login. */
 export function getLoginStatus(): Promise<ApiAnswer> {
@@ -57,7 +55,7 @@ export async function adoptNewToken(token: string, shareCode: string): Promise<v
 }
 
 /** One attempt at having a login token: an older install's token, else a new guest account. */
-export async function ensureLoginToken(): Promise<void> {
+async function ensureLoginToken(): Promise<void> {
   const env = accountEnv();
   const controller = AppController.instance;
   const legacy = env.prefs.getString("user_login_token") ?? "";

@@ -1,6 +1,6 @@
 import { logoutRequested } from "./logout-request";
 
-export const LOGOUT_DELAY_MS = 200;
+const LOGOUT_DELAY_MS = 200;
 
 /**
  * Signs out 200 ms after the flag turns true. Requests that come while one is waiting or running

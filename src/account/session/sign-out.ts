@@ -16,7 +16,7 @@ import { saveUser } from "../user/user-store";
 import { clearLogin } from "./session";
 
 /** Preferences a sign-out keeps: which sound packs are on the device, and their update stamps. */
-export const KEPT_PREFERENCES = ["languageSoundDownloadedMap", "lastUpdateTimeStamp"] as const;
+const KEPT_PREFERENCES = ["languageSoundDownloadedMap", "lastUpdateTimeStamp"] as const;
 
 export interface SignOutOptions {
   silent?: boolean;

@@ -18,7 +18,7 @@ const engineKeyOf = (json: JsonObject): string | undefined => {
     : undefined;
 };
 
-export const wordStateCount = (json: JsonObject): number =>
+const wordStateCount = (json: JsonObject): number =>
   Array.isArray(json.wordsState) ? json.wordsState.length : 0;
 
 /**

@@ -7,7 +7,7 @@ import type { DatabaseSource } from "../../core/app-database";
 import type { LearningState } from "../account-env";
 
 /** Every row of `WordsLearned` in table order as the sync sends it; an unreadable row is skipped. */
-export async function readWordsLearnedForSync(source: DatabaseSource): Promise<unknown[]> {
+async function readWordsLearnedForSync(source: DatabaseSource): Promise<unknown[]> {
   const db = await source();
   if (!db) return [];
   const rows: unknown[] = [];

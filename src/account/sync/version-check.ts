@@ -3,7 +3,7 @@ import { accountEnv } from "../account-env";
 import { isJsonObject } from "../../core/json";
 
 /** GET "/get_versions" once per process; only an ok 200 answer fills the cache. */
-export async function loadVersions(): Promise<void> {
+async function loadVersions(): Promise<void> {
   const answer = await accountEnv().api.getVersions();
   if (answer.ok && answer.status === 200) AppController.instance.versionsRecord = { ...answer.data };
 }

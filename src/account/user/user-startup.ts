@@ -88,7 +88,7 @@ export async function loadUserAtStart(): Promise<void> {
 }
 
 /** When the flag turns true, ends the account's other sign-ins (POST "/dolds"). */
-export async function removeOtherLoginsOnFlag(flag: boolean): Promise<void> {
+async function removeOtherLoginsOnFlag(flag: boolean): Promise<void> {
   if (!flag) return;
   const env = accountEnv();
   try {
@@ -104,7 +104,7 @@ export async function removeOtherLoginsOnFlag(flag: boolean): Promise<void> {
   env.log("Failed to remove user's old sessions!");
 }
 
-export function persistLastSaveTime(text: string): void {
+function persistLastSaveTime(text: string): void {
   try {
     if (AppController.instance.appLoaded.value) accountEnv().prefs.setString("lastSaveTime", text);
   } catch {

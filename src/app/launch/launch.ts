@@ -29,7 +29,7 @@ async function step(text: string, run: () => unknown): Promise<void> {
 }
 
 /** The local date and time as text, for the app-open event. */
-export function localDateTimeText(now: Date = new Date()): string {
+function localDateTimeText(now: Date = new Date()): string {
   const p = (n: number, width = 2) => String(n).padStart(width, "0");
   return (
     `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +

@@ -33,7 +33,7 @@ export interface LanguageTileProps {
 export type TileSoundState = "none" | "busy" | "delete" | "download" | "check";
 
 /** What the end of the row shows; the first rule that applies wins. */
-export function tileSoundState(
+function tileSoundState(
   entry: TileLanguage,
   {
     busy,

@@ -36,7 +36,7 @@ export function failure(error: unknown): SoundPackProgress {
   return { progress: 0, downloaded: false, extracted: false, failed: true, error: errorText(error) };
 }
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

@@ -118,11 +118,6 @@ export function isSoundPackDownloading(): boolean {
   return running !== "" && running === soundPackCourses().currentLanguage();
 }
 
-/** The profile page's sound entry: fetch the current course's pack unless it is on its way. */
-export function requestSoundDownload(): void {
-  if (!isSoundPackDownloading()) ensureSoundPack(soundPackCourses().currentLanguage());
-}
-
 /**
  * Deletes a course's sound packs. Refuses while a deletion or a download runs and for the
  * current course; raises with the reason.

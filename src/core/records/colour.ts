@@ -5,7 +5,7 @@ export interface Rgb {
   b: number;
 }
 
-export const FALLBACK_COLOUR: Rgb = Object.freeze({ r: 68, g: 138, b: 255 });
+const FALLBACK_COLOUR: Rgb = Object.freeze({ r: 68, g: 138, b: 255 });
 export const WHITE: Rgb = Object.freeze({ r: 255, g: 255, b: 255 });
 
 /** "r,g,b" in decimal, each component modulo 256; anything else gives the fallback blue. */

@@ -1,6 +1,6 @@
 /** The learner's stated level in a course, stored by index. */
-export const LANGUAGE_SKILL_LEVELS = ["basic", "intermediate"] as const;
-export type LanguageSkillLevel = (typeof LANGUAGE_SKILL_LEVELS)[number];
+const LANGUAGE_SKILL_LEVELS = ["basic", "intermediate"] as const;
+type LanguageSkillLevel = (typeof LANGUAGE_SKILL_LEVELS)[number];
 
 /** The learner's settings and place in one course; shared and changed in place, then saved. */
 export interface LanguageData {
@@ -35,7 +35,7 @@ export function defaultLanguageData(code: string): LanguageData {
   };
 }
 
-export class LanguageDataParseError extends Error {
+class LanguageDataParseError extends Error {
   override name = "LanguageDataParseError";
 }
 

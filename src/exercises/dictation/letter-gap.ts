@@ -20,7 +20,7 @@ export interface LetterGapBoard {
   charMask: string[];
 }
 
-export const EXTRA_LETTER_POOL = ["a", "b", "c", "d", "e", "f", "g", "h", "i"] as const;
+const EXTRA_LETTER_POOL = ["a", "b", "c", "d", "e", "f", "g", "h", "i"] as const;
 
 const pick = <T>(list: readonly T[], rng: () => number): T =>
   list[Math.min(list.length - 1, Math.floor(rng() * list.length))] as T;

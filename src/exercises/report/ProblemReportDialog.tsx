@@ -4,7 +4,7 @@ import { PERSIAN_FONT } from "../word-presenter";
 import { Dialog, DialogButton } from "./dialogs";
 import type { ProblemReport } from "./report-request";
 
-export const REPORT_SUBJECTS = [
+const REPORT_SUBJECTS = [
   { label: "مشکل در تصویر", subject: "icon" },
   { label: "مشکل در صدا", subject: "voice" },
   { label: "مشکل در ترجمه", subject: "translate" },

@@ -20,11 +20,11 @@ export interface WordProblemApi {
   reportWordProblem(subject: string, lang: string, wordId: number, text: string): Promise<ReportAnswer | undefined>;
 }
 
-export const REPORT_PATH = "/report_word_problom";
-export const REPORT_TIMEOUT_MS = 20_000;
+const REPORT_PATH = "/report_word_problom";
+const REPORT_TIMEOUT_MS = 20_000;
 
 /** The request body, keys in their fixed order. */
-export function reportBody(subject: string, lang: string, wordId: number, text: string, now: number) {
+function reportBody(subject: string, lang: string, wordId: number, text: string, now: number) {
   return { subject, lang, wordId, text, time: now };
 }
 

@@ -6,7 +6,7 @@ import {
   readLanguageDataRow as readRow,
   upsertLanguageDataRow as upsertRow,
 } from "../tables/language-datas";
-import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
+import { hasScriptChoice, languageCatalog } from "./catalog";
 import {
   defaultLanguageData,
   languageDataFromJson,
@@ -17,12 +17,12 @@ import {
 /** The learner's record of every course, filled at start-up and changed in place. */
 export const languageDataByCode = new Map<string, LanguageData>();
 
-export async function readLanguageDataRow(code: string): Promise<SqlRow | undefined> {
+async function readLanguageDataRow(code: string): Promise<SqlRow | undefined> {
   const db = await learningHooks.appDatabase();
   return db ? readRow(db, code) : undefined;
 }
 
-export async function upsertLanguageDataRow(code: string, dataText: string): Promise<void> {
+async function upsertLanguageDataRow(code: string, dataText: string): Promise<void> {
   const db = await learningHooks.appDatabase();
   if (db) await upsertRow(db, code, dataText);
 }
@@ -101,5 +101,3 @@ export function scriptChoiceFor(code: string): string | undefined {
   const record = languageDataByCode.get(code) ?? AppController.instance.currentLanguageData.value;
   return record?.font;
 }
-
-export { catalogEntryFor };

@@ -57,9 +57,9 @@ async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => 
   }
 }
 
-export const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
-export const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
-export const readTranslateRows = () =>
+const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
+const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
+const readTranslateRows = () =>
   readRows("SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
 
 export const topicRowFor = (id: number): TopicRow | undefined => content.topicRowById.get(id);
@@ -71,7 +71,7 @@ const parseIds = (text: string): number[] =>
     return Number(part);
   });
 
-export function topicsOfCategory(id: number): Topic[] {
+function topicsOfCategory(id: number): Topic[] {
   try {
     const ids = parseIds(content.categoryRowById.get(id)?.topicIds ?? "");
     return ids.map(topicFor).filter((t): t is Topic => t !== undefined);

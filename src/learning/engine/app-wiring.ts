@@ -18,7 +18,6 @@ import { connectLearningEngine, standardEngineServices } from "./env";
 import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { loadStoredEngineRows } from "./stored-rows";
-import { collectStartedEngines } from "./collect-engines";
 import { publishTopicWordStates } from "./topic-word-states";
 import { computeTopicProgress } from "../progress/compute-progress";
 import { nextTopicToLearn } from "../progress/next-topic";
@@ -81,9 +80,6 @@ const appHost: HostPort = {
   isSoundPackDownloaded: (key) => SoundPackService.installed && SoundPackService.instance.hasPack(key),
   hasVoiceVariants: (code) => hasVoiceVariants(code),
 };
-
-/** The engines with met words in their JSON form, for the full sync. */
-export const startedEngineJsons = (): unknown[] => collectStartedEngines().map((engine) => engine.toJson());
 
 /**
  * Plugs the engine into the app: content and word table, controller and user record, database,

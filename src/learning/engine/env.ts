@@ -60,7 +60,7 @@ export function connectLearningEngine(full: LearningEnv): void {
 }
 
 /** The word-table entry of a word in the current course. */
-export const currentEntry = (wordId: number) => env.content.wordEntry(wordId, env.host.currentLanguage());
+const currentEntry = (wordId: number) => env.content.wordEntry(wordId, env.host.currentLanguage());
 
 /** `Word::text` in the current course; "" without an entry. */
 export const wordTextNow = (wordId: number): string => currentEntry(wordId)?.text ?? "";

@@ -106,11 +106,11 @@ export interface Rng {
   int(max: number): number;
 }
 
-export interface Clock {
+interface Clock {
   now(): Date;
 }
 
-export interface LearningLog {
+interface LearningLog {
   debug(...parts: unknown[]): void;
   /** Lines meant for the device log. */
   device(...parts: unknown[]): void;

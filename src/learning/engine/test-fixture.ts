@@ -11,7 +11,7 @@ import { clearProgressStore } from "../progress/progress-store";
 import { clearWordStateIndexes } from "../scheduler/word-state-index";
 import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 
-export interface FixtureTopic {
+interface FixtureTopic {
   id: number;
   words: number[];
   lang?: string;
@@ -34,7 +34,7 @@ export interface FixtureOptions {
   env?: Partial<LearningEnv>;
 }
 
-export interface MutableTopic extends EngineTopic {
+interface MutableTopic extends EngineTopic {
   isCrowned: boolean;
   category?: { topics: EngineTopic[] };
 }

@@ -11,12 +11,12 @@ import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 
-export const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
-export const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
-export const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
+const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
+const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
+const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
 /** Publishes the current course's categories again; the category bridge re-feeds the list. */
-export function retryCategories(controller = AppController.instance): void {
+function retryCategories(controller = AppController.instance): void {
   controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
 }
 

@@ -20,7 +20,7 @@ export interface LessonExerciseProps {
   onStepCompleted: () => void;
 }
 
-export type RenderExercise = (props: LessonExerciseProps) => ReactNode;
+type RenderExercise = (props: LessonExerciseProps) => ReactNode;
 
 export interface LessonScreenProps {
   session: LessonSession;
@@ -37,7 +37,7 @@ const GRADIENTS: Record<string, string> = {
   other: "linear-gradient(180deg, #12a86b, #0b6e55)",
 };
 
-export function gradientOf(kind: ExerciseType | undefined): string {
+function gradientOf(kind: ExerciseType | undefined): string {
   if (!kind) return GRADIENTS["other"]!;
   if (kind === "wordInit") return GRADIENTS["intro"]!;
   return GRADIENTS[kindGroupOf(kind) ?? "other"]!;

@@ -19,7 +19,7 @@ export interface LessonUser {
 export type CrownReason = "allseened" | "mastered";
 
 /** The lesson's dialogs; each answers once it has closed. */
-export interface LessonDialogs {
+interface LessonDialogs {
   fiveNewWords(): Promise<void>;
   dailyGoal(): Promise<void>;
   /** The topic has nothing left to practise. */

@@ -18,7 +18,7 @@ import { PauseReasons } from "./pause-reasons";
 import { continueDialogSeconds, TourCountdown, type StartTicker } from "./tour-countdown";
 
 /** What the screen shows: a step, the all-words-known view, or the engine's failure. */
-export type LessonPhase = "idle" | "step" | "done" | "error";
+type LessonPhase = "idle" | "step" | "done" | "error";
 
 export interface LessonView {
   phase: LessonPhase;
@@ -37,8 +37,8 @@ export interface LessonSessionOptions {
 const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
-export const ADVANCE_MARK = "lesson-advance";
-export const STEP_CHOSEN_MARK = "lesson-step-chosen";
+const ADVANCE_MARK = "lesson-advance";
+const STEP_CHOSEN_MARK = "lesson-step-chosen";
 export const STEP_COMMIT_MARK = "lesson-step-commit";
 export const STEP_FRAME_MARK = "lesson-step-frame";
 export const STEP_PAINTED_MARK = "lesson-step-painted";

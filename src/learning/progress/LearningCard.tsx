@@ -17,7 +17,7 @@ import { topicProgressOf } from "./progress-store";
 import { StartLearningButton } from "./StartLearningButton";
 import "./progress-views.css";
 
-export const REVIEW_BUTTON = "مرور ";
+const REVIEW_BUTTON = "مرور ";
 const fa = (n: number) => toPersianDigits(String(n));
 const never = new Observable<null>(null, { name: "no engine" });
 

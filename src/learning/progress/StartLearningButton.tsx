@@ -12,7 +12,7 @@ export const CONTINUE_LEARNING = "ادامه یادگیری";
 export const TEAL = "#009A88";
 
 /** "Continue" once the course's last topic has met a word, "start" otherwise. */
-export function startLearningLabel(controller = AppController.instance): string {
+function startLearningLabel(controller = AppController.instance): string {
   const data = controller.currentLanguageData.value;
   if (!data || data.lastTopic === -1) return START_LEARNING;
   const topic = topicFor(data.lastTopic);

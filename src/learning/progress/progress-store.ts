@@ -89,7 +89,3 @@ export function setTopicProgressMap(map: ReadonlyMap<string, TopicProgressEntry>
 export function clearProgressStore(): void {
   topicProgressStore = new Map();
 }
-
-export function clearAllWords(): void {
-  allWordsByLanguage.clear();
-}

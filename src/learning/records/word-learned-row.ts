@@ -12,7 +12,7 @@ export interface WordLearnedRow {
   isSkipped: boolean;
 }
 
-export interface WordLearnedRowMap {
+interface WordLearnedRowMap {
   id: number | null;
   wordID: number;
   lang: string;
@@ -67,10 +67,3 @@ function readSkipped(value: unknown): boolean {
   if (value === 0 || value === 1) return value === 1;
   throw new RecordFormatError("isSkipped: not a bool");
 }
-
-/** The reminder's word pick: a word not yet learned whose text has 3 to 9 characters. */
-export const qualifiesForReminder = (wordId: number, text: string, learnedIds: ReadonlySet<number>): boolean =>
-  !learnedIds.has(wordId) && text.length >= 3 && text.length <= 9;
-
-/** The row-to-id callback of the reminder filter. */
-export const learnedRowWordId = (row: Readonly<Record<string, unknown>>): unknown => row["wordID"];

@@ -11,15 +11,15 @@ import { countWordStatesOfAllTopics, searchMetWords } from "./review-words";
 import { TopicWordsSection } from "./TopicWordsSection";
 import "./review.css";
 
-export const REVIEW_TITLE = "مرور";
+const REVIEW_TITLE = "مرور";
 export const GATE_TEXT = "برای استفاده از این قسمت، باید حداقل ۵ کلمه رو تمرین کرده باشی!";
-export const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
+const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
 export const NO_WORDS_TITLE = "هنوز کلمهای رو ندیدی! 😢";
-export const NO_WORDS_TEXT =
+const NO_WORDS_TEXT =
   "در این بخش میتوانید کلماتی را که یادگرفتهاید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا میبینید.";
 export const REVIEW_COURSE_BUTTON = "مرور کلمات";
 
-export function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: number }) {
+function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: number }) {
   if (allowed) return null;
   return (
     <div className="practice-gate" role="note">
@@ -29,7 +29,7 @@ export function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCou
   );
 }
 
-export function ReviewWordsButton() {
+function ReviewWordsButton() {
   return (
     <button
       type="button"

@@ -44,7 +44,7 @@ export function countWordStatesOfAllTopics(lang: string = currentCourse()): numb
 export const byWordId = (a: MetEntry, b: MetEntry): number => a.state.word - b.state.word;
 
 /** A word matches by its text (either case) or by its meaning. */
-export function wordMatches(wordId: number, search: string, lang: string = currentCourse()): boolean {
+function wordMatches(wordId: number, search: string, lang: string = currentCourse()): boolean {
   const needle = search.toLowerCase();
   return wordTextFor(wordId, lang).toLowerCase().includes(needle) || wordMeaningFor(wordId, lang).includes(needle);
 }

@@ -12,7 +12,7 @@ import { pickNewWord, pickRandomOther, pickWordForGroup, reviewPick, type GroupN
 import { WeightedPicker } from "./weighted-picker";
 import { fixedSequenceStep } from "./fixed-sequence";
 
-export class SchedulerError extends Error {
+class SchedulerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "SchedulerError";

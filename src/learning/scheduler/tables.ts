@@ -69,7 +69,7 @@ const OTHER_WORDS: Record<ExerciseType, number> = {
 };
 
 /** How many other words a kind shows; only "more than 0" matters: its distractors are drawn. */
-export const exerciseTypeOtherWords: ReadonlyMap<ExerciseType, number> = new Map(
+const exerciseTypeOtherWords: ReadonlyMap<ExerciseType, number> = new Map(
   Object.entries(OTHER_WORDS) as [ExerciseType, number][],
 );
 

@@ -5,7 +5,7 @@ import { replaceAllRows, type DatabaseSource } from "../../core/app-database";
 /** The owner of table `WordsLearned`: every statement on it is here. */
 
 /** Word ids are shared by every course, so a word counts as learned per course. */
-export async function countLearnedWord(db: SqlExecutor, wordId: number, lang: string): Promise<number> {
+async function countLearnedWord(db: SqlExecutor, wordId: number, lang: string): Promise<number> {
   const rows = await db.rawQuery("SELECT COUNT(id) as count FROM WordsLearned where wordID = ? AND lang = ?", [
     wordId,
     lang,

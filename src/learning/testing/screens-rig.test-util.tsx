@@ -17,7 +17,7 @@ import { WordState } from "../records/word-state";
 import { storeWordState } from "../scheduler/word-state-index";
 import { buildReviewEngine } from "../progress/review-engine";
 import { Word } from "../../core/records/word";
-import { WORD_LEVELS, type WordEntry, type WordLevel, wordKey } from "../words/word-entry";
+import { type WordEntry, type WordLevel, wordKey } from "../words/word-entry";
 import { resetWordTable, wordTable } from "../words/word-table";
 
 export interface RigWord {
@@ -238,5 +238,3 @@ export function setUpScreens(options: {
   });
   return rig;
 }
-
-export const levelLabel = (level: WordLevel): string => WORD_LEVELS[level].label;

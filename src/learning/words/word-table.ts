@@ -12,7 +12,7 @@ export const wordEntryFor = (wordId: number, lang: string): WordEntry | undefine
   wordTable.get(wordKey(wordId, lang));
 
 /** The course's rows, parsed off the UI thread; never fails (an empty list on any error). */
-export async function loadLanguageWords(
+async function loadLanguageWords(
   database: Pick<typeof ContentDatabase, "database">,
   lang: string,
 ): Promise<WordEntry[]> {
