@@ -71,6 +71,7 @@ export interface AccountEnv {
 
 let env: AccountEnv | undefined;
 
+/** @internal exported for tests */
 export const realSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Installed once by service registration (and by each test). */

@@ -4,7 +4,7 @@ import { joinApiPath } from "./api-base";
 import { ApiError, ApiSuccess, type ApiResult } from "./api-result";
 import { AppController } from "./app-controller";
 import { DEFAULT_TIMEOUT_MS, type Query } from "./api-client";
-import { isJsonMap, parseOutsideJson } from "./json";
+import { isJsonObject, parseOutsideJson } from "./json";
 import { locator } from "./locator";
 import type { Observable } from "./observable";
 
@@ -78,7 +78,7 @@ export class BaseApiService {
       const text = response.text().trim();
       const value = text === "" ? undefined : parseOutsideJson(text);
       if (response.status >= 200 && response.status <= 299) return new ApiSuccess(parser(value));
-      if (!isJsonMap(value)) return new ApiError(fallback);
+      if (!isJsonObject(value)) return new ApiError(fallback);
       const message = value.error ?? value.message;
       return new ApiError(message === undefined || message === null ? fallback : String(message));
     } catch (error) {

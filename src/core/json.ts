@@ -37,7 +37,6 @@ export function parseOutsideJson(text: string): unknown {
 
 export const isJsonObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
-export const isJsonMap = isJsonObject;
 
 export const isInt = (value: unknown): value is number => typeof value === "number" && Number.isInteger(value);
 
@@ -80,8 +79,8 @@ export function requireText(json: JsonObject, key: string): string {
   if (typeof value !== "string") throw new JsonTypeError(key, "text", value);
   return value;
 }
-export const requireString = requireText;
 
+/** @internal exported for tests */
 export function requireBool(json: JsonObject, key: string): boolean {
   const value = readRaw(json, key);
   if (typeof value !== "boolean") throw new JsonTypeError(key, "boolean", value);

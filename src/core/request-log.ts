@@ -13,6 +13,7 @@ const SECRET_KEYS = new Set([
 ]);
 const HIDDEN = "***";
 
+/** @internal exported for tests */
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
 
 /** A copy of a JSON value with every secret value replaced, at any depth, JSON inside text included. */

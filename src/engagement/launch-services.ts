@@ -53,6 +53,7 @@ export async function loadNotificationTemplates(): Promise<void> {
   templates = Array.isArray(parsed) ? parsed : [];
 }
 
+/** @public read by the reminders still to come */
 export const notificationTemplates = (): readonly unknown[] => templates;
 
 /** Sign-out cancels the daily reminders; none are scheduled yet. */

@@ -20,7 +20,10 @@ export function remoteSettingsMap(): SettingsMap {
   return current;
 }
 
-/** A setting, or the reader's default when it is absent or null. */
+/**
+ * A setting, or the reader's default when it is absent or null.
+ * @internal exported for tests
+ */
 export function remoteSetting(key: string, fallback: unknown): unknown {
   const value = Object.hasOwn(current, key) ? current[key] : undefined;
   return value === undefined || value === null ? fallback : value;
@@ -35,7 +38,10 @@ export interface RemoteSettingsDeps {
   later(task: () => void): void;
 }
 
-/** GET "/getSettings": raises NoInternetException without a connection, like every GET. */
+/**
+ * GET "/getSettings": raises NoInternetException without a connection, like every GET.
+ * @internal exported for tests
+ */
 export function getSettings(api: ApiService = ApiService.instance): Promise<ApiResponse> {
   return api.get("/getSettings");
 }
@@ -106,6 +112,7 @@ function saveRemoteSettingsCache(deps: Pick<RemoteSettingsDeps, "setString"> = d
   }
 }
 
+/** @internal exported for tests */
 export function resetRemoteSettingsForTests(): void {
   current = Object.create(null) as SettingsMap;
 }

@@ -6,6 +6,7 @@ import { learningHooks } from "./hooks";
 import { ensureLanguageWordsLoaded } from "./words/word-table";
 
 const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
+/** @internal exported for tests */
 export const CHANGE_FAILED_MESSAGE = "تغییر زبان انجام نشد. دوباره تلاش کنید.";
 
 /** What a screen passes for itself: whether it is still shown. */

@@ -26,6 +26,7 @@ export function service<K extends keyof PlatformServices>(key: K): PlatformServi
   return found as PlatformServices[K];
 }
 
+/** @internal exported for tests */
 export function resetServices(): void {
   installed.clear();
 }

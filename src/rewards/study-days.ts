@@ -15,6 +15,7 @@ export const jalaliDayOf = (ms: number): JalaliDate => jalaliFromDate(new Date(m
 export const dayKey = (day: Pick<JalaliDate, "year" | "month" | "day">): string =>
   `${day.year}_${day.month}_${day.day}`;
 
+/** @internal exported for tests */
 export const todayKey = (clock: Clock = Date.now): string => dayKey(jalaliDayOf(clock()));
 
 /** The calendar day before, by day number: a short or long day at a clock change is still one day. */
@@ -40,7 +41,10 @@ export function computeStreakDays(user: UserRecord, clock: Clock = Date.now): st
   return days;
 }
 
-/** Whether today counts in the streak of the user (the current one unless given). */
+/**
+ * Whether today counts in the streak of the user (the current one unless given).
+ * @internal exported for tests
+ */
 export function isTodayInStreak(user: UserRecord | null = currentUser(), clock: Clock = Date.now): boolean {
   if (!user) return false;
   return computeStreakDays(user, clock).includes(todayKey(clock));
@@ -52,10 +56,14 @@ export function addStudyUnitToday(counts: Map<string, number | null>, clock: Clo
   counts.set(key, (counts.get(key) ?? 0) + 1);
 }
 
-/** Whether the daily-goal message was already shown today. */
+/**
+ * Whether the daily-goal message was already shown today.
+ * @internal exported for tests
+ */
 export const targetReachedMessageShownToday = (user: UserRecord, clock: Clock = Date.now): boolean =>
   user.hulusSpentInDaysTargetReachedMessageShown.get(todayKey(clock)) === true;
 
+/** @internal exported for tests */
 export function markTargetReachedMessageShownToday(user: UserRecord, clock: Clock = Date.now): void {
   user.hulusSpentInDaysTargetReachedMessageShown.set(todayKey(clock), true);
 }

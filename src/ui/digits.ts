@@ -17,7 +17,10 @@ export function toAsciiDigits(text: string): string {
 
 const GROUP = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
-/** 1234567 -> ۱,۲۳۴,۵۶۷; a fraction, if any, is left ungrouped. */
+/**
+ * 1234567 -> ۱,۲۳۴,۵۶۷; a fraction, if any, is left ungrouped.
+ * @internal exported for tests
+ */
 export function formatGroupedPersianNumber(value: number | bigint): string {
   // BigInt spells large integers out in full, where String would switch to exponent form.
   const text =

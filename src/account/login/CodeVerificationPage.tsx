@@ -19,8 +19,10 @@ import type { ApiResponse } from "../../core/api-response";
 import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
 
+/** @internal exported for tests */
 export const WRONG_CODE_MESSAGE = "کد وارد شده صحیح نیست.";
 const EMPTY_CODE_MESSAGE = "کد دریافتی را وارد کنید.";
+/** @internal exported for tests */
 export const CHECK_FAILED_MESSAGE = "مشکلی پیش آمد. لطفا دوباره امتحان کنید.";
 const RESEND_FAILED_MESSAGE = "خطایی رخ داده است.";
 const RESEND_SECONDS = 60;

@@ -1,5 +1,5 @@
 import { NoInternetException, NO_INTERNET_MESSAGE } from "../../core/no-internet-exception";
-import { isJsonMap } from "../../core/json";
+import { isJsonObject } from "../../core/json";
 import { toAsciiDigits } from "../../ui/digits";
 import { sendCodeToMobile, type CodeRequestFields, type LoginApi } from "./login-api";
 
@@ -18,7 +18,7 @@ const learnerText = (text: string | undefined): string | undefined =>
 
 /** The code length of a successful answer's "data": a whole number the code boxes can show, else none. */
 function readCodeLength(data: unknown): number | undefined {
-  if (!isJsonMap(data)) return undefined;
+  if (!isJsonObject(data)) return undefined;
   const length = data.codeLength;
   return Number.isInteger(length) && (length as number) > 0 && (length as number) <= MAX_CODE_LENGTH
     ? (length as number)

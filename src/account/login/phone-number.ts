@@ -1,6 +1,8 @@
 import { toAsciiDigits } from "../../ui/digits";
 
+/** @internal exported for tests */
 export const EMPTY_PHONE_MESSAGE = "لطفا شماره موبایل را وارد کنید.";
+/** @internal exported for tests */
 export const INVALID_PHONE_MESSAGE = "شماره تلفن نادرست است.";
 
 // What people type between digit groups: spaces of every kind, joiners and direction marks, dashes, dots, brackets.

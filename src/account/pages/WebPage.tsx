@@ -4,7 +4,10 @@ import { accountScreens } from "../account-screens";
 import "./account.css";
 import { webPageAddress } from "./web-address";
 
-/** Page scripts run, but the page gets no access to this app: no same-origin, no top navigation. */
+/**
+ * Page scripts run, but the page gets no access to this app: no same-origin, no top navigation.
+ * @internal exported for tests
+ */
 export const WEB_PAGE_SANDBOX = "allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox";
 
 /**

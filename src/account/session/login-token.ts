@@ -19,7 +19,10 @@ const NOT_AUTHENTICATED: ApiAnswer = {
 /** The guest token this process obtained from GET "/newuser"; null until then. */
 let adoptedGuestToken: string | null = null;
 
-/** Tests start each process afresh. */
+/**
+ * Tests start each process afresh.
+ * @internal exported for tests
+ */
 export function resetLoginTokenState(): void {
   adoptedGuestToken = null;
 }
@@ -44,7 +47,10 @@ export async function tryCatchReport<T>(call: () => Promise<T>): Promise<T | und
   }
 }
 
-/** Takes a new login: headers, observables and table `User`. */
+/**
+ * Takes a new login: headers, observables and table `User`.
+ * @internal exported for tests
+ */
 export async function adoptNewToken(token: string, shareCode: string): Promise<void> {
   const env = accountEnv();
   const controller = AppController.instance;

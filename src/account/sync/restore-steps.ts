@@ -24,6 +24,7 @@ const wordStateCount = (json: JsonObject): number =>
 /**
  * One engine per topic and course: a later one replaces the kept one unless it has fewer word
  * states. Engines without a topic id and course cannot be stored and are left out.
+  * @internal exported for tests
  */
 export function chooseRestoredEngines(list: readonly JsonObject[]): Map<string, JsonObject> {
   const kept = new Map<string, JsonObject>();

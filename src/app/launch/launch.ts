@@ -53,6 +53,7 @@ export async function loadApp(controller: AppController, services: LaunchService
   return stopObserving;
 }
 
+/** @internal exported for tests */
 export function onAppLifecycleChange(
   controller: AppController,
   services: Pick<LaunchServices, "stopMusicIfPlaying" | "refreshHomeWidgets" | "checkSocialPrizes" | "hasScreen">,
@@ -76,6 +77,7 @@ const pendingChecks = new WeakSet<AppController>();
 /**
  * Runs the prize check once the screen, the loaded app and a user are all there, trying again every
  * second until then. One retry loop at a time: resumes while one waits don't start another.
+  * @internal exported for tests
  */
 export function scheduleSocialPrizeCheck(
   controller: AppController,

@@ -35,6 +35,7 @@ export interface LaunchSteps {
 /**
  * The developer-log text of each step's failure. Every step is guarded, so a failure anywhere is
  * logged and the loader goes on: the splash always ends.
+  * @internal exported for tests
  */
 export const launchFailureText = {
   setUpNotificationsAndShake: "notification setup error ",

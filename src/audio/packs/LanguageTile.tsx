@@ -8,7 +8,10 @@ import { deleteLanguageSounds } from "./sound-pack-downloads";
 import { SoundPackService } from "./sound-pack-service";
 import "./sound-packs.css";
 
-/** The catalogue fields a tile shows. */
+/**
+ * The catalogue fields a tile shows.
+ * @internal exported for tests
+ */
 export interface TileLanguage {
   code: string;
   /** Persian name. */

@@ -24,7 +24,10 @@ export const soundPackLearningHooks: Pick<
     learningHooks.pushPage(() => <SoundPackWaitPage code={code} allowContinue={returnHome} />),
 };
 
-/** The engine's view of the packs, for `isLanguageSoundReady`: a key counts only when present. */
+/**
+ * The engine's view of the packs, for `isLanguageSoundReady`: a key counts only when present.
+ * @internal exported for tests
+ */
 export const soundPackHostPort: Pick<
   HostPort,
   "soundPackKeyFor" | "isSoundPackDownloaded" | "hasVoiceVariants"

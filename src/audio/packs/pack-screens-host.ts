@@ -11,7 +11,10 @@ export interface SoundPackScreenHost {
   startNextTopic(): void;
 }
 
-/** Through the learning subsystem's navigation hooks, which service registration fills. */
+/**
+ * Through the learning subsystem's navigation hooks, which service registration fills.
+ * @internal exported for tests
+ */
 export const learningScreenHost: SoundPackScreenHost = {
   showSnack: (text, seconds) => learningHooks.showSnack(text, seconds),
   goHome: () => learningHooks.openHomeShell(),

@@ -9,7 +9,10 @@ export interface ProblemReport {
   text: string;
 }
 
-/** What the report needs of the backend's answer. */
+/**
+ * What the report needs of the backend's answer.
+ * @internal exported for tests
+ */
 export interface ReportAnswer {
   ok: boolean;
   status: number;
@@ -32,6 +35,7 @@ function reportBody(subject: string, lang: string, wordId: number, text: string,
  * POST "/report_word_problom" through the app's backend client: ok without sending while
  * offline, not-authenticated without a login, and every failure of the request (a missing
  * connection included) as a status-500 answer.
+  * @internal exported for tests
  */
 export function apiServiceReporter(api: () => ApiService = () => ApiService.instance): WordProblemApi {
   return {

@@ -26,6 +26,7 @@ export const content = {
   topicsInCategoryOrder: [] as Topic[],
 };
 
+/** @internal exported for tests */
 export function resetCourseContent(): void {
   content.topicRowById.clear();
   content.categoryRowById.clear();
@@ -141,6 +142,7 @@ export const categoriesOfLanguage = (lang: string): Category[] =>
 export const hasShippedContent = (lang: string): boolean =>
   content.categoryList.some((c) => c.lang === lang && c.topics.length > 0);
 
+/** @internal exported for tests */
 export const firstTopicOfLanguage = (lang: string): Topic | undefined =>
   content.topicsInCategoryOrder.find((t) => t.lang === lang);
 

@@ -26,7 +26,10 @@ import { buildReviewEngine, finishReviewEngine } from "../progress/review-engine
 import { isLanguageSoundReady } from "../progress/sound-ready";
 import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
 
-/** The engine's backend calls over the app's client. */
+/**
+ * The engine's backend calls over the app's client.
+ * @internal exported for tests
+ */
 export const engineApiOf = (api: () => ApiService): EngineApi => ({
   saveEngine: (json) => api().saveEngine(json),
   getUserEngine: (topicId, lang) => api().getUserEngine(topicId, lang),

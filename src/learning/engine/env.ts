@@ -30,6 +30,7 @@ function makeYield(): () => Promise<void> {
     });
 }
 
+/** @internal exported for tests */
 export const yieldToUi = makeYield();
 
 /** The engine's own services: randomness, time, logs, deferral and its jobs run inline. */

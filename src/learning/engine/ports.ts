@@ -19,7 +19,10 @@ export interface EngineTopic {
   readonly category?: { readonly topics: readonly EngineTopic[] } | undefined;
 }
 
-/** The fields of a word-table entry that the engine reads. */
+/**
+ * The fields of a word-table entry that the engine reads.
+ * @internal exported for tests
+ */
 export interface EngineWordEntry {
   readonly text: string;
   readonly romanize: string;
@@ -44,7 +47,10 @@ export interface ContentPort {
   scriptChoice(code: string): string | undefined;
 }
 
-/** The learner's settings of one course, as far as the engine reads them. */
+/**
+ * The learner's settings of one course, as far as the engine reads them.
+ * @internal exported for tests
+ */
 export interface EngineLanguageSettings {
   readonly lastTopic: number;
   readonly isRomanizedAidOn: boolean;
@@ -77,7 +83,10 @@ export interface HostPort {
   hasVoiceVariants(code: string): boolean;
 }
 
-/** One backend answer, as the engine reads it. */
+/**
+ * One backend answer, as the engine reads it.
+ * @internal exported for tests
+ */
 export interface ApiAnswer {
   readonly ok: boolean;
   readonly status: number;

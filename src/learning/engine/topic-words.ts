@@ -43,6 +43,7 @@ export function topicWordsOf(engine: TopicEngine): readonly Word[] {
   return topic ? [...topic.words] : [];
 }
 
+/** @internal exported for tests */
 export function clearTopicWordCache(): void {
   wordsByTopicId.clear();
 }

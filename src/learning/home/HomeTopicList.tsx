@@ -52,7 +52,10 @@ function CourseComingSoon({ lang }: { lang: string }) {
   );
 }
 
-/** The body of the home tab: the categories of the current course, each with its topic row. */
+/**
+ * The body of the home tab: the categories of the current course, each with its topic row.
+ * @internal exported for tests
+ */
 export function HomeTopicList() {
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);

@@ -37,7 +37,10 @@ export function openLessonScreen(
   nav.replaceAll(() => <LessonPage nav={nav} topic={topic} guidedTour={options.guidedTour} />, "lesson");
 }
 
-/** The lesson of a topic over the app: its host, dialogs and pages on the given navigation. */
+/**
+ * The lesson of a topic over the app: its host, dialogs and pages on the given navigation.
+ * @internal exported for tests
+ */
 export function createLessonSession(nav: LessonNavigation, topic: Topic, guidedTour: boolean): LessonSession {
   const controller = AppController.instance;
   const settings = appPauseMenuSettings(controller);

@@ -8,7 +8,10 @@ import { LessonHeader } from "./LessonHeader";
 import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";
 import "./lesson.css";
 
-/** What the lesson hands the exercise view of a step. */
+/**
+ * What the lesson hands the exercise view of a step.
+ * @internal exported for tests
+ */
 export interface LessonExerciseProps {
   step: LessonStep;
   width: number;

@@ -14,7 +14,10 @@ function WithClose({ render }: { render: (close: (answer?: unknown) => void) => 
   return <>{render((answer) => route.close(answer))}</>;
 }
 
-/** The lesson's navigation over the app's navigator. */
+/**
+ * The lesson's navigation over the app's navigator.
+ * @internal exported for tests
+ */
 export function navigatorForLessons(
   nav: () => Navigator,
   renderHome: (tab: 0 | 3) => ReactNode,

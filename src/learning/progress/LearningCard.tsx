@@ -21,13 +21,17 @@ const REVIEW_BUTTON = "مرور ";
 const fa = (n: number) => toPersianDigits(String(n));
 const never = new Observable<null>(null, { name: "no engine" });
 
+/** @internal exported for tests */
 export interface LearningCardTexts {
   headline?: string;
   title: string;
   bar?: { kind: "seen" | "pro"; value: number; text: string };
 }
 
-/** What the card says about the topic to learn next (p) in a course whose last topic is `last`. */
+/**
+ * What the card says about the topic to learn next (p) in a course whose last topic is `last`.
+ * @internal exported for tests
+ */
 export function learningCardTexts(
   p: Topic | undefined,
   last: number | undefined,

@@ -6,7 +6,9 @@ import { startTopic } from "../start-topic";
 import { topicSeenShare } from "./learning-counts";
 import "./progress-views.css";
 
+/** @internal exported for tests */
 export const START_LEARNING = "شروع یادگیری";
+/** @internal exported for tests */
 export const CONTINUE_LEARNING = "ادامه یادگیری";
 
 export const TEAL = "#009A88";

@@ -4,6 +4,7 @@ import { masteredWordCount, metWordCount } from "./word-counts";
 import "./progress-views.css";
 
 const STUDY_PROGRESS_TITLE = "وضعیت پیشرفت مطالعه";
+/** @internal exported for tests */
 export const NO_STUDY_YET = "پس از شروع یادگیری زبانها، پیشرفت مطالعه شما \nاینجا نمایش داده میشود.";
 /** A course is listed once more than this many of its words were met. */
 const LISTED_AFTER_MET = 5;

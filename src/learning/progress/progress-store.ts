@@ -34,6 +34,7 @@ export let topicProgressStore = new Map<string, TopicProgressEntry>();
 /** Course -> word id -> the latest state of every word met in that course, across topics. */
 export const allWordsByLanguage = new Map<string, Map<number, WordState>>();
 
+/** @internal exported for tests */
 export function progressEntryFor(key: string): TopicProgressEntry {
   let entry = topicProgressStore.get(key);
   if (!entry) {

@@ -1,4 +1,4 @@
-import { isInt, requireInt, requireObject, requireString, RecordFormatError } from "../../core/json";
+import { isInt, requireInt, requireObject, requireText, RecordFormatError } from "../../core/json";
 import { env } from "../engine/env";
 
 /** A word the learner has met, in table `WordsLearned` and in the user's data. */
@@ -27,9 +27,9 @@ export const WordLearnedRow = {
     const map = requireObject(value, "WordLearnedRow");
     const row: WordLearnedRow = {
       wordID: requireInt(map, "wordID"),
-      lang: requireString(map, "lang"),
-      wordtext: requireString(map, "wordtext"),
-      fatime: requireString(map, "fatime"),
+      lang: requireText(map, "lang"),
+      wordtext: requireText(map, "wordtext"),
+      fatime: requireText(map, "fatime"),
       createdAt: requireInt(map, "createdAt"),
       isSkipped: readSkipped(map["isSkipped"]),
     };

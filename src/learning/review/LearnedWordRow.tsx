@@ -12,7 +12,9 @@ import { toggleSkipped } from "./skip-word";
 import "./review.css";
 import { wordImagePathIn, wordIsOneCharIn, wordMeaningFor, wordTextFor } from "../words/word-lookup";
 
+/** @internal exported for tests */
 export const SKIP_LABEL = "کنار گذاشتن کلمه از درس‌ها";
+/** @internal exported for tests */
 export const UNSKIP_LABEL = "برگرداندن کلمه به درس‌ها";
 
 const GREEN = "#2E9E4F";

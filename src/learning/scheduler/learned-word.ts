@@ -5,7 +5,10 @@ import { env, wordTextNow } from "../engine/env";
 import { insertLearnedWordIfNew as insertLearnedWordRow } from "../tables/words-learned";
 import type { TopicEngine } from "../engine/topic-engine";
 
-/** Inserts the row, stamped now, unless the word is already learned in its course; the new row id, else 0. */
+/**
+ * Inserts the row, stamped now, unless the word is already learned in its course; the new row id, else 0.
+ * @internal exported for tests
+ */
 export function insertLearnedWordIfNew(
   db: { transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> },
   row: WordLearnedRow,

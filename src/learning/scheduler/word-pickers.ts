@@ -56,7 +56,10 @@ const skippedWords = (engine: TopicEngine): Word[] => {
   return out;
 };
 
-/** Weighted by time spent and mistakes, over the score: weak words come back more often. */
+/**
+ * Weighted by time spent and mistakes, over the score: weak words come back more often.
+ * @internal exported for tests
+ */
 export function pickWeightedWordState(states: readonly WordState[]): WordState {
   if (states.length === 0) throw new PickError("cant generate wordstate");
   const picker = new WeightedPicker<WordState>(env.rng);

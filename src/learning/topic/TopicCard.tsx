@@ -15,6 +15,7 @@ import { NOT_STARTED, TopicProgressModel } from "./topic-progress-model";
 import { useLongPress } from "./useLongPress";
 import "./topic-cards.css";
 
+/** @internal exported for tests */
 export const LEARNED_MARK = "یاد گرفتی!";
 
 /** The card's model lives as long as the card; it follows the lesson's progress events. */

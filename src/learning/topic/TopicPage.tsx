@@ -19,7 +19,9 @@ import { NOT_STARTED } from "./topic-progress-model";
 import { TopicWordList } from "./TopicWordList";
 import "./topic-pages.css";
 
+/** @internal exported for tests */
 export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
+/** @internal exported for tests */
 export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکردهای!";
 const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
 const AMBER = "#FFD740";

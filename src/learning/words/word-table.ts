@@ -2,7 +2,10 @@ import { ContentDatabase } from "./content-database";
 import { wordKey, type WordEntry } from "./word-entry";
 import { wordRowParser } from "./word-parser";
 
-/** The word rows of every course loaded in this process, by word-table key. */
+/**
+ * The word rows of every course loaded in this process, by word-table key.
+ * @internal exported for tests
+ */
 export const wordTable = new Map<string, WordEntry>();
 /** Courses whose load found rows, with their entries in row order. */
 export const loadedWordsByLanguage = new Map<string, WordEntry[]>();
@@ -46,7 +49,10 @@ export function ensureLanguageWordsLoaded(lang: string): Promise<void> {
   return pending;
 }
 
-/** Tests start from an empty table. */
+/**
+ * Tests start from an empty table.
+ * @internal exported for tests
+ */
 export function resetWordTable(): void {
   wordTable.clear();
   loadedWordsByLanguage.clear();

@@ -5,7 +5,10 @@ export type Orientation = "portrait" | "landscape";
 
 const BREAKPOINT = 599;
 
-/** Mobile when the short side the layout cares about is at most 599 units. */
+/**
+ * Mobile when the short side the layout cares about is at most 599 units.
+ * @internal exported for tests
+ */
 export function classifyDevice(width: number, height: number, breakpoint = BREAKPOINT): { orientation: Orientation; device: DeviceClass } {
   const orientation: Orientation = width > height ? "landscape" : "portrait";
   const side = orientation === "portrait" ? width : height;

@@ -77,7 +77,10 @@ function LoadingDialog() {
   );
 }
 
-/** Shows the loading dialog, which no tap or back action closes; answers the way to close it. */
+/**
+ * Shows the loading dialog, which no tap or back action closes; answers the way to close it.
+ * @internal exported for tests
+ */
 export function showLoadingDialog(nav: Navigator = appNavigator()): () => void {
   void nav.showDialog(() => <LoadingDialog />, { name: "loading", dismissible: false });
   const id = nav.top.id;
