@@ -17,7 +17,7 @@ import { testLearningHooks } from "./learning/testing/learning-hooks";
 AppController.resetForTests();
 AppDatabase.resetForTests();
 PreferenceStore.resetForTests();
-ApiService.create({});
+ApiService.createForTests({});
 connectLearning(testLearningHooks());
 connectAccountHooks(testAccountHooks());
 connectAccountScreens(testAccountScreens());

@@ -15,7 +15,12 @@ export function createPageServices() {
   installPlatform(platform);
   const preferences = PreferenceStore.create({ obtain: () => platform.preferences.getInstance() });
   const database = AppDatabase.create({ sql: () => platform.sql });
-  const api = ApiService.create({ base: defaultApiBase(), http: platform.http, connectivity: platform.connectivity });
   const controller = AppController.resetForTests();
+  const api = ApiService.create({
+    base: defaultApiBase(),
+    http: platform.http,
+    connectivity: platform.connectivity,
+    publishSaveTime: (text) => controller.lastSaveTime.set(text),
+  });
   return { platform, preferences, database, api, controller };
 }

@@ -19,8 +19,6 @@ import { openTestDatabase } from "./local-db.test-util";
 import { resetLoginTokenState } from "./session/login-token";
 import { startAccountWatchers } from "./user/user-startup";
 
-// A plain name for the test hook of the client (it is not a React hook).
-const installClient = ApiService.useForTests.bind(ApiService);
 
 /** Waits are shortened tenfold; each asked-for length is kept so tests can check it. */
 const TIME_SCALE = 10;
@@ -45,7 +43,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     resetLoginTokenState();
     setCurrentUser(null);
     installServices({ device: createMemoryDeviceInfo({ buildNumber: "119" }) });
-    installClient({
+    ApiService.createForTests({
       base: backend.url,
       http: createWebHttp(),
       connectivity,

@@ -22,7 +22,7 @@ beforeEach(() => {
   installAccountScreens({ snack: (text) => void snacks.push(text) });
   http = createMemoryHttp(() => HttpResponse.text(400, '{"ok": false, "error": "wrong"}'));
   connectivity = createMemoryConnectivity("wifi");
-  const api = ApiService.useForTests({
+  const api = ApiService.createForTests({
     base: "http://x",
     http,
     connectivity,

@@ -33,7 +33,7 @@ beforeEach(() => {
   http = createMemoryHttp(() => HttpResponse.text(200, '{"ok": true, "data": {"codeLength": 6}}'));
   const connectivity = createMemoryConnectivity("wifi");
   installServices({ connectivity });
-  const api = ApiService.useForTests({
+  const api = ApiService.createForTests({
     base: "http://x",
     http,
     connectivity,

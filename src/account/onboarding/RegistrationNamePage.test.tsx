@@ -30,7 +30,7 @@ beforeEach(async () => {
   const preferences = createMemoryPreferences();
   PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
   await openTestDatabase();
-  ApiService.useForTests({
+  ApiService.createForTests({
     base: "http://x",
     http: createMemoryHttp(),
     connectivity: createMemoryConnectivity("wifi"),

@@ -77,17 +77,18 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
 
   const preferences = PreferenceStore.create({ obtain: () => platform.preferences.getInstance() });
   const database = AppDatabase.create({ sql: () => platform.sql });
-  const api = ApiService.create({
-    base: settings.apiBase,
-    http: platform.http,
-    connectivity: platform.connectivity,
-    ...(settings.requestLog ? { log: settings.requestLog } : {}),
-  });
   const controller = AppController.create({
     changeLearningLanguage: (code) => changeLearningLanguage(controller, code),
     syncAllToServer: () => syncAllToServer(),
     saveTheme: (mode) => preferences.setString("appTheme", mode),
     signOut: (options) => logout(options),
+  });
+  const api = ApiService.create({
+    base: settings.apiBase,
+    http: platform.http,
+    connectivity: platform.connectivity,
+    ...(settings.requestLog ? { log: settings.requestLog } : {}),
+    publishSaveTime: (text) => controller.lastSaveTime.set(text),
   });
   const navigator = new Navigator(settings.renderFirstPage, { name: "home" });
   setAppNavigator(navigator);

@@ -62,7 +62,7 @@ const kind = (params.get("kind") ?? "icon4") as ExerciseType;
 // The exercise test page: one exercise view over recording services, with a controller whose
 // operations do nothing and the client on this origin.
 const controller = AppController.resetForTests();
-ApiService.create({});
+ApiService.createForTests({});
 controller.currentLanguage.set("en");
 for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appLoaded])
   sw.set(true);
