@@ -22,7 +22,8 @@ import { changeLearningLanguage } from "../../learning/change-language";
 import { startTopic } from "../../learning/start-topic";
 import { connectLearning } from "../../learning/hooks";
 import { startCategoryBridge } from "../../learning/content/display-categories";
-import { wireLearningEngine } from "../../learning/engine/app-wiring";
+import { appEngineEnv } from "../../learning/engine/app-wiring";
+import { connectLearningEngine } from "../../learning/engine/env";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { ContentDatabase, type ContentAssetLoader } from "../../learning/words/content-database";
 import { installWordRowParser, type WordRowParser } from "../../learning/words/word-parser";
@@ -105,7 +106,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
 
   ContentDatabase.reset(settings.contentAsset);
   installWordRowParser(settings.wordParser);
-  wireLearningEngine({ runProgressJob: (input) => settings.runProgressJob(input) });
+  connectLearningEngine(appEngineEnv({ database, api, preferences, runProgressJob: (input) => settings.runProgressJob(input) }));
   connectLearning(learningPorts({ controller, database, preferences, api, navigator: nav, renderHomeShell }));
   const stopBridge = startCategoryBridge(controller, () => controller.categoriesPublished());
 

@@ -1,7 +1,7 @@
-import { ApiService } from "../../core/api-service";
+import type { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
-import { AppDatabase } from "../../core/app-database";
-import { PreferenceStore } from "../../core/preference-store";
+import type { AppDatabase } from "../../core/app-database";
+import type { PreferenceStore } from "../../core/preference-store";
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import { hasVoiceVariants } from "../../audio/packs/pack-keys";
@@ -14,7 +14,7 @@ import { categoriesOfLanguage, content, topicFor, topicRowFor } from "../content
 import type { Topic } from "../../core/records/topic";
 import type { LearningHooks } from "../hooks";
 import { wordEntryFor } from "../words/word-table";
-import { connectLearningEngine, standardEngineServices } from "./env";
+import { standardEngineServices } from "./env";
 import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { loadStoredEngineRows } from "./stored-rows";
@@ -85,21 +85,27 @@ const appHost: HostPort = {
 };
 
 /**
- * Plugs the engine into the app: content and word table, controller and user record, database,
- * backend client, preferences and Jalali dates.
+ * The engine's environment in the app: content and word table, controller and user record,
+ * database, backend client, preferences and Jalali dates, over the given services.
  */
-export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgressJob"> = {}): void {
-  connectLearningEngine({
+export function appEngineEnv(deps: {
+  database: AppDatabase;
+  api: ApiService;
+  preferences: PreferenceStore;
+  runProgressJob?: LearningEnv["runProgressJob"];
+}): LearningEnv {
+  const { database, api, preferences } = deps;
+  return {
     ...standardEngineServices(),
-    ...options,
+    ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
     host: appHost,
-    database: () => AppDatabase.instance.database(),
-    api: engineApiOf(() => ApiService.instance),
-    preference: (key) => PreferenceStore.instance.getString(key),
+    database: () => database.database(),
+    api: engineApiOf(() => api),
+    preference: (key) => preferences.getString(key),
     jalaliText: (date) => todayJalaliText(date),
     dayKey: (date) => jalaliDayKey(jalaliFromDate(date)),
-  });
+  };
 }
 
 /** The course screens' view of the engine: topic preparation, stored engines, progress and review. */
