@@ -1,3 +1,4 @@
+import { resetLearningEnv } from "../../src/learning/engine/test-env";
 import { createPageServices } from "../pages/page-services";
 import { useEffect, useState, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
@@ -21,8 +22,12 @@ import { useObservable } from "../../src/ui/useObservable";
 import { SoundPackService } from "../../src/audio/packs/sound-pack-service";
 import { packPreferences } from "../../src/audio/packs/pack-preference-store";
 import { startWebPackWorker } from "../../src/audio/packs/web-pack-worker";
+import { catalogCourses, provideSoundPackCourses } from "../../src/audio/packs/pack-courses";
+import { learningScreenHost, provideSoundPackScreenHost } from "../../src/audio/packs/pack-screens-host";
 
 const services = createPageServices();
+// The engine runs unwired here, as the course screens need only its empty environment.
+resetLearningEnv();
 connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
 exposeTestHook(services);
@@ -35,6 +40,8 @@ SoundPackService.install({
   allowLoopbackHttp: true,
   startWorker: () => startWebPackWorker(),
 });
+provideSoundPackCourses(catalogCourses);
+provideSoundPackScreenHost(learningScreenHost);
 // The word-loading benchmark reaches the parsing job in both its forms.
 (window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
 const controller = services.controller;

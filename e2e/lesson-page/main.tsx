@@ -1,3 +1,4 @@
+import { catalogCourses, provideSoundPackCourses } from "../../src/audio/packs/pack-courses";
 import { createPageServices } from "../pages/page-services";
 import { connectLearningEngine } from "../../src/learning/engine/env";
 import { service } from "../../src/platform/registry";
@@ -29,6 +30,7 @@ import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 
 const services = createPageServices();
+provideSoundPackCourses(catalogCourses);
 connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
 connectLearningEngine(appEngineEnv({ database: services.database, api: services.api, preferences: services.preferences }));
