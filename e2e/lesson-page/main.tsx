@@ -30,10 +30,11 @@ import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 
 const services = createPageServices();
+const lessonApp = { ...services, refreshWidgets: async () => {} };
 provideSoundPackCourses(catalogCourses);
 connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
-connectLearningEngine(appEngineEnv({ database: services.database, api: services.api, preferences: services.preferences }));
+connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences }));
 installLearningHooks(learningEngineHooks());
 exposeTestHook(services);
 const controller = services.controller;
@@ -128,7 +129,7 @@ function openTopicPage(topic: Topic): Promise<void> {
     <TopicPage
       topic={topic}
       engine={topicEngineFor(topic.id, controller.currentLanguage.value)}
-      onStart={() => openLessonScreen(nav, topic, { guidedTour })}
+      onStart={() => openLessonScreen(nav, lessonApp, topic, { guidedTour })}
       onBack={() => close()}
     />
   )).then(() => undefined);
@@ -148,7 +149,7 @@ function Pages() {
       openTopicPage,
       // Word sounds stream from the stand-in; the page downloads no sound pack.
       isLanguageSoundReady: () => true,
-      openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour }),
+      openLesson: async (topic) => openLessonScreen(nav, lessonApp, topic, { guidedTour }),
     });
     void launch();
   }, []);

@@ -62,7 +62,7 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const topic = topicFor(10)!;
   expect(await learningHooks.prepareTopicEngine(10)).toBe(topic);
 
-  const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), topic, false);
+  const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topic, false);
   session.start();
   const first = session.state.step!;
   expect(first.testType).toBe("wordInit");

@@ -28,7 +28,8 @@ import type { ProgressJobInput } from "../../learning/engine/ports";
 import { ContentDatabase, type ContentAssetLoader } from "../../learning/words/content-database";
 import { installWordRowParser, type WordRowParser } from "../../learning/words/word-parser";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
-import { ReminderService } from "../../engagement/launch-services";
+import { HomeWidgetService, ReminderService } from "../../engagement/launch-services";
+import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { LeaderboardClient, LeaderboardRepository } from "../../rewards/stand-ins";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
@@ -65,6 +66,8 @@ export interface AppGraph {
   readonly api: ApiService;
   readonly soundPacks: SoundPackService;
   readonly navigator: Navigator;
+  /** What every lesson's host runs on. */
+  readonly lesson: LessonAppServices;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -106,8 +109,9 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
 
   ContentDatabase.reset(settings.contentAsset);
   installWordRowParser(settings.wordParser);
-  connectLearningEngine(appEngineEnv({ database, api, preferences, runProgressJob: (input) => settings.runProgressJob(input) }));
-  connectLearning(learningPorts({ controller, database, preferences, api, navigator: nav, renderHomeShell }));
+  connectLearningEngine(appEngineEnv({ controller, database, api, preferences, runProgressJob: (input) => settings.runProgressJob(input) }));
+  const lesson: LessonAppServices = { controller, api, database, refreshWidgets: () => HomeWidgetService.refresh() };
+  connectLearning(learningPorts({ controller, database, preferences, api, navigator: nav, renderHomeShell, lesson }));
   const stopBridge = startCategoryBridge(controller, () => controller.categoriesPublished());
 
   const soundPacks = SoundPackService.install({
@@ -153,5 +157,5 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       };
     })());
 
-  return { platform, controller, database, preferences, api, soundPacks, navigator, launch };
+  return { platform, controller, database, preferences, api, soundPacks, navigator, lesson, launch };
 }

@@ -15,6 +15,7 @@ import { soundPackLearningHooks } from "../../audio/packs/course-wiring";
 import { learningEngineHooks } from "../../learning/engine/app-wiring";
 import type { DialogHandle, LearningHooks } from "../../learning/hooks";
 import type { Topic } from "../../core/records/topic";
+import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { computeStreakDays } from "../../rewards/study-days";
 import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
 import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
@@ -27,11 +28,15 @@ type LessonOpeners = Pick<LearningHooks, "openLesson" | "openTopicPage">;
  * The lesson screens, and the exercises under them, are no part of the first page: their code loads
  * at the first lesson or topic page.
  */
-function lazyLessonOpeners(nav: () => Navigator, renderHome: (tab: 0 | 3) => ReactNode): LessonOpeners {
+function lazyLessonOpeners(
+  nav: () => Navigator,
+  renderHome: (tab: 0 | 3) => ReactNode,
+  app: LessonAppServices,
+): LessonOpeners {
   let loading: Promise<LessonOpeners> | undefined;
   const load = (): Promise<LessonOpeners> =>
     (loading ??= import("../../learning/lesson/lesson-openers").then(({ lessonOpeners }) =>
-      lessonOpeners(nav, renderHome),
+      lessonOpeners(nav, renderHome, app),
     )).catch((error: unknown) => {
       loading = undefined; // a failed download is tried again at the next open
       throw error;
@@ -49,6 +54,8 @@ export interface LearningPortDeps {
   api: ApiService;
   navigator: () => Navigator;
   renderHomeShell: (tab: number) => ReactNode;
+  /** The services the lesson host runs on. */
+  lesson: LessonAppServices;
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -118,6 +125,6 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     },
     renderHomeHeader: () => <HomeStatsHeader />,
     playWordSound: (word) => void playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
-    ...lazyLessonOpeners(nav, renderHome),
+    ...lazyLessonOpeners(nav, renderHome, deps.lesson),
   };
 }

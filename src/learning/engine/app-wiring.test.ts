@@ -41,7 +41,7 @@ beforeEach(async () => {
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  connectLearningEngine(appEngineEnv({ database: AppDatabase.instance, api: ApiService.instance, preferences: PreferenceStore.instance }));
+  connectLearningEngine(appEngineEnv({ controller, database: AppDatabase.instance, api: ApiService.instance, preferences: PreferenceStore.instance }));
   installLearningHooks(learningEngineHooks());
   configureLearning({ defer: (action) => action() });
   controller.currentLanguage.set("de");

@@ -1,5 +1,5 @@
 import type { ApiService } from "../../core/api-service";
-import { AppController } from "../../core/app-controller";
+import type { AppController } from "../../core/app-controller";
 import type { AppDatabase } from "../../core/app-database";
 import type { PreferenceStore } from "../../core/preference-store";
 import { currentUser } from "../../account/user/current-user";
@@ -47,9 +47,8 @@ const appContent: ContentPort = {
   scriptChoice: (code) => scriptChoiceFor(code),
 };
 
-const controller = () => AppController.instance;
-
-const appHost: HostPort = {
+/** The controller and the user record, as the engine reads and writes them. */
+const appHost = (controller: () => AppController): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -82,13 +81,14 @@ const appHost: HostPort = {
   soundPackKeyFor: (code) => soundPackKeyFor(code),
   isSoundPackDownloaded: (key) => SoundPackService.installed && SoundPackService.instance.hasPack(key),
   hasVoiceVariants: (code) => hasVoiceVariants(code),
-};
+});
 
 /**
  * The engine's environment in the app: content and word table, controller and user record,
  * database, backend client, preferences and Jalali dates, over the given services.
  */
 export function appEngineEnv(deps: {
+  controller: AppController;
   database: AppDatabase;
   api: ApiService;
   preferences: PreferenceStore;
@@ -99,7 +99,7 @@ export function appEngineEnv(deps: {
     ...standardEngineServices(),
     ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost,
+    host: appHost(() => deps.controller),
     database: () => database.database(),
     api: engineApiOf(() => api),
     preference: (key) => preferences.getString(key),

@@ -16,7 +16,7 @@ import { restartTopic } from "../engine/restart-topic";
 import { topicEngineFor } from "../engine/registry";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
 import { TopicWordsPage } from "../topic/TopicWordsPage";
-import { appLessonHost } from "./app-lesson-host";
+import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
 import { FiveNewWordsDialog, DailyGoalDialog, TopicDoneDialog } from "./lesson-dialogs";
 import { lessonAnalytics } from "./lesson-analytics";
 import type { LessonNavigation } from "./lesson-navigation";
@@ -31,20 +31,26 @@ import { cssColour, cssGradient } from "../../core/records/colour";
 /** Opens the lesson of a topic with every page below it removed. */
 export function openLessonScreen(
   nav: LessonNavigation,
+  app: LessonAppServices,
   topic: Topic,
   options: { guidedTour: boolean },
 ): void {
-  nav.replaceAll(() => <LessonPage nav={nav} topic={topic} guidedTour={options.guidedTour} />, "lesson");
+  nav.replaceAll(() => <LessonPage nav={nav} app={app} topic={topic} guidedTour={options.guidedTour} />, "lesson");
 }
 
 /**
  * The lesson of a topic over the app: its host, dialogs and pages on the given navigation.
  * @internal exported for tests
  */
-export function createLessonSession(nav: LessonNavigation, topic: Topic, guidedTour: boolean): LessonSession {
-  const controller = AppController.instance;
+export function createLessonSession(
+  nav: LessonNavigation,
+  app: LessonAppServices,
+  topic: Topic,
+  guidedTour: boolean,
+): LessonSession {
+  const { controller } = app;
   const settings = appPauseMenuSettings(controller);
-  const host = appLessonHost({
+  const host = appLessonHost(app, {
     lessonPaused: controller.lessonPaused,
     dialogs: {
       fiveNewWords: () =>
@@ -181,14 +187,16 @@ function restartUi(nav: LessonNavigation): RestartUi {
 /** The lesson page: one session for its life, its exercise views and its back action. */
 export function LessonPage({
   nav,
+  app,
   topic,
   guidedTour,
 }: {
   nav: LessonNavigation;
+  app: LessonAppServices;
   topic: Topic;
   guidedTour: boolean;
 }) {
-  const [session] = useState(() => createLessonSession(nav, topic, guidedTour));
+  const [session] = useState(() => createLessonSession(nav, app, topic, guidedTour));
   useEffect(() => {
     session.start();
     return () => session.dispose();

@@ -6,6 +6,7 @@ import { topicEngineFor } from "../engine/registry";
 import type { LearningHooks } from "../hooks";
 import { TopicPage } from "../topic/TopicPage";
 import { LessonPage, openLessonScreen } from "./LessonPage";
+import type { LessonAppServices } from "./app-lesson-host";
 import type { LessonNavigation } from "./lesson-navigation";
 
 /** Hands a view the close of the entry it is shown in. */
@@ -42,14 +43,15 @@ export function navigatorForLessons(
 export function lessonOpeners(
   nav: () => Navigator,
   renderHome: (tab: 0 | 3) => ReactNode,
+  app: LessonAppServices,
 ): Pick<LearningHooks, "openLesson" | "openTopicPage"> {
   const navigation = navigatorForLessons(nav, renderHome);
   return {
     openLesson: async (topic, options) => {
       // Opened directly only by the first-run flow: the guided first lesson.
-      if (!options.onlyPage) return openLessonScreen(navigation, topic, { guidedTour: options.directly });
+      if (!options.onlyPage) return openLessonScreen(navigation, app, topic, { guidedTour: options.directly });
       // The words-review course runs over the page it was opened from and answers when it closes.
-      await navigation.push(() => <LessonPage nav={navigation} topic={topic} guidedTour={false} />, "lesson");
+      await navigation.push(() => <LessonPage nav={navigation} app={app} topic={topic} guidedTour={false} />, "lesson");
     },
     openTopicPage: (topic) =>
       navigation.push(
@@ -57,7 +59,7 @@ export function lessonOpeners(
           <TopicPage
             topic={topic}
             engine={topicEngineFor(topic.id, AppController.instance.currentLanguage.value)}
-            onStart={() => openLessonScreen(navigation, topic, { guidedTour: false })}
+            onStart={() => openLessonScreen(navigation, app, topic, { guidedTour: false })}
             onBack={() => close()}
           />
         ),
