@@ -1,8 +1,10 @@
 // One scheduler decision (nextStep with its bookkeeping, saves stubbed) and start-up topic progress.
-import { configureLearning, yieldToUi } from "../src/learning/engine/env";
+import { yieldToUi } from "../src/learning/engine/env";
+import { configureLearning } from "../src/learning/engine/test-env";
 import { registerTopicEngine } from "../src/learning/engine/registry";
 import { setUpLearning } from "../src/learning/engine/test-fixture";
 import { TopicEngine } from "../src/learning/engine/topic-engine";
+import { completeStep, recordStepFailure, recordStepResult } from "../src/learning/scheduler/step-results";
 import { computeTopicProgress } from "../src/learning/progress/compute-progress";
 import { topicProgressJob } from "../src/learning/progress/topic-progress-job";
 import { WordState } from "../src/learning/records/word-state";
@@ -28,12 +30,9 @@ export function decisionTimes(size: number): number[] {
       // The lesson screen's answer handling, untimed; then the decision itself.
       const step = engine.lastTest;
       if (!step) break;
-      engine.recordStepResult();
-      if (step.testType !== "wordInit" && answers.int(10) >= 8) {
-        step.errorWord = step.word;
-        engine.recordStepFailure();
-      }
-      step.isCompleted = true;
+      if (step.testType !== "wordInit" && answers.int(10) >= 8) recordStepFailure(engine);
+      else recordStepResult(engine);
+      completeStep(engine, step);
       const start = performance.now();
       const outcome = engine.nextStep([]);
       times.push(performance.now() - start);

@@ -28,7 +28,7 @@ it("keeps a preference and a crown row after the browser is closed without unloa
     const prefs = hook.preferences();
     prefs.setString("appTheme", "truedark");
     await prefs.ensureInstance();
-    const id = await hook.appDatabase().insertCrownIfNew("mastered", "خانواده", 12);
+    const id = await hook.crowns.insertIfNew("mastered", "خانواده", 12);
     return { id, theme: prefs.getString("appTheme") };
   });
   expect(written.id).toBeGreaterThan(0);

@@ -32,7 +32,7 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
 
   // The owner is unaffected and still writes.
   const id = await owner.evaluate(() =>
-    window.__mivolex!.appDatabase().insertCrownIfNew("init_crown", "", 0),
+    window.__mivolex!.crowns.insertIfNew("init_crown", "", 0),
   );
   expect(id).toBeGreaterThan(0);
   await context.close();
@@ -42,9 +42,9 @@ it("keeps ownership across a reload of the owning tab", async () => {
   const { context, page } = await phonePage(browser);
   await page.goto(app.url);
   await page.waitForFunction(() => window.__mivolex !== undefined);
-  await page.evaluate(() => window.__mivolex!.appDatabase().insertCrownIfNew("init_crown", "", 0));
+  await page.evaluate(() => window.__mivolex!.crowns.insertIfNew("init_crown", "", 0));
   await page.reload();
   await page.waitForFunction(() => window.__mivolex !== undefined);
-  expect(await page.evaluate(() => window.__mivolex!.appDatabase().countAllCrowns())).toBe(1);
+  expect(await page.evaluate(() => window.__mivolex!.crowns.countAll())).toBe(1);
   await context.close();
 });

@@ -1,4 +1,5 @@
-// npm test: lint, typecheck, unit and component tests, build, browser tests; one closing count line.
+// npm test: lint, typecheck, the structure checks, unit and component tests, build, browser tests;
+// one closing count line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 
@@ -36,6 +37,7 @@ const vitestArgs = (config, out) => [
 
 step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+step("structure", "node", ["scripts/check-structure.mjs"]);
 step("unit and component tests", "npx", vitestArgs(null, "coverage/unit.json"), "coverage/unit.json");
 step("build", "npx", ["vite", "build"]);
 step("browser tests", "npx", vitestArgs("vitest.e2e.config.ts", "coverage/e2e.json"), "coverage/e2e.json");

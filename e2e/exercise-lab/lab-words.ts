@@ -1,4 +1,4 @@
-import type { Word } from "../../src/learning/word";
+import type { Word } from "../../src/core/records/word";
 import type { LanguageFacts, WordPresenter } from "../../src/exercises/word-presenter";
 
 interface LabWord {
@@ -9,7 +9,7 @@ interface LabWord {
 }
 
 /** The words of the test page, each with a simple picture of its own. */
-export const LAB_WORDS: Record<number, LabWord> = {
+const LAB_WORDS: Record<number, LabWord> = {
   1: { text: "apple", meaning: "سیب", colour: "#E5484D", shape: "circle" },
   2: { text: "bread", meaning: "نان", colour: "#C58B4A", shape: "square" },
   3: { text: "cheese", meaning: "پنیر", colour: "#F5C542", shape: "triangle" },

@@ -5,9 +5,9 @@ import "@fontsource/vazirmatn/900.css";
 import "@fontsource/roboto/700.css";
 import { AppController } from "../../src/core/app-controller";
 import { ApiService } from "../../src/core/api-service";
-import { EXERCISE_TYPES, type ExerciseType } from "../../src/learning/records/exercise-type";
+import { EXERCISE_TYPES, type ExerciseType } from "../../src/core/records/exercise-type";
 import type { LessonStep } from "../../src/learning/records/lesson-step";
-import { Word } from "../../src/learning/word";
+import { Word } from "../../src/core/records/word";
 import { installServices } from "../../src/platform/registry";
 import { webAudio } from "../../src/platform/audio/web";
 import type { AudioPlatform, AudioSource } from "../../src/platform/audio/types";
@@ -59,7 +59,10 @@ installServices({
 
 const params = new URLSearchParams(location.search);
 const kind = (params.get("kind") ?? "icon4") as ExerciseType;
-const controller = AppController.instance;
+// The exercise test page: one exercise view over recording services, with a controller whose
+// operations do nothing and the client on this origin.
+const controller = AppController.resetForTests();
+ApiService.createForTests({});
 controller.currentLanguage.set("en");
 for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appLoaded])
   sw.set(true);

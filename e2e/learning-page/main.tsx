@@ -1,9 +1,8 @@
+import { resetLearningEnv } from "../../src/learning/engine/test-env";
+import { createPageServices } from "../pages/page-services";
 import { useEffect, useState, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
-import { installWebPlatform } from "../../src/app/platform-web";
-import { registerBackendServices } from "../../src/app/register-backend";
 import { exposeTestHook } from "../../src/app/test-hook";
-import { AppController } from "../../src/core/app-controller";
 import { AppDatabase } from "../../src/core/app-database";
 import { PreferenceStore } from "../../src/core/preference-store";
 import { catalogEntryFor } from "../../src/learning/catalog/catalog";
@@ -12,24 +11,40 @@ import { changeLearningLanguage } from "../../src/learning/change-language";
 import { CategoryChooserPage } from "../../src/learning/chooser/CategoryChooserPage";
 import { startCategoryBridge } from "../../src/learning/content/display-categories";
 import { loadCourseContent } from "../../src/learning/content/course-content";
-import { installLearningHooks } from "../../src/learning/hooks";
+import { installLearningHooks, testLearningHooks } from "../../src/learning/testing/learning-hooks";
+import { connectLearning } from "../../src/learning/hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import { prepareBundledWordsDatabase } from "../../src/learning/words/content-database";
 import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 import { parseWordRows } from "../../src/learning/words/word-entry";
 import { useObservable } from "../../src/ui/useObservable";
-import { installSoundPacks } from "../../src/audio/packs";
+import { SoundPackService } from "../../src/audio/packs/sound-pack-service";
+import { packPreferences } from "../../src/audio/packs/pack-preference-store";
+import { startWebPackWorker } from "../../src/audio/packs/web-pack-worker";
+import { catalogCourses, provideSoundPackCourses } from "../../src/audio/packs/pack-courses";
+import { learningScreenHost, provideSoundPackScreenHost } from "../../src/audio/packs/pack-screens-host";
 
-installWebPlatform();
-registerBackendServices();
+const services = createPageServices();
+// The engine runs unwired here, as the course screens need only its empty environment.
+resetLearningEnv();
+connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
-exposeTestHook();
+exposeTestHook(services);
 // The picker's tiles show each course's sound-pack state; no pack is fetched on this page.
-installSoundPacks({ value: () => undefined });
+SoundPackService.install({
+  docs: services.platform.documents,
+  prefs: packPreferences(services.preferences),
+  settings: { value: () => undefined },
+  languagePackBase: "/langs/",
+  allowLoopbackHttp: true,
+  startWorker: () => startWebPackWorker(),
+});
+provideSoundPackCourses(catalogCourses);
+provideSoundPackScreenHost(learningScreenHost);
 // The word-loading benchmark reaches the parsing job in both its forms.
 (window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
-const controller = AppController.instance;
+const controller = services.controller;
 startCategoryBridge(controller);
 
 function Home() {

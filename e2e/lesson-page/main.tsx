@@ -1,22 +1,26 @@
+import { catalogCourses, provideSoundPackCourses } from "../../src/audio/packs/pack-courses";
+import { createPageServices } from "../pages/page-services";
+import { connectLearningEngine } from "../../src/learning/engine/env";
+import { service } from "../../src/platform/registry";
+import { ApiService } from "../../src/core/api-service";
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { installAccountServices } from "../../src/account/account-services";
-import { loadUserAtStart, startAccountWatchers } from "../../src/account/user-startup";
+import { loadUserAtStart, startAccountWatchers } from "../../src/account/user/user-startup";
 import { installSoundListeners } from "../../src/audio/sound-listeners";
-import { installWebPlatform } from "../../src/app/platform-web";
-import { registerBackendServices } from "../../src/app/register-backend";
 import { exposeTestHook } from "../../src/app/test-hook";
-import { AppController } from "../../src/core/app-controller";
 import { AppDatabase } from "../../src/core/app-database";
 import { PreferenceStore } from "../../src/core/preference-store";
 import { loadAllLanguageDatas } from "../../src/learning/catalog/language-data-store";
 import { changeLearningLanguage } from "../../src/learning/change-language";
 import { startCategoryBridge } from "../../src/learning/content/display-categories";
 import { loadCourseContent } from "../../src/learning/content/course-content";
-import type { Topic } from "../../src/learning/content/topic";
-import { wireLearningEngine } from "../../src/learning/engine/app-wiring";
+import type { Topic } from "../../src/core/records/topic";
+import { appEngineEnv, learningEngineHooks } from "../../src/learning/engine/app-wiring";
 import { topicEngineFor } from "../../src/learning/engine/registry";
-import { installLearningHooks, learningHooks } from "../../src/learning/hooks";
+import { learningHooks } from "../../src/learning/hooks";
+import { installLearningHooks, testLearningHooks } from "../../src/learning/testing/learning-hooks";
+import { connectLearning } from "../../src/learning/hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import type { LessonNavigation } from "../../src/learning/lesson/lesson-navigation";
 import { openLessonScreen } from "../../src/learning/lesson/LessonPage";
@@ -25,12 +29,15 @@ import { prepareBundledWordsDatabase } from "../../src/learning/words/content-da
 import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 
-installWebPlatform();
-registerBackendServices();
+const services = createPageServices();
+const lessonApp = { ...services, refreshWidgets: async () => {} };
+provideSoundPackCourses(catalogCourses);
+connectLearning(testLearningHooks());
 installWordRowParser(webWordParser);
-wireLearningEngine();
-exposeTestHook();
-const controller = AppController.instance;
+connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences }));
+installLearningHooks(learningEngineHooks());
+exposeTestHook(services);
+const controller = services.controller;
 installSoundListeners(controller, {
   setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value),
 });
@@ -122,7 +129,7 @@ function openTopicPage(topic: Topic): Promise<void> {
     <TopicPage
       topic={topic}
       engine={topicEngineFor(topic.id, controller.currentLanguage.value)}
-      onStart={() => openLessonScreen(nav, topic, { guidedTour })}
+      onStart={() => openLessonScreen(nav, lessonApp, topic, { guidedTour })}
       onBack={() => close()}
     />
   )).then(() => undefined);
@@ -142,7 +149,7 @@ function Pages() {
       openTopicPage,
       // Word sounds stream from the stand-in; the page downloads no sound pack.
       isLanguageSoundReady: () => true,
-      openLesson: async (topic) => openLessonScreen(nav, topic, { guidedTour }),
+      openLesson: async (topic) => openLessonScreen(nav, lessonApp, topic, { guidedTour }),
     });
     void launch();
   }, []);
@@ -181,7 +188,7 @@ function Pages() {
 async function launch(): Promise<void> {
   await PreferenceStore.instance.ensureInstance();
   await AppDatabase.instance.open();
-  installAccountServices();
+  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
   startAccountWatchers();
   await loadUserAtStart();
   await prepareBundledWordsDatabase();

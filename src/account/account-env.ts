@@ -1,6 +1,6 @@
 import type { AppDatabase } from "../core/app-database";
 import type { Clock } from "../rewards/study-days";
-import { UserTable, type DatabaseSource } from "./user-table";
+import { UserTable, type DatabaseSource } from "./user/user-table";
 
 /** What the account code reads of a backend answer. */
 export interface ApiAnswer {
@@ -31,7 +31,7 @@ export interface AccountApi {
 }
 
 /** The preference keys the account code reads and writes. */
-export interface AccountPrefs {
+interface AccountPrefs {
   getString(key: string): string | null | undefined;
   setString(key: string, value: string): void;
   getDouble(key: string): number | null | undefined;
@@ -39,7 +39,7 @@ export interface AccountPrefs {
 }
 
 /** Build and device facts stamped into every save. */
-export interface DeviceFacts {
+interface DeviceFacts {
   marketKey: string;
   versionName: () => string;
   buildNumber: () => string;
@@ -71,6 +71,7 @@ export interface AccountEnv {
 
 let env: AccountEnv | undefined;
 
+/** @internal exported for tests */
 export const realSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Installed once by service registration (and by each test). */

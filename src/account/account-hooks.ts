@@ -1,9 +1,9 @@
 import type { EngineDbRow, WordLearnedRowFields } from "../core/local-rows";
-import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObject } from "./json-read";
+import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObject } from "../core/json";
 
 /**
  * What sign-in and sign-out need of the other subsystems (learning, audio, rewards, engagement).
- * Service registration installs the real operations; until then each does nothing.
+ * The composition root connects all of them at once; there are no defaults.
  */
 export interface AccountHooks {
   /** Reads one engine of a sign-in answer; throws on a value of the wrong type. */
@@ -44,7 +44,7 @@ export interface AccountHooks {
 }
 
 /** A learned word of a sign-in answer: its id, course and text; the rest has defaults. */
-export function readWordLearnedFields(json: unknown): WordLearnedRowFields {
+function readWordLearnedFields(json: unknown): WordLearnedRowFields {
   if (!isJsonObject(json)) throw new TypeError("learned word: expected an object");
   return {
     wordID: requireInt(json, "wordID"),
@@ -62,34 +62,17 @@ const anObject =
     return json;
   };
 
-const idle = async (): Promise<void> => {};
-
-export const accountHooks: AccountHooks = {
+/** The account's own readers of a sign-in answer. */
+export const accountJsonReaders: Pick<AccountHooks, "readEngineJson" | "readLanguageDataJson" | "readWordLearned"> = {
   readEngineJson: anObject("engine"),
   readLanguageDataJson: anObject("language data"),
   readWordLearned: readWordLearnedFields,
-  registerRestoredEngine: () => {},
-  rememberRestoredEngineRow: () => {},
-  adoptLanguageDatas: () => {},
-  publishLanguageDataOf: () => {},
-  changeLearningLanguage: () => {},
-  learningStateChanged: () => {},
-  computeTopicProgress: idle,
-  clearLearningRegistries: () => {},
-  reloadLanguageDatasWithDefaults: idle,
-  resetLearningObservables: () => {},
-  stopMusic: () => {},
-  clearDailyCoinGrant: () => {},
-  cancelDailyReminders: idle,
-  refreshWidgets: idle,
-  applyRemoteSettings: idle,
-  remoteSetting: () => undefined,
-  logEvent: () => {},
-  setAnalyticsUserId: () => {},
-  resetAnalyticsUser: () => {},
-  sendAnalyticsProfileIfUnidentified: () => {},
 };
 
-export function installAccountHooks(parts: Partial<AccountHooks>): void {
-  Object.assign(accountHooks, parts);
+/** The ports, as the composition root connected them. */
+export const accountHooks = {} as AccountHooks;
+
+/** The composition root's call: every port at once, so a missing one is a type error there. */
+export function connectAccountHooks(hooks: AccountHooks): void {
+  Object.assign(accountHooks, hooks);
 }

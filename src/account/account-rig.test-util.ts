@@ -1,8 +1,8 @@
 import { AppController } from "../core/app-controller";
 import { installAccountEnv, type AccountApi, type AccountEnv, type ApiAnswer } from "./account-env";
-import { setCurrentUser } from "./current-user";
+import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
-import { resetLoginTokenState } from "./login-token";
+import { resetLoginTokenState } from "./session/login-token";
 
 export const answer = (data: Record<string, unknown>, status = 200): ApiAnswer => ({
   ok: data.ok === true,

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { showSnackMessage } from "../core/snack-messages";
 
 /**
- * The navigation the account pages use, and the pages of other subsystems they lead to. The root
- * view installs the app navigator's operations; until then nothing moves.
+ * The navigation the account pages use, and the pages of other subsystems they lead to, over the
+ * app's navigator; the composition root connects them.
  */
 export interface AccountScreens {
   push(render: () => ReactNode, name: string): void;
@@ -19,19 +18,15 @@ export interface AccountScreens {
   renderCategoryChooser(): ReactNode;
   /** The list of dialects or of foreign languages, opened after a sign-in. */
   renderCoursePicker(dialects: boolean): ReactNode;
+  /** The page shown while a sign-out runs; the back button does not leave it. */
+  showSigningOutPage(): void;
+  /** Replaces the whole navigation with the start page of a learner who is not signed in. */
+  showStartPage(): void;
 }
 
-export const accountScreens: AccountScreens = {
-  push: () => {},
-  replaceAll: () => {},
-  pop: () => {},
-  showDialog: () => () => {},
-  snack: (text, seconds) => showSnackMessage({ mounted: true }, text, seconds),
-  openHomeShell: () => {},
-  renderCategoryChooser: () => null,
-  renderCoursePicker: () => null,
-};
+export const accountScreens = {} as AccountScreens;
 
-export function installAccountScreens(parts: Partial<AccountScreens>): void {
-  Object.assign(accountScreens, parts);
+/** The composition root's call: every screen port at once. */
+export function connectAccountScreens(screens: AccountScreens): void {
+  Object.assign(accountScreens, screens);
 }

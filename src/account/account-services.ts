@@ -1,22 +1,25 @@
-import { ApiService } from "../core/api-service";
-import { AppDatabase } from "../core/app-database";
-import { PreferenceStore } from "../core/preference-store";
+import type { ApiService } from "../core/api-service";
+import type { AppDatabase } from "../core/app-database";
+import type { PreferenceStore } from "../core/preference-store";
+import type { DeviceInfo } from "../platform/device/types";
 import { BUILD_MARKET } from "../platform/device/build-info";
-import { service } from "../platform/registry";
 import { accountApiOf } from "./account-api";
 import { installAccountEnv, type AccountEnv, type LearningState } from "./account-env";
-import { learningStateForSync } from "./sync-learning";
+import { learningStateForSync } from "./sync/sync-learning";
 
-/**
- * Service registration of the account and reward code over the process-wide client, database and
- * preference store; the learning subsystem hands in how to read its state for the full sync.
- */
-export function installAccountServices(learning?: LearningState): AccountEnv {
-  const database = AppDatabase.instance;
-  const api = ApiService.instance;
-  const device = service("device");
+export interface AccountServiceDeps {
+  api: ApiService;
+  database: AppDatabase;
+  preferences: PreferenceStore;
+  device: DeviceInfo;
+  /** How the full sync reads the learning state; the learning tables and registries by default. */
+  learning?: LearningState;
+}
+
+/** The account and reward code over the given client, database, preference store and device. */
+export function installAccountServices(deps: AccountServiceDeps): AccountEnv {
+  const { api, database, preferences: prefs, device } = deps;
   api.hardwareId = () => device.hardwareId();
-  const prefs = PreferenceStore.instance;
   return installAccountEnv({
     api: accountApiOf(api),
     database,
@@ -27,6 +30,6 @@ export function installAccountServices(learning?: LearningState): AccountEnv {
       setMustLogoutFromOldSessions: (flag) => prefs.setMustLogoutFromOldSessions(flag),
     },
     device: { ...device, marketKey: BUILD_MARKET },
-    learning: learning ?? learningStateForSync(async () => (await database.database()) ?? null),
+    learning: deps.learning ?? learningStateForSync(database.source),
   });
 }

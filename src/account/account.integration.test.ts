@@ -3,14 +3,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { redact } from "../../dev-backend/redact";
-import { defaultLanguageData, languageDataToJson } from "../learning/catalog/language-data";
+import { defaultLanguageData, languageDataToJson } from "../core/records/language-data";
 import { languageDataByCode } from "../learning/catalog/language-data-store";
-import { currentUser } from "./current-user";
+import { currentUser } from "./user/current-user";
 import { startIntegration, type Integration } from "./integration-rig.test-util";
-import { syncAllToServer } from "./sync";
-import { loadUserAtStart } from "./user-startup";
-import { saveUser } from "./user-store";
-import { checkNewVersion } from "./version-check";
+import { syncAllToServer } from "./sync/sync";
+import { loadUserAtStart } from "./user/user-startup";
+import { saveUser } from "./user/user-store";
+import { checkNewVersion } from "./sync/version-check";
 
 const WAIT = { timeout: 4_000, interval: 20 };
 

@@ -1,3 +1,5 @@
+import { service } from "../platform/registry";
+import { AppDatabase } from "../core/app-database";
 import { startBackend, type RunningBackend } from "../../dev-backend/server";
 import { ApiService } from "../core/api-service";
 import { AppController } from "../core/app-controller";
@@ -12,16 +14,14 @@ import { createMemorySql } from "../platform/sql/memory";
 import type { SqlPlatform } from "../platform/sql/types";
 import { realSleep, type AccountEnv } from "./account-env";
 import { installAccountServices } from "./account-services";
-import { setCurrentUser } from "./current-user";
+import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
-import { resetLoginTokenState } from "./login-token";
-import { startAccountWatchers } from "./user-startup";
+import { resetLoginTokenState } from "./session/login-token";
+import { startAccountWatchers } from "./user/user-startup";
 
-// A plain name for the test hook of the client (it is not a React hook).
-const installClient = ApiService.useForTests.bind(ApiService);
 
 /** Waits are shortened tenfold; each asked-for length is kept so tests can check it. */
-export const TIME_SCALE = 10;
+const TIME_SCALE = 10;
 
 /**
  * One app process against the stand-in over real HTTP, with the real SQLite engine in memory.
@@ -43,7 +43,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     resetLoginTokenState();
     setCurrentUser(null);
     installServices({ device: createMemoryDeviceInfo({ buildNumber: "119" }) });
-    installClient({
+    ApiService.createForTests({
       base: backend.url,
       http: createWebHttp(),
       connectivity,
@@ -53,7 +53,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = installAccountServices();
+    env = installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);

@@ -6,7 +6,7 @@ import { brand } from "../ui/theme/themes";
 
 const answerStyle = { fontWeight: 900, color: brand.darkGreen };
 
-export function ExitConfirmDialog() {
+function ExitConfirmDialog() {
   const route = useRoute();
   const question = "مطمئنی میخوای از برنامه خارج بشی؟";
   return (

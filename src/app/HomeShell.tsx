@@ -3,18 +3,18 @@ import { House, Trophy, UserRound } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import { ExitConfirmGuard } from "./ExitConfirm";
-import { LogoutWatcher } from "../account/SignOutViews";
+import { LogoutWatcher } from "../account/pages/SignOutViews";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { CompetitionPage } from "../rewards/CompetitionPage.placeholder";
-import { ProfilePage } from "../account/ProfilePage.placeholder";
+import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
 import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
-export const HomeShellRefreshScope = createContext<() => void>(() => {});
+const HomeShellRefreshScope = createContext<() => void>(() => {});
 
 const TABS = [
   { label: "خانه", Icon: House },
@@ -103,6 +103,3 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
     </HomeShellRefreshScope.Provider>
   );
 }
-
-/** The route builder of the home shell on its first tab. */
-export const buildHomeShell = () => <HomeShell initialTab={0} />;

@@ -1,28 +1,27 @@
 import { beforeEach, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { AppController } from "../core/app-controller";
-import { loadApp } from "../core/launch";
+import { loadApp } from "./launch/launch";
 import { setLogSink } from "../core/dev-log";
 import { memoryLifecycle } from "../platform/lifecycle/memory";
-import { RootApp } from "./RootApp";
-import { launchServices } from "./launch-steps";
-import { installServices } from "../platform/registry";
-import { memoryOrientation } from "../platform/orientation/memory";
-import { createMemoryShake } from "../platform/shake/memory";
-import { createMemoryPreferences } from "../platform/preferences/memory";
-import { createMemorySql } from "../platform/sql/memory";
+import { renderFirstPage, RootApp } from "./RootApp";
+import { Navigator } from "../ui/navigator/navigator";
+import { launchServices } from "./wiring/launch-wiring";
+import { memoryPlatform } from "./wiring/memory-platform";
+import { installPlatform, type PlatformServices } from "../platform/registry";
 import { PreferenceStore } from "../core/preference-store";
 import { AppDatabase } from "../core/app-database";
+import { ApiService } from "../core/api-service";
+
+let platform: PlatformServices;
+const usePlatform = (overrides: Partial<PlatformServices> = {}) => {
+  platform = memoryPlatform({ lifecycle: memoryLifecycle(), ...overrides });
+  installPlatform(platform);
+};
 
 beforeEach(() => {
   AppController.resetForTests();
-  installServices({
-    lifecycle: memoryLifecycle(),
-    orientation: memoryOrientation(),
-    shake: createMemoryShake(),
-    preferences: createMemoryPreferences(),
-    sql: createMemorySql(),
-  });
+  usePlatform();
   PreferenceStore.resetForTests();
   AppDatabase.resetForTests();
 });
@@ -33,7 +32,7 @@ it.each([
     "the preference store can't be had",
     "shared pref error Error: storage off",
     () =>
-      installServices({
+      usePlatform({
         preferences: {
           getInstance: async () => {
             throw new Error("storage off");
@@ -47,14 +46,20 @@ it.each([
   try {
     arrange();
     const controller = AppController.instance;
-    const services = launchServices(controller);
+    const services = launchServices({
+      controller,
+      database: AppDatabase.resetForTests(),
+      preferences: PreferenceStore.resetForTests(),
+      api: ApiService.instance,
+      platform,
+    });
     services.steps.applyRemoteSettings = async () => {};
     if (logged.startsWith("loadJsonData")) {
       services.steps.loadCourseContent = async () => {
         throw new Error("content broke");
       };
     }
-    render(<RootApp launch={() => loadApp(controller, services)} history={false} />);
+    render(<RootApp launch={() => loadApp(controller, services)} navigator={new Navigator(renderFirstPage)} history={false} />);
     expect(screen.getByRole("status", { name: "در حال بارگذاری" })).toBeTruthy();
     expect(await screen.findByRole("region", { name: "به میولکس خوش آمدی" })).toBeTruthy();
     expect(lines.some((l) => l.startsWith(logged))).toBe(true);
@@ -65,7 +70,7 @@ it.each([
 
 it("shows a pending message once", async () => {
   const controller = AppController.instance;
-  render(<RootApp launch={async () => () => {}} history={false} />);
+  render(<RootApp launch={async () => () => {}} navigator={new Navigator(renderFirstPage)} history={false} />);
   act(() => controller.pendingMessage.set("خوش آمدی"));
   expect(await screen.findByText("خوش آمدی")).toBeTruthy();
   expect(controller.pendingMessage.value).toBeNull();

@@ -1,17 +1,16 @@
 import { useEffect, useLayoutEffect, useState } from "react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
-import { Navigator } from "../ui/navigator/navigator";
+import type { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";
-import { setAppNavigator } from "../ui/navigator/app-navigator";
 import { ResponsiveLayout } from "../ui/kit/ResponsiveLayout";
 import { applyTheme, resolveTheme } from "../ui/theme/themes";
 import { useDeviceDark } from "../ui/theme/useDeviceDark";
 import { chooseFirstPage } from "./first-page";
 import { Splash } from "./Splash";
 import { HomeShell } from "./HomeShell";
-import { OnboardingHostPage } from "../account/OnboardingHostPage";
-import { RegistrationNamePage } from "../account/RegistrationNamePage";
+import { OnboardingHostPage } from "../account/onboarding/OnboardingHostPage";
+import { RegistrationNamePage } from "../account/onboarding/RegistrationNamePage";
 import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 import { snackMessages } from "../core/snack-messages";
 import "./app.css";
@@ -48,7 +47,8 @@ function FirstPageView() {
   }
 }
 
-const renderFirstPage = () => <FirstPageView />;
+/** The navigator's home page: the splash, then the first page the learner's state asks for. */
+export const renderFirstPage = () => <FirstPageView />;
 
 /** Shows each pending global message once, as a snack message after the current frame. */
 function usePendingMessages(nav: Navigator): void {
@@ -80,24 +80,21 @@ function usePendingMessages(nav: Navigator): void {
 export interface RootAppProps {
   /** Runs the launch once; answers the root's disposal work. */
   launch: () => Promise<() => void>;
+  /** The app's navigator, made by the composition root with `renderFirstPage` as its home. */
+  navigator: Navigator;
   /** Mirrors the navigator in the browser history (off in tests that render several roots). */
   history?: boolean;
 }
 
 /** The root view: theme, layout, the navigator with the first page, and the launch. */
-export function RootApp({ launch, history = true }: RootAppProps) {
+export function RootApp({ launch, navigator: nav, history = true }: RootAppProps) {
   const controller = AppController.instance;
-  const [nav] = useState(() => new Navigator(renderFirstPage, { name: "home" }));
   const mode = useObservable(controller.themeMode);
   const deviceDark = useDeviceDark();
   const theme = resolveTheme(mode, deviceDark);
   const [, setLaunched] = useState(false);
 
   useLayoutEffect(() => applyTheme(theme), [theme]);
-  useLayoutEffect(() => {
-    setAppNavigator(nav);
-    return () => setAppNavigator(undefined);
-  }, [nav]);
   usePendingMessages(nav);
 
   useEffect(() => {

@@ -8,8 +8,11 @@ export interface ScreenSignal {
   subscribe(listener: () => void): () => void;
 }
 
+/** @internal exported for tests */
 export const NEW_BUILD_TEXT = "نسخه جدید میولکس آماده است.";
+/** @internal exported for tests */
 export const UPDATE_BUTTON = "به\u200cروزرسانی";
+/** @internal exported for tests */
 export const LATER_BUTTON = "بعداً";
 
 /**

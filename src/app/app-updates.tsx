@@ -9,6 +9,7 @@ import { keepCoursePictures } from "./course-pictures";
  * Whether a lesson page is in the navigator's stack (its pause menu and dialogs sit over it). The
  * root view puts its navigator in the slot in a layout effect, before the notice subscribes.
  */
+/** @internal exported for tests */
 export const lessonOnScreen: ScreenSignal = {
   current: () =>
     hasAppNavigator() &&

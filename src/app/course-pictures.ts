@@ -1,9 +1,10 @@
 import type { AppController } from "../core/app-controller";
-import { WORD_IMAGES_DIR } from "../learning/word";
+import { WORD_IMAGES_DIR } from "../core/records/word";
 import { assetUrl } from "../learning/ui/assets";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../learning/words/word-table";
 
 /** The picture of every word of a loaded course, each address once. */
+/** @internal exported for tests */
 export function coursePictureUrls(lang: string): string[] {
   const ids = new Set((loadedWordsByLanguage.get(lang) ?? []).map((entry) => entry.imageID));
   return [...ids].map((id) => assetUrl(`${WORD_IMAGES_DIR}/${id}.svg`));

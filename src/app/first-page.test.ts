@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { AppController } from "../core/app-controller";
-import type { UserRecord } from "../account/user-record";
+import type { UserRecord } from "../core/records/user-record";
 import { userWith } from "./testing/records";
 import { chooseFirstPage } from "./first-page";
 

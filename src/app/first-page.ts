@@ -1,5 +1,5 @@
 import type { AppController } from "../core/app-controller";
-import { learnerKnown } from "../core/load-state";
+import { learnerKnown } from "./launch/load-state";
 
 export type FirstPage =
   | { kind: "splash" }

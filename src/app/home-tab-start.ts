@@ -1,7 +1,7 @@
 import type { AppController } from "../core/app-controller";
 import { PreferenceStore } from "../core/preference-store";
-import { currentUser } from "../account/current-user";
-import { saveUser } from "../account/user-store";
+import { currentUser } from "../account/user/current-user";
+import { saveUser } from "../account/user/user-store";
 import { claimDailyCoins } from "../rewards/stand-ins";
 
 /**

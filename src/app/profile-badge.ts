@@ -1,4 +1,4 @@
-import type { UserRecord } from "../account/user-record";
+import type { UserRecord } from "../core/records/user-record";
 
 /** The profile tab's dot: no user, or a name, family, birthday or gender still missing. */
 export function profileIncomplete(user: UserRecord | null): boolean {

@@ -18,7 +18,6 @@ const EFFECT_GIVE_UP_MS = 10_000;
 
 let effectGeneration = 0;
 
-export const currentEffectGeneration = (): number => effectGeneration;
 export function bumpEffectGeneration(): void {
   effectGeneration++;
 }

@@ -3,7 +3,10 @@ import { service } from "../platform/registry";
 import "../platform/audio/types";
 import { MUSIC_VOLUME } from "./audio-settings";
 
-/** The looping track of a learning language. The Gilaki course's code is "irgl", not "glk". */
+/**
+ * The looping track of a learning language. The Gilaki course's code is "irgl", not "glk".
+ * @internal exported for tests
+ */
 export function backgroundTrackFor(language: string): string {
   if (language === "iraz") return "turkish_background_sound.mp3";
   if (language === "glk") return "gilaki_background_music.mp3";

@@ -3,7 +3,7 @@ import "../platform/shake/types";
 import { playEffectSound } from "./effect-sound";
 import { vibrateTwiceIfEnabled } from "./vibration";
 
-export const ShakeFeedback = {
+const ShakeFeedback = {
   onShake(): void {
     void playEffectSound("success.mp3");
     void vibrateTwiceIfEnabled();

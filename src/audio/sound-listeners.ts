@@ -7,7 +7,7 @@ export interface LevelStore {
   setDouble(key: string, value: number): Promise<void> | void;
 }
 
-export const LEVEL_KEYS = {
+const LEVEL_KEYS = {
   effectVolume: "effectSoundLevel",
   wordVolume: "wordSoundLevel",
   playSpeed: "playSpeed",

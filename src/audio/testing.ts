@@ -6,7 +6,7 @@ import type { DocumentsDir } from "../platform/documents/types";
 import { WordSoundService } from "./word-sound-service";
 
 /** A documents directory held in a map, for the tests of the sound routes. */
-export class MapDocuments implements DocumentsDir {
+class MapDocuments implements DocumentsDir {
   readonly files = new Map<string, Uint8Array>();
   failing = false;
   async exists(path: string): Promise<boolean> {

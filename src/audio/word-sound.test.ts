@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Word } from "../learning/word";
+import { Word } from "../core/records/word";
 import { PlaybackCancelToken } from "./cancel-token";
 import { audioSettings } from "./audio-settings";
 import { playWordSound, stopAllSounds } from "./word-sound";

@@ -1,6 +1,6 @@
 import { AppController } from "../core/app-controller";
 import { ValueNotSetError } from "../core/observable";
-import type { Word } from "../learning/word";
+import type { Word } from "../core/records/word";
 import { service } from "../platform/registry";
 import "../platform/documents/types";
 import type { PlaybackCancelToken } from "./cancel-token";
@@ -8,6 +8,7 @@ import { WORD_SOUND_GIVE_UP_MS, WORD_SOUNDS_OFF_WAIT_MS } from "./audio-settings
 import { delay } from "./delay";
 import { bumpEffectGeneration } from "./effect-sound";
 import { WordSoundService } from "./word-sound-service";
+import { wordSoundPathIn } from "../learning/words/word-lookup";
 
 export interface WordSoundOptions {
   /** False plays at rate 1.0 whatever the learner's speed. */
@@ -43,7 +44,7 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
     volume: controller.wordVolume.value,
     deadline,
   };
-  const path = word.soundPath;
+  const path = wordSoundPathIn(word, controller.currentLanguage.value);
   if (!path || !path.endsWith(".mp3")) return;
 
   try {
@@ -69,10 +70,6 @@ export async function playWordSound(word: Word, options: WordSoundOptions = {}):
 export const playShownWordSound = (word: Word): Promise<void> => playWordSound(word);
 /** The pronunciation the letter-gap and speech exercises play for their word. */
 export const playExerciseWordSound = (word: Word): Promise<void> => playWordSound(word);
-
-/** Nothing is loaded ahead; the views that call this keep working if that changes. */
-export const preloadWordSound = async (_word: Word): Promise<void> => {};
-export const completedNoop = async (_topic: unknown): Promise<void> => {};
 
 /** Silences everything at once: pending effects, running pronunciations and the shared stream. */
 export async function stopAllSounds(): Promise<void> {

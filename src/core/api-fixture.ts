@@ -1,3 +1,4 @@
+import { AppController } from "./app-controller";
 import { startBackend, type RunningBackend } from "../../dev-backend/server";
 import type { FaultSpec } from "../../dev-backend/faults";
 import { createMemoryConnectivity } from "../platform/connectivity/memory";
@@ -26,6 +27,7 @@ export async function startApiFixture() {
       timeoutMs: 2_000,
       now: () => FIXTURE_NOW,
       log: new RequestLog({ sink: (line) => lines.push(line), bodies: true }),
+      publishSaveTime: (text) => AppController.instance.lastSaveTime.set(text),
       ...options,
     });
   return {

@@ -1,5 +1,5 @@
 import { HttpResponse } from "../platform/http/types";
-import { emptyJsonMap, isJsonMap, parseOutsideJson, type JsonMap } from "./json";
+import { emptyJsonMap, isJsonObject, parseOutsideJson, type JsonMap } from "./json";
 
 interface Reading {
   ok: boolean;
@@ -27,7 +27,7 @@ function read(response: HttpResponse | undefined): Reading {
   r.status = response.status;
   try {
     const value = parseOutsideJson(response.text());
-    if (!isJsonMap(value)) return r;
+    if (!isJsonObject(value)) return r;
     r.data = value;
     const ok = value.ok ?? false;
     if (typeof ok !== "boolean") return r;

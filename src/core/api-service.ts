@@ -1,12 +1,16 @@
 import { ApiClient, type ApiClientOptions, type EndpointRule } from "./api-client";
 import { ApiResponse } from "./api-response";
-import { AppController } from "./app-controller";
 import { formatSaveTime } from "./save-time";
 
 /** Writes: skipped while offline, refused without a login; a broken connection reads as noInternet. */
 const WRITE: EndpointRule = { offline: true, auth: true };
 /** Guarded writes pass a missing connection on to the caller. */
 const GUARDED_WRITE: EndpointRule = { offline: true, auth: true, onNoConnection: "raise" };
+
+export interface ApiServiceOptions extends ApiClientOptions {
+  /** Where the time of the last accepted save goes (the controller's `lastSaveTime`). */
+  publishSaveTime(text: string): void;
+}
 
 /**
  * The app's one client of the backend: the transport of `ApiClient` and one method per endpoint.
@@ -15,21 +19,32 @@ const GUARDED_WRITE: EndpointRule = { offline: true, auth: true, onNoConnection:
 export class ApiService extends ApiClient {
   private static current: ApiService | undefined;
 
+  /** The process's client, once the composition root has created it. */
   static get instance(): ApiService {
-    return (ApiService.current ??= new ApiService());
+    if (!ApiService.current) throw new Error("the ApiService has not been created");
+    return ApiService.current;
+  }
+
+  /** The composition root's call: the client on its base and platform services. */
+  static create(options: ApiServiceOptions): ApiService {
+    ApiService.current = new ApiService(options);
+    return ApiService.current;
   }
 
   /** Tests replace the process-wide client with one on their own base, services and limits. */
-  static useForTests(options: ApiClientOptions): ApiService {
-    ApiService.current = new ApiService(options);
-    return ApiService.current;
+  static createForTests(options: ApiClientOptions & Partial<ApiServiceOptions>): ApiService {
+    return ApiService.create({ publishSaveTime: () => {}, ...options });
+  }
+
+  constructor(private readonly serviceOptions: ApiServiceOptions) {
+    super(serviceOptions);
   }
 
   /** The device's hardware identifier ("" when unknown); the account layer supplies it. */
   hardwareId: () => Promise<string> = async () => "";
 
   private publishSaveTime(): void {
-    AppController.instance.lastSaveTime.set(formatSaveTime(this.now()));
+    this.serviceOptions.publishSaveTime(formatSaveTime(this.now()));
   }
 
   saveCoinRow(row: unknown): Promise<ApiResponse> {

@@ -1,14 +1,14 @@
 import { Observable } from "./observable";
-import type { UserRecord } from "../account/user-record";
-import { UserStatistics } from "../account/user-statistics";
-import type { SoundPackDownloadEvent } from "../audio/packs/pack-progress";
-import type { LanguageData } from "../learning/catalog/language-data";
-import type { Category, Topic } from "../learning/content/topic";
+import type { UserRecord } from "./records/user-record";
+import { UserStatistics } from "./records/user-statistics";
+import type { SoundPackDownloadEvent } from "./records/sound-pack-download";
+import type { LanguageData } from "./records/language-data";
+import type { Category, Topic } from "./records/topic";
 import type { AudioPlayer } from "../platform/audio/types";
 
 /**
- * Operations of other subsystems that the controller's own listeners run. Service registration
- * installs the real ones; until then they do nothing.
+ * Operations of other subsystems that the controller's own listeners run. The composition root
+ * hands them in when it creates the controller.
  */
 export interface ControllerOperations {
   /** Runs for every requested learning language. */
@@ -17,13 +17,9 @@ export interface ControllerOperations {
   syncAllToServer(): Promise<unknown>;
   /** Stores the theme mode (the preference `appTheme`). */
   saveTheme(mode: string): void;
+  /** The account's sign-out; the backend client runs it on a rejected login. */
+  signOut(options: { silent: boolean }): Promise<void>;
 }
-
-const noOperations = (): ControllerOperations => ({
-  changeLearningLanguage: async () => undefined,
-  syncAllToServer: async () => true,
-  saveTheme: () => {},
-});
 
 /** Timers of the loaded step, injectable so tests can run them. */
 export type Schedule = (task: () => void, ms: number) => void;
@@ -36,15 +32,28 @@ export type Schedule = (task: () => void, ms: number) => void;
 export class AppController {
   private static current: AppController | undefined;
 
+  /** The one controller, once the composition root has created it. */
   static get instance(): AppController {
-    return (AppController.current ??= new AppController());
+    if (!AppController.current) throw new Error("the AppController has not been created");
+    return AppController.current;
   }
 
-  /** Tests start from a fresh controller. */
-  static resetForTests(): AppController {
+  /** The composition root's call: the process's controller, with the operations its listeners run. */
+  static create(ops: ControllerOperations): AppController {
     AppController.current?.closeAll();
-    AppController.current = new AppController();
+    AppController.current = new AppController(ops);
     return AppController.current;
+  }
+
+  /** Tests start from a fresh controller whose operations do nothing unless given. */
+  static resetForTests(ops: Partial<ControllerOperations> = {}): AppController {
+    return AppController.create({
+      changeLearningLanguage: async () => undefined,
+      syncAllToServer: async () => true,
+      saveTheme: () => {},
+      signOut: async () => {},
+      ...ops,
+    });
   }
 
   // Session and account
@@ -170,14 +179,10 @@ export class AppController {
   private pageKeyCounter = 0;
   private loadedStepDone = false;
 
-  readonly ops: ControllerOperations = noOperations();
   schedule: Schedule = (task, ms) => void setTimeout(task, ms);
 
-  /** Sign-out, provided by the account subsystem; the backend client calls it on a rejected login. */
-  signOutHandler: ((options: { silent: boolean }) => Promise<void>) | undefined;
-
   async logout(options: { silent?: boolean } = {}): Promise<void> {
-    await this.signOutHandler?.({ silent: options.silent ?? false });
+    await this.ops.signOut({ silent: options.silent ?? false });
   }
 
   private readonly owned: Observable<unknown>[] = [];
@@ -191,7 +196,7 @@ export class AppController {
     this.coins,
   ] as Observable<unknown>[]);
 
-  private constructor() {
+  private constructor(private readonly ops: ControllerOperations) {
     for (const value of Object.values(this)) {
       if (value instanceof Observable) this.owned.push(value as Observable<unknown>);
     }

@@ -4,15 +4,15 @@ import { joinApiPath } from "./api-base";
 import { ApiError, ApiSuccess, type ApiResult } from "./api-result";
 import { AppController } from "./app-controller";
 import { DEFAULT_TIMEOUT_MS, type Query } from "./api-client";
-import { isJsonMap, parseOutsideJson } from "./json";
+import { isJsonObject, parseOutsideJson } from "./json";
 import { locator } from "./locator";
 import type { Observable } from "./observable";
 
-export const DEFAULT_REQUEST_ERROR = "خطایی در دریافت اطلاعات رخ داد.";
-export const SERVER_CONNECTION_ERROR = "خطا در ارتباط با سرور.";
+const DEFAULT_REQUEST_ERROR = "خطایی در دریافت اطلاعات رخ داد.";
+const SERVER_CONNECTION_ERROR = "خطا در ارتباط با سرور.";
 const LOG_NAME = "BaseApiService.processRequest";
 
-export type RequestHeaders = Readonly<Record<string, string>>;
+type RequestHeaders = Readonly<Record<string, string>>;
 export type RequestCallback = (headers: RequestHeaders) => Promise<HttpResponse>;
 
 export interface BaseApiServiceOptions {
@@ -78,7 +78,7 @@ export class BaseApiService {
       const text = response.text().trim();
       const value = text === "" ? undefined : parseOutsideJson(text);
       if (response.status >= 200 && response.status <= 299) return new ApiSuccess(parser(value));
-      if (!isJsonMap(value)) return new ApiError(fallback);
+      if (!isJsonObject(value)) return new ApiError(fallback);
       const message = value.error ?? value.message;
       return new ApiError(message === undefined || message === null ? fallback : String(message));
     } catch (error) {

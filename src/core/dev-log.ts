@@ -1,6 +1,7 @@
 /**
  * The developer log: internal failures and request lines, never shown to the learner. Tests swap
  * the sink to read what was written.
+  * @internal exported for tests
  */
 export type LogSink = (line: string) => void;
 
@@ -16,6 +17,7 @@ export function errorText(error: unknown, withTrace = false): string {
   return withTrace && error instanceof Error && error.stack ? `${text} ${error.stack}` : text;
 }
 
+/** @internal exported for tests */
 export function setLogSink(next: LogSink): LogSink {
   const previous = sink;
   sink = next;

@@ -1,3 +1,5 @@
+import { readRaw as own, type JsonObject } from "./json";
+
 /**
  * The row shapes the local database writes. The records of their owners (coins, crowns, learned
  * words) carry at least these fields; the encoders turn server JSON into engine and settings rows.
@@ -41,9 +43,6 @@ export interface EngineDbRow {
   data: string;
 }
 
-type JsonObject = Readonly<Record<string, unknown>>;
-
-const own = (obj: JsonObject, key: string): unknown => (Object.hasOwn(obj, key) ? obj[key] : undefined);
 
 /** One settings row per object: id and lang are the object's id (a language code). */
 export function encodeLanguageDataRows(list: readonly JsonObject[]): LanguageDataDbRow[] {

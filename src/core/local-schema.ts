@@ -2,6 +2,7 @@
 export const LOCAL_DB_FILE = "db_v13.db";
 export const LOCAL_DB_VERSION = 2;
 
+/** @internal exported for tests */
 export const LOCAL_DB_TABLES = [
   "Engines",
   "LanguageDatas",

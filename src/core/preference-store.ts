@@ -20,14 +20,21 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 export class PreferenceStore {
   private static current: PreferenceStore | undefined;
 
+  /** The process's store, once the composition root has created it. */
   static get instance(): PreferenceStore {
-    return (PreferenceStore.current ??= new PreferenceStore());
+    if (!PreferenceStore.current) throw new Error("the PreferenceStore has not been created");
+    return PreferenceStore.current;
   }
 
-  /** Tests start from a fresh, empty store. */
-  static resetForTests(options: PreferenceStoreOptions = {}): PreferenceStore {
+  /** The composition root's call. */
+  static create(options: PreferenceStoreOptions): PreferenceStore {
     PreferenceStore.current = new PreferenceStore(options);
     return PreferenceStore.current;
+  }
+
+  /** Tests start from a fresh, empty store (over the installed preferences service unless given). */
+  static resetForTests(options: PreferenceStoreOptions = {}): PreferenceStore {
+    return PreferenceStore.create(options);
   }
 
   private shared: PreferenceHandle | undefined;

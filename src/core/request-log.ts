@@ -13,10 +13,11 @@ const SECRET_KEYS = new Set([
 ]);
 const HIDDEN = "***";
 
+/** @internal exported for tests */
 export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
 
 /** A copy of a JSON value with every secret value replaced, at any depth, JSON inside text included. */
-export function redact(value: unknown): unknown {
+function redact(value: unknown): unknown {
   if (typeof value === "string" && /^\s*[[{]/.test(value)) {
     try {
       return JSON.stringify(redact(JSON.parse(value)));
@@ -34,7 +35,7 @@ export function redact(value: unknown): unknown {
 }
 
 /** JSON text with secrets replaced; text that is not JSON is not shown at all. */
-export function redactJsonText(text: string): string {
+function redactJsonText(text: string): string {
   try {
     return JSON.stringify(redact(JSON.parse(text)));
   } catch {

@@ -29,9 +29,8 @@ beforeEach(() => {
   busySeen = [];
   busy = new Observable(false, { immediate: true });
   busy.subscribe((v) => busySeen.push(v), { replay: false });
-  controller = AppController.resetForTests();
   signOuts = [];
-  controller.signOutHandler = async (options) => void signOuts.push(options);
+  controller = AppController.resetForTests({ signOut: async (options) => void signOuts.push(options) });
 });
 
 const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));

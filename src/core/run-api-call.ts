@@ -8,9 +8,9 @@ import { runWithTimeout } from "./run-with-timeout";
 import type { ScreenContext } from "./screen-context";
 import { showSnackMessage } from "./snack-messages";
 
-export const CALL_TIMEOUT_MESSAGE = "عملیات زمانبر شد. لطفا دوباره تلاش کنید.";
+const CALL_TIMEOUT_MESSAGE = "عملیات زمانبر شد. لطفا دوباره تلاش کنید.";
 export const CALL_ERROR_MESSAGE = "خطایی رخ داد. لطفا بعدا امتحان کنید.";
-export const SIGN_IN_AGAIN_MESSAGE = "لطفاً مجدداً وارد حساب کاربری خود شوید.";
+const SIGN_IN_AGAIN_MESSAGE = "لطفاً مجدداً وارد حساب کاربری خود شوید.";
 
 export interface RunApiCallOptions {
   onError?: () => void;

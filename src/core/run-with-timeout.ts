@@ -1,8 +1,8 @@
 import type { ScreenContext } from "./screen-context";
 import { showSnackMessage } from "./snack-messages";
 
-export const DEFAULT_TIMEOUT_MESSAGE = "درخواست بیش از زمان مورد انتظار طول کشید. لطفا مجدد امتحان کنید.";
-export const DEFAULT_ERROR_MESSAGE = "درخواست با مشکل مواجه شد. لطفاً دوباره تلاش کنید.";
+const DEFAULT_TIMEOUT_MESSAGE = "درخواست بیش از زمان مورد انتظار طول کشید. لطفا مجدد امتحان کنید.";
+const DEFAULT_ERROR_MESSAGE = "درخواست با مشکل مواجه شد. لطفاً دوباره تلاش کنید.";
 
 export interface RunWithTimeoutOptions {
   /** 10 s unless given. */

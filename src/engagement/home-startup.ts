@@ -5,10 +5,10 @@
 import type { AppController } from "../core/app-controller";
 import { applyRemoteSettings } from "./remote-settings";
 
-export type StartupPrompt = { delayMs: number; run: () => void | Promise<void> };
+type StartupPrompt = { delayMs: number; run: () => void | Promise<void> };
 
 /** Prompts that features add (prize checks, update prompt); each runs on its own timer. */
-export const homeStartupPrompts: StartupPrompt[] = [];
+const homeStartupPrompts: StartupPrompt[] = [];
 
 export function runHomeStartupSequence(controller: AppController): void {
   for (const prompt of homeStartupPrompts) {

@@ -22,6 +22,20 @@ export const AnalyticsService = {
   },
 };
 
+/**
+ * Named analytics events of the learning screens until the analytics service lands: each goes to
+ * the developer log, and logging never fails the caller.
+ */
+export const analyticsStandIn = {
+  logEvent(name: string, data: Record<string, unknown>): void {
+    try {
+      devLog(`analytics event ${name} ${JSON.stringify(data)}`);
+    } catch {
+      // never fails the caller
+    }
+  },
+};
+
 export const HomeWidgetService = {
   /** No home-screen widgets on the web: nothing to redraw. */
   async refresh(): Promise<void> {},
@@ -39,7 +53,11 @@ export async function loadNotificationTemplates(): Promise<void> {
   templates = Array.isArray(parsed) ? parsed : [];
 }
 
+/** @public read by the reminders still to come */
 export const notificationTemplates = (): readonly unknown[] => templates;
+
+/** Sign-out cancels the daily reminders; none are scheduled yet. */
+export async function cancelDailyReminders(): Promise<void> {}
 
 /** The reminder service the locator holds; reminders themselves come later. */
 export class ReminderService {}

@@ -11,7 +11,7 @@ import { devLog, errorText } from "../core/dev-log";
 
 export type SettingsMap = Record<string, unknown>;
 
-export const CACHE_KEY = "global_settings";
+const CACHE_KEY = "global_settings";
 
 let current: SettingsMap = Object.create(null) as SettingsMap;
 
@@ -20,7 +20,10 @@ export function remoteSettingsMap(): SettingsMap {
   return current;
 }
 
-/** A setting, or the reader's default when it is absent or null. */
+/**
+ * A setting, or the reader's default when it is absent or null.
+ * @internal exported for tests
+ */
 export function remoteSetting(key: string, fallback: unknown): unknown {
   const value = Object.hasOwn(current, key) ? current[key] : undefined;
   return value === undefined || value === null ? fallback : value;
@@ -35,7 +38,10 @@ export interface RemoteSettingsDeps {
   later(task: () => void): void;
 }
 
-/** GET "/getSettings": raises NoInternetException without a connection, like every GET. */
+/**
+ * GET "/getSettings": raises NoInternetException without a connection, like every GET.
+ * @internal exported for tests
+ */
 export function getSettings(api: ApiService = ApiService.instance): Promise<ApiResponse> {
   return api.get("/getSettings");
 }
@@ -98,7 +104,7 @@ export async function restoreRemoteSettings(deps: RemoteSettingsDeps = defaults(
 }
 
 /** Writes the settings held at this moment to the cache; never fails. */
-export function saveRemoteSettingsCache(deps: Pick<RemoteSettingsDeps, "setString"> = defaults()): void {
+function saveRemoteSettingsCache(deps: Pick<RemoteSettingsDeps, "setString"> = defaults()): void {
   try {
     deps.setString(CACHE_KEY, JSON.stringify(current));
   } catch {
@@ -106,6 +112,7 @@ export function saveRemoteSettingsCache(deps: Pick<RemoteSettingsDeps, "setStrin
   }
 }
 
+/** @internal exported for tests */
 export function resetRemoteSettingsForTests(): void {
   current = Object.create(null) as SettingsMap;
 }

@@ -1,7 +1,10 @@
 import type { LessonStep } from "../learning/records/lesson-step";
-import type { Word } from "../learning/word";
+import type { Word } from "../core/records/word";
 
-/** The lesson's callbacks every exercise view receives. */
+/**
+ * The lesson's callbacks every exercise view receives.
+ * @internal exported for tests
+ */
 export interface ExerciseCallbacks {
   /** The moment the learner answers, right or wrong, before any panel. */
   onAnswered: () => void;

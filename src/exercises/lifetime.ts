@@ -1,17 +1,5 @@
 import { useCallback, useEffect, useRef } from "react";
 
-/** A ref that is true while the component is shown; async sequences check it after every wait. */
-export function useAlive(): { readonly current: boolean } {
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
 /** Timers that die with the component. */
 export function useTimers(): (ms: number, action: () => void) => void {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

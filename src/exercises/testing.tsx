@@ -1,9 +1,9 @@
 import { act, fireEvent, render, type RenderResult } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { vi } from "vitest";
-import type { ExerciseType } from "../learning/records/exercise-type";
+import type { ExerciseType } from "../core/records/exercise-type";
 import type { LessonStep } from "../learning/records/lesson-step";
-import { Word } from "../learning/word";
+import { Word } from "../core/records/word";
 import { audioSettings } from "../audio/audio-settings";
 import { setUpSoundRig, type SoundRig } from "../audio/testing";
 import type { ExerciseCallbacks } from "./exercise-contract";

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { Word } from "../learning/word";
+import type { Word } from "../core/records/word";
 import { PERSIAN_FONT } from "./fonts";
 import { wordTablePresenter } from "./word-table-presenter";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../learning/word";
-import { defaultLanguageData } from "../learning/catalog/language-data";
+import { Word } from "../core/records/word";
+import { defaultLanguageData } from "../core/records/language-data";
 import { contentDbBytes, freshLearningProcess, word } from "../learning/testing/content-fixture";
 import { ensureLanguageWordsLoaded } from "../learning/words/word-table";
 import { wordTablePresenter as presenter } from "./word-table-presenter";

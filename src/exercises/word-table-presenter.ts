@@ -1,10 +1,11 @@
 import { AppController } from "../core/app-controller";
 import { catalogEntryFor, hasScriptChoice } from "../learning/catalog/catalog";
 import { assetUrl } from "../learning/ui/assets";
-import type { Word } from "../learning/word";
+import type { Word } from "../core/records/word";
 import { wordEntryFor } from "../learning/words/word-table";
 import { PERSIAN_FONT } from "./fonts";
 import type { LanguageFacts, WordPresenter } from "./word-presenter";
+import { wordImageIdIn, wordImagePathIn, wordIsOneCharIn, wordMeaningFor, wordTextFor } from "../learning/words/word-lookup";
 
 /** The font stack of a catalogue font name. */
 function fontStack(font: string | undefined): string {
@@ -29,13 +30,15 @@ function currentFacts(): LanguageFacts {
   };
 }
 
+const course = (): string => AppController.instance.currentLanguage.value;
+
 /** The word table's lookups in the current course: what the lesson screen shows by default. */
 export const wordTablePresenter: WordPresenter = {
   language: currentFacts,
-  text: (word: Word) => word.text,
-  meaning: (word: Word) => word.meaning,
-  imageUrl: (word: Word) => (word.imageId ? assetUrl(word.imageAssetPath) : ""),
-  isOneChar: (word: Word) => word.isOneChar,
+  text: (word: Word) => wordTextFor(word.id, course()),
+  meaning: (word: Word) => wordMeaningFor(word.id, course()),
+  imageUrl: (word: Word) => (wordImageIdIn(word, course()) ? assetUrl(wordImagePathIn(word, course())) : ""),
+  isOneChar: (word: Word) => wordIsOneCharIn(word, course()),
   romanizedAid(word: Word): string {
     const code = AppController.instance.currentLanguage.valueOr("");
     const entry = wordEntryFor(word.id, code);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { languageDataByCode, loadAllLanguageDatas } from "./catalog/language-data-store";
 import { changeLanguageWithFeedback, changeLearningLanguage, CHANGE_FAILED_MESSAGE } from "./change-language";
 import { loadCourseContent } from "./content/course-content";
-import { installLearningHooks, learningHooks, type LearningHooks } from "./hooks";
+import { learningHooks, type LearningHooks } from "./hooks";
+import { installLearningHooks } from "./testing/learning-hooks";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "./testing/content-fixture";
 import { wordEntryFor } from "./words/word-table";
 

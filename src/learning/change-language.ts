@@ -5,7 +5,8 @@ import { categoriesOfLanguage } from "./content/course-content";
 import { learningHooks } from "./hooks";
 import { ensureLanguageWordsLoaded } from "./words/word-table";
 
-export const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
+const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
+/** @internal exported for tests */
 export const CHANGE_FAILED_MESSAGE = "تغییر زبان انجام نشد. دوباره تلاش کنید.";
 
 /** What a screen passes for itself: whether it is still shown. */
@@ -36,7 +37,8 @@ export async function changeLearningLanguage(controller: AppController, code: st
     ensureLanguageWordsLoaded(code),
     loaded ? learningHooks.computeTopicProgress(code) : Promise.resolve(),
   ]);
-  controller.dictationChunks = learningHooks.dictationChunksFor(code);
+  // The letter pool builds the new course's chunks from its words when first asked.
+  controller.dictationChunks = [];
   // The home list follows the course: its categories replace the previous course's.
   controller.categories.set(categoriesOfLanguage(code));
   if (loaded) controller.contentChanged.set(undefined);

@@ -1,18 +1,12 @@
 import type { ReactElement } from "react";
 import type { SqlExecutor } from "../platform/sql/types";
-import type { LanguageDataJson } from "./catalog/language-data";
-import type { Topic } from "./content/topic";
-import type { Word } from "./word";
-import { firstTopicOfLanguage, topicFor } from "./content/course-content";
-import { AppController } from "../core/app-controller";
-import { AppDatabase } from "../core/app-database";
-import { ApiService } from "../core/api-service";
-import { PreferenceStore } from "../core/preference-store";
+import type { LanguageDataJson } from "../core/records/language-data";
+import type { Topic } from "../core/records/topic";
+import type { Word } from "../core/records/word";
 
 /**
- * What course content needs from the other subsystems, in one place. Each starts as the least
- * honest stand-in and is replaced at service registration by the subsystem that owns it, so the
- * callers here never change.
+ * What course content needs from the other subsystems, in one place. The composition root
+ * connects all of them at once (`src/app/wiring/learning-ports.tsx`); there are no defaults.
  */
 export interface LearningHooks {
   // App core
@@ -45,7 +39,6 @@ export interface LearningHooks {
   hasVoiceVariants(code: string): boolean;
   /** True when it started the course's sound-pack download. */
   ensureSoundPack(code: string): Promise<boolean>;
-  dictationChunksFor(code: string): string[];
   /** Every value of the running sound-pack download (undefined when idle), latest first. */
   subscribeCurrentDownload(listener: (download: unknown) => void): () => void;
   vibrate(): void;
@@ -89,82 +82,10 @@ export interface DialogHandle<T> {
   close(result?: T): void;
 }
 
-const log = (what: string) => (error: unknown) => console.warn(what, error);
+/** The ports, as the composition root connected them. */
+export const learningHooks = {} as LearningHooks;
 
-export const learningHooks: LearningHooks = {
-  appDatabase: () => AppDatabase.instance.database(),
-  readPreference: async (key) => PreferenceStore.instance.getString(key),
-  writePreference: (key, value) => {
-    try {
-      PreferenceStore.instance.setString(key, value);
-    } catch (error) {
-      log("preference write failed")(error);
-    }
-  },
-  saveLanguageDatas: (list) => ApiService.instance.saveLanguageDatas(list),
-  logEvent: () => {},
-  stopMusic: () => {},
-
-  prepareTopicEngine: async (topicId) => topicFor(topicId),
-  loadStoredEngines: async () => {},
-  computeTopicProgress: async () => {},
-  topicProgressOf: () => 0,
-  nextTopicToLearn: () => {
-    const lang = AppController.instance.currentLanguage.value;
-    const last = AppController.instance.currentLanguageData.value?.lastTopic ?? -1;
-    const topic = topicFor(last);
-    return topic?.lang === lang ? topic : firstTopicOfLanguage(lang);
-  },
-  isLanguageSoundReady: () => true,
-  publishTopicWordStates: () => {},
-  buildReviewEngine: () => [],
-  finishReviewEngine: async () => {},
-
-  isDeletingAudio: () => false,
-  hasVoiceVariants: (code) => code === "glk",
-  ensureSoundPack: async () => false,
-  dictationChunksFor: () => [],
-  subscribeCurrentDownload: () => () => {},
-  vibrate: () => {
-    try {
-      globalThis.navigator?.vibrate?.(50);
-    } catch {
-      // Vibration is best effort.
-    }
-  },
-
-  chosenLanguageOfUser: () => undefined,
-  setChosenLanguageOfUser: () => {},
-  streakLength: () => 0,
-  logLevelStartEvent: () => {},
-  logReviewOpened: () => {},
-  refreshWidgets: async () => {},
-  refreshHome: async () => {
-    try {
-      await ApiService.instance.get("/get_auth");
-    } catch {
-      return; // No connection: the refresh just ends.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-  },
-
-  pushPage: () => {},
-  popPage: () => {},
-  renderHomeHeader: () => null,
-  openHomeShell: () => {},
-  openSoundPackDownload: async () => {},
-  openLesson: async () => {},
-  openTopicPage: async () => {},
-  showSnack: (text) => console.info(text),
-  showToast: (text) => console.info(text),
-  showAlert: (text) => console.info(text),
-  showComingSoon: () => console.info("coming soon"),
-  // Without a navigator no dialog can show: it answers as dismissed.
-  showDialog: () => ({ result: Promise.resolve(undefined), close: () => {} }),
-  playWordSound: () => {},
-};
-
-/** Service registration (and tests) replace the stand-ins they own. */
-export function installLearningHooks(hooks: Partial<LearningHooks>): void {
+/** The composition root's call: every port at once, so a missing one is a type error there. */
+export function connectLearning(hooks: LearningHooks): void {
   Object.assign(learningHooks, hooks);
 }

@@ -1,13 +1,13 @@
 import type { AppController } from "../core/app-controller";
 import { content } from "./content/course-content";
-import { REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "./content/topic";
+import { REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "../core/records/topic";
 import { languageDataByCode, saveLanguageData } from "./catalog/language-data-store";
 import { learningHooks } from "./hooks";
-import { Word } from "./word";
+import { Word } from "../core/records/word";
 
-export const TOPIC_MISSING_MESSAGE = "مشکلی پیش آمد.";
-export const SOUNDS_MISSING_SNACK = "⚠️ صداهای زبان دانلود نشدهاند.";
-export const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشدهاند.";
+const TOPIC_MISSING_MESSAGE = "مشکلی پیش آمد.";
+const SOUNDS_MISSING_SNACK = "⚠️ صداهای زبان دانلود نشدهاند.";
+const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشدهاند.";
 
 /** Opens a topic: its page, or its lesson directly; the review course has its own road. */
 export async function startTopic(

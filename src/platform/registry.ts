@@ -1,6 +1,6 @@
 /**
- * The platform services, chosen once at start-up (web implementations in the app, in-memory ones in
- * tests). Each service folder adds its key to `PlatformServices` by declaration merging:
+ * The platform services, chosen once at start-up by the composition root, which hands the complete
+ * set to `installPlatform` (web implementations in the app, in-memory ones in tests). Each service folder adds its key to `PlatformServices` by declaration merging:
  *
  *   declare module "../registry" { interface PlatformServices { sql: SqlPlatform } }
  */
@@ -9,6 +9,14 @@ export interface PlatformServices {}
 
 const installed = new Map<string, unknown>();
 
+/** The composition root's call: every service at once, so a missing one is a type error there. */
+export function installPlatform(services: PlatformServices): void {
+  installed.clear();
+  installServices(services);
+}
+
+/** Unit tests install the few services their subject uses. */
+/** @internal exported for tests */
 export function installServices(services: Partial<PlatformServices>): void {
   for (const [key, value] of Object.entries(services)) installed.set(key, value);
 }
@@ -19,6 +27,7 @@ export function service<K extends keyof PlatformServices>(key: K): PlatformServi
   return found as PlatformServices[K];
 }
 
+/** @internal exported for tests */
 export function resetServices(): void {
   installed.clear();
 }

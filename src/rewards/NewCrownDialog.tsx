@@ -7,14 +7,17 @@ import { appCrownCourse } from "./crown-course";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
 import "./new-crown-dialog.css";
 
-export const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
-export const NEXT_TOPIC_LABEL = "بریم موضوع بعدی";
-export const STAY_LABEL = "اینجا تمرین میکنم";
+const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
+const NEXT_TOPIC_LABEL = "بریم موضوع بعدی";
+const STAY_LABEL = "اینجا تمرین میکنم";
 
 const TAIL =
   "\nیک تاج به مجموعه تاجهات اضافه شد.\nمیتونی تو این موضوع ادامه بدی یا اینکه بری موضوعهای دیگه رو ببینی";
 
-/** "mastered" crowns are professional; "allseened" ones end the topic. */
+/**
+ * "mastered" crowns are professional; "allseened" ones end the topic.
+ * @internal exported for tests
+ */
 export function newCrownMessage(topicName: string, professional: boolean): string {
   return professional
     ? `با حرفهای شدن در موضوع ${topicName}${TAIL}`
@@ -55,6 +58,7 @@ function NewCrownRoute(props: Omit<NewCrownDialogProps, "onStay">) {
   return <NewCrownDialog {...props} onStay={close} />;
 }
 
+/** @internal exported for tests */
 export interface NewCrownOptions {
   nav?: Navigator;
   course?: CrownCourse;
@@ -65,6 +69,7 @@ export interface NewCrownOptions {
 /**
  * Shows the dialog over the lesson and resolves when it closes (a tap outside counts as staying).
  * The lesson holds its paused flag while it waits.
+  * @internal exported for tests
  */
 export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions = {}) {
   const nav = options.nav ?? appNavigator();

@@ -1,4 +1,5 @@
-import { ArrowRight, Flame } from "lucide-react";
+import { ScreenTitleBar } from "../ui/kit/ScreenTitleBar";
+import { Flame } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import { toPersianDigits } from "../ui/digits";
@@ -6,7 +7,7 @@ import { learningHooks } from "../learning/hooks";
 import { StudyProgressCard } from "../learning/progress/StudyProgressCard";
 import "./stats-header.css";
 
-export const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
+const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
 
 /** Days in a row with study, as far as the streak goes today. */
 function StreakView() {
@@ -24,17 +25,12 @@ function StreakView() {
 export function ProgressPage() {
   return (
     <div className="progress-page">
-      <header className="progress-page-bar">
-        <button
-          type="button"
-          className="progress-page-back"
-          aria-label="برگشت"
-          onClick={() => learningHooks.popPage()}
-        >
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1>{PROGRESS_PAGE_TITLE}</h1>
-      </header>
+      <ScreenTitleBar
+        className="progress-page-bar"
+        buttonClassName="progress-page-back"
+        title={PROGRESS_PAGE_TITLE}
+        onBack={() => learningHooks.popPage()}
+      />
       <StreakView />
       <StudyProgressCard />
       <div style={{ height: 20 }} />

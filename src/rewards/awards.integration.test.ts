@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { initCurrentUser } from "../account/current-user";
+import { initCurrentUser } from "../account/user/current-user";
 import { startIntegration, type Integration } from "../account/integration-rig.test-util";
-import { adoptNewToken } from "../account/login-token";
+import { adoptNewToken } from "../account/session/login-token";
 import { addCoins } from "./coins";
 import { awardCrown } from "./crowns";
 

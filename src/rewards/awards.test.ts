@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { accountRig } from "../account/account-rig.test-util";
-import { currentUser, initCurrentUser } from "../account/current-user";
+import { currentUser, initCurrentUser } from "../account/user/current-user";
 import { addCoins } from "./coins";
 import { awardCrown } from "./crowns";
 

@@ -1,10 +1,11 @@
-import type { SqlDatabase } from "../platform/sql/types";
+import type { CoinRowFields } from "../core/local-rows";
+import { replaceAllRows, type DatabaseSource } from "../core/app-database";
 import { CoinRow } from "./coin-row";
 import { jalaliNowText } from "./jalali-now";
 import type { Clock } from "./study-days";
 
-/** The open local database, or null while it is unavailable. */
-export type DatabaseSource = () => Promise<SqlDatabase | null>;
+/** The owner of table `Hulus` (the coin ledger): every statement on it is here. */
+export type { DatabaseSource };
 
 // One ledger write at a time, in call order, so a merge always sees the row the previous write left.
 let tail: Promise<unknown> = Promise.resolve();
@@ -62,4 +63,17 @@ export async function readAllCoinRows(source: DatabaseSource): Promise<CoinRow[]
     }
   }
   return rows;
+}
+
+// Keeps the ten newest coin rows.
+const TRIM = "DELETE FROM Hulus WHERE id NOT IN (SELECT id FROM Hulus ORDER BY id DESC LIMIT 10)";
+
+/** Keeps the ten newest coin rows (run at launch). */
+export async function trimCoinLedger(source: DatabaseSource): Promise<void> {
+  await (await source())?.execute(TRIM);
+}
+
+export function replaceCoinRows(source: DatabaseSource, rows: readonly CoinRowFields[]): Promise<void> {
+  const values = rows.map((r) => ({ id: r.id, count: r.count, why: r.why, fatime: r.fatime, created_at: r.created_at }));
+  return replaceAllRows(source, "Hulus", values, false);
 }

@@ -1,6 +1,6 @@
 import { accountEnv } from "../account/account-env";
-import { currentUser } from "../account/current-user";
-import { saveUser } from "../account/user-store";
+import { currentUser } from "../account/user/current-user";
+import { saveUser } from "../account/user/user-store";
 import { AppController } from "../core/app-controller";
 import { addCoinRow } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";

@@ -1,4 +1,4 @@
-import { isJsonObject, readRaw, requireInt, requireText, type JsonObject } from "../account/json-read";
+import { isJsonObject, readRaw, requireInt, requireText, type JsonObject } from "../core/json";
 import { jalaliNowText } from "./jalali-now";
 import type { Clock } from "./study-days";
 

@@ -1,8 +1,9 @@
 import { accountEnv } from "../account/account-env";
-import { currentUser } from "../account/current-user";
-import { saveUser } from "../account/user-store";
+import { currentUser } from "../account/user/current-user";
+import { saveUser } from "../account/user/user-store";
 import { AppController } from "../core/app-controller";
 import { CrownRow } from "./crown-row";
+import { insertCrownIfNew } from "./crown-table";
 
 /**
  * A crown for a topic: the count rises, is published and saved; the row is written (once per topic
@@ -20,7 +21,7 @@ export async function awardCrown(why: string, topicName: string, topicID: number
 
   const row = CrownRow.create({ count: 1, why, topicName, topicID }, env.clock);
   try {
-    row.id = await env.database.insertCrownIfNew(why, topicName, topicID);
+    row.id = await insertCrownIfNew(env.db, why, topicName, topicID, new Date(env.clock()));
   } catch (error) {
     env.log("crown row error ", error);
     row.id = null;

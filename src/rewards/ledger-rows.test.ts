@@ -3,7 +3,7 @@ import { openTestDatabase } from "../account/local-db.test-util";
 import { addCoinRow, countCoinRows, readAllCoinRows } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";
 import { CrownRow } from "./crown-row";
-import { readAllCrownRows } from "./crown-table";
+import { countCrowns, insertCrownIfNew as insertCrown, readAllCrownRows } from "./crown-table";
 import { jalaliNowText } from "./jalali-now";
 import { local, TEST_ZONES, useTimeZone } from "./time-zones.test-util";
 
@@ -77,8 +77,8 @@ describe("coin ledger table", () => {
 
 describe("crown table", () => {
   it("holds one row per topic and reason, read back in table order", async () => {
-    const { source, owner } = await openTestDatabase();
-    const insertCrownIfNew = owner.insertCrownIfNew.bind(owner);
+    const { source } = await openTestDatabase();
+    const insertCrownIfNew = (why: string, name: string, topicId: number) => insertCrown(source, why, name, topicId);
     expect(await insertCrownIfNew("mastered", "حیوانات", 12)).toBe(1);
     expect(await insertCrownIfNew("mastered", "حیوانات", 12)).toBe(0);
     expect(await insertCrownIfNew("allseened", "حیوانات", 12)).toBe(2);
@@ -87,7 +87,7 @@ describe("crown table", () => {
       insertCrownIfNew("mastered", "رنگها", 13),
     ]);
     expect(both).toBe(3);
-    expect(await owner.countCrowns(13, "mastered")).toBe(1);
+    expect(await countCrowns(source, 13, "mastered")).toBe(1);
     const rows = await readAllCrownRows(source);
     expect(rows.map((r) => [r.id, r.count, r.why, r.topicID, r.topicName])).toEqual([
       [1, 0, "mastered", 12, "حیوانات"],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserRecord } from "../account/user-record";
+import { UserRecord } from "../core/records/user-record";
 import { Observable } from "../core/observable";
 import { LessonStudyTimer } from "./lesson-study-timer";
 import { local, TEST_ZONES, useTimeZone } from "./time-zones.test-util";

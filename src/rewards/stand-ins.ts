@@ -25,3 +25,6 @@ export class LeaderboardClient {
 export class LeaderboardRepository {
   constructor(readonly client: LeaderboardClient) {}
 }
+
+/** Sign-out forgets the day's coin grant; there is none to forget yet. */
+export function clearDailyCoinGrant(): void {}

@@ -1,8 +1,9 @@
 import { accountEnv } from "../account/account-env";
-import type { UserRecord } from "../account/user-record";
+import type { UserRecord } from "../core/records/user-record";
 import { addCoinRow, countCoinRows } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";
 import { CrownRow } from "./crown-row";
+import { countAllCrowns, insertCrownIfNew } from "./crown-table";
 
 /**
  * The first rows of empty ledgers, at start-up, after sign-in and at sign-out: "init_hulu" with the
@@ -11,7 +12,7 @@ import { CrownRow } from "./crown-row";
 export async function writeStartRows(user: UserRecord | null): Promise<void> {
   const env = accountEnv();
   // Both counts go to the database at once; the tables don't depend on each other.
-  const crownRows = env.database.countAllCrowns();
+  const crownRows = countAllCrowns(env.db);
   crownRows.catch(() => undefined); // reported below
   try {
     if ((await countCoinRows(env.db)) === 0) {
@@ -28,7 +29,7 @@ export async function writeStartRows(user: UserRecord | null): Promise<void> {
   try {
     const crowns = user?.crownCount ?? 0;
     if ((await crownRows) === 0 && (crowns !== 0 || !user)) {
-      const id = await env.database.insertCrownIfNew("init_crown", "", 0);
+      const id = await insertCrownIfNew(env.db, "init_crown", "", 0, new Date(env.clock()));
       const row = CrownRow.create(
         { id, count: crowns, why: "init_crown", topicID: -1, topicName: "" },
         env.clock,

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { currentUser } from "../account/current-user";
+import { currentUser } from "../account/user/current-user";
 import type { Observable } from "../core/observable";
 import { LessonStudyTimer, type LessonStudyTimerOptions } from "./lesson-study-timer";
 

@@ -3,7 +3,10 @@ import "../platform/clipboard/types";
 import "../platform/native-channel/types";
 import { showSnackMessage } from "./kit/dialogs";
 
-/** Shared helpers for screens of every subsystem. */
+/**
+ * Shared helpers for screens of every subsystem.
+ * @internal exported for tests
+ */
 export const AppUtils = {
   /** Whether the theme on screen is a dark one. */
   isDarkTheme(doc: Document = document): boolean {

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
-import { formatGroupedPersianNumber, normalizePersianDigits, toPersianDigits } from "./digits";
+import { formatGroupedPersianNumber, toAsciiDigits, toPersianDigits } from "./digits";
 
 describe("Persian digits", () => {
   it.each([
     ["۰۹۱۲abc", "0912abc"],
-    ["٠١٢", "٠١٢"],
+    ["٠١٢", "012"],
     ["کد ۴۵۶۷۸", "کد 45678"],
     ["", ""],
-  ])("normalizePersianDigits(%j) = %j", (text, normal) => {
-    expect(normalizePersianDigits(text)).toBe(normal);
+  ])("toAsciiDigits(%j) = %j", (text, normal) => {
+    expect(toAsciiDigits(text)).toBe(normal);
   });
 
   it("writes ASCII digits as Persian ones and back", () => {
     expect(toPersianDigits("0123456789")).toBe("۰۱۲۳۴۵۶۷۸۹");
-    expect(normalizePersianDigits(toPersianDigits("0123456789"))).toBe("0123456789");
+    expect(toAsciiDigits(toPersianDigits("0123456789"))).toBe("0123456789");
   });
 
   it.each([

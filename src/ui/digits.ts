@@ -5,14 +5,22 @@ export function toPersianDigits(text: string): string {
   return text.replace(/[0-9]/g, (d) => String.fromCharCode(PERSIAN_ZERO + Number(d)));
 }
 
-/** Persian digits to ASCII digits; Arabic-Indic digits (U+0660..) stay as they are. */
-export function normalizePersianDigits(text: string): string {
-  return text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - PERSIAN_ZERO));
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/** Persian (U+06F0..) and Arabic-Indic (U+0660..) digits to ASCII digits; everything else stays. */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO));
+  });
 }
 
 const GROUP = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
-/** 1234567 -> ۱,۲۳۴,۵۶۷; a fraction, if any, is left ungrouped. */
+/**
+ * 1234567 -> ۱,۲۳۴,۵۶۷; a fraction, if any, is left ungrouped.
+ * @internal exported for tests
+ */
 export function formatGroupedPersianNumber(value: number | bigint): string {
   // BigInt spells large integers out in full, where String would switch to exponent form.
   const text =

@@ -1,6 +1,3 @@
-import { AppController } from "../core/app-controller";
-import { catalogEntryFor } from "../learning/catalog/catalog";
-import { scriptChoiceFor } from "../learning/catalog/language-data-store";
 
 /**
  * The bundled fonts: "Iransans" (the app's own face, from Vazirmatn), "Roboto", and "Gsans", the
@@ -48,7 +45,7 @@ function facesOf(files: Record<string, string>, family: string): Face[] {
   return faces;
 }
 
-export function fontFaceCss(): string {
+function fontFaceCss(): string {
   const faces = [...facesOf(vazirmatn, "Iransans"), ...facesOf(roboto, "Roboto"), ...facesOf(roboto, "Gsans")];
   return faces
     .map(
@@ -66,27 +63,4 @@ export function installFonts(doc: Document = document): void {
   style.id = "mivolex-fonts";
   style.textContent = fontFaceCss();
   doc.head.appendChild(style);
-}
-
-/** Whether a language's script choice is written right to left. */
-export const scriptIsRtl: ReadonlyMap<string, boolean> = new Map([
-  ["Arab", true],
-  ["Latin", false],
-]);
-
-/** The font family for texts of a course. */
-export function fontFamilyForLanguage(code: string): string {
-  const script = scriptChoiceFor(code);
-  if ((code === "az" && script === "Latin") || (code === "iraz" && script === "Arab")) return "Roboto";
-  return catalogEntryFor(code)?.font ?? "Gsans";
-}
-
-/** A CSS font stack for a family, falling back to the app face and the system. */
-export function fontStack(family: string): string {
-  return `"${family}", Iransans, system-ui, sans-serif`;
-}
-
-/** The font family of the current learning language. */
-export function fontFamilyForCurrentLanguage(code: string = AppController.instance.currentLanguage.value): string {
-  return fontFamilyForLanguage(code);
 }

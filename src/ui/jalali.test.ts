@@ -14,7 +14,6 @@ import {
   persianWeekdayPosition,
   todayJalaliText,
 } from "./jalali";
-import { tryParseDateTime } from "./date-parse";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -152,26 +151,3 @@ describe("Gregorian from Jalali", () => {
   });
 });
 
-describe("tryParseDateTime", () => {
-  it.each([
-    ["2024-03-20T10:00:00Z", Date.UTC(2024, 2, 20, 10)],
-    ["2024-03-20T10:00:00.250+03:30", Date.UTC(2024, 2, 20, 6, 30, 0, 250)],
-    ["20240320T100000-0100", Date.UTC(2024, 2, 20, 11)],
-    ["2024-03-20", new Date(2024, 2, 20).getTime()],
-    ["2024-03-20 10:15", new Date(2024, 2, 20, 10, 15).getTime()],
-  ])("%s is an instant", (text, ms) => {
-    expect(tryParseDateTime(text)?.getTime()).toBe(ms);
-  });
-
-  it.each([
-    "yesterday",
-    "",
-    "2024-13-01",
-    "2023-02-29",
-    "2024-03-20T25:00",
-    "March 20, 2024",
-    "1710928800000",
-  ])("%j is nothing", (text) => {
-    expect(tryParseDateTime(text)).toBeUndefined();
-  });
-});

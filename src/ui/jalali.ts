@@ -1,7 +1,7 @@
 import { d2g, d2j, g2d, isLeapJalaaliYear, j2d, jalaaliMonthLength } from "jalaali-js";
 
 /** Months 1 to 12. */
-export const JALALI_MONTH_NAMES: readonly string[] = [
+const JALALI_MONTH_NAMES: readonly string[] = [
   "فروردین",
   "اردیبهشت",
   "خرداد",
@@ -16,7 +16,10 @@ export const JALALI_MONTH_NAMES: readonly string[] = [
   "اسفند",
 ];
 
-/** An invalid Jalali date. */
+/**
+ * An invalid Jalali date.
+ * @internal exported for tests
+ */
 export class DateException extends Error {
   constructor(message: string) {
     super(message);
@@ -54,6 +57,7 @@ const OUT_OF_RANGE = "Jalali date is out of computable range.";
 const BAD_MONTH = "Jalali month is out of valid range.";
 const BAD_DAY = "Jalali day is out of valid range.";
 
+/** @internal exported for tests */
 export function jalaliFromYmd(year: number, month: number, day: number): JalaliDate {
   if (!Number.isInteger(year) || year < -61 || year > 3177) throw new DateException(OUT_OF_RANGE);
   if (!Number.isInteger(month) || month < 1 || month > 12) throw new DateException(BAD_MONTH);
@@ -89,7 +93,10 @@ export function jalaliFromDate(date: Date): JalaliDate {
   return jalaliFromJulianDay(g2d(date.getFullYear(), date.getMonth() + 1, date.getDate()), time);
 }
 
-/** Builds a local date-time; setFullYear keeps years below 100 as they are. */
+/**
+ * Builds a local date-time; setFullYear keeps years below 100 as they are.
+ * @internal exported for tests
+ */
 export function localDateTime(year: number, month: number, day: number, time: TimeOfDay = MIDNIGHT): Date {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
@@ -98,12 +105,15 @@ export function localDateTime(year: number, month: number, day: number, time: Ti
 }
 
 /** The Gregorian local date-time with the same time of day. */
-export function jalaliToDate(value: JalaliDate): Date {
+function jalaliToDate(value: JalaliDate): Date {
   const { gy, gm, gd } = d2g(value.julianDay);
   return localDateTime(gy, gm, gd, value);
 }
 
-/** The stored text form, e.g. Jalali(1403, 2, 9, 14, 3, 27, 512). */
+/**
+ * The stored text form, e.g. Jalali(1403, 2, 9, 14, 3, 27, 512).
+ * @internal exported for tests
+ */
 export function jalaliDateText(value: JalaliDate): string {
   const { year, month, day, hour, minute, second, millisecond } = value;
   return `Jalali(${[year, month, day, hour, minute, second, millisecond].join(", ")})`;
@@ -121,7 +131,10 @@ export function jalaliDayKey(value: JalaliDate): string {
 
 const pad = (n: number, width: number): string => String(n).padStart(width, "0");
 
-/** yyyy/mm/dd. */
+/**
+ * yyyy/mm/dd.
+ * @internal exported for tests
+ */
 export function formatJalaliYmd(value: JalaliDate): string {
   if (value.year < 0) throw new Error(`date.year = ${value.year} < 0`);
   if (value.year > 9999) throw new Error(`date.year = ${value.year} > 9999`);
@@ -130,7 +143,10 @@ export function formatJalaliYmd(value: JalaliDate): string {
 
 const STORED_TEXT = /Jalali\((\d+),\s*(\d+),\s*(\d+),.*\)/;
 
-/** y/m/d of a stored Jalali text, or "" when the text is not one. */
+/**
+ * y/m/d of a stored Jalali text, or "" when the text is not one.
+ * @internal exported for tests
+ */
 export function formatStoredJalaliText(text: string): string {
   if (!text) return "";
   const match = STORED_TEXT.exec(text);
@@ -140,7 +156,7 @@ export function formatStoredJalaliText(text: string): string {
 }
 
 /** The date-time's default text, YYYY-MM-DD HH:MM:SS.mmm in local time. */
-export function gregorianDefaultText(date: Date): string {
+function gregorianDefaultText(date: Date): string {
   if (Number.isNaN(date.getTime())) return "Invalid Date";
   const y = date.getFullYear();
   const year = y < 0 ? `-${pad(-y, 4)}` : pad(y, 4);
@@ -150,7 +166,10 @@ export function gregorianDefaultText(date: Date): string {
   );
 }
 
-/** e.g. "9 اردیبهشت 1403", with withTime "9 اردیبهشت 1403 - 14:03". */
+/**
+ * e.g. "9 اردیبهشت 1403", with withTime "9 اردیبهشت 1403 - 14:03".
+ * @internal exported for tests
+ */
 export function formatPersianDateText(date: Date, withTime = false): string {
   try {
     const j = jalaliFromDate(date);
@@ -172,7 +191,10 @@ const WEEKDAY_POSITION = new Map([
   [5, 7],
 ]);
 
-/** Saturday = 1 .. Friday = 7. */
+/**
+ * Saturday = 1 .. Friday = 7.
+ * @internal exported for tests
+ */
 export function persianWeekdayPosition(date: Date): number {
   try {
     return ((jalaliFromDate(date).julianDay + 2) % 7) + 1;
@@ -182,13 +204,16 @@ export function persianWeekdayPosition(date: Date): number {
   }
 }
 
-export function startOfLocalDay(date: Date): Date {
+function startOfLocalDay(date: Date): Date {
   const day = new Date(date.getTime());
   day.setHours(0, 0, 0, 0);
   return day;
 }
 
-/** Local midnight of a Jalali date; today's midnight when the date is invalid. */
+/**
+ * Local midnight of a Jalali date; today's midnight when the date is invalid.
+ * @internal exported for tests
+ */
 export function gregorianFromJalali(year: number, month: number, day: number, now: Date = new Date()): Date {
   try {
     return jalaliToDate(jalaliFromYmd(year, month, day));
@@ -200,7 +225,10 @@ export function gregorianFromJalali(year: number, month: number, day: number, no
 
 const INTEGER = /^[+-]?\d+$/;
 
-/** Local midnight of the first day key (e.g. "1403_1_1"); today's midnight when it is not one. */
+/**
+ * Local midnight of the first day key (e.g. "1403_1_1"); today's midnight when it is not one.
+ * @internal exported for tests
+ */
 export function gregorianFromJalaliDayKey(
   keys: readonly string[] | null | undefined,
   now: Date = new Date(),

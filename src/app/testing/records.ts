@@ -1,6 +1,6 @@
-import { UserRecord } from "../../account/user-record";
-import { Category } from "../../learning/content/topic";
-import { defaultLanguageData, type LanguageData } from "../../learning/catalog/language-data";
+import { UserRecord } from "../../core/records/user-record";
+import { Category } from "../../core/records/topic";
+import { defaultLanguageData, type LanguageData } from "../../core/records/language-data";
 
 /** A default user record with the given fields. */
 export const userWith = (fields: Partial<UserRecord> = {}): UserRecord => Object.assign(UserRecord.setDefaults(), fields);

@@ -8,7 +8,10 @@ import { deleteLanguageSounds } from "./sound-pack-downloads";
 import { SoundPackService } from "./sound-pack-service";
 import "./sound-packs.css";
 
-/** The catalogue fields a tile shows. */
+/**
+ * The catalogue fields a tile shows.
+ * @internal exported for tests
+ */
 export interface TileLanguage {
   code: string;
   /** Persian name. */
@@ -33,7 +36,7 @@ export interface LanguageTileProps {
 export type TileSoundState = "none" | "busy" | "delete" | "download" | "check";
 
 /** What the end of the row shows; the first rule that applies wins. */
-export function tileSoundState(
+function tileSoundState(
   entry: TileLanguage,
   {
     busy,

@@ -1,7 +1,7 @@
 import "./sound-packs.css";
 
 /** The message of a failed download for a course; "این زبان" when the course is unknown. */
-export function failureMessage(persianName: string | undefined): string {
+function failureMessage(persianName: string | undefined): string {
   return (
     `فایل های صوتی ${persianName ?? "این زبان"} دانلود نشدند\n` +
     "لطفا از متصل بودن اینترنت خود اطمینان حاصل کنید و در صورتی که\n" +

@@ -8,7 +8,7 @@ const idle = new Observable<SoundPackDownloadEvent | null>(null, { name: "no dow
 const faDigits = new Intl.NumberFormat("fa-IR", { useGrouping: false });
 
 /** The fraction of the running download to show, limited to 0..1 (0 before the first message). */
-export function shownFraction(event: SoundPackDownloadEvent | null): number {
+function shownFraction(event: SoundPackDownloadEvent | null): number {
   const value = event?.progress?.progress ?? 0;
   return Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0;
 }

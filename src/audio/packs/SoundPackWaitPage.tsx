@@ -13,7 +13,7 @@ import "./sound-packs.css";
 const POLL_MS = 500;
 
 /** Leaves the wait page for the home shell; the language change stops waiting when it sees this. */
-export function leaveSoundPackWaitPage(): void {
+function leaveSoundPackWaitPage(): void {
   const controller = AppController.instance;
   controller.leftWaitPage = true;
   // The language change's download watcher would otherwise open the home shell a second time
@@ -37,7 +37,7 @@ function useBackLeavesForHome(): void {
 
 export type WaitState = "downloading" | "ready" | "failed";
 
-export function waitStateFor(code: string): WaitState {
+function waitStateFor(code: string): WaitState {
   const controller = AppController.instance;
   if (controller.downloadProgress.value !== null || controller.currentDownload.value === code)
     return "downloading";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { configureLearning, env, resetLearningEnv } from "../../learning/engine/env";
+import { env } from "../../learning/engine/env";
+import { configureLearning, resetLearningEnv } from "../../learning/engine/test-env";
 import { isLanguageSoundReady } from "../../learning/progress/sound-ready";
 import { soundPackHostPort, soundPackLearningHooks } from "./course-wiring";
 import { DOWNLOADED_MAP_KEY } from "./pack-prefs";

@@ -6,7 +6,7 @@ import { ensureSoundPack, soundPackKeyFor } from "./sound-pack-downloads";
 import { SoundPackService } from "./sound-pack-service";
 import { SoundPackWaitPage } from "./SoundPackWaitPage";
 
-/** The learning subsystem's sound-pack hooks, for `installLearningHooks` at service registration. */
+/** The learning subsystem's sound-pack ports, which the composition root connects. */
 export const soundPackLearningHooks: Pick<
   LearningHooks,
   | "isDeletingAudio"
@@ -24,7 +24,10 @@ export const soundPackLearningHooks: Pick<
     learningHooks.pushPage(() => <SoundPackWaitPage code={code} allowContinue={returnHome} />),
 };
 
-/** The engine's view of the packs, for `isLanguageSoundReady`: a key counts only when present. */
+/**
+ * The engine's view of the packs, for `isLanguageSoundReady`: a key counts only when present.
+ * @internal exported for tests
+ */
 export const soundPackHostPort: Pick<
   HostPort,
   "soundPackKeyFor" | "isSoundPackDownloaded" | "hasVoiceVariants"

@@ -13,7 +13,7 @@ export const DEFAULT_DOWNLOAD_LIMITS: DownloadLimits = {
   maxBytes: 250 * 1024 * 1024,
 };
 
-export class DownloadError extends Error {
+class DownloadError extends Error {
   /** The request never got an answer (no network, time-out, bad address). */
   readonly connection: boolean;
   constructor(message: string, connection: boolean) {

@@ -22,17 +22,14 @@ export const catalogCourses: SoundPackCourses = {
   persianName: (code) => catalogEntryFor(code)?.name,
 };
 
-let courses: SoundPackCourses = catalogCourses;
+let courses: SoundPackCourses | undefined;
 
-/** Tests give their own courses. */
+/** The composition root connects the courses (tests give their own). */
 export function provideSoundPackCourses(provided: SoundPackCourses): void {
   courses = provided;
 }
 
 export function soundPackCourses(): SoundPackCourses {
+  if (!courses) throw new Error("the sound packs' courses are not connected");
   return courses;
-}
-
-export function resetSoundPackCourses(): void {
-  courses = catalogCourses;
 }

@@ -1,24 +1,6 @@
-/** The worker's message for one job; plain values only, since it crosses to another thread. */
-export interface SoundPackProgress {
-  /** Bytes received divided by the announced length (0 while the length is unknown). */
-  progress: number;
-  /** The archive is complete. */
-  downloaded: boolean;
-  /** The archive has been unpacked. */
-  extracted: boolean;
-  /** The job has failed; no further message follows. */
-  failed: boolean;
-  /** The failure, when there is one. */
-  error: string | null;
-}
+import type { SoundPackDownloadEvent, SoundPackProgress } from "../../core/records/sound-pack-download";
 
-/** What the main side makes of each worker message. */
-export interface SoundPackDownloadEvent {
-  /** Downloaded and unpacked, and recorded as present. */
-  done: boolean;
-  progress: SoundPackProgress | null;
-  failed: boolean;
-}
+export type { SoundPackDownloadEvent, SoundPackProgress };
 
 /** One download job for the worker. */
 export interface PackJob {
@@ -54,7 +36,7 @@ export function failure(error: unknown): SoundPackProgress {
   return { progress: 0, downloaded: false, extracted: false, failed: true, error: errorText(error) };
 }
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }

@@ -11,23 +11,24 @@ export interface SoundPackScreenHost {
   startNextTopic(): void;
 }
 
-/** Through the learning subsystem's navigation hooks, which service registration fills. */
+/**
+ * Through the learning subsystem's navigation hooks, which service registration fills.
+ * @internal exported for tests
+ */
 export const learningScreenHost: SoundPackScreenHost = {
   showSnack: (text, seconds) => learningHooks.showSnack(text, seconds),
   goHome: () => learningHooks.openHomeShell(),
   startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
 };
 
-let host: SoundPackScreenHost = learningScreenHost;
+let host: SoundPackScreenHost | undefined;
 
+/** The composition root connects the navigation (tests give their own). */
 export function provideSoundPackScreenHost(provided: SoundPackScreenHost): void {
   host = provided;
 }
 
 export function soundPackScreenHost(): SoundPackScreenHost {
+  if (!host) throw new Error("the sound-pack screens' navigation is not connected");
   return host;
-}
-
-export function resetSoundPackScreenHost(): void {
-  host = learningScreenHost;
 }

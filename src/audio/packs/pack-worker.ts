@@ -7,7 +7,10 @@ export interface PackWorker {
   run(job: PackJob, onMessage: (message: SoundPackProgress) => void): void;
 }
 
-/** Runs the jobs on this thread, in order; for tests and for Node. */
+/**
+ * Runs the jobs on this thread, in order; for tests and for Node.
+ * @internal exported for tests
+ */
 export function inlinePackWorker(deps: PackJobDeps): PackWorker {
   let queue: Promise<void> = Promise.resolve();
   return {

@@ -100,7 +100,10 @@ function showSoundDownloadFailure(code: string): void {
   }
 }
 
-/** The current course's pack (both voices when "mf" is chosen) is on the device. */
+/**
+ * The current course's pack (both voices when "mf" is chosen) is on the device.
+ * @internal exported for tests
+ */
 export function isSoundPackDownloaded(): boolean {
   if (!SoundPackService.installed) return false;
   const code = soundPackCourses().currentLanguage();
@@ -116,11 +119,6 @@ export function isSoundPackDownloaded(): boolean {
 export function isSoundPackDownloading(): boolean {
   const running = AppController.instance.currentDownload.value;
   return running !== "" && running === soundPackCourses().currentLanguage();
-}
-
-/** The profile page's sound entry: fetch the current course's pack unless it is on its way. */
-export function requestSoundDownload(): void {
-  if (!isSoundPackDownloading()) ensureSoundPack(soundPackCourses().currentLanguage());
 }
 
 /**
@@ -149,7 +147,10 @@ export async function deleteLanguageSounds(code: string): Promise<void> {
   }
 }
 
-/** Tests start with no waiting retries. */
+/**
+ * Tests start with no waiting retries.
+ * @internal exported for tests
+ */
 export function resetSoundPackDownloadsForTests(): void {
   waitingRetries.clear();
   presentFailure = undefined;

@@ -23,7 +23,7 @@ const BATCH_BYTES = 8 * 1024 * 1024;
 const ZIP_LOCAL_HEADER = [0x50, 0x4b, 0x03, 0x04];
 const ZIP_EMPTY_END = [0x50, 0x4b, 0x05, 0x06];
 
-export function looksLikeZip(bytes: Uint8Array): boolean {
+function looksLikeZip(bytes: Uint8Array): boolean {
   const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);
   return bytes.length >= 4 && (starts(ZIP_LOCAL_HEADER) || starts(ZIP_EMPTY_END));
 }

@@ -1,4 +1,4 @@
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import type { AnalyticsAttributes, AnalyticsPlatform } from "../../platform/analytics/types";
 import { Events, type AttributesArg, type EventName } from "./events";
 import { sdkGender, userProfileAttributes, type ProfileFacts } from "./user-profile";

@@ -1,4 +1,4 @@
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import type { AnalyticsGender } from "../../platform/analytics/types";
 
 /** What the profile needs beyond the user record. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { UserRecord } from "../../account/user-record";
+import { UserRecord } from "../../core/records/user-record";
 import { createMemoryNotifications } from "../../platform/notifications/memory";
 import { memoryLifecycle } from "../../platform/lifecycle/memory";
 import { createDailyReminder, DAYS_AHEAD, watchReminderSettings } from "./daily-reminder";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { UserRecord } from "../../account/user-record";
+import { UserRecord } from "../../core/records/user-record";
 import {
   createReminderSettings,
   NOTIFICATION_TIME_TEXTS,

@@ -1,4 +1,4 @@
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import { toPersianDigits } from "../../ui/digits";
 import type { ReminderTime } from "./occurrences";
 import type { DailyReminder } from "./daily-reminder";

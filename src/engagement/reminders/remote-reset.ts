@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../core/json";
+import { isJsonObject } from "../../core/json";
 import type { ReminderUserPort } from "./user-port";
 
 export const REMINDER_TIMESTAMP_KEY = "reminderTimestamp";
@@ -23,7 +23,7 @@ export async function syncReminderTimeFromRemote(deps: {
   schedule: () => Promise<void>;
 }): Promise<boolean> {
   const { setting, users } = deps;
-  if (!isJsonMap(setting) || Object.keys(setting).length === 0) return false;
+  if (!isJsonObject(setting) || Object.keys(setting).length === 0) return false;
   const user = users.current();
   if (!user?.dontSendReminder) return false;
   const hour = intIn(setting.hour, 0, 23);

@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from "react";
 import { Gift } from "lucide-react";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { useRoute } from "../../ui/navigator/context";
-import { normalizePersianDigits } from "../../ui/digits";
+import { toAsciiDigits } from "../../ui/digits";
 import type { ShareCodeOutcome } from "./share-code-check";
 import "./sharing.css";
 
@@ -37,7 +37,7 @@ export function ReferralCodeDialog({ check, celebrate, showPrize }: ReferralCode
     if (running.current || code.trim() === "") return;
     running.current = true;
     setBusy(true);
-    const outcome = await check(normalizePersianDigits(code)).catch((): ShareCodeOutcome => ({
+    const outcome = await check(toAsciiDigits(code)).catch((): ShareCodeOutcome => ({
       kind: "failed",
     }));
     running.current = false;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ApiResponse } from "../../core/api-response";
 import { HttpResponse } from "../../platform/http/types";
-import { UserRecord } from "../../account/user-record";
+import { UserRecord } from "../../core/records/user-record";
 import { COIN_REASON, createShareCodeCheck, type ShareCodeOutcome } from "./share-code-check";
 
 const answer = (status: number, body: unknown) =>

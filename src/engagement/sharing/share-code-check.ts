@@ -1,5 +1,5 @@
 import type { ApiResponse } from "../../core/api-response";
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import type { AnalyticsValue } from "../../platform/analytics/types";
 import type { ShareCodeApi } from "./share-code-endpoint";
 

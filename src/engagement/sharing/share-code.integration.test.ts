@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
-import { UserRecord } from "../../account/user-record";
+import { UserRecord } from "../../core/records/user-record";
 import { createShareCodeCheck } from "./share-code-check";
 import { createShareCodeEndpoint } from "./share-code-endpoint";
 

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../core/json";
+import { isJsonObject } from "../../core/json";
 
 export const QUESTION_TYPES = ["singleChoice", "multipleChoice", "openEnded"] as const;
 export type QuestionType = (typeof QUESTION_TYPES)[number];
@@ -30,13 +30,13 @@ function text(json: Record<string, unknown>, key: string): string {
 }
 
 export function surveyOptionFromJson(json: unknown): SurveyOption {
-  if (!isJsonMap(json)) throw new SurveyReadError("an option is not an object");
+  if (!isJsonObject(json)) throw new SurveyReadError("an option is not an object");
   return { key: text(json, "key"), text: text(json, "text") };
 }
 
 /** One question as the backend sends it; throws when it cannot be asked as given. */
 export function surveyQuestionFromJson(json: unknown): SurveyQuestion {
-  if (!isJsonMap(json)) throw new SurveyReadError("a question is not an object");
+  if (!isJsonObject(json)) throw new SurveyReadError("a question is not an object");
   const key = text(json, "key");
   const question = text(json, "question");
   const type = text(json, "type");

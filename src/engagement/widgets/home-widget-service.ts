@@ -1,4 +1,4 @@
-import { UserRecord } from "../../account/user-record";
+import { UserRecord } from "../../core/records/user-record";
 import type { LifecyclePlatform } from "../../platform/lifecycle/types";
 import type { WidgetBridge } from "../../platform/widgets/types";
 import type { DailyGrantView, LearnWordsPort, WidgetLearnerPort, WordScore } from "./widget-ports";

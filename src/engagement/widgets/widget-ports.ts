@@ -1,4 +1,4 @@
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 
 /** The day's gift coins as the widget reads them. */
 export interface DailyGrantView {

@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SoundRig } from "../../audio/testing";
-import type { ExerciseType } from "../../learning/records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { ExerciseFrame } from "../frame/ExerciseFrame";
 import {
   advance,

@@ -1,4 +1,4 @@
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import type { SlottedWord } from "../exercise-contract";
 
 export type OptionSlotName = "A" | "B" | "C" | "D";

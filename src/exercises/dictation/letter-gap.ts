@@ -20,7 +20,7 @@ export interface LetterGapBoard {
   charMask: string[];
 }
 
-export const EXTRA_LETTER_POOL = ["a", "b", "c", "d", "e", "f", "g", "h", "i"] as const;
+const EXTRA_LETTER_POOL = ["a", "b", "c", "d", "e", "f", "g", "h", "i"] as const;
 
 const pick = <T>(list: readonly T[], rng: () => number): T =>
   list[Math.min(list.length - 1, Math.floor(rng() * list.length))] as T;
@@ -33,7 +33,10 @@ function shuffle<T>(list: T[], rng: () => number): T[] {
   return list;
 }
 
-/** The extra tiles: one or two, never more than the other word gives. */
+/**
+ * The extra tiles: one or two, never more than the other word gives.
+ * @internal exported for tests
+ */
 export function extraTiles(otherSpelled: string, chunkSize: number, rng: () => number): string[] {
   const others = splitIntoChunks(otherSpelled.replace(/ /g, ""), chunkSize, false);
   const k = others.length;
@@ -47,7 +50,10 @@ export function extraTiles(otherSpelled: string, chunkSize: number, rng: () => n
   return extras;
 }
 
-/** Row length: two for up to three tiles, else four single letters or three longer pieces. */
+/**
+ * Row length: two for up to three tiles, else four single letters or three longer pieces.
+ * @internal exported for tests
+ */
 export function layOutRows(tiles: readonly string[], chunkSize: number): string[][] {
   const perRow = tiles.length <= 3 ? 2 : chunkSize === 1 ? 4 : 3;
   const rows: string[][] = [];

@@ -1,4 +1,4 @@
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import type { WordPresenter } from "../word-presenter";
 
 /**

@@ -1,7 +1,10 @@
 import { splitCharacters } from "../characters";
 import { lowerIn, sameLetters } from "./letter-case";
 
-/** Shown in the mask from the start and filled in by themselves: ASCII punctuation, "؟" and the space. */
+/**
+ * Shown in the mask from the start and filled in by themselves: ASCII punctuation, "؟" and the space.
+ * @internal exported for tests
+ */
 export const DICTATION_PUNCTUATION: ReadonlySet<string> = new Set([
   ..."!\"#$%&'()*+,-./",
   ...":;<=>?@",

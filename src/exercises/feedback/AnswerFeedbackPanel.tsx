@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { SkipForward } from "lucide-react";
 import { AppController } from "../../core/app-controller";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { PlaybackCancelToken } from "../../audio/cancel-token";
 import { playEffectSound } from "../../audio/effect-sound";

@@ -1,4 +1,4 @@
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { useFirstAnswer } from "../lifetime";
 import { FitText } from "../shared/FitText";
 import { PERSIAN_FONT, usePresenter } from "../word-presenter";

@@ -1,4 +1,4 @@
-import type { ExerciseType } from "../../learning/records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import type { ChoiceFace } from "../choice/ChoiceExercise";
 import type { SpeechPrompt } from "../speech/SpeechExercise";
 import { splitCharacters } from "../characters";

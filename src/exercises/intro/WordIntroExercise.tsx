@@ -25,7 +25,9 @@ export interface WordIntroExerciseProps extends ExerciseViewProps {
   reportApi?: WordProblemApi;
 }
 
+/** @internal exported for tests */
 export const NOTEBOOK_TEXT = "بلد نیستی؟\nبیار تو دفتر";
+/** @internal exported for tests */
 export const KNOWN_TEXT = "بلدی؟\nدیگه نشون نده";
 
 interface CardMotion {

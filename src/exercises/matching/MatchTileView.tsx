@@ -5,7 +5,7 @@ import { Tooltip } from "../shared/Tooltip";
 import { fontUnlessLetter, isCurrentTextRightToLeft, usePresenter } from "../word-presenter";
 import { samePlace, type MatchTileRef } from "./match-board";
 
-export const MATCH_HIGHLIGHT = "rgb(125, 198, 157)";
+const MATCH_HIGHLIGHT = "rgb(125, 198, 157)";
 const FACE_ANCHOR: Point = { x: -60, y: -130 };
 
 interface MatchTileViewProps {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { vibrateShortIfEnabled } from "../../audio/vibration";
 import { playWordSound } from "../../audio/word-sound";
 import { DragBoard } from "../drag/drag-board";

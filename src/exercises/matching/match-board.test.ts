@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Word } from "../../learning/word";
+import { Word } from "../../core/records/word";
 import { seededRng } from "../testing";
 import { pairTiles, setUpMatchBoard } from "./match-board";
 

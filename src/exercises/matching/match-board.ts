@@ -1,6 +1,6 @@
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 
-export type MatchTileKind = "icon" | "text";
+type MatchTileKind = "icon" | "text";
 
 export interface MatchTile {
   word: Word;

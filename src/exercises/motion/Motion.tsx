@@ -2,10 +2,10 @@ import { useEffect, useRef, type CSSProperties } from "react";
 import "./motion.css";
 
 /** The app's vector animations, drawn with SVG and CSS. */
-export type MotionName = "success" | "error";
+type MotionName = "success" | "error";
 
 /** How long each animation runs before its end callback. */
-export const MOTION_DURATION_MS: Record<MotionName, number> = { success: 1000, error: 1000 };
+const MOTION_DURATION_MS: Record<MotionName, number> = { success: 1000, error: 1000 };
 
 interface MotionProps {
   name: MotionName;

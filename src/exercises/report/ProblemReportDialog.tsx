@@ -1,10 +1,10 @@
 import { useState } from "react";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { PERSIAN_FONT } from "../word-presenter";
 import { Dialog, DialogButton } from "./dialogs";
 import type { ProblemReport } from "./report-request";
 
-export const REPORT_SUBJECTS = [
+const REPORT_SUBJECTS = [
   { label: "مشکل در تصویر", subject: "icon" },
   { label: "مشکل در صدا", subject: "voice" },
   { label: "مشکل در ترجمه", subject: "translate" },

@@ -9,7 +9,10 @@ export interface ProblemReport {
   text: string;
 }
 
-/** What the report needs of the backend's answer. */
+/**
+ * What the report needs of the backend's answer.
+ * @internal exported for tests
+ */
 export interface ReportAnswer {
   ok: boolean;
   status: number;
@@ -20,11 +23,11 @@ export interface WordProblemApi {
   reportWordProblem(subject: string, lang: string, wordId: number, text: string): Promise<ReportAnswer | undefined>;
 }
 
-export const REPORT_PATH = "/report_word_problom";
-export const REPORT_TIMEOUT_MS = 20_000;
+const REPORT_PATH = "/report_word_problom";
+const REPORT_TIMEOUT_MS = 20_000;
 
 /** The request body, keys in their fixed order. */
-export function reportBody(subject: string, lang: string, wordId: number, text: string, now: number) {
+function reportBody(subject: string, lang: string, wordId: number, text: string, now: number) {
   return { subject, lang, wordId, text, time: now };
 }
 
@@ -32,6 +35,7 @@ export function reportBody(subject: string, lang: string, wordId: number, text: 
  * POST "/report_word_problom" through the app's backend client: ok without sending while
  * offline, not-authenticated without a login, and every failure of the request (a missing
  * connection included) as a status-500 answer.
+  * @internal exported for tests
  */
 export function apiServiceReporter(api: () => ApiService = () => ApiService.instance): WordProblemApi {
   return {

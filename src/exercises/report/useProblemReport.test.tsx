@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
-import { Word } from "../../learning/word";
+import { Word } from "../../core/records/word";
 import type { ReportAnswer, WordProblemApi } from "./report-request";
 import { FAILED_TEXT, THANKS_TEXT, useProblemReport } from "./useProblemReport";
 

@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { MessageDialog, SendingDialog } from "./dialogs";
 import { ProblemReportDialog } from "./ProblemReportDialog";
 import { sendWordProblem, type ProblemReport, type WordProblemApi } from "./report-request";
 
 type Stage = { kind: "form"; word: Word } | { kind: "sending" } | { kind: "thanks" } | { kind: "failed" } | null;
 
+/** @internal exported for tests */
 export const THANKS_TEXT = "ممنون از گزارشی که ثبت کردید.\nکارشناسان ما گزارش شما را در اسرع وقت بررسی میکنند.";
+/** @internal exported for tests */
 export const FAILED_TEXT = "مشکلی پیش آمد. لطفا دوباره امتحان کنید.";
 
 /**

@@ -7,7 +7,7 @@ import { SoundIcon, WordPicture } from "./art";
 import { FitText } from "./FitText";
 import { Tooltip } from "./Tooltip";
 
-export type OptionAlignment = "left" | "center" | "right";
+type OptionAlignment = "left" | "center" | "right";
 
 export interface AnswerOptionCardProps {
   option: SlottedWord;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AppController } from "../../core/app-controller";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { playEffectSound } from "../../audio/effect-sound";
 import { vibrateIfEnabled } from "../../audio/vibration";

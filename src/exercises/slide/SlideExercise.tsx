@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import type { Word } from "../../learning/word";
+import type { Word } from "../../core/records/word";
 import { playWordSound } from "../../audio/word-sound";
 import { useSwipe, type SwipeSide } from "../drag/use-swipe";
 import type { ExerciseViewProps } from "../exercise-contract";

@@ -99,7 +99,3 @@ export function hasScriptChoice(
   const scripts = catalogEntryFor(code, catalog)?.scripts;
   return scripts !== undefined && scripts.length >= 2;
 }
-
-/** Whether a script name is written right to left. */
-export const scriptIsRtl = (script: string): boolean | undefined =>
-  script === "Arab" ? true : script === "Latin" ? false : undefined;

@@ -1,37 +1,30 @@
 import { AppController } from "../../core/app-controller";
 import type { SqlRow, SqlValue } from "../../platform/sql/types";
 import { learningHooks } from "../hooks";
-import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
+import {
+  readAllLanguageDataRows as readAllRows,
+  readLanguageDataRow as readRow,
+  upsertLanguageDataRow as upsertRow,
+} from "../tables/language-datas";
+import { hasScriptChoice, languageCatalog } from "./catalog";
 import {
   defaultLanguageData,
   languageDataFromJson,
   languageDataToJson,
   type LanguageData,
-} from "./language-data";
+} from "../../core/records/language-data";
 
 /** The learner's record of every course, filled at start-up and changed in place. */
 export const languageDataByCode = new Map<string, LanguageData>();
 
-export async function readLanguageDataRow(code: string): Promise<SqlRow | undefined> {
+async function readLanguageDataRow(code: string): Promise<SqlRow | undefined> {
   const db = await learningHooks.appDatabase();
-  if (!db) return undefined;
-  const rows = await db.rawQuery("SELECT * FROM LanguageDatas WHERE id = ?", [code]);
-  return rows[0];
+  return db ? readRow(db, code) : undefined;
 }
 
-export async function upsertLanguageDataRow(code: string, dataText: string): Promise<void> {
+async function upsertLanguageDataRow(code: string, dataText: string): Promise<void> {
   const db = await learningHooks.appDatabase();
-  if (!db) return;
-  const existing = await db.rawQuery("SELECT id FROM LanguageDatas WHERE id = ?", [code]);
-  if (existing.length === 0) {
-    try {
-      await db.insert("LanguageDatas", { id: code, lang: code, data: dataText });
-      return;
-    } catch {
-      // Another write inserted the row meanwhile; update it instead.
-    }
-  }
-  await db.update("LanguageDatas", { data: dataText }, "id = ?", [code]);
+  if (db) await upsertRow(db, code, dataText);
 }
 
 /** The record in a row's `data`, else in an older install's preference, else the default. */
@@ -62,7 +55,7 @@ export async function loadLanguageData(code: string, useDefault: boolean): Promi
 async function readAllLanguageDataRows(): Promise<Map<string, SqlValue> | null> {
   try {
     const db = await learningHooks.appDatabase();
-    const rows = db ? await db.rawQuery("SELECT id, data FROM LanguageDatas") : [];
+    const rows = db ? await readAllRows(db) : [];
     return new Map(rows.map((row) => [String(row["id"]), row["data"] ?? null]));
   } catch {
     return null;
@@ -108,5 +101,3 @@ export function scriptChoiceFor(code: string): string | undefined {
   const record = languageDataByCode.get(code) ?? AppController.instance.currentLanguageData.value;
   return record?.font;
 }
-
-export { catalogEntryFor };

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
-import { installLearningHooks } from "../hooks";
+import { installLearningHooks } from "../testing/learning-hooks";
 import { languageDataByCode, loadAllLanguageDatas, saveLanguageData } from "./language-data-store";
 import { syncLanguageDatasOnChange } from "./language-data-sync";
 

@@ -1,6 +1,6 @@
 import type { AppController } from "../../core/app-controller";
 import { learningHooks } from "../hooks";
-import { languageDataToJson, type LanguageData } from "./language-data";
+import { languageDataToJson, type LanguageData } from "../../core/records/language-data";
 
 /**
  * Sends the list of all course records to the server whenever it changes, one list at a time and

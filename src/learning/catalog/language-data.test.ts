@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { createMemorySql } from "../../platform/sql/memory";
 import type { SqlDatabase } from "../../platform/sql/types";
-import { installLearningHooks } from "../hooks";
+import { installLearningHooks } from "../testing/learning-hooks";
 import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
-import { defaultLanguageData, languageDataFromJson, languageDataToJson } from "./language-data";
+import { defaultLanguageData, languageDataFromJson, languageDataToJson } from "../../core/records/language-data";
 import {
   languageDataByCode,
   loadAllLanguageDatas,

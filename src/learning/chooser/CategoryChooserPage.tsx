@@ -2,20 +2,9 @@ import { learningHooks } from "../hooks";
 import { DialectPickerPage, LanguagePickerPage } from "../picker/CoursePickerPage";
 import { assetUrl, CHOOSER_DIALECT_PICTURE, CHOOSER_FOREIGN_PICTURE } from "../ui/assets";
 
-export const CHOOSER_TITLE = "یک دسته بندی رو انتخاب کن";
-export const FOREIGN_LANGUAGES = "زبانهای خارجی";
-export const LOCAL_DIALECTS = "گویشهای داخلی";
-
-/** Precaches the two chooser pictures; failures do not matter. */
-export function precacheChooserPictures(): void {
-  for (const src of [CHOOSER_FOREIGN_PICTURE, CHOOSER_DIALECT_PICTURE]) {
-    try {
-      new Image().src = assetUrl(src);
-    } catch {
-      // Only a head start.
-    }
-  }
-}
+const CHOOSER_TITLE = "یک دسته بندی رو انتخاب کن";
+const FOREIGN_LANGUAGES = "زبانهای خارجی";
+const LOCAL_DIALECTS = "گویشهای داخلی";
 
 function ChooserCard({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
   return (

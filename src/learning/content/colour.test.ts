@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { parseColour } from "./colour";
+import { parseColour } from "../../core/records/colour";
 
 describe("colour text", () => {
   it.each([

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
-import { installLearningHooks, learningHooks } from "../hooks";
+import { learningHooks } from "../hooks";
+import { installLearningHooks } from "../testing/learning-hooks";
 import { categoriesOfLanguage, content, hasShippedContent, loadCourseContent, topicFor } from "./course-content";
-import { REVIEW_TOPIC_ID } from "./topic";
+import { REVIEW_TOPIC_ID } from "../../core/records/topic";
 
 const rows = {
   words: [word(1, "de"), word(2, "de")],

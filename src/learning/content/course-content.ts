@@ -1,6 +1,6 @@
 import { AppController } from "../../core/app-controller";
 import { learningHooks } from "../hooks";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { ContentDatabase } from "../words/content-database";
 import {
   parseCategoryRow,
@@ -10,7 +10,8 @@ import {
   type ContentWordRow,
   type TopicRow,
 } from "./rows";
-import { Category, nameOf, REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "./topic";
+import { Category, REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "../../core/records/topic";
+import { parseColour, WHITE } from "../../core/records/colour";
 import type { SqlRow } from "../../platform/sql/types";
 
 /** The whole course structure of every course, built once per process. */
@@ -25,6 +26,7 @@ export const content = {
   topicsInCategoryOrder: [] as Topic[],
 };
 
+/** @internal exported for tests */
 export function resetCourseContent(): void {
   content.topicRowById.clear();
   content.categoryRowById.clear();
@@ -56,9 +58,9 @@ async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => 
   }
 }
 
-export const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
-export const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
-export const readTranslateRows = () =>
+const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
+const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
+const readTranslateRows = () =>
   readRows("SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
 
 export const topicRowFor = (id: number): TopicRow | undefined => content.topicRowById.get(id);
@@ -70,7 +72,7 @@ const parseIds = (text: string): number[] =>
     return Number(part);
   });
 
-export function topicsOfCategory(id: number): Topic[] {
+function topicsOfCategory(id: number): Topic[] {
   try {
     const ids = parseIds(content.categoryRowById.get(id)?.topicIds ?? "");
     return ids.map(topicFor).filter((t): t is Topic => t !== undefined);
@@ -116,7 +118,7 @@ export async function loadCourseContent(): Promise<void> {
 
   for (const r of rows) {
     if (r.type !== "category") continue;
-    const category = Category.fromRow(r);
+    const category = categoryFromRow(r);
     category.sort = content.categoryRowById.get(category.id)?.sort ?? 0;
     category.topics = topicsOfCategory(category.id);
     for (const topic of category.topics) topic.category = category;
@@ -140,6 +142,7 @@ export const categoriesOfLanguage = (lang: string): Category[] =>
 export const hasShippedContent = (lang: string): boolean =>
   content.categoryList.some((c) => c.lang === lang && c.topics.length > 0);
 
+/** @internal exported for tests */
 export const firstTopicOfLanguage = (lang: string): Topic | undefined =>
   content.topicsInCategoryOrder.find((t) => t.lang === lang);
 
@@ -149,4 +152,16 @@ export function topicsInDisplayOrder(categories: readonly Category[]): Topic[] {
   } catch {
     return [];
   }
+}
+
+const nameOf = (row: ContentWordRow): string => row.dravTranslate || row.gTranslate;
+
+function categoryFromRow(row: ContentWordRow): Category {
+  const c = new Category();
+  c.id = row.id;
+  c.name = nameOf(row);
+  c.gradient = { from: parseColour(row.topicGradientRgbTop), to: parseColour(row.topicGradientRgbBottom) };
+  c.mainColor = row.topicMainColor === "" ? WHITE : parseColour(row.topicMainColor);
+  c.lang = row.lang;
+  return c;
 }

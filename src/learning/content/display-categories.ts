@@ -1,19 +1,19 @@
 import type { AppController } from "../../core/app-controller";
 import { learningHooks } from "../hooks";
-import type { Category } from "./topic";
+import type { Category } from "../../core/records/topic";
 
 /** Topic counts by category id, kept by whoever counts them; absent ids count 0. */
-export const categoryCounts = new Map<number, number>();
+const categoryCounts = new Map<number, number>();
 
 /** Sets each category's display order from the learner's last topic and the topics' progress. */
-export function orderCategoryTopics(category: Category, controller: AppController): void {
+function orderCategoryTopics(category: Category, controller: AppController): void {
   const lang = controller.currentLanguage.value;
   const last = controller.currentLanguageData.value?.lastTopic ?? -1;
   category.orderTopicsForDisplay(last, (topic) => learningHooks.topicProgressOf(topic, lang));
 }
 
 /** The display list: a sorted copy, each category prepared once the course and launch allow it. */
-export function prepareDisplayCategories(list: readonly Category[], controller: AppController): Category[] {
+function prepareDisplayCategories(list: readonly Category[], controller: AppController): Category[] {
   const copy = [...list];
   for (const category of copy) category.count = categoryCounts.get(category.id) ?? 0;
   copy.sort((a, b) => a.sort - b.sort);

@@ -23,7 +23,7 @@ export interface TopicRow {
   isAlphabet: boolean;
 }
 
-export const CONTENT_WORD_ROW_KEYS = [
+const CONTENT_WORD_ROW_KEYS = [
   "id",
   "label",
   "type",
@@ -47,7 +47,7 @@ export const CONTENT_WORD_ROW_KEYS = [
 type ContentWordTextKey = Exclude<(typeof CONTENT_WORD_ROW_KEYS)[number], "id">;
 export type ContentWordRow = { id: number } & Record<ContentWordTextKey, string>;
 
-export class ContentRowError extends Error {
+class ContentRowError extends Error {
   override name = "ContentRowError";
 }
 
@@ -80,8 +80,6 @@ export function parseCategoryRow(row: SqlRow): CategoryRow {
   };
 }
 
-export const categoryRowToJson = (r: CategoryRow) => ({ id: r.id, type: r.type, topicIds: r.topicIds, sort: r.sort });
-
 export function parseTopicRow(row: SqlRow): TopicRow {
   const t = "topics";
   return {
@@ -100,31 +98,10 @@ export function parseTopicRow(row: SqlRow): TopicRow {
   };
 }
 
-export const topicRowToJson = (r: TopicRow) => ({
-  id: r.id,
-  type: r.type,
-  skillLevel: r.skillLevel,
-  hasAdultContent: r.hasAdultContent,
-  isAvailableByDefault: r.isAvailableByDefault,
-  isOnlyGoodAnswerAllowed: r.isOnlyGoodAnswerAllowed,
-  categoryIds: r.categoryIds,
-  wordIds: r.wordIds,
-  cover: r.cover,
-  picture: r.picture,
-  lang: r.lang,
-  isAlphabet: r.isAlphabet ? 1 : null,
-});
-
 export function parseContentWordRow(row: SqlRow): ContentWordRow {
   const out = { id: int(row, "id", "translate") } as ContentWordRow;
   for (const key of CONTENT_WORD_ROW_KEYS) {
     if (key !== "id") out[key] = text(row, key, "translate");
   }
   return out;
-}
-
-export function contentWordRowToJson(r: ContentWordRow): ContentWordRow {
-  const out = {} as Record<string, unknown>;
-  for (const key of CONTENT_WORD_ROW_KEYS) out[key] = r[key];
-  return out as ContentWordRow;
 }

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { connectLearningEngine } from "./env";
+import { ApiService } from "../../core/api-service";
+import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
 import type { AppController } from "../../core/app-controller";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
 import { ensureLanguageWordsLoaded } from "../words/word-table";
 import { learningHooks } from "../hooks";
-import { configureLearning } from "./env";
-import { wireLearningEngine } from "./app-wiring";
+import { installLearningHooks } from "../testing/learning-hooks";
+import { configureLearning } from "./test-env";
+import { appEngineEnv, learningEngineHooks } from "./app-wiring";
 import { resetLearningModules } from "./test-fixture";
 import { resetLearningState, topicEngineFor } from "./registry";
 import { answerAndContinue } from "../scheduler/test-lesson";
@@ -37,7 +41,8 @@ beforeEach(async () => {
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  wireLearningEngine();
+  connectLearningEngine(appEngineEnv({ controller, database: AppDatabase.instance, api: ApiService.instance, preferences: PreferenceStore.instance }));
+  installLearningHooks(learningEngineHooks());
   configureLearning({ defer: (action) => action() });
   controller.currentLanguage.set("de");
   await startProcess();

@@ -1,9 +1,9 @@
-import { ApiService } from "../../core/api-service";
-import { AppController } from "../../core/app-controller";
-import { AppDatabase } from "../../core/app-database";
-import { PreferenceStore } from "../../core/preference-store";
-import { currentUser } from "../../account/current-user";
-import { saveUser } from "../../account/user-store";
+import type { ApiService } from "../../core/api-service";
+import type { AppController } from "../../core/app-controller";
+import type { AppDatabase } from "../../core/app-database";
+import type { PreferenceStore } from "../../core/preference-store";
+import { currentUser } from "../../account/user/current-user";
+import { saveUser } from "../../account/user/user-store";
 import { hasVoiceVariants } from "../../audio/packs/pack-keys";
 import { soundPackKeyFor } from "../../audio/packs/sound-pack-downloads";
 import { SoundPackService } from "../../audio/packs/sound-pack-service";
@@ -11,14 +11,13 @@ import { jalaliDayKey, jalaliFromDate, todayJalaliText } from "../../ui/jalali";
 import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
 import { languageDataByCode, scriptChoiceFor } from "../catalog/language-data-store";
 import { categoriesOfLanguage, content, topicFor, topicRowFor } from "../content/course-content";
-import type { Topic } from "../content/topic";
-import { installLearningHooks } from "../hooks";
+import type { Topic } from "../../core/records/topic";
+import type { LearningHooks } from "../hooks";
 import { wordEntryFor } from "../words/word-table";
-import { configureLearning } from "./env";
+import { standardEngineServices } from "./env";
 import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { loadStoredEngineRows } from "./stored-rows";
-import { collectStartedEngines } from "./collect-engines";
 import { publishTopicWordStates } from "./topic-word-states";
 import { computeTopicProgress } from "../progress/compute-progress";
 import { nextTopicToLearn } from "../progress/next-topic";
@@ -27,7 +26,10 @@ import { buildReviewEngine, finishReviewEngine } from "../progress/review-engine
 import { isLanguageSoundReady } from "../progress/sound-ready";
 import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
 
-/** The engine's backend calls over the app's client. */
+/**
+ * The engine's backend calls over the app's client.
+ * @internal exported for tests
+ */
 export const engineApiOf = (api: () => ApiService): EngineApi => ({
   saveEngine: (json) => api().saveEngine(json),
   getUserEngine: (topicId, lang) => api().getUserEngine(topicId, lang),
@@ -45,9 +47,8 @@ const appContent: ContentPort = {
   scriptChoice: (code) => scriptChoiceFor(code),
 };
 
-const controller = () => AppController.instance;
-
-const appHost: HostPort = {
+/** The controller and the user record, as the engine reads and writes them. */
+const appHost = (controller: () => AppController): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -80,27 +81,47 @@ const appHost: HostPort = {
   soundPackKeyFor: (code) => soundPackKeyFor(code),
   isSoundPackDownloaded: (key) => SoundPackService.installed && SoundPackService.instance.hasPack(key),
   hasVoiceVariants: (code) => hasVoiceVariants(code),
-};
-
-/** The engines with met words in their JSON form, for the full sync. */
-export const startedEngineJsons = (): unknown[] => collectStartedEngines().map((engine) => engine.toJson());
+});
 
 /**
- * Plugs the engine into the app: content and word table, controller and user record, database,
- * backend client, preferences and Jalali dates; and fills the content code's engine hooks.
+ * The engine's environment in the app: content and word table, controller and user record,
+ * database, backend client, preferences and Jalali dates, over the given services.
  */
-export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgressJob"> = {}): void {
-  configureLearning({
-    ...options,
+export function appEngineEnv(deps: {
+  controller: AppController;
+  database: AppDatabase;
+  api: ApiService;
+  preferences: PreferenceStore;
+  runProgressJob?: LearningEnv["runProgressJob"];
+}): LearningEnv {
+  const { database, api, preferences } = deps;
+  return {
+    ...standardEngineServices(),
+    ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost,
-    database: () => AppDatabase.instance.database(),
-    api: engineApiOf(() => ApiService.instance),
-    preference: (key) => PreferenceStore.instance.getString(key),
+    host: appHost(() => deps.controller),
+    database: () => database.database(),
+    api: engineApiOf(() => api),
+    preference: (key) => preferences.getString(key),
     jalaliText: (date) => todayJalaliText(date),
     dayKey: (date) => jalaliDayKey(jalaliFromDate(date)),
-  });
-  installLearningHooks({
+  };
+}
+
+/** The course screens' view of the engine: topic preparation, stored engines, progress and review. */
+export function learningEngineHooks(): Pick<
+  LearningHooks,
+  | "prepareTopicEngine"
+  | "loadStoredEngines"
+  | "computeTopicProgress"
+  | "topicProgressOf"
+  | "nextTopicToLearn"
+  | "isLanguageSoundReady"
+  | "publishTopicWordStates"
+  | "buildReviewEngine"
+  | "finishReviewEngine"
+> {
+  return {
     prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(topicId)) as Topic | null) ?? undefined,
     loadStoredEngines: () => loadStoredEngineRows(),
     computeTopicProgress: (lang) => computeTopicProgress(lang === undefined ? {} : { lang }),
@@ -110,5 +131,5 @@ export function wireLearningEngine(options: Pick<Partial<LearningEnv>, "runProgr
     publishTopicWordStates: (topic, lang) => publishTopicWordStates(topic.id, lang),
     buildReviewEngine: () => [...buildReviewEngine().states.keys()],
     finishReviewEngine: (lang) => finishReviewEngine(lang),
-  });
+  };
 }

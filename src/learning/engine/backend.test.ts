@@ -3,7 +3,7 @@ import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
 import { AppDatabase } from "../../core/app-database";
 import { createMemorySql } from "../../platform/sql/memory";
-import { configureLearning } from "./env";
+import { configureLearning } from "./test-env";
 import { engineApiOf } from "./app-wiring";
 import type { RestartUi } from "./ports";
 import { setUpLearning, type Fixture } from "./test-fixture";

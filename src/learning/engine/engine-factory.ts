@@ -1,4 +1,4 @@
-import { requireObject } from "../records/json-read";
+import { requireObject } from "../../core/json";
 import { env } from "./env";
 import { storedEngineRows, unreadableRowKeys } from "./stored-rows";
 import { TopicEngine } from "./topic-engine";
@@ -26,7 +26,7 @@ export function createTopicEngine(topicId: number, lang: string, source: EngineS
 }
 
 /** "load": the stored row, else the preference "engine_" + key; an empty map when neither reads. */
-export function loadStoredEngine(engine: TopicEngine): void {
+function loadStoredEngine(engine: TopicEngine): void {
   const key = engine.key;
   const row = storedEngineRows.get(key);
   try {

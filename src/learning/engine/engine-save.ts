@@ -1,5 +1,6 @@
 import type { EngineRow } from "../records/engine-row";
 import { env } from "./env";
+import { upsertEngineRow as upsertEngine } from "../tables/engines";
 import type { TopicEngine } from "./topic-engine";
 import { updateTopicProgress } from "../progress/progress-store";
 import { rememberStoredRow } from "./stored-rows";
@@ -66,17 +67,7 @@ async function writeOnce(engine: TopicEngine): Promise<void> {
 
 async function upsertEngineRow(row: EngineRow): Promise<void> {
   const db = await env.database();
-  if (!db) return;
-  const found = await db.rawQuery("SELECT id FROM Engines where id = ?", [row.id]);
-  if (found.length > 0) {
-    await db.update("Engines", { data: row.data }, "id = ?", [row.id]);
-    return;
-  }
-  try {
-    await db.insert("Engines", { id: row.id, lang: row.lang, topic_id: row.topic_id, data: row.data }, "replace");
-  } catch {
-    await db.update("Engines", { data: row.data }, "id = ?", [row.id]);
-  }
+  if (db) await upsertEngine(db, row);
 }
 
 /** Sends the engine to the backend; a refusal is logged, nothing is retried or shown. */

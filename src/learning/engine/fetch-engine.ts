@@ -1,6 +1,7 @@
 import { engineKey } from "../records/engine-row";
-import { isJsonObject, type JsonObject } from "../records/json-read";
+import { isJsonObject, type JsonObject } from "../../core/json";
 import { env } from "./env";
+import { readEngineRow } from "../tables/engines";
 import { createTopicEngine } from "./engine-factory";
 import type { EngineTopic } from "./ports";
 import { engineRegistry, registerTopicEngine } from "./registry";
@@ -30,7 +31,7 @@ export async function fetchEngineForTopic(topicId: number): Promise<EngineTopic 
   let row: Record<string, unknown> | undefined;
   try {
     const db = await env.database();
-    row = db ? (await db.rawQuery("SELECT * FROM Engines where id = ?", [key]))[0] : undefined;
+    row = db ? await readEngineRow(db, key) : undefined;
   } catch (error) {
     env.log.debug("engine row read error ", error);
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SqlDatabase } from "../../platform/sql/types";
-import { configureLearning, env } from "./env";
+import { env } from "./env";
+import { configureLearning } from "./test-env";
 import { wordsOfTopicId } from "./topic-words";
 import type { ApiAnswer, EngineApi, RestartUi } from "./ports";
 import { setUpLearning, type Fixture } from "./test-fixture";

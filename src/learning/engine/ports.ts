@@ -1,5 +1,5 @@
 import type { SqlDatabase } from "../../platform/sql/types";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
 
 /**
@@ -19,7 +19,10 @@ export interface EngineTopic {
   readonly category?: { readonly topics: readonly EngineTopic[] } | undefined;
 }
 
-/** The fields of a word-table entry that the engine reads. */
+/**
+ * The fields of a word-table entry that the engine reads.
+ * @internal exported for tests
+ */
 export interface EngineWordEntry {
   readonly text: string;
   readonly romanize: string;
@@ -44,7 +47,10 @@ export interface ContentPort {
   scriptChoice(code: string): string | undefined;
 }
 
-/** The learner's settings of one course, as far as the engine reads them. */
+/**
+ * The learner's settings of one course, as far as the engine reads them.
+ * @internal exported for tests
+ */
 export interface EngineLanguageSettings {
   readonly lastTopic: number;
   readonly isRomanizedAidOn: boolean;
@@ -77,7 +83,10 @@ export interface HostPort {
   hasVoiceVariants(code: string): boolean;
 }
 
-/** One backend answer, as the engine reads it. */
+/**
+ * One backend answer, as the engine reads it.
+ * @internal exported for tests
+ */
 export interface ApiAnswer {
   readonly ok: boolean;
   readonly status: number;
@@ -106,11 +115,11 @@ export interface Rng {
   int(max: number): number;
 }
 
-export interface Clock {
+interface Clock {
   now(): Date;
 }
 
-export interface LearningLog {
+interface LearningLog {
   debug(...parts: unknown[]): void;
   /** Lines meant for the device log. */
   device(...parts: unknown[]): void;

@@ -1,7 +1,5 @@
 import { engineKey } from "../records/engine-row";
-import { env } from "./env";
 import { createTopicEngine } from "./engine-factory";
-import type { EngineTopic } from "./ports";
 import type { TopicEngine } from "./topic-engine";
 import { clearStoredRows } from "./stored-rows";
 import { clearProgressStore } from "../progress/progress-store";
@@ -19,9 +17,6 @@ export function topicEngineFor(topicId: number, lang: string): TopicEngine {
   }
   return engine;
 }
-
-export const topicEngineOf = (topic: Pick<EngineTopic, "id">): TopicEngine =>
-  topicEngineFor(topic.id, env.host.currentLanguage());
 
 export function registerTopicEngine(topicId: number, lang: string, engine: TopicEngine): TopicEngine {
   engineRegistry.set(engineKey(topicId, lang), engine);

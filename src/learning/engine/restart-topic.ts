@@ -8,7 +8,9 @@ import { rememberStoredRow } from "./stored-rows";
 import { allWordsByLanguage, updateTopicProgress } from "../progress/progress-store";
 import { wordStateByKey } from "../scheduler/word-state-index";
 
+/** @internal exported for tests */
 export const RESTART_NO_CONNECTION = "ارتباط با اینترنت برقرار نیست.";
+/** @internal exported for tests */
 export const RESTART_REFUSED = "شروع مجدد موضوع انجام نشد. لطفاً دوباره تلاش کنید.";
 
 /**

@@ -3,7 +3,10 @@ import type { Rng } from "./ports";
 /** The everyday source: a fresh draw from the platform generator each time. */
 export const platformRng: Rng = { int: (max) => Math.floor(Math.random() * max) };
 
-/** A deterministic source (mulberry32) for tests and benchmarks. */
+/**
+ * A deterministic source (mulberry32) for tests and benchmarks.
+ * @internal exported for tests
+ */
 export function seededRng(seed: number): Rng {
   let state = seed >>> 0;
   const next = (): number => {

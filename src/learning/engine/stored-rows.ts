@@ -1,5 +1,6 @@
 import { EngineRow } from "../records/engine-row";
 import { env } from "./env";
+import { readAllEngineRows } from "../tables/engines";
 
 /**
  * The rows of table `Engines` as read at start-up, by engine key. Saves and restarts keep it current,
@@ -14,7 +15,7 @@ export async function loadStoredEngineRows(): Promise<void> {
   try {
     const db = await env.database();
     if (!db) return;
-    const rows = await db.rawQuery("SELECT id, lang, topic_id, data FROM Engines");
+    const rows = await readAllEngineRows(db);
     for (const raw of rows) {
       try {
         const row = EngineRow.fromMap(raw);

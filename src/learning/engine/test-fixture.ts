@@ -1,7 +1,7 @@
 /** In-memory content, controller and clock for the engine's tests and benchmarks. */
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
-import { configureLearning, resetLearningEnv } from "./env";
+import { configureLearning, resetLearningEnv } from "./test-env";
 import type { EngineLanguageSettings, EngineTopic, EngineWordEntry, HostPort, LearningEnv } from "./ports";
 import { seededRng } from "./rng";
 import { engineRegistry } from "./registry";
@@ -11,7 +11,7 @@ import { clearProgressStore } from "../progress/progress-store";
 import { clearWordStateIndexes } from "../scheduler/word-state-index";
 import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 
-export interface FixtureTopic {
+interface FixtureTopic {
   id: number;
   words: number[];
   lang?: string;
@@ -34,7 +34,7 @@ export interface FixtureOptions {
   env?: Partial<LearningEnv>;
 }
 
-export interface MutableTopic extends EngineTopic {
+interface MutableTopic extends EngineTopic {
   isCrowned: boolean;
   category?: { topics: EngineTopic[] };
 }

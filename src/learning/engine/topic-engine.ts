@@ -1,14 +1,13 @@
 import { Observable } from "../../core/observable";
 import { engineJsonId, engineKey } from "../records/engine-row";
-import { isInt, optionalBool, readList, RecordFormatError, requireObject, type JsonObject } from "../records/json-read";
+import { isInt, optionalBool, readList, RecordFormatError, requireObject, type JsonObject } from "../../core/json";
 import { LessonStep, type LessonStepJson } from "../records/lesson-step";
 import { WordState, type WordStateJson } from "../records/word-state";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env } from "./env";
 import { topicWordsOf } from "./topic-words";
 import { nextStep, type StepOutcome } from "../scheduler/next-step";
 import { saveEngine } from "./engine-save";
-import { recordStepFailure, recordStepResult } from "../scheduler/step-results";
 import { rollbackOpenStep } from "../progress/rollback";
 import { statesOfTopicWords } from "../scheduler/word-pickers";
 import { topicProgressStore } from "../progress/progress-store";
@@ -155,16 +154,6 @@ export class TopicEngine {
   /** Stores the engine locally (resolves once written); never fails. */
   save(): Promise<void> {
     return saveEngine(this);
-  }
-
-  /** The answer to the current step has come: stamps it and saves. */
-  recordStepResult(): void {
-    recordStepResult(this);
-  }
-
-  /** The current step was answered wrong: charges its word(s) and saves. */
-  recordStepFailure(): void {
-    recordStepFailure(this);
   }
 
   /** Takes back a step that was shown but not answered, then saves. */

@@ -10,7 +10,7 @@ import { wordStatesByLanguage } from "../scheduler/word-state-index";
  * (a word met in another topic brings its state along), and the engine's own states for words the
  * course-wide index does not hold yet (a copy just fetched from the server), which are never dropped.
  */
-export function loadTopicWordStates(topicId: number, lang: string = env.host.currentLanguage()): Map<number, WordState> {
+function loadTopicWordStates(topicId: number, lang: string = env.host.currentLanguage()): Map<number, WordState> {
   let words = wordsOfTopicId(topicId);
   if (words.length === 0) words = env.content.topicFor(topicId)?.words ?? [];
   const ids = wordIdSet(words);

@@ -1,4 +1,4 @@
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { env } from "./env";
 import type { TopicEngine } from "./topic-engine";
 
@@ -43,6 +43,7 @@ export function topicWordsOf(engine: TopicEngine): readonly Word[] {
   return topic ? [...topic.words] : [];
 }
 
+/** @internal exported for tests */
 export function clearTopicWordCache(): void {
   wordsByTopicId.clear();
 }

@@ -1,4 +1,4 @@
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 
 const sets = new WeakMap<readonly Word[], ReadonlySet<number>>();
 

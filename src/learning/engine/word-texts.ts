@@ -1,4 +1,4 @@
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env, wordTextNow } from "./env";
 
 interface TextIndex {

@@ -1,4 +1,4 @@
-import type { Category, Topic } from "../content/topic";
+import type { Category, Topic } from "../../core/records/topic";
 import { TopicCard } from "../topic/TopicCard";
 
 /** A category of the current course: its name over a row of its topics in display order. */

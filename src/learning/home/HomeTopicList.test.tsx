@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { content, resetCourseContent } from "../content/course-content";
 import { startCategoryBridge } from "../content/display-categories";
-import { Category, Topic } from "../content/topic";
+import { Category, Topic } from "../../core/records/topic";
 import { HomeTopicList } from "./HomeTopicList";
 
 function category(id: number, lang: string, name: string, topics: string[]): Category {

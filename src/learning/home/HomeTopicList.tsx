@@ -4,19 +4,19 @@ import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
 import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { learningHooks } from "../hooks";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 
-export const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
-export const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
-export const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
+const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
+const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
+const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
 /** Publishes the current course's categories again; the category bridge re-feeds the list. */
-export function retryCategories(controller = AppController.instance): void {
+function retryCategories(controller = AppController.instance): void {
   controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
 }
 
@@ -52,7 +52,10 @@ function CourseComingSoon({ lang }: { lang: string }) {
   );
 }
 
-/** The body of the home tab: the categories of the current course, each with its topic row. */
+/**
+ * The body of the home tab: the categories of the current course, each with its topic row.
+ * @internal exported for tests
+ */
 export function HomeTopicList() {
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);

@@ -3,7 +3,7 @@ import { toPersianDigits } from "../../ui/digits";
 import { TOUR_SECONDS } from "./tour-countdown";
 
 /** A pill: the seconds left in Persian digits. */
-export function CountdownBanner({ seconds }: { seconds: number }) {
+function CountdownBanner({ seconds }: { seconds: number }) {
   return (
     <div className="lesson-countdown-banner" dir="rtl">
       <Clock size={25} aria-hidden />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { currentUser } from "../../account/current-user";
-import { TourResultPage } from "../../account/tour/TourResultPage";
+import { currentUser } from "../../account/user/current-user";
+import { TourResultPage } from "../../account/onboarding/tour/TourResultPage";
 import { playEffectSound } from "../../audio/effect-sound";
 import { vibrateIfEnabled } from "../../audio/vibration";
 import { stopAllSounds } from "../../audio/word-sound";
@@ -11,12 +11,12 @@ import { wordTablePresenter } from "../../exercises/word-table-presenter";
 import { NewCrownDialog } from "../../rewards/NewCrownDialog";
 import { dayKey, jalaliDayOf } from "../../rewards/study-days";
 import { useLessonStudyTimer } from "../../rewards/useLessonStudyTimer";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { restartTopic } from "../engine/restart-topic";
 import { topicEngineFor } from "../engine/registry";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
 import { TopicWordsPage } from "../topic/TopicWordsPage";
-import { appLessonHost } from "./app-lesson-host";
+import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
 import { FiveNewWordsDialog, DailyGoalDialog, TopicDoneDialog } from "./lesson-dialogs";
 import { lessonAnalytics } from "./lesson-analytics";
 import type { LessonNavigation } from "./lesson-navigation";
@@ -26,21 +26,31 @@ import { LessonScreen } from "./LessonScreen";
 import { LessonSession } from "./lesson-session";
 import { appPauseMenuSettings } from "./pause-settings-app";
 import type { RestartUi } from "../engine/ports";
-import { cssColour, cssGradient } from "../content/colour";
+import { cssColour, cssGradient } from "../../core/records/colour";
 
 /** Opens the lesson of a topic with every page below it removed. */
 export function openLessonScreen(
   nav: LessonNavigation,
+  app: LessonAppServices,
   topic: Topic,
   options: { guidedTour: boolean },
 ): void {
-  nav.replaceAll(() => <LessonPage nav={nav} topic={topic} guidedTour={options.guidedTour} />, "lesson");
+  nav.replaceAll(() => <LessonPage nav={nav} app={app} topic={topic} guidedTour={options.guidedTour} />, "lesson");
 }
 
-function createSession(nav: LessonNavigation, topic: Topic, guidedTour: boolean): LessonSession {
-  const controller = AppController.instance;
+/**
+ * The lesson of a topic over the app: its host, dialogs and pages on the given navigation.
+ * @internal exported for tests
+ */
+export function createLessonSession(
+  nav: LessonNavigation,
+  app: LessonAppServices,
+  topic: Topic,
+  guidedTour: boolean,
+): LessonSession {
+  const { controller } = app;
   const settings = appPauseMenuSettings(controller);
-  const host = appLessonHost({
+  const host = appLessonHost(app, {
     lessonPaused: controller.lessonPaused,
     dialogs: {
       fiveNewWords: () =>
@@ -177,14 +187,16 @@ function restartUi(nav: LessonNavigation): RestartUi {
 /** The lesson page: one session for its life, its exercise views and its back action. */
 export function LessonPage({
   nav,
+  app,
   topic,
   guidedTour,
 }: {
   nav: LessonNavigation;
+  app: LessonAppServices;
   topic: Topic;
   guidedTour: boolean;
 }) {
-  const [session] = useState(() => createSession(nav, topic, guidedTour));
+  const [session] = useState(() => createLessonSession(nav, app, topic, guidedTour));
   useEffect(() => {
     session.start();
     return () => session.dispose();

@@ -1,14 +1,17 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import type { LessonStep } from "../records/lesson-step";
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
 import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";
 import "./lesson.css";
 
-/** What the lesson hands the exercise view of a step. */
+/**
+ * What the lesson hands the exercise view of a step.
+ * @internal exported for tests
+ */
 export interface LessonExerciseProps {
   step: LessonStep;
   width: number;
@@ -20,7 +23,7 @@ export interface LessonExerciseProps {
   onStepCompleted: () => void;
 }
 
-export type RenderExercise = (props: LessonExerciseProps) => ReactNode;
+type RenderExercise = (props: LessonExerciseProps) => ReactNode;
 
 export interface LessonScreenProps {
   session: LessonSession;
@@ -37,7 +40,7 @@ const GRADIENTS: Record<string, string> = {
   other: "linear-gradient(180deg, #12a86b, #0b6e55)",
 };
 
-export function gradientOf(kind: ExerciseType | undefined): string {
+function gradientOf(kind: ExerciseType | undefined): string {
   if (!kind) return GRADIENTS["other"]!;
   if (kind === "wordInit") return GRADIENTS["intro"]!;
   return GRADIENTS[kindGroupOf(kind) ?? "other"]!;

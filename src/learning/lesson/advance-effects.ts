@@ -5,7 +5,7 @@ import type { TopicEngine } from "../engine/topic-engine";
 import type { LessonHost, LessonUser } from "./lesson-host";
 
 /** Word states over every topic engine of the course (the review engine repeats words, so not it). */
-export function metWordsInCourse(lang: string): number {
+function metWordsInCourse(lang: string): number {
   let count = 0;
   for (const engine of engineRegistry.values()) {
     if (engine.isReviewEngine || engine.lang !== lang) continue;

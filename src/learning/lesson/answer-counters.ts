@@ -1,4 +1,4 @@
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
 
 /** The learner's right-answer counters, as the user record's statistics hold them. */

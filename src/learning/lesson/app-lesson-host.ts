@@ -1,8 +1,9 @@
-import { currentUser } from "../../account/current-user";
-import { saveUser } from "../../account/user-store";
-import { ApiService } from "../../core/api-service";
-import { AppController } from "../../core/app-controller";
-import { AppDatabase } from "../../core/app-database";
+import { currentUser } from "../../account/user/current-user";
+import { saveUser } from "../../account/user/user-store";
+import type { ApiService } from "../../core/api-service";
+import type { AppController } from "../../core/app-controller";
+import type { AppDatabase } from "../../core/app-database";
+import { countCrowns } from "../../rewards/crown-table";
 import type { Observable } from "../../core/observable";
 import { awardCrown } from "../../rewards/crowns";
 import { markTopicCrowned } from "../../rewards/mark-topic-crowned";
@@ -31,9 +32,18 @@ export type LessonScreenPorts = Pick<
   | "logLevelEnd"
 >;
 
+/** What the lesson takes of the app's services; the composition root hands them in. */
+export interface LessonAppServices {
+  controller: AppController;
+  api: ApiService;
+  database: AppDatabase;
+  /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
+  refreshWidgets(): Promise<void>;
+}
+
 /** The lesson's host over the app's controller, account, rewards, backend client and database. */
-export function appLessonHost(screen: LessonScreenPorts): LessonHost {
-  const controller = AppController.instance;
+export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts): LessonHost {
+  const { controller, api, database } = app;
   const user = (): LessonUser | null => currentUser();
   return {
     ...screen,
@@ -56,11 +66,11 @@ export function appLessonHost(screen: LessonScreenPorts): LessonHost {
     pendingLearnedWords: () => learnedWordsWaiting.value,
     clearPendingLearnedWords: () => learnedWordsWaiting.set([]),
     saveAllWordsLearned: async (rows) => {
-      const answer = await ApiService.instance.saveAllWordsLearned(rows);
+      const answer = await api.saveAllWordsLearned(rows);
       return { ok: answer.ok };
     },
     uploadEngine: (engine) => uploadEngine(engine),
-    hasCrown: async (why, topicId) => (await AppDatabase.instance.countCrowns(topicId, why)) >= 1,
+    hasCrown: async (why, topicId) => (await countCrowns(database.source, topicId, why)) >= 1,
     awardCrown: (why, name, topicId) => awardCrown(why, name, topicId),
     markTopicCrowned: (topic) =>
       markTopicCrowned(
@@ -77,7 +87,7 @@ export function appLessonHost(screen: LessonScreenPorts): LessonHost {
       ),
     showCategoriesOf: (lang) => controller.categories.set(categoriesOfLanguage(lang)),
     restoreShownCategories: () => controller.categories.set(controller.categories.value),
-    refreshWidgets: async () => {},
+    refreshWidgets: () => app.refreshWidgets(),
     effectSoundsOn: () => controller.effectSoundsOn.value,
     wordText: (id) => wordEntryFor(id, controller.currentLanguage.value)?.text ?? "",
     lessonClosed: () => {

@@ -4,7 +4,7 @@ import type { EngineTopic } from "../engine/ports";
 import type { WordLearnedRow } from "../records/word-learned-row";
 import type { CrownReason, LessonHost, LessonUser } from "./lesson-host";
 
-export interface DialogGate {
+interface DialogGate {
   opened: number;
   /** Closes the oldest open one. */
   close(): void;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Observable } from "../../core/observable";
-import { defaultLanguageData, type LanguageData } from "../catalog/language-data";
+import { defaultLanguageData, type LanguageData } from "../../core/records/language-data";
 import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
 import type { PauseMenuSettings } from "./pause-settings";

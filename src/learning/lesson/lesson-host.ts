@@ -1,7 +1,7 @@
 import type { Observable } from "../../core/observable";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import type { WordLearnedRow } from "../records/word-learned-row";
 import type { AnswerCounters } from "./answer-counters";
 
@@ -19,7 +19,7 @@ export interface LessonUser {
 export type CrownReason = "allseened" | "mastered";
 
 /** The lesson's dialogs; each answers once it has closed. */
-export interface LessonDialogs {
+interface LessonDialogs {
   fiveNewWords(): Promise<void>;
   dailyGoal(): Promise<void>;
   /** The topic has nothing left to practise. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { WordState } from "../records/word-state";
 import { countRightAnswer, type AnswerCounters } from "./answer-counters";
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { lessonScores, roundHalfAway } from "./lesson-scores";
 
 function states(counts: [success: number, wrong: number][]): WordState[] {

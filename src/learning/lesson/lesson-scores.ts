@@ -7,7 +7,10 @@ export interface LessonScores {
   speed: number;
 }
 
-/** Rounds half away from zero (Math.round rounds -0.5 up). */
+/**
+ * Rounds half away from zero (Math.round rounds -0.5 up).
+ * @internal exported for tests
+ */
 export const roundHalfAway = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 
 const clamp = (x: number, low: number, high: number): number => Math.min(high, Math.max(low, x));

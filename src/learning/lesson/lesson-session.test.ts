@@ -5,7 +5,7 @@ import { registerTopicEngine, topicEngineFor } from "../engine/registry";
 import { progressEntryFor } from "../progress/progress-store";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { fakeHost, lessonUser, type FakeHost } from "./fake-host.test-util";
 import { LessonSession } from "./lesson-session";
 

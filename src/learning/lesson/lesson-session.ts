@@ -3,14 +3,14 @@ import { Observable } from "../../core/observable";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import { topicProgressOf } from "../progress/progress-store";
-import { exerciseIndex } from "../records/exercise-type";
+import { exerciseIndex } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
 import { exerciseInstructions } from "../scheduler/instructions";
+import { completeStep, recordStepFailure, recordStepResult } from "../scheduler/step-results";
 import type { StepOutcome } from "../scheduler/next-step";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { dailyGoalDue, fiveNewWordsDue, openNextTopic } from "./advance-effects";
 import { countRightAnswer } from "./answer-counters";
-import { chargeFailure } from "./failure-charge";
 import { lessonScores } from "./lesson-scores";
 import type { LessonHost } from "./lesson-host";
 import { runCrownCheck, type CrownFlags } from "./lesson-crowns";
@@ -18,7 +18,7 @@ import { PauseReasons } from "./pause-reasons";
 import { continueDialogSeconds, TourCountdown, type StartTicker } from "./tour-countdown";
 
 /** What the screen shows: a step, the all-words-known view, or the engine's failure. */
-export type LessonPhase = "idle" | "step" | "done" | "error";
+type LessonPhase = "idle" | "step" | "done" | "error";
 
 export interface LessonView {
   phase: LessonPhase;
@@ -37,8 +37,8 @@ export interface LessonSessionOptions {
 const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
-export const ADVANCE_MARK = "lesson-advance";
-export const STEP_CHOSEN_MARK = "lesson-step-chosen";
+const ADVANCE_MARK = "lesson-advance";
+const STEP_CHOSEN_MARK = "lesson-step-chosen";
 export const STEP_COMMIT_MARK = "lesson-step-commit";
 export const STEP_FRAME_MARK = "lesson-step-frame";
 export const STEP_PAINTED_MARK = "lesson-step-painted";
@@ -121,7 +121,7 @@ export class LessonSession {
   finishExercise(): void {
     const current = this.engine.lastTest;
     if (current) current.endTime = this.host.now();
-    this.engine.recordStepResult();
+    recordStepResult(this.engine);
     const step = this.state.step;
     this.update({ answered: true });
     if (step) this.host.logTestDone(exerciseIndex(step.testType), this.host.wordText(step.word.id));
@@ -132,10 +132,7 @@ export class LessonSession {
     const step = this.engine.lastTest;
     if (step) {
       step.endTime = this.host.now();
-      this.engine.recordStepResult();
-      step.errorWord = nextWord ?? step.word;
-      if (nextWord) this.engine.lastWord = this.engine.states.get(nextWord.id);
-      chargeFailure(this.engine, step);
+      recordStepFailure(this.engine, nextWord);
       this.host.log(`${exerciseIndex(step.testType)} ==== ${this.host.wordText(step.word.id)}`);
     }
     await this.goToNextStep();
@@ -169,18 +166,12 @@ export class LessonSession {
 
   private async advance(excludedWords: readonly Word[]): Promise<void> {
     const { engine, host } = this;
-    const current = engine.lastTest;
-    if (current) current.isCompleted = true;
     this.stepCount += 1;
-
-    const step = this.state.step ?? current;
+    const right = completeStep(engine, this.state.step);
     const user = host.user();
-    if (step?.testType !== "wordInit" && engine.lastWord && step?.result === true) {
-      engine.lastWord.successAttempts += 1;
-      if (user && this.topic && topicProgressOf(this.topic) < 1) {
-        countRightAnswer(user.userProgressState, step.testType);
-        host.publishStatistics(user);
-      }
+    if (right && user && this.topic && topicProgressOf(this.topic) < 1) {
+      countRightAnswer(user.userProgressState, right.testType);
+      host.publishStatistics(user);
     }
 
     if (user && fiveNewWordsDue(user, engine, this.options.guidedTour)) {

@@ -1,5 +1,5 @@
-import { currentUser } from "../../account/current-user";
-import { saveUser } from "../../account/user-store";
+import { currentUser } from "../../account/user/current-user";
+import { saveUser } from "../../account/user/user-store";
 import { AppController } from "../../core/app-controller";
 import { saveLanguageData } from "../catalog/language-data-store";
 import type { PauseMenuSettings } from "./pause-settings";

@@ -1,5 +1,5 @@
 import type { Observable } from "../../core/observable";
-import type { LanguageData } from "../catalog/language-data";
+import type { LanguageData } from "../../core/records/language-data";
 
 /** The switches and choices the pause menu shows, with their writers (the controller's). */
 export interface PauseMenuSettings {

@@ -5,7 +5,7 @@ export const TOUR_SECONDS = 90;
 /** A periodic timer; the answer cancels it. Tests and the browser's fake clock drive the default. */
 export type StartTicker = (everyMs: number, tick: () => void) => () => void;
 
-export const intervalTicker: StartTicker = (everyMs, tick) => {
+const intervalTicker: StartTicker = (everyMs, tick) => {
   const handle = setInterval(tick, everyMs);
   return () => clearInterval(handle);
 };

@@ -2,18 +2,19 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { content, resetCourseContent } from "../content/course-content";
-import { Category, Topic } from "../content/topic";
-import { installLearningHooks, learningHooks, type LearningHooks } from "../hooks";
+import { Category, Topic } from "../../core/records/topic";
+import { learningHooks, type LearningHooks } from "../hooks";
+import { installLearningHooks } from "../testing/learning-hooks";
 import { DialectPickerPage, LanguagePickerPage } from "./CoursePickerPage";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
-import { resetSoundPackCourses } from "../../audio/packs/pack-courses";
+import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
 
 let saved: LearningHooks;
 beforeEach(async () => {
   saved = { ...learningHooks };
   // The tiles show the sound packs' state.
   await installScriptedPacks();
-  resetSoundPackCourses();
+  provideSoundPackCourses(catalogCourses);
   resetCourseContent();
   // German ships words; every other course is coming soon.
   const category = Object.assign(new Category(), { id: 1, lang: "de" });

@@ -4,12 +4,12 @@ import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
 import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
 import { learningHooks } from "../hooks";
-import { useMounted } from "../ui/useMounted";
+import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
 
-export const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
-export const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
-export const LOADING_TEXT = "در حال بارگذاری...";
+const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
+const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
+const LOADING_TEXT = "در حال بارگذاری...";
 
 export interface PickerProps {
   /** First run: the page offers no way back. */
@@ -19,7 +19,7 @@ export interface PickerProps {
 }
 
 /** Announced courses, and courses whose words are not shipped yet, open the coming-soon dialog. */
-export const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
+const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
   entry.isComingSoon || !hasShippedContent(entry.code);
 
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {

@@ -3,8 +3,8 @@ import { TextButton } from "../../ui/kit/buttons";
 import { useRoute } from "../../ui/navigator/context";
 import type { Navigator } from "../../ui/navigator/navigator";
 
-export const DELETE_SOUNDS_TITLE = "حذف فایلهای صوتی";
-export const DELETE_SOUNDS_QUESTION =
+const DELETE_SOUNDS_TITLE = "حذف فایلهای صوتی";
+const DELETE_SOUNDS_QUESTION =
   "فایلهای صوتی این زبان حذف شوند؟\nپیشرفت مطالعه شما حفظ میشود و میتوانید صداها را دوباره دانلود کنید.";
 
 function DeleteSoundsDialog() {

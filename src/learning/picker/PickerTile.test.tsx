@@ -4,12 +4,14 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { Navigator } from "../../ui/navigator/navigator";
 import { NavigatorView } from "../../ui/navigator/NavigatorView";
-import { ensureSoundPack, soundPackLearningHooks } from "../../audio/packs";
+import { ensureSoundPack } from "../../audio/packs/sound-pack-downloads";
+import { soundPackLearningHooks } from "../../audio/packs/course-wiring";
 import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
 import { content, resetCourseContent } from "../content/course-content";
-import { Category, Topic } from "../content/topic";
-import { installLearningHooks, learningHooks, type LearningHooks } from "../hooks";
+import { Category, Topic } from "../../core/records/topic";
+import { learningHooks, type LearningHooks } from "../hooks";
+import { installLearningHooks } from "../testing/learning-hooks";
 import { LanguagePickerPage } from "./CoursePickerPage";
 
 let saved: LearningHooks;

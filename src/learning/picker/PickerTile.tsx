@@ -3,7 +3,8 @@ import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { appNavigator } from "../../ui/navigator/app-navigator";
 import { NavigatorContext } from "../../ui/navigator/context";
-import { deleteControlsDisabled, LanguageTile, SoundPackService, useLanguageTileState } from "../../audio/packs";
+import { SoundPackService } from "../../audio/packs/sound-pack-service";
+import { deleteControlsDisabled, LanguageTile, useLanguageTileState } from "../../audio/packs/LanguageTile";
 import type { LanguageCatalogEntry } from "../catalog/catalog";
 import { assetUrl, flagAssetFor } from "../ui/assets";
 import { confirmDeleteSounds } from "./DeleteSoundsDialog";
@@ -21,12 +22,12 @@ interface Props {
  * any deletion or download runs.
  */
 export function PickerTile({ entry, comingSoon, onSelect }: Props) {
-  const nav = useContext(NavigatorContext) ?? appNavigator();
+  const shown = useContext(NavigatorContext);
   const controller = AppController.instance;
   useObservable(SoundPackService.instance.changes);
   useObservable(controller.currentDownload);
   useObservable(controller.currentLanguage);
-  const confirm = useCallback(() => confirmDeleteSounds(nav), [nav]);
+  const confirm = useCallback(() => confirmDeleteSounds(shown ?? appNavigator()), [shown]);
   const { busy, deleteSoundFiles } = useLanguageTileState(entry.code, confirm);
   return (
     <LanguageTile

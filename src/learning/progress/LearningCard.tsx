@@ -5,7 +5,7 @@ import { useObservable } from "../../ui/useObservable";
 import { toPersianDigits } from "../../ui/digits";
 import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { catalogEntryFor } from "../catalog/catalog";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
 import { learningHooks } from "../hooks";
 import { LearnedWordsPage } from "../review/LearnedWordsPage";
@@ -17,17 +17,21 @@ import { topicProgressOf } from "./progress-store";
 import { StartLearningButton } from "./StartLearningButton";
 import "./progress-views.css";
 
-export const REVIEW_BUTTON = "مرور ";
+const REVIEW_BUTTON = "مرور ";
 const fa = (n: number) => toPersianDigits(String(n));
 const never = new Observable<null>(null, { name: "no engine" });
 
+/** @internal exported for tests */
 export interface LearningCardTexts {
   headline?: string;
   title: string;
   bar?: { kind: "seen" | "pro"; value: number; text: string };
 }
 
-/** What the card says about the topic to learn next (p) in a course whose last topic is `last`. */
+/**
+ * What the card says about the topic to learn next (p) in a course whose last topic is `last`.
+ * @internal exported for tests
+ */
 export function learningCardTexts(
   p: Topic | undefined,
   last: number | undefined,

@@ -6,13 +6,15 @@ import { startTopic } from "../start-topic";
 import { topicSeenShare } from "./learning-counts";
 import "./progress-views.css";
 
+/** @internal exported for tests */
 export const START_LEARNING = "شروع یادگیری";
+/** @internal exported for tests */
 export const CONTINUE_LEARNING = "ادامه یادگیری";
 
 export const TEAL = "#009A88";
 
 /** "Continue" once the course's last topic has met a word, "start" otherwise. */
-export function startLearningLabel(controller = AppController.instance): string {
+function startLearningLabel(controller = AppController.instance): string {
   const data = controller.currentLanguageData.value;
   if (!data || data.lastTopic === -1) return START_LEARNING;
   const topic = topicFor(data.lastTopic);

@@ -3,10 +3,11 @@ import { courseWordCount } from "./learning-counts";
 import { masteredWordCount, metWordCount } from "./word-counts";
 import "./progress-views.css";
 
-export const STUDY_PROGRESS_TITLE = "وضعیت پیشرفت مطالعه";
+const STUDY_PROGRESS_TITLE = "وضعیت پیشرفت مطالعه";
+/** @internal exported for tests */
 export const NO_STUDY_YET = "پس از شروع یادگیری زبانها، پیشرفت مطالعه شما \nاینجا نمایش داده میشود.";
 /** A course is listed once more than this many of its words were met. */
-export const LISTED_AFTER_MET = 5;
+const LISTED_AFTER_MET = 5;
 
 interface CourseCounts {
   readonly entry: LanguageCatalogEntry;
@@ -16,7 +17,7 @@ interface CourseCounts {
 }
 
 /** The courses worth listing, most mastered words first (ties keep the catalogue's order). */
-export function studiedCourses(): CourseCounts[] {
+function studiedCourses(): CourseCounts[] {
   return languageCatalog
     .map((entry) => ({ entry, seen: metWordCount(entry.code) }))
     .filter((c) => c.seen > LISTED_AFTER_MET)
@@ -24,7 +25,7 @@ export function studiedCourses(): CourseCounts[] {
     .sort((a, b) => b.mastered - a.mastered);
 }
 
-export function masteredPercent(mastered: number, total: number): number {
+function masteredPercent(mastered: number, total: number): number {
   return total < 1 ? 0 : Math.trunc((mastered / total) * 100);
 }
 

@@ -1,4 +1,4 @@
-import { exerciseIndex } from "../records/exercise-type";
+import { exerciseIndex } from "../../core/records/exercise-type";
 import { engineKey } from "../records/engine-row";
 import { audioKinds, dictationKinds, textKinds } from "../records/kind-groups";
 import { env, isOneCharNow } from "../engine/env";

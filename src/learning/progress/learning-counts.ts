@@ -1,13 +1,10 @@
-import { AppController } from "../../core/app-controller";
 import { env } from "../engine/env";
 import type { EngineTopic } from "../engine/ports";
 import { topicEngineFor } from "../engine/registry";
 import { topicsInDisplayOrder } from "../content/course-content";
-import type { Category, Topic } from "../content/topic";
-import { Word } from "../word";
+import type { Category, Topic } from "../../core/records/topic";
+import { Word } from "../../core/records/word";
 import { allWordsByLanguage } from "./progress-store";
-
-const currentCourse = (): string => AppController.instance.currentLanguage.value;
 
 /** Distinct words over the course's topics. */
 export function courseWordCount(lang: string): number {
@@ -20,7 +17,7 @@ export function courseWordCount(lang: string): number {
 }
 
 /** Words of the current course answered at least once and not taken out of the lessons. */
-export function seenWordCount(lang: string = currentCourse()): number {
+export function seenWordCount(lang: string): number {
   let count = 0;
   for (const state of allWordsByLanguage.get(lang)?.values() ?? []) {
     if (state.tests.length > 0 && !state.isSkipped) count++;
@@ -29,7 +26,7 @@ export function seenWordCount(lang: string = currentCourse()): number {
 }
 
 /** The named topics, in display order, whose engine in the current course has met a word. */
-export function topicsWithStates(categories: readonly Category[], lang: string = currentCourse()): Topic[] {
+export function topicsWithStates(categories: readonly Category[], lang: string): Topic[] {
   return topicsInDisplayOrder(categories).filter(
     (t) => t.name !== "" && topicEngineFor(t.id, lang).states.size > 0,
   );
@@ -37,19 +34,19 @@ export function topicsWithStates(categories: readonly Category[], lang: string =
 
 export const REVIEW_MIN_SEEN = 5;
 
-export function reviewAvailable(categories: readonly Category[], lang: string = currentCourse()): boolean {
+export function reviewAvailable(categories: readonly Category[], lang: string): boolean {
   return seenWordCount(lang) >= REVIEW_MIN_SEEN && topicsWithStates(categories, lang).length > 0;
 }
 
 /** Met words over the topic's words, 1 at most; 0 for a topic without words. */
 export function topicSeenShare(
   topic: Pick<EngineTopic, "id" | "words">,
-  lang: string = currentCourse(),
+  lang: string,
 ): number {
   if (topic.words.length === 0) return 0;
   return Math.min(1, topicEngineFor(topic.id, lang).states.size / topic.words.length);
 }
 
-export function metWords(topic: Pick<EngineTopic, "id">, lang: string = currentCourse()): Word[] {
+export function metWords(topic: Pick<EngineTopic, "id">, lang: string): Word[] {
   return [...topicEngineFor(topic.id, lang).states.keys()].map((id) => new Word(id));
 }

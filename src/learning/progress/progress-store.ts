@@ -1,6 +1,6 @@
 import { engineKey } from "../records/engine-row";
 import type { WordState } from "../records/word-state";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env } from "../engine/env";
 import type { EngineTopic } from "../engine/ports";
 import { wordIdSet } from "../engine/word-id-set";
@@ -34,6 +34,7 @@ export let topicProgressStore = new Map<string, TopicProgressEntry>();
 /** Course -> word id -> the latest state of every word met in that course, across topics. */
 export const allWordsByLanguage = new Map<string, Map<number, WordState>>();
 
+/** @internal exported for tests */
 export function progressEntryFor(key: string): TopicProgressEntry {
   let entry = topicProgressStore.get(key);
   if (!entry) {
@@ -88,8 +89,4 @@ export function setTopicProgressMap(map: ReadonlyMap<string, TopicProgressEntry>
 
 export function clearProgressStore(): void {
   topicProgressStore = new Map();
-}
-
-export function clearAllWords(): void {
-  allWordsByLanguage.clear();
 }

@@ -65,10 +65,10 @@ describe("learning card", () => {
     rig.meet(12, 5, { skipped: true });
     const empty = rig.meet(12, 6);
     empty.tests = [];
-    expect(seenWordCount()).toBe(4);
-    expect(reviewAvailable(rig.categories)).toBe(false);
+    expect(seenWordCount(rig.controller.currentLanguage.value)).toBe(4);
+    expect(reviewAvailable(rig.categories, rig.controller.currentLanguage.value)).toBe(false);
     rig.meet(12, 7);
-    expect(reviewAvailable(rig.categories)).toBe(true);
+    expect(reviewAvailable(rig.categories, rig.controller.currentLanguage.value)).toBe(true);
   });
 
   it("opens the learned-words review from its review button", () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { configureLearning } from "../engine/env";
+import { configureLearning } from "../engine/test-env";
 import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture, type FixtureOptions } from "../engine/test-fixture";
 import { engineRegistry, registerTopicEngine, topicEngineFor } from "../engine/registry";

@@ -5,7 +5,10 @@ import { engineKey } from "../records/engine-row";
 import { TopicEngine } from "../engine/topic-engine";
 import { allWordsByLanguage, updateTopicProgress } from "./progress-store";
 
-/** The words-review course's topic id. */
+/**
+ * The words-review course's topic id.
+ * @internal exported for tests
+ */
 export const REVIEW_TOPIC_ID = 123456789;
 const REVIEW_SIZE = 50;
 

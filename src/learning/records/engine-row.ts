@@ -1,4 +1,4 @@
-import { requireInt, requireObject, requireString } from "./json-read";
+import { requireInt, requireObject, requireText } from "../../core/json";
 
 /** A row of table `Engines`: the engine key, its course and topic, and the engine's JSON text. */
 export interface EngineRow {
@@ -12,10 +12,10 @@ export const EngineRow = {
   fromMap(value: unknown): EngineRow {
     const map = requireObject(value, "EngineRow");
     return {
-      id: requireString(map, "id"),
-      lang: requireString(map, "lang"),
+      id: requireText(map, "id"),
+      lang: requireText(map, "lang"),
       topic_id: requireInt(map, "topic_id"),
-      data: requireString(map, "data"),
+      data: requireText(map, "data"),
     };
   },
 

@@ -1,4 +1,4 @@
-import type { ExerciseType } from "./exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 
 /** Picture and text kinds; their order decides which kind not yet done comes first. */
 export const textKinds: readonly ExerciseType[] = [
@@ -38,7 +38,7 @@ export const dictationKinds: readonly ExerciseType[] = [
 export type KindGroup = "visual" | "audio" | "dictation";
 
 /** Group numbers for the hot loops: 0 none, 1 visual, 2 audio, 3 dictation. */
-export const GROUP_NONE = 0;
+const GROUP_NONE = 0;
 export const GROUP_VISUAL = 1;
 export const GROUP_AUDIO = 2;
 export const GROUP_DICTATION = 3;

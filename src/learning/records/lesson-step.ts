@@ -1,6 +1,6 @@
-import { Word } from "../word";
-import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
-import { isInt, optionalBool, optionalInt, readTime, RecordFormatError, requireObject, writeTime } from "./json-read";
+import { Word } from "../../core/records/word";
+import { exerciseIndex, requireExerciseAt, type ExerciseType } from "../../core/records/exercise-type";
+import { isInt, optionalBool, optionalInt, readTime, RecordFormatError, requireObject, writeTime } from "../../core/json";
 import { isObjectIdText, newObjectId } from "./object-id";
 
 /** One step of a lesson: the exercise being shown. JSON reading and writing live beside it. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { EngineRow, engineKey } from "./engine-row";
 import { LessonStep } from "./lesson-step";
 import { newObjectId } from "./object-id";

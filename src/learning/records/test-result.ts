@@ -1,5 +1,5 @@
-import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
-import { readTime, requireBool, requireObject, writeTime } from "./json-read";
+import { exerciseIndex, requireExerciseAt, type ExerciseType } from "../../core/records/exercise-type";
+import { readTime, requireBool, requireObject, writeTime } from "../../core/json";
 
 /** One answered exercise of a word. */
 export interface TestResult {

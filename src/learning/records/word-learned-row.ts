@@ -1,4 +1,4 @@
-import { isInt, requireInt, requireObject, requireString, RecordFormatError } from "./json-read";
+import { isInt, requireInt, requireObject, requireText, RecordFormatError } from "../../core/json";
 import { env } from "../engine/env";
 
 /** A word the learner has met, in table `WordsLearned` and in the user's data. */
@@ -12,7 +12,7 @@ export interface WordLearnedRow {
   isSkipped: boolean;
 }
 
-export interface WordLearnedRowMap {
+interface WordLearnedRowMap {
   id: number | null;
   wordID: number;
   lang: string;
@@ -27,9 +27,9 @@ export const WordLearnedRow = {
     const map = requireObject(value, "WordLearnedRow");
     const row: WordLearnedRow = {
       wordID: requireInt(map, "wordID"),
-      lang: requireString(map, "lang"),
-      wordtext: requireString(map, "wordtext"),
-      fatime: requireString(map, "fatime"),
+      lang: requireText(map, "lang"),
+      wordtext: requireText(map, "wordtext"),
+      fatime: requireText(map, "fatime"),
       createdAt: requireInt(map, "createdAt"),
       isSkipped: readSkipped(map["isSkipped"]),
     };
@@ -67,10 +67,3 @@ function readSkipped(value: unknown): boolean {
   if (value === 0 || value === 1) return value === 1;
   throw new RecordFormatError("isSkipped: not a bool");
 }
-
-/** The reminder's word pick: a word not yet learned whose text has 3 to 9 characters. */
-export const qualifiesForReminder = (wordId: number, text: string, learnedIds: ReadonlySet<number>): boolean =>
-  !learnedIds.has(wordId) && text.length >= 3 && text.length <= 9;
-
-/** The row-to-id callback of the reminder filter. */
-export const learnedRowWordId = (row: Readonly<Record<string, unknown>>): unknown => row["wordID"];

@@ -1,5 +1,5 @@
-import { exerciseIndex, requireExerciseAt, type ExerciseType } from "./exercise-type";
-import { isInt, optionalBool, optionalInt, readList, RecordFormatError, requireObject } from "./json-read";
+import { exerciseIndex, requireExerciseAt, type ExerciseType } from "../../core/records/exercise-type";
+import { isInt, optionalBool, optionalInt, readList, RecordFormatError, requireObject } from "../../core/json";
 import { GROUP_AUDIO, GROUP_DICTATION, GROUP_VISUAL, groupNumberOf, type GroupNumber } from "./kind-groups";
 import { TestResult, type TestResultJson } from "./test-result";
 import { scoreFromCounts } from "../progress/word-score";

@@ -6,12 +6,15 @@ import type { TopicEngine } from "../engine/topic-engine";
 import { learningHooks } from "../hooks";
 import type { WordState } from "../records/word-state";
 import { AssetPicture } from "../ui/AssetPicture";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { scoreBullets, wordLevelLabel, wordLevelOf } from "./review-words";
 import { toggleSkipped } from "./skip-word";
 import "./review.css";
+import { wordImagePathIn, wordIsOneCharIn, wordMeaningFor, wordTextFor } from "../words/word-lookup";
 
+/** @internal exported for tests */
 export const SKIP_LABEL = "کنار گذاشتن کلمه از درس‌ها";
+/** @internal exported for tests */
 export const UNSKIP_LABEL = "برگرداندن کلمه به درس‌ها";
 
 const GREEN = "#2E9E4F";
@@ -26,22 +29,23 @@ export function LearnedWordRow({ state, engine }: { state: WordState; engine: To
   const skipped = state.isSkipped;
   const tint = skipped ? "color-mix(in srgb, var(--text, #000) 20%, transparent)" : GREEN;
   const level = wordLevelOf(word.id, lang);
-  const oneChar = word.isOneChar;
+  const oneChar = wordIsOneCharIn(word, lang);
+  const text = wordTextFor(word.id, lang);
   return (
     <li className={skipped ? "learned-word learned-word-skipped" : "learned-word"} data-word-id={word.id}>
       <button
         type="button"
         className="learned-word-main"
-        aria-label={word.text}
+        aria-label={text}
         onClick={() => learningHooks.playWordSound(word)}
       >
         <span className="learned-word-picture">
           {oneChar ? (
             <span style={{ fontFamily: font, fontSize: 20, fontWeight: 900, color: tint }} lang={lang}>
-              {word.text}
+              {text}
             </span>
           ) : (
-            <AssetPicture path={word.imageAssetPath} size={40} faded={skipped} />
+            <AssetPicture path={wordImagePathIn(word, lang)} size={40} faded={skipped} />
           )}
         </span>
         <span className="learned-word-texts">
@@ -51,10 +55,10 @@ export function LearnedWordRow({ state, engine }: { state: WordState; engine: To
             lang={lang}
             dir={entry?.isDialect ? "rtl" : "ltr"}
           >
-            {word.text}
+            {text}
           </span>
           <span className="learned-word-meaning" style={{ fontFamily: oneChar ? font : "Iransans" }}>
-            {word.meaning}
+            {wordMeaningFor(word.id, lang)}
           </span>
           {!skipped && (
             <span className="learned-word-bullets" role="img" aria-label="میزان یادگیری">

@@ -1,4 +1,5 @@
-import { ArrowRight, Repeat2, Search, X } from "lucide-react";
+import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
+import { Repeat2, Search, X } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
@@ -10,15 +11,18 @@ import { countWordStatesOfAllTopics, searchMetWords } from "./review-words";
 import { TopicWordsSection } from "./TopicWordsSection";
 import "./review.css";
 
-export const REVIEW_TITLE = "مرور";
+const REVIEW_TITLE = "مرور";
+/** @internal exported for tests */
 export const GATE_TEXT = "برای استفاده از این قسمت، باید حداقل ۵ کلمه رو تمرین کرده باشی!";
-export const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
+const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
+/** @internal exported for tests */
 export const NO_WORDS_TITLE = "هنوز کلمهای رو ندیدی! 😢";
-export const NO_WORDS_TEXT =
+const NO_WORDS_TEXT =
   "در این بخش میتوانید کلماتی را که یادگرفتهاید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا میبینید.";
+/** @internal exported for tests */
 export const REVIEW_COURSE_BUTTON = "مرور کلمات";
 
-export function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: number }) {
+function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: number }) {
   if (allowed) return null;
   return (
     <div className="practice-gate" role="note">
@@ -28,7 +32,7 @@ export function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCou
   );
 }
 
-export function ReviewWordsButton() {
+function ReviewWordsButton() {
   return (
     <button
       type="button"
@@ -53,18 +57,14 @@ export function LearnedWordsPage() {
   const searchable = countWordStatesOfAllTopics(lang) > 0;
   return (
     <div className="review-page">
-      <header className="review-app-bar">
-        <button
-          type="button"
-          className="review-back"
-          aria-label="برگشت"
-          onClick={() => learningHooks.popPage()}
-        >
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1 className="review-title">{REVIEW_TITLE}</h1>
-        <span className="review-back" aria-hidden />
-      </header>
+      <ScreenTitleBar
+        className="review-app-bar"
+        buttonClassName="review-back"
+        titleClassName="review-title"
+        title={REVIEW_TITLE}
+        onBack={() => learningHooks.popPage()}
+        balance
+      />
       <div className="review-list">
         <PracticeGate allowed={allowed} seenCount={seen} />
         {searchable && (

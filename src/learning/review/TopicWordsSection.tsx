@@ -1,8 +1,8 @@
 import { ChevronDown, ChevronUp } from "lucide-react";
 import { useReducer, useState } from "react";
 import { AppController } from "../../core/app-controller";
-import { cssColour, cssGradient, WHITE } from "../content/colour";
-import type { Topic } from "../content/topic";
+import { cssColour, cssGradient, WHITE } from "../../core/records/colour";
+import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
 import { requestHomeRebuild } from "../home/home-rebuild";
 import { updateTopicProgress } from "../progress/progress-store";
@@ -11,6 +11,7 @@ import { AssetPicture } from "../ui/AssetPicture";
 import { LearnedWordRow } from "./LearnedWordRow";
 import { byWordId, topicMetEntries } from "./review-words";
 import "./review.css";
+import { wordTextFor } from "../words/word-lookup";
 
 /** A topic's met words under a header that opens and closes them. */
 export function TopicWordsSection({ topic }: { topic: Topic }) {
@@ -37,7 +38,7 @@ export function TopicWordsSection({ topic }: { topic: Topic }) {
         <span className="topic-words-picture">
           {topic.isAlphabet && first ? (
             <span style={{ fontFamily: "Gsans", fontSize: 25, fontWeight: 900 }} lang={lang}>
-              {first.text}
+              {wordTextFor(first.id, lang)}
             </span>
           ) : (
             <AssetPicture path={topic.imageAssetPath} size={30} />

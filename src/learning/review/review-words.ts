@@ -3,11 +3,11 @@ import { env } from "../engine/env";
 import { topicEngineFor } from "../engine/registry";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import type { WordState } from "../records/word-state";
-import { Word } from "../word";
 import { WORD_LEVELS, type WordLevel } from "../words/word-entry";
 import { wordEntryFor } from "../words/word-table";
+import { wordMeaningFor, wordTextFor } from "../words/word-lookup";
 
 export interface MetEntry {
   readonly state: WordState;
@@ -44,10 +44,9 @@ export function countWordStatesOfAllTopics(lang: string = currentCourse()): numb
 export const byWordId = (a: MetEntry, b: MetEntry): number => a.state.word - b.state.word;
 
 /** A word matches by its text (either case) or by its meaning. */
-export function wordMatches(wordId: number, search: string): boolean {
-  const word = new Word(wordId);
+function wordMatches(wordId: number, search: string, lang: string = currentCourse()): boolean {
   const needle = search.toLowerCase();
-  return word.text.toLowerCase().includes(needle) || word.meaning.includes(needle);
+  return wordTextFor(wordId, lang).toLowerCase().includes(needle) || wordMeaningFor(wordId, lang).includes(needle);
 }
 
 /** The met words of all the topics that match the search, by word id, without sections. */

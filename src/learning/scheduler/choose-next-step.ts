@@ -1,8 +1,8 @@
-import type { ExerciseType } from "../records/exercise-type";
-import { EXERCISE_TYPES } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
+import { EXERCISE_TYPES } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { env, isOneCharNow } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
@@ -12,7 +12,7 @@ import { pickNewWord, pickRandomOther, pickWordForGroup, reviewPick, type GroupN
 import { WeightedPicker } from "./weighted-picker";
 import { fixedSequenceStep } from "./fixed-sequence";
 
-export class SchedulerError extends Error {
+class SchedulerError extends Error {
   constructor(message: string) {
     super(message);
     this.name = "SchedulerError";

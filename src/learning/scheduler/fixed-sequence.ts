@@ -1,6 +1,6 @@
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { fillDistractors, newStep, takeStep } from "./step-maker";

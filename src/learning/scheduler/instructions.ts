@@ -1,4 +1,4 @@
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 
 const ZWNJ = "\u200c";
 const slideText = "شکل با متن درسته یا غلط ؟";

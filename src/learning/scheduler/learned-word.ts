@@ -1,34 +1,20 @@
 import type { SqlExecutor } from "../../platform/sql/types";
 import type { WordLearnedRow } from "../records/word-learned-row";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env, wordTextNow } from "../engine/env";
+import { insertLearnedWordIfNew as insertLearnedWordRow } from "../tables/words-learned";
 import type { TopicEngine } from "../engine/topic-engine";
 
-/** Word ids are shared by every course, so a word counts as learned per course. */
-export async function countLearnedWord(db: SqlExecutor, wordId: number, lang: string): Promise<number> {
-  const rows = await db.rawQuery("SELECT COUNT(id) as count FROM WordsLearned where wordID = ? AND lang = ?", [
-    wordId,
-    lang,
-  ]);
-  return Number(rows[0]?.["count"] ?? 0);
-}
-
-/** Inserts the row unless the word is already learned in its course; the new row id, else 0. */
-export async function insertLearnedWordIfNew(
+/**
+ * Inserts the row, stamped now, unless the word is already learned in its course; the new row id, else 0.
+ * @internal exported for tests
+ */
+export function insertLearnedWordIfNew(
   db: { transaction<T>(action: (txn: SqlExecutor) => Promise<T>): Promise<T> },
   row: WordLearnedRow,
 ): Promise<number> {
-  return db.transaction(async (txn) => {
-    if ((await countLearnedWord(txn, row.wordID, row.lang)) > 0) return 0;
-    const now = env.clock.now();
-    return txn.insert("WordsLearned", {
-      wordID: row.wordID,
-      wordtext: row.wordtext,
-      lang: row.lang,
-      fatime: env.jalaliText(now),
-      createdAt: now.getTime(),
-    });
-  });
+  const now = env.clock.now();
+  return insertLearnedWordRow(db, row, now, env.jalaliText(now));
 }
 
 /** A word whose introduction the learner has finished joins `WordsLearned` and the upload list. */

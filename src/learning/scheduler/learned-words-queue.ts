@@ -10,9 +10,3 @@ export const learnedWordsChanged = Observable.unset<null>({ name: "learnedWordsC
 export function queueLearnedWord(row: WordLearnedRow): void {
   learnedWordsWaiting.set([...learnedWordsWaiting.value, row]);
 }
-
-export function takeLearnedWords(): WordLearnedRow[] {
-  const rows = learnedWordsWaiting.value;
-  learnedWordsWaiting.set([]);
-  return rows;
-}

@@ -1,5 +1,5 @@
 import type { LessonStep } from "../records/lesson-step";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { WordState } from "../records/word-state";
-import { configureLearning, env } from "../engine/env";
+import { env } from "../engine/env";
+import { configureLearning } from "../engine/test-env";
 import { platformRng } from "../engine/rng";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
 import { openEngineTables } from "../engine/test-db";

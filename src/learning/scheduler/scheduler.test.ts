@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Word } from "../word";
-import type { ExerciseType } from "../records/exercise-type";
+import { Word } from "../../core/records/word";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { configureLearning } from "../engine/env";
+import { configureLearning } from "../engine/test-env";
 import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
 import { TopicEngine } from "../engine/topic-engine";
@@ -96,14 +96,14 @@ describe("scripted lessons", () => {
     expect(engine.states.get(word)?.testTypes).toEqual(["wordInit", "icon2", "icon4"]);
   });
 
-  it("repeats a wrong matching on the word the learner got wrong", () => {
+  it("repeats a wrong matching on the word the learner got wrong, charging each word once", () => {
     const { engine } = setUp(6);
     for (const id of [101, 102, 103]) engine.states.set(id, metState(id, ["icon2"]));
     engine.lastTest = { ...LessonStep.create(new Word(101), "matching"), otherWord1: new Word(102), otherWord2: new Word(103) };
     engine.lastWord = engine.states.get(101);
     const step = stepOf(answerAndContinue(engine, { wrongWith: new Word(103) }));
     expect(step).toMatchObject({ testType: "icon2", word: new Word(103), otherWord3: new Word(103) });
-    expect([101, 102, 103].map((id) => engine.states.get(id)?.wrongAttempts)).toEqual([0, 1, 2]);
+    expect([101, 102, 103].map((id) => engine.states.get(id)?.wrongAttempts)).toEqual([0, 1, 1]);
   });
 
   it("serves matching only with three words seen twice, and never twice in a row", () => {

@@ -1,6 +1,6 @@
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 import { LessonStep } from "../records/lesson-step";
-import type { Word } from "../word";
+import type { Word } from "../../core/records/word";
 import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { needsOtherWords } from "./tables";

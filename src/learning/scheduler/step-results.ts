@@ -1,5 +1,8 @@
 import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
+import type { LessonStep } from "../records/lesson-step";
+import type { WordState } from "../records/word-state";
+import type { Word } from "../../core/records/word";
 import { storeWordState } from "./word-state-index";
 
 /** The current step was answered: its word's last result gets its end time, and the engine is saved. */
@@ -18,29 +21,49 @@ export function recordStepResult(engine: TopicEngine): void {
 }
 
 /**
- * The current step was answered wrong: the last word's last result turns false and counts a
- * mistake; a matching step charges its two other words as well.
+ * The current step was answered wrong (with `nextWord` when the learner picked another word): the
+ * step turns false, and the word answered wrong counts one mistake on its last result. A matching
+ * step also turns its word's last result false and charges its two other words. Each word is
+ * charged once, also when the word answered wrong is one of the other two: one wrong tap is one
+ * mistake.
  */
-export function recordStepFailure(engine: TopicEngine): void {
+export function recordStepFailure(engine: TopicEngine, nextWord?: Word): void {
   const step = engine.lastTest;
   if (!step) return;
+  recordStepResult(engine);
+  step.errorWord = nextWord ?? step.word;
+  if (nextWord) engine.lastWord = engine.states.get(nextWord.id);
   step.result = false;
-  const last = engine.lastWord;
-  if (last) {
-    const result = last.tests.at(-1);
-    if (result) result.result = false;
-    last.wrongAttempts += 1;
-  }
+  const charged = new Set<number>();
+  const charge = (state: WordState | undefined): void => {
+    if (!state || charged.has(state.word)) return;
+    charged.add(state.word);
+    const last = state.tests.at(-1);
+    if (last) last.result = false;
+    state.wrongAttempts += 1;
+  };
+  charge(engine.lastWord);
   if (step.testType === "matching") {
-    for (const w of [step.word, step.otherWord1, step.otherWord2]) {
-      const result = w ? engine.states.get(w.id)?.tests.at(-1) : undefined;
-      if (result) result.result = false;
-    }
-    for (const w of [step.otherWord1, step.otherWord2]) {
-      const state = w ? engine.states.get(w.id) : undefined;
-      if (state) state.wrongAttempts += 1;
+    const last = engine.states.get(step.word.id)?.tests.at(-1);
+    if (last) last.result = false;
+    for (const other of [step.otherWord1, step.otherWord2]) {
+      if (other) charge(engine.states.get(other.id));
     }
   }
   engine.unreadableStoredCopy = false;
   void engine.save();
+}
+
+/**
+ * The lesson moves past the current step: it is marked completed, and a right answer on anything
+ * but a word introduction adds a success to its word. Answers the step when it was such a right
+ * answer (the lesson then counts it for the learner).
+ */
+export function completeStep(engine: TopicEngine, shown: LessonStep | undefined): LessonStep | undefined {
+  const current = engine.lastTest;
+  if (current) current.isCompleted = true;
+  const step = shown ?? current;
+  if (!step || step.testType === "wordInit" || !engine.lastWord || step.result !== true) return undefined;
+  engine.lastWord.successAttempts += 1;
+  return step;
 }

@@ -1,4 +1,4 @@
-import type { ExerciseType } from "../records/exercise-type";
+import type { ExerciseType } from "../../core/records/exercise-type";
 export { audioKinds, dictationKinds, textKinds } from "../records/kind-groups";
 
 /** Fallback weights, in table order, as 68ths (their sum is 69/68); the speech kinds have none. */
@@ -69,7 +69,7 @@ const OTHER_WORDS: Record<ExerciseType, number> = {
 };
 
 /** How many other words a kind shows; only "more than 0" matters: its distractors are drawn. */
-export const exerciseTypeOtherWords: ReadonlyMap<ExerciseType, number> = new Map(
+const exerciseTypeOtherWords: ReadonlyMap<ExerciseType, number> = new Map(
   Object.entries(OTHER_WORDS) as [ExerciseType, number][],
 );
 

@@ -1,11 +1,12 @@
-/** Drives an engine the way the lesson screen does, for tests and benchmarks. */
-import type { Word } from "../word";
+/** Drives an engine with the lesson's own answer functions, for tests and benchmarks. */
+import type { Word } from "../../core/records/word";
 import type { TopicEngine } from "../engine/topic-engine";
 import type { StepOutcome } from "./next-step";
+import { completeStep, recordStepFailure, recordStepResult } from "./step-results";
 
 export type Answer = "right" | "wrong" | "skip" | { wrongWith: Word };
 
-/** Answers the current step, then asks for the next one. */
+/** Answers the current step as the lesson does, then asks for the next one. */
 export function answerAndContinue(engine: TopicEngine, answer: Answer): StepOutcome {
   const step = engine.lastTest;
   if (!step) return engine.nextStep([]);
@@ -14,26 +15,11 @@ export function answerAndContinue(engine: TopicEngine, answer: Answer): StepOutc
     if (state) state.isSkipped = true;
     engine.publishStates();
     void engine.save();
-    return advance(engine, [step.word]);
+    completeStep(engine, step);
+    return engine.nextStep([step.word]);
   }
-  engine.recordStepResult();
-  if (answer !== "right") {
-    if (answer === "wrong") {
-      step.errorWord = step.word;
-    } else {
-      step.errorWord = answer.wrongWith;
-      engine.lastWord = engine.states.get(answer.wrongWith.id);
-    }
-    engine.recordStepFailure();
-  }
-  return advance(engine, []);
-}
-
-function advance(engine: TopicEngine, excluded: Word[]): StepOutcome {
-  const step = engine.lastTest;
-  if (step) {
-    step.isCompleted = true;
-    if (step.testType !== "wordInit" && engine.lastWord && step.result) engine.lastWord.successAttempts += 1;
-  }
-  return engine.nextStep(excluded);
+  if (answer === "right") recordStepResult(engine);
+  else recordStepFailure(engine, answer === "wrong" ? undefined : answer.wrongWith);
+  completeStep(engine, step);
+  return engine.nextStep([]);
 }

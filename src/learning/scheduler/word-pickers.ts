@@ -1,5 +1,5 @@
 import type { WordState } from "../records/word-state";
-import { Word } from "../word";
+import { Word } from "../../core/records/word";
 import { PickError, WeightedPicker } from "./weighted-picker";
 import { env, wordTextNow } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
@@ -56,7 +56,10 @@ const skippedWords = (engine: TopicEngine): Word[] => {
   return out;
 };
 
-/** Weighted by time spent and mistakes, over the score: weak words come back more often. */
+/**
+ * Weighted by time spent and mistakes, over the score: weak words come back more often.
+ * @internal exported for tests
+ */
 export function pickWeightedWordState(states: readonly WordState[]): WordState {
   if (states.length === 0) throw new PickError("cant generate wordstate");
   const picker = new WeightedPicker<WordState>(env.rng);

@@ -4,19 +4,20 @@ import type { ReactElement } from "react";
 import { AppController } from "../../core/app-controller";
 import { Observable } from "../../core/observable";
 import { useObservable } from "../../ui/useObservable";
-import { defaultLanguageData } from "../catalog/language-data";
+import { defaultLanguageData } from "../../core/records/language-data";
 import { content, resetCourseContent } from "../content/course-content";
-import { Category, Topic } from "../content/topic";
-import { configureLearning } from "../engine/env";
+import { Category, Topic } from "../../core/records/topic";
+import { configureLearning } from "../engine/test-env";
 import type { EngineApi } from "../engine/ports";
 import { topicEngineFor } from "../engine/registry";
 import { resetLearningModules } from "../engine/test-fixture";
-import { installLearningHooks, type DialogHandle } from "../hooks";
+import { type DialogHandle } from "../hooks";
+import { installLearningHooks } from "./learning-hooks";
 import { WordState } from "../records/word-state";
 import { storeWordState } from "../scheduler/word-state-index";
 import { buildReviewEngine } from "../progress/review-engine";
-import { Word } from "../word";
-import { WORD_LEVELS, type WordEntry, type WordLevel, wordKey } from "../words/word-entry";
+import { Word } from "../../core/records/word";
+import { type WordEntry, type WordLevel, wordKey } from "../words/word-entry";
 import { resetWordTable, wordTable } from "../words/word-table";
 
 export interface RigWord {
@@ -237,5 +238,3 @@ export function setUpScreens(options: {
   });
   return rig;
 }
-
-export const levelLabel = (level: WordLevel): string => WORD_LEVELS[level].label;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
 import { publishTopicProgress } from "../progress/progress-events";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { toPersianDigits } from "../../ui/digits";
-import { cssColour, cssGradient, WHITE } from "../content/colour";
-import type { Topic } from "../content/topic";
+import { cssColour, cssGradient, WHITE } from "../../core/records/colour";
+import type { Topic } from "../../core/records/topic";
 import { learningHooks } from "../hooks";
 import { BeingProIcon } from "../ui/BeingProIcon";
 import { AssetPicture } from "../ui/AssetPicture";
@@ -15,6 +15,7 @@ import { NOT_STARTED, TopicProgressModel } from "./topic-progress-model";
 import { useLongPress } from "./useLongPress";
 import "./topic-cards.css";
 
+/** @internal exported for tests */
 export const LEARNED_MARK = "یاد گرفتی!";
 
 /** The card's model lives as long as the card; it follows the lesson's progress events. */

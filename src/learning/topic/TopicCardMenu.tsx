@@ -1,7 +1,9 @@
 import { Play, RotateCcw } from "lucide-react";
 import "./topic-cards.css";
 
+/** @internal exported for tests */
 export const MENU_START = "شروع موضوع";
+/** @internal exported for tests */
 export const MENU_RESTART = "شروع مجدد موضوع";
 
 export type TopicMenuChoice = "start" | "restart";

@@ -1,10 +1,11 @@
-import { ArrowRight, CircleCheckBig } from "lucide-react";
+import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
+import { CircleCheckBig } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
 import { toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
-import type { Topic } from "../content/topic";
+import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
 import { topicEngineFor } from "../engine/registry";
 import { learningHooks } from "../hooks";
@@ -18,9 +19,11 @@ import { NOT_STARTED } from "./topic-progress-model";
 import { TopicWordList } from "./TopicWordList";
 import "./topic-pages.css";
 
+/** @internal exported for tests */
 export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
+/** @internal exported for tests */
 export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکردهای!";
-export const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
+const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
 const AMBER = "#FFD740";
 
 /** One topic outside a lesson: its progress, the way into its lesson and its met words. */
@@ -44,16 +47,12 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
   const summary = `${toPersianDigits(String(topic.words.length))} عبارت `;
   return (
     <div className="topic-page" data-topic-id={topic.id}>
-      <header className="topic-app-bar" style={{ background: "#009A83", color: "#fff" }}>
-        <button
-          type="button"
-          className="topic-back"
-          aria-label="برگشت"
-          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
-        >
-          <ArrowRight size={24} aria-hidden />
-        </button>
-      </header>
+      <ScreenTitleBar
+        className="topic-app-bar"
+        style={{ background: "#009A83", color: "#fff" }}
+        buttonClassName="topic-back"
+        onBack={() => (onBack ? onBack() : learningHooks.popPage())}
+      />
       <section className="topic-page-header" aria-label={topic.name}>
         <h1 className="topic-page-title">{topic.name}</h1>
         <p className="topic-page-summary">

@@ -1,4 +1,4 @@
-import { ArrowRight } from "lucide-react";
+import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
 import type { TopicEngine } from "../engine/topic-engine";
 import { learningHooks } from "../hooks";
 import { TopicWordList } from "./TopicWordList";
@@ -19,20 +19,14 @@ export interface TopicWordsPageProps {
 export function TopicWordsPage({ name, engine, colour, gradient, onBack }: TopicWordsPageProps) {
   return (
     <div className="topic-page" style={{ background: gradient ?? DEFAULT_GRADIENT }}>
-      <header
+      <ScreenTitleBar
         className="topic-app-bar"
         style={{ background: colour ?? "#fff", color: colour ? "#fff" : "#111" }}
-      >
-        <button
-          type="button"
-          className="topic-back"
-          aria-label="برگشت"
-          onClick={() => (onBack ? onBack() : learningHooks.popPage())}
-        >
-          <ArrowRight size={24} aria-hidden />
-        </button>
-        <h1 className="topic-title">{name}</h1>
-      </header>
+        buttonClassName="topic-back"
+        titleClassName="topic-title"
+        title={name}
+        onBack={() => (onBack ? onBack() : learningHooks.popPage())}
+      />
       <TopicWordList engine={engine} />
     </div>
   );

@@ -1,12 +1,13 @@
 import { ArrowLeft } from "lucide-react";
 import "./topic-pages.css";
 
-export const RESTART_QUESTION = "آیا از دوباره شروع کردن این موضوع مطمئن هستید؟";
-export const RESTART_DETAIL =
+const RESTART_QUESTION = "آیا از دوباره شروع کردن این موضوع مطمئن هستید؟";
+const RESTART_DETAIL =
   "در این صورت میزان پیشرفت شما در این موضوع حذف و یادگیری کلمات این موضوع از ابتدا شروع خواهد شد.";
+/** @internal exported for tests */
 export const RESTART_YES = "بله موضوع از اول شروع بشه";
-export const RESTART_NO = "نه بیخیال شدم";
-export const RESTART_LOADING = "در حال شروع مجدد درس";
+const RESTART_NO = "نه بیخیال شدم";
+const RESTART_LOADING = "در حال شروع مجدد درس";
 
 /** The restart's question; the answer is true only for "yes". */
 export function RestartConfirmDialog({ onAnswer }: { onAnswer: (yes: boolean) => void }) {

@@ -4,7 +4,7 @@ import { learningHooks } from "../hooks";
 import { RestartConfirmDialog, RestartLoadingDialog } from "./restart-dialogs";
 
 /** The restart's dialogs and its message, on the app's navigator. */
-export const restartUi: RestartUi = {
+const restartUi: RestartUi = {
   async confirm() {
     const answer = await learningHooks.showDialog<boolean>((close) => (
       <RestartConfirmDialog onAnswer={close} />

@@ -18,7 +18,7 @@ export const NOT_STARTED: TopicProgressState = Object.freeze({ started: false, m
 const clamp = (value: number): number => (Number.isFinite(value) ? Math.min(1, Math.max(0, value)) : 0);
 
 /** Share of the topic's words that have a state in the map; 0 for a topic without words. */
-export function metShareOf(topic: Pick<EngineTopic, "words">, states: ReadonlyMap<number, unknown>): number {
+function metShareOf(topic: Pick<EngineTopic, "words">, states: ReadonlyMap<number, unknown>): number {
   if (topic.words.length === 0) return 0;
   const ids = wordIdSet(topic.words);
   let met = 0;

@@ -5,7 +5,3 @@ export const flagAssetFor = (code: string): string => `assets/images/flags/${cod
 export const CHOOSER_FOREIGN_PICTURE = "assets/images/main-flags.svg";
 export const CHOOSER_DIALECT_PICTURE = "assets/images/local-langs.svg";
 
-/** Holds whether the component that made it is still shown. */
-export interface MountedRef {
-  readonly mounted: boolean;
-}

@@ -4,7 +4,7 @@ import type { PreferenceHandle } from "../../platform/preferences/types";
 import "../../platform/preferences/types";
 import "../../platform/sql/types";
 
-export const CONTENT_DB_NAME = "datadb.db";
+const CONTENT_DB_NAME = "datadb.db";
 /** The version the build stamps on the file; opening with it never writes to the copy. */
 const CONTENT_DB_VERSION = 1;
 

@@ -9,7 +9,7 @@ export const WORD_LEVELS = {
 
 export type WordLevel = keyof typeof WORD_LEVELS;
 
-export function wordLevelOf(value: unknown): WordLevel {
+function wordLevelOf(value: unknown): WordLevel {
   for (const [level, { value: v }] of Object.entries(WORD_LEVELS)) {
     if (v === value && level !== "unknown") return level as WordLevel;
   }
@@ -38,12 +38,12 @@ const INT_COLUMNS = ["wordID", "imageID"] as const;
 const asInt = (v: unknown): number | undefined =>
   typeof v === "number" && Number.isInteger(v) ? v : typeof v === "bigint" ? Number(v) : undefined;
 
-export class WordRowError extends Error {
+class WordRowError extends Error {
   override name = "WordRowError";
 }
 
 /** Parses a row, or throws naming the first column that is missing or mistyped. */
-export function parseWordRow(row: SqlRow): WordEntry {
+function parseWordRow(row: SqlRow): WordEntry {
   for (const col of TEXT_COLUMNS) {
     if (typeof row[col] !== "string") throw new WordRowError(`words row ${String(row["id"])}: ${col} is not a text`);
   }

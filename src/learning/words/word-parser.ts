@@ -6,6 +6,7 @@ export interface WordRowParser {
   parse(lang: string, rows: SqlRow[]): Promise<ParsedWords>;
 }
 
+/** @internal exported for tests */
 export const inlineWordParser = {
   parse: async (_lang: string, rows: SqlRow[]) => parseWordRows(rows),
 } satisfies WordRowParser;

@@ -2,7 +2,10 @@ import { ContentDatabase } from "./content-database";
 import { wordKey, type WordEntry } from "./word-entry";
 import { wordRowParser } from "./word-parser";
 
-/** The word rows of every course loaded in this process, by word-table key. */
+/**
+ * The word rows of every course loaded in this process, by word-table key.
+ * @internal exported for tests
+ */
 export const wordTable = new Map<string, WordEntry>();
 /** Courses whose load found rows, with their entries in row order. */
 export const loadedWordsByLanguage = new Map<string, WordEntry[]>();
@@ -12,7 +15,7 @@ export const wordEntryFor = (wordId: number, lang: string): WordEntry | undefine
   wordTable.get(wordKey(wordId, lang));
 
 /** The course's rows, parsed off the UI thread; never fails (an empty list on any error). */
-export async function loadLanguageWords(
+async function loadLanguageWords(
   database: Pick<typeof ContentDatabase, "database">,
   lang: string,
 ): Promise<WordEntry[]> {
@@ -46,7 +49,10 @@ export function ensureLanguageWordsLoaded(lang: string): Promise<void> {
   return pending;
 }
 
-/** Tests start from an empty table. */
+/**
+ * Tests start from an empty table.
+ * @internal exported for tests
+ */
 export function resetWordTable(): void {
   wordTable.clear();
   loadedWordsByLanguage.clear();

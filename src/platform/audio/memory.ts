@@ -110,7 +110,7 @@ export class MemoryAudio implements AudioPlatform {
   }
 }
 
-export function describeSource(source: AudioSource | undefined): string {
+function describeSource(source: AudioSource | undefined): string {
   if (!source) return "";
   if (source.kind === "asset") return source.name;
   if (source.kind === "url") return source.url;

@@ -2,7 +2,7 @@ import { afterNextPaint } from "../../core/after-paint";
 import type { AudioPlatform, AudioPlayer, AudioSource, PlayerState } from "./types";
 
 /** Where effect sounds and music are served from; an asset name is appended. */
-export const ASSET_SOUND_BASE = "/sounds/";
+const ASSET_SOUND_BASE = "/sounds/";
 
 class HtmlAudioPlayer implements AudioPlayer {
   private readonly audio = new Audio();

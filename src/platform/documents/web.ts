@@ -5,7 +5,7 @@ const isMissing = (error: unknown): boolean =>
   error instanceof DOMException && (error.name === "NotFoundError" || error.name === "TypeMismatchError");
 
 /** The documents folder of the origin private file system (beside the SQLite pool's own folder). */
-export const opfsDocumentsRoot = async (): Promise<FileSystemDirectoryHandle> =>
+const opfsDocumentsRoot = async (): Promise<FileSystemDirectoryHandle> =>
   (await navigator.storage.getDirectory()).getDirectoryHandle("documents", { create: true });
 
 /** The documents directory on OPFS. Writes replace a file whole, on close of its writable stream. */

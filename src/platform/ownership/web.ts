@@ -1,6 +1,6 @@
 import type { AppOwnership } from "./types";
 
-export const OWNER_LOCK = "mivolex-storage-owner";
+const OWNER_LOCK = "mivolex-storage-owner";
 
 let pageWide: AppOwnership | undefined;
 
@@ -8,7 +8,7 @@ let pageWide: AppOwnership | undefined;
 export const pageOwnership = (): AppOwnership => (pageWide ??= createWebOwnership());
 
 /** A Web Lock held for the life of the page; a second tab finds it taken and stays out. */
-export function createWebOwnership(
+function createWebOwnership(
   locks: LockManager | undefined = globalThis.navigator?.locks,
   graceMs = 1000,
 ): AppOwnership {

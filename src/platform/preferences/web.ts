@@ -5,12 +5,16 @@ import type { PreferenceHandle, PreferencesPlatform, PreferenceValue } from "./t
 const PREFIX = "mivolex.";
 const TAGS = { string: "s", bool: "b", int: "i", double: "d" } as const;
 
-/** One stored text: a type tag, ":", the value. */
+/**
+ * One stored text: a type tag, ":", the value.
+ * @internal exported for tests
+ */
 export function encodeEntry(entry: PreferenceValue): string {
   const text = entry.type === "bool" ? (entry.value ? "1" : "0") : String(entry.value);
   return `${TAGS[entry.type]}:${text}`;
 }
 
+/** @internal exported for tests */
 export function decodeEntry(text: string): PreferenceValue | undefined {
   const body = text.slice(2);
   if (text[1] !== ":") return undefined;

@@ -1,7 +1,7 @@
 const GRAVITY = 9.80665;
-export const SHAKE_THRESHOLD_G = 2.7;
-export const SHAKE_MIN_GAP_MS = 500;
-export const SHAKE_COUNT_RESET_MS = 3000;
+const SHAKE_THRESHOLD_G = 2.7;
+const SHAKE_MIN_GAP_MS = 500;
+const SHAKE_COUNT_RESET_MS = 3000;
 
 /**
  * Turns accelerometer readings (m/s², gravity included) into shakes: a reading of at least 2.7 g

@@ -147,7 +147,7 @@ class TxnExecutor extends Executor {
   }
 }
 
-export class SqlHandle extends Executor implements SqlDatabase {
+class SqlHandle extends Executor implements SqlDatabase {
   private closed = false;
   private readonly lock: Lock;
 

@@ -21,7 +21,10 @@ export function execOn(
   return { rows, lastInsertRowid, changes };
 }
 
-/** Loads a whole database file image into an open handle (replacing its content). */
+/**
+ * Loads a whole database file image into an open handle (replacing its content).
+ * @internal exported for tests
+ */
 export function deserializeInto(sqlite3: Sqlite3Static, db: Database, bytes: Uint8Array): void {
   const { capi, wasm } = sqlite3;
   const ptr = wasm.allocFromTypedArray(bytes);

@@ -102,7 +102,10 @@ export const earlySqlWorker = {
   },
 };
 
-/** The worker's memory, for the benchmarks. */
+/**
+ * The worker's memory, for the benchmarks.
+ * @internal exported for tests
+ */
 export const sqlWorkerMemory = (): Promise<SqlMemory> => pageChannel().call({ op: "memory" });
 
 /** SQLite in the browser: files in the worker's SAH pool, the handle logic on this side. */

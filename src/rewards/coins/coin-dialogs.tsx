@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import { useCloseWithNoResult } from "../../ui/kit/dialogs";
 import type { Navigator } from "../../ui/navigator/navigator";
 import type { ClaimPage } from "./coin-grant-service";

@@ -1,7 +1,7 @@
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import type { ApiResponse } from "../../core/api-response";
 import { NoInternetException } from "../../core/no-internet-exception";
-import { isJsonMap } from "../../core/json";
+import { isJsonObject } from "../../core/json";
 import { Observable } from "../../core/observable";
 import { todayKey } from "../study-days";
 import { CoinGrant } from "./coin-grant";
@@ -59,7 +59,7 @@ const SIGNED_OUT = Symbol("signed out");
 
 function grantIn(response: ApiResponse): CoinGrant | null {
   const row = response.data.row;
-  return response.ok && isJsonMap(row) ? CoinGrant.fromJson(row) : null;
+  return response.ok && isJsonObject(row) ? CoinGrant.fromJson(row) : null;
 }
 
 /** A spend the server answered for good: done, or refused (used already, not this account's). */

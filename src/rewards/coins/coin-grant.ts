@@ -1,4 +1,4 @@
-import { isJsonObject, requireInt, requireText, type JsonObject } from "../../account/json-read";
+import { isJsonObject, requireInt, requireText, type JsonObject } from "../../core/json";
 
 /** One daily grant as the backend describes it. */
 export interface CoinGrant {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { client } from "../../../dev-backend/test-client";
-import { currentUser, initCurrentUser } from "../../account/current-user";
+import { currentUser, initCurrentUser } from "../../account/user/current-user";
 import { startIntegration, type Integration } from "../../account/integration-rig.test-util";
-import { adoptNewToken } from "../../account/login-token";
-import { loadUserAtStart } from "../../account/user-startup";
-import { saveUser } from "../../account/user-store";
+import { adoptNewToken } from "../../account/session/login-token";
+import { loadUserAtStart } from "../../account/user/user-startup";
+import { saveUser } from "../../account/user/user-store";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { addCoins } from "../coins";

@@ -1,5 +1,5 @@
-import type { UserRecord } from "../../account/user-record";
-import type { UserStatistics } from "../../account/user-statistics";
+import type { UserRecord } from "../../core/records/user-record";
+import type { UserStatistics } from "../../core/records/user-statistics";
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;

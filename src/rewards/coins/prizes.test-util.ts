@@ -1,4 +1,4 @@
-import { UserRecord } from "../../account/user-record";
+import { UserRecord } from "../../core/records/user-record";
 import { ApiResponse } from "../../core/api-response";
 import { HttpResponse } from "../../platform/http/types";
 import { dayKey, jalaliDayOf, previousDay } from "../study-days";

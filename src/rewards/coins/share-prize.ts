@@ -1,4 +1,4 @@
-import { isJsonMap } from "../../core/json";
+import { isJsonObject } from "../../core/json";
 import type { CoinEndpoints } from "./coin-endpoints";
 import {
   PRIZE_SOUND,
@@ -39,7 +39,7 @@ export function createSharePrize(deps: SharePrizeDeps): SharePrize {
     try {
       const answer = await deps.api.getShareWinnings();
       const data = answer.data.data;
-      if (!answer.ok || !isJsonMap(data)) return false;
+      if (!answer.ok || !isJsonObject(data)) return false;
       const won = data.huluWonForShare;
       const user = deps.user.current();
       if (typeof won !== "number" || !Number.isSafeInteger(won) || !user) return false;

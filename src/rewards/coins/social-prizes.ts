@@ -1,4 +1,4 @@
-import type { UserStatistics } from "../../account/user-statistics";
+import type { UserStatistics } from "../../core/records/user-statistics";
 import type { CoinLedger, Log, PublishStatistics, RemoteSetting, UserPort } from "./ports";
 import { prizeSetting } from "./prize-setting";
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { ArrowRight, Trash2 } from "lucide-react";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useObservable } from "../../ui/useObservable";
 import { DeleteBoardDialog, RemoveMemberDialog } from "./board-dialogs";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
@@ -16,7 +16,7 @@ import "./boards.css";
 export function BoardMembersPage({ boardId }: { boardId: string }) {
   const { repository, log } = useLeaderboard();
   const nav = useLeaderboardNavigation();
-  const context = useScreenContext();
+  const context = useMounted();
   const board = useObservable(repository.selectedBoard);
   const busy = useObservable(repository.boardsLoading);
   const gone = board?.id !== boardId;

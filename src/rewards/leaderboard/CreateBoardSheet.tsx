@@ -1,5 +1,5 @@
 import { useState, type FormEvent } from "react";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useRoute } from "../../ui/navigator/context";
 import { Spinner } from "./Spinner";
 import "./boards.css";
@@ -9,7 +9,7 @@ const TITLE_MAX = 50;
 /** Names a new board; closes once the creation has ended, whether it worked or not. */
 export function CreateBoardSheet({ onCreate }: { onCreate: (title: string) => Promise<unknown> }) {
   const route = useRoute();
-  const context = useScreenContext();
+  const context = useMounted();
   const [title, setTitle] = useState("");
   const [busy, setBusy] = useState(false);
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import { CircleAlert } from "lucide-react";
 import { Observable } from "../../core/observable";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useObservable } from "../../ui/useObservable";
 import { useLeaderboard } from "./context";
 import type { LeaderboardMember } from "./records";
@@ -22,7 +22,7 @@ interface Loaded {
 /** This week's ranking of all learners, loaded on the screen's own repository. */
 export function GlobalBoard() {
   const env = useLeaderboard();
-  const context = useScreenContext();
+  const context = useMounted();
   const [repository] = useState(() => env.createPrivateRepository());
   const [busy] = useState(() => new Observable(false, { immediate: true }));
   const [loaded, setLoaded] = useState<Loaded>({ state: "loading", members: [], userRank: null });

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { Check, Mail, Send, X } from "lucide-react";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import type { LeaderboardInvitation } from "./records";
 import { Spinner } from "./Spinner";
 
@@ -19,7 +19,7 @@ export function InvitationList({
   onAccept: InvitationHandler;
   onReject: InvitationHandler;
 }) {
-  const context = useScreenContext();
+  const context = useMounted();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   if (invitations.length === 0) return <p className="lb-center lb-muted">دعوت‌نامه‌ای وجود ندارد</p>;
 

@@ -2,7 +2,7 @@ import { useState, type FormEvent } from "react";
 import { Plus, X } from "lucide-react";
 import { Observable } from "../../core/observable";
 import type { ScreenContext } from "../../core/screen-context";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useRoute } from "../../ui/navigator/context";
 import { useObservable } from "../../ui/useObservable";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
@@ -32,7 +32,7 @@ export function InviteByPhoneSheet() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
   const route = useRoute();
-  const context = useScreenContext();
+  const context = useMounted();
   const [typed, setTyped] = useState("");
   const [numbers, setNumbers] = useState<readonly string[]>([]);
   const [sending] = useState(() => new Observable(false, { immediate: true }));

@@ -1,5 +1,5 @@
 import { UserPlus } from "lucide-react";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
 import { openInviteByPhoneSheet } from "./InviteByPhoneSheet";
 import type { LeaderboardBoard } from "./records";
@@ -9,7 +9,7 @@ import { RankingRow } from "./RankingRow";
 export function InviteRivalsCard() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
-  const context = useScreenContext();
+  const context = useMounted();
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from "react";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useObservable } from "../../ui/useObservable";
 import { BoardPage } from "./BoardPage";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
@@ -17,7 +17,7 @@ const INVITATIONS_FAILED = "دعوت‌های در انتظار بارگذاری
 export function LeaderboardBoardsPage() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
-  const context = useScreenContext();
+  const context = useMounted();
   const loading = useObservable(repository.boardsLoading);
   const boards = useObservable(repository.boards);
   const boardsFailed = useObservable(repository.boardsFailed);

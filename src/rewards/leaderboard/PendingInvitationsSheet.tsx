@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Check, Inbox, Mail, Send, X } from "lucide-react";
 import { Observable } from "../../core/observable";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { useRoute } from "../../ui/navigator/context";
 import { useObservable } from "../../ui/useObservable";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
@@ -17,7 +17,7 @@ export function PendingInvitationsSheet({ boardTitle }: { boardTitle: string }) 
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
   const route = useRoute();
-  const context = useScreenContext();
+  const context = useMounted();
   const invitations = useObservable(repository.invitations) ?? [];
   const failed = useObservable(repository.invitationsFailed);
   const [flags] = useState(() => {

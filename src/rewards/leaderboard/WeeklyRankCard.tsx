@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { ChevronLeft, Trophy } from "lucide-react";
 import { Observable } from "../../core/observable";
-import { useScreenContext } from "../../account/useScreenContext";
+import { useMounted } from "../../ui/useMounted";
 import { toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
@@ -14,7 +14,7 @@ import "./rank-card.css";
 export function WeeklyRankCard() {
   const env = useLeaderboard();
   const nav = useLeaderboardNavigation();
-  const context = useScreenContext();
+  const context = useMounted();
   const [repository] = useState(() => env.createPrivateRepository());
   const [busy] = useState(() => new Observable(false, { immediate: true }));
   const loading = useObservable(busy);

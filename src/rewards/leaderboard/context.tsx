@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from "react";
 import type { Observable } from "../../core/observable";
-import type { UserRecord } from "../../account/user-record";
+import type { UserRecord } from "../../core/records/user-record";
 import { useNavigator } from "../../ui/navigator/context";
 import type { LeaderboardRepository } from "./leaderboard-repository";
 

@@ -1,4 +1,4 @@
-import { checkMobileNumber } from "../../account/phone-number";
+import { checkMobileNumber } from "../../account/login/phone-number";
 
 const DUPLICATE_NUMBER_MESSAGE = "این شماره قبلاً اضافه شده است.";
 

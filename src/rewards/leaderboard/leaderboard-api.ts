@@ -3,7 +3,7 @@ import { BaseApiService, type RequestCallback } from "../../core/base-api-servic
 import type { ApiResult } from "../../core/api-result";
 import type { JsonMap } from "../../core/json";
 import type { Observable } from "../../core/observable";
-import { isJsonObject } from "../../account/json-read";
+import { isJsonObject } from "../../core/json";
 import { boardFromJson, globalBoardFromJson, type GlobalBoardResult, type LeaderboardBoard } from "./records";
 
 const BOARDS_ERROR = "خطا در دریافت لیست اطلاعات";

@@ -1,4 +1,4 @@
-import { isJsonObject, readBool, readRaw, readText, type JsonObject } from "../../account/json-read";
+import { isJsonObject, readBool, readRaw, readText, type JsonObject } from "../../core/json";
 import { tryParseDateTime } from "../../ui/date-parse";
 
 /** One row of a private board or of the weekly global board. */

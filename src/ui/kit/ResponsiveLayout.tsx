@@ -3,9 +3,12 @@ import { useSyncExternalStore, type ReactNode } from "react";
 export type DeviceClass = "mobile" | "tablet";
 export type Orientation = "portrait" | "landscape";
 
-export const BREAKPOINT = 599;
+const BREAKPOINT = 599;
 
-/** Mobile when the short side the layout cares about is at most 599 units. */
+/**
+ * Mobile when the short side the layout cares about is at most 599 units.
+ * @internal exported for tests
+ */
 export function classifyDevice(width: number, height: number, breakpoint = BREAKPOINT): { orientation: Orientation; device: DeviceClass } {
   const orientation: Orientation = width > height ? "landscape" : "portrait";
   const side = orientation === "portrait" ? width : height;
@@ -13,7 +16,7 @@ export function classifyDevice(width: number, height: number, breakpoint = BREAK
 }
 
 /** The layout size kept for screen-relative sizing. */
-export const screenSize = { width: 0, height: 0 };
+const screenSize = { width: 0, height: 0 };
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener("resize", onChange);

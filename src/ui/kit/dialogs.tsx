@@ -68,7 +68,7 @@ export function showComingSoonDialog(nav: Navigator = appNavigator()): Promise<u
   return nav.showDialog(() => <ComingSoonDialog />, { name: "coming-soon" });
 }
 
-export function LoadingDialog() {
+function LoadingDialog() {
   return (
     <div role="dialog" aria-modal="true" aria-label="در حال بارگذاری..." className="kit-dialog kit-loading-dialog">
       <span className="kit-spinner" style={{ width: 36, height: 36 }} />
@@ -77,7 +77,10 @@ export function LoadingDialog() {
   );
 }
 
-/** Shows the loading dialog, which no tap or back action closes; answers the way to close it. */
+/**
+ * Shows the loading dialog, which no tap or back action closes; answers the way to close it.
+ * @internal exported for tests
+ */
 export function showLoadingDialog(nav: Navigator = appNavigator()): () => void {
   void nav.showDialog(() => <LoadingDialog />, { name: "loading", dismissible: false });
   const id = nav.top.id;
@@ -87,9 +90,4 @@ export function showLoadingDialog(nav: Navigator = appNavigator()): () => void {
 /** A snack message: the text for the given seconds (2 by default). */
 export function showSnackMessage(text: string, options: { seconds?: number } = {}, nav: Navigator = appNavigator()): void {
   nav.snack(text, options);
-}
-
-/** The shared close action: closes whatever is on top (dialog, sheet or page) with no result. */
-export function closeTopRoute(nav: Navigator = appNavigator()): void {
-  nav.pop();
 }

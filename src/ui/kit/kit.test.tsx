@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { Navigator } from "../navigator/navigator";
 import { NavigatorView } from "../navigator/NavigatorView";
 import { showAlertDialog, showLoadingDialog } from "./dialogs";
-import { ErrorRetryPanel } from "./panels";
 import { classifyDevice } from "./ResponsiveLayout";
 import { TextButton } from "./buttons";
 import { AppUtils, showToast } from "../app-utils";
@@ -50,21 +49,6 @@ it("the loading dialog ignores outside taps and back actions until it is closed"
   expect(screen.getByRole("dialog")).toBeTruthy();
   act(() => close());
   expect(screen.queryByRole("dialog")).toBeNull();
-});
-
-it("the error panel retries only when the spin has ended", () => {
-  vi.useFakeTimers();
-  try {
-    const retry = vi.fn();
-    render(<ErrorRetryPanel onRetry={retry} spinMs={600} />);
-    act(() => screen.getByRole("button", { name: "تلاش دوباره" }).click());
-    act(() => void vi.advanceTimersByTime(599));
-    expect(retry).not.toHaveBeenCalled();
-    act(() => void vi.advanceTimersByTime(1));
-    expect(retry).toHaveBeenCalledTimes(1);
-  } finally {
-    vi.useRealTimers();
-  }
 });
 
 it.each([

@@ -1,5 +1,5 @@
 /** The three app themes and the choice among them from the stored theme mode. */
-export type ThemeName = "light" | "dark" | "truedark";
+type ThemeName = "light" | "dark" | "truedark";
 
 export interface AppTheme {
   readonly name: ThemeName;
@@ -34,7 +34,7 @@ export const brand = {
 const GREY_850 = "#303030";
 const GREY_900 = "#212121";
 
-export const themes: Readonly<Record<ThemeName, AppTheme>> = {
+const themes: Readonly<Record<ThemeName, AppTheme>> = {
   light: {
     name: "light",
     brightness: "light",
@@ -92,7 +92,7 @@ export const themes: Readonly<Record<ThemeName, AppTheme>> = {
 };
 
 /** The theme and the optional dark theme a mode asks for; with a dark theme the device decides. */
-export function themeChoice(mode: string | null | undefined): { theme: ThemeName; darkTheme: ThemeName | null } {
+function themeChoice(mode: string | null | undefined): { theme: ThemeName; darkTheme: ThemeName | null } {
   switch (mode) {
     case "dark":
       return { theme: "dark", darkTheme: null };

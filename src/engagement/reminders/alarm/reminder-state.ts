@@ -1,4 +1,4 @@
-import { isJsonObject, readRaw } from "../../../account/json-read";
+import { isJsonObject, readRaw } from "../../../core/json";
 
 export type ReminderApproach = "osAlarm";
 export const REMINDER_CHOICES = ["scheduled", "handedOff", "cancelled", "dismissed", "failed"] as const;

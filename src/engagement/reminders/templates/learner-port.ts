@@ -1,4 +1,4 @@
-import type { UserRecord } from "../../../account/user-record";
+import type { UserRecord } from "../../../core/records/user-record";
 
 /** A row of the learned-words table, as far as a reminder reads it. */
 export interface LearnedWordRef {

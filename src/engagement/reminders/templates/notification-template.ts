@@ -1,4 +1,4 @@
-import { isJsonObject, readRaw, readText } from "../../../account/json-read";
+import { isJsonObject, readRaw, readText } from "../../../core/json";
 
 /** What a template needs to be sent; any other kind is sent as drawn. */
 export type TemplateKind =

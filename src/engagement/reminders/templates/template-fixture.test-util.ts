@@ -1,4 +1,4 @@
-import { UserRecord } from "../../../account/user-record";
+import { UserRecord } from "../../../core/records/user-record";
 import { seededRng } from "../seeded-rng.test-util";
 import type { LearnedWordRef, TemplateLearnerPort } from "./learner-port";
 import { createTemplatePool } from "./template-pool";

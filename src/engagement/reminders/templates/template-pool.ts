@@ -1,5 +1,5 @@
-import { isJsonMap, parseOutsideJson } from "../../../core/json";
-import type { UserRecord } from "../../../account/user-record";
+import { isJsonObject, parseOutsideJson } from "../../../core/json";
+import type { UserRecord } from "../../../core/records/user-record";
 import { jalaliDayKey, jalaliFromDate } from "../../../ui/jalali";
 import { toPersianDigits } from "../../../ui/digits";
 import { fallsOnLaterDay, reminderMomentToday } from "../occurrences";
@@ -162,7 +162,7 @@ export function createTemplatePool(deps: TemplatePoolDeps) {
         if (!Array.isArray(list)) throw new TypeError("stored templates are not a list");
         const next = new Map<string, NotificationTemplate>();
         for (const element of list) {
-          if (!isJsonMap(element)) continue;
+          if (!isJsonObject(element)) continue;
           try {
             const t = NotificationTemplate.fromJson(element);
             next.set(t.name, t);

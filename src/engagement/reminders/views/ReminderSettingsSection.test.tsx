@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Observable } from "../../../core/observable";
-import { UserRecord } from "../../../account/user-record";
+import { UserRecord } from "../../../core/records/user-record";
 import { Navigator } from "../../../ui/navigator/navigator";
 import { NavigatorView } from "../../../ui/navigator/NavigatorView";
 import { createMemoryNotifications } from "../../../platform/notifications/memory";

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import type { Observable } from "../../../core/observable";
-import type { UserRecord } from "../../../account/user-record";
+import type { UserRecord } from "../../../core/records/user-record";
 import type { NotificationsPlatform } from "../../../platform/notifications/types";
 import type { DailyReminder } from "../daily-reminder";
 import { reminderOn, type createReminderSettings } from "../reminder-settings";

@@ -1,0 +1,30 @@
+import { accountHooks } from "../account-hooks";
+import { accountScreens } from "../account-screens";
+import { currentUser } from "../user/current-user";
+import { pageAfterLogin } from "./login-route";
+import { RegistrationNamePage } from "../onboarding/RegistrationNamePage";
+import type { ScreenContext } from "../../core/screen-context";
+
+export interface LoginTexts {
+  phone: string;
+  goals?: string;
+  interest: string;
+}
+
+/** Where a learner goes once the code is accepted and the account restored; every page replaces the stack. */
+export async function routeAfterLogin(page: ScreenContext, texts: LoginTexts): Promise<void> {
+  const user = currentUser();
+  if (user) accountHooks.setAnalyticsUserId(user.email);
+  const next = pageAfterLogin(user);
+  if (next === "registration") {
+    accountScreens.replaceAll(
+      () => <RegistrationNamePage goals={texts.goals} interest={texts.interest} phone={texts.phone} />,
+      "registration",
+    );
+    return;
+  }
+  await accountHooks.refreshWidgets().catch((error: unknown) => console.debug(String(error)));
+  if (!page.mounted) return;
+  if (next === "home") accountScreens.openHomeShell();
+  else accountScreens.replaceAll(() => accountScreens.renderCategoryChooser(), "category-chooser");
+}

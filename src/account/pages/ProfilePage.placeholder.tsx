@@ -1,0 +1,22 @@
+import { AppController } from "../../core/app-controller";
+import { PlaceholderPage } from "../../ui/kit/PlaceholderPage";
+import { SignOutButton } from "../../ui/kit/buttons";
+import { useObservable } from "../../ui/useObservable";
+import { showLogoutConfirmDialog } from "./SignOutViews";
+
+/** The profile tab until the profile and settings exist; a signed-in learner can sign out here. */
+export function ProfilePage() {
+  const signedIn = useObservable(AppController.instance.signedIn);
+  return (
+    <PlaceholderPage
+      title="پروفایل"
+      action={signedIn ? <SignOutButton onClick={showLogoutConfirmDialog} /> : undefined}
+    >
+      <p>
+        اینجا نام، تاریخ تولد و شماره‌ی موبایلت را کامل می‌کنی و تنظیمات برنامه، مثل پوسته و صداها، را تغییر
+        می‌دهی.
+      </p>
+      <p>تا آن موقع از تب «خانه» درس بخوان.</p>
+    </PlaceholderPage>
+  );
+}

@@ -1,0 +1,136 @@
+import { AppController } from "../../core/app-controller";
+import { computeStreakDays } from "../../rewards/study-days";
+import { writeStartRows } from "../../rewards/start-rows";
+import { accountEnv } from "../account-env";
+import { currentUser } from "./current-user";
+import {
+  getLoginStatus,
+  requestTokenUntilPresent,
+  tryCatchReport,
+  watchLoginToken,
+  watchTokenRequests,
+} from "../session/login-token";
+import { UserRecord } from "../../core/records/user-record";
+import { UserStatistics } from "../../core/records/user-statistics";
+import { loadUserFromStorage, uploadUserOnChange } from "./user-store";
+
+/** Copies the current record to the controller's observables, then fires the settings trigger. */
+export function publishUserSettings(): void {
+  const env = accountEnv();
+  const c = AppController.instance;
+  const user = currentUser();
+  c.currentUser.set(user);
+  c.statistics.set(user?.userProgressState ?? UserStatistics.zeroed());
+  c.vibrationOn.set(user?.isVibrationActive ?? true);
+  c.wordSoundsOn.set(user?.isSoundActive ?? true);
+  c.effectSoundsOn.set(user?.isSoundEffectsActive ?? true);
+  c.musicOn.set(user?.isBackSoundActive ?? true);
+  c.showPersianTranslation.set(user?.isShowingTranslationActive ?? false);
+  c.lastTopic.set(user ? user.lastTopic : null);
+  c.firstHelpSeen.set(user?.seenFirstHelp ?? false);
+  if (user) c.coins.set(user.huluCount);
+  c.crowns.set(user?.crownCount ?? 0);
+  c.streak.set(user ? computeStreakDays(user, env.clock).length : 0);
+  if (UserRecord.isSignedIn(user)) c.signedIn.set(true);
+
+  const attempt = (step: () => void) => {
+    try {
+      step();
+    } catch {
+      // a bad preference keeps its observable as it was
+    }
+  };
+  attempt(() => c.lastSaveTime.set(env.prefs.getString("lastSaveTime") ?? ""));
+  attempt(() => {
+    const banner = env.prefs.getString("bannerToNotShow");
+    if (banner) c.bannerToHide.set(banner);
+  });
+  const doubles = [
+    ["playSpeed", c.playSpeed],
+    ["wordSoundLevel", c.wordVolume],
+    ["effectSoundLevel", c.effectVolume],
+  ] as const;
+  for (const [key, obs] of doubles) {
+    attempt(() => {
+      const value = env.prefs.getDouble(key);
+      if (typeof value === "number") obs.set(value);
+    });
+  }
+  c.settingsChanged.set(null);
+}
+
+/** The user steps of the start-up loader. */
+export async function loadUserAtStart(): Promise<void> {
+  const env = accountEnv();
+  const c = AppController.instance;
+  try {
+    const user = await loadUserFromStorage();
+    if (user.isLoggedInWithAdminCode) env.api.offline = true;
+  } catch (error) {
+    env.log("user load error ", error);
+  }
+
+  const token = c.loginToken.value;
+  if (token !== "") {
+    const answer = await tryCatchReport(getLoginStatus);
+    if (answer?.notAuthenticated) c.serverSaidNotAuthenticated.set(true);
+  } else {
+    c.tokenRequests.set(null);
+  }
+
+  try {
+    publishUserSettings();
+  } catch (error) {
+    env.log("load setting from user error ", error);
+  }
+  await writeStartRows(currentUser());
+  if (c.loginToken.value === "") void requestTokenUntilPresent();
+}
+
+/** When the flag turns true, ends the account's other sign-ins (POST "/dolds"). */
+async function removeOtherLoginsOnFlag(flag: boolean): Promise<void> {
+  if (!flag) return;
+  const env = accountEnv();
+  try {
+    const answer = await env.api.logoutOldSessions();
+    if (answer.ok) {
+      AppController.instance.removeOtherLogins.set(false);
+      env.prefs.setMustLogoutFromOldSessions(false);
+      return;
+    }
+  } catch {
+    // reported below like any refusal
+  }
+  env.log("Failed to remove user's old sessions!");
+}
+
+function persistLastSaveTime(text: string): void {
+  try {
+    if (AppController.instance.appLoaded.value) accountEnv().prefs.setString("lastSaveTime", text);
+  } catch {
+    // the next save time is stored again
+  }
+}
+
+export function loadSeenSystemAlerts(): void {
+  try {
+    AppController.instance.seenSystemAlerts.set(
+      (accountEnv().prefs.getString("seenSystemAlerts") ?? "").split(","),
+    );
+  } catch {
+    // no alerts count as seen
+  }
+}
+
+/** The account loops and listeners that live as long as the controller; answers their stop. */
+export function startAccountWatchers(): () => void {
+  const c = AppController.instance;
+  const stops = [
+    watchTokenRequests(),
+    watchLoginToken(),
+    c.userChanges.subscribe((record) => void uploadUserOnChange(record), { replay: false }),
+    c.removeOtherLogins.subscribe((flag) => void removeOtherLoginsOnFlag(flag), { replay: false }),
+    c.lastSaveTime.subscribe(persistLastSaveTime, { replay: false }),
+  ];
+  return () => stops.forEach((stop) => stop());
+}

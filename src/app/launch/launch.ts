@@ -1,0 +1,101 @@
+import type { AppController } from "../../core/app-controller";
+import { devLog, errorText } from "../../core/dev-log";
+import { loadState, type LaunchSteps } from "./load-state";
+import type { AppLifecycleState, LifecyclePlatform } from "../../platform/lifecycle/types";
+
+/** What the launch needs beyond the loader's own steps. */
+export interface LaunchServices {
+  lockPortrait(): Promise<unknown>;
+  lifecycle: LifecyclePlatform;
+  prepareBundledWordsDatabase(): Promise<void>;
+  initWordSoundService(): void;
+  refreshHomeWidgets(): Promise<void>;
+  buildPushServiceDefaults(): void;
+  logOpenApp(time: string): void;
+  stopMusicIfPlaying(): void;
+  /** The social-follow and store-rating prize check of every resume. */
+  checkSocialPrizes(): Promise<void>;
+  /** Whether the root view has put its navigator in the process-wide slot. */
+  hasScreen(): boolean;
+  steps: LaunchSteps;
+}
+
+async function step(text: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    devLog(text + errorText(error));
+  }
+}
+
+/** The local date and time as text, for the app-open event. */
+function localDateTimeText(now: Date = new Date()): string {
+  const p = (n: number, width = 2) => String(n).padStart(width, "0");
+  return (
+    `${p(now.getFullYear(), 4)}-${p(now.getMonth() + 1)}-${p(now.getDate())} ` +
+    `${p(now.getHours())}:${p(now.getMinutes())}:${p(now.getSeconds())}.${p(now.getMilliseconds(), 3)}`
+  );
+}
+
+/**
+ * The launch, run once while the splash shows. Returns the way to stop observing the lifecycle (the
+ * root's disposal). Every step is guarded so that none can keep the splash up.
+ */
+export async function loadApp(controller: AppController, services: LaunchServices): Promise<() => void> {
+  await step("orientation lock error ", () => services.lockPortrait());
+  const stopObserving = services.lifecycle.subscribe((state) => onAppLifecycleChange(controller, services, state));
+  await step("prepare words database error ", () => services.prepareBundledWordsDatabase());
+  void step("word sound service error ", () => services.initWordSoundService());
+  await loadState(controller, services.steps);
+  await step("home widget refresh error ", () => services.refreshHomeWidgets());
+  await step("push defaults error ", () => services.buildPushServiceDefaults());
+  await step("open app event error ", () => services.logOpenApp(localDateTimeText()));
+  return stopObserving;
+}
+
+/** @internal exported for tests */
+export function onAppLifecycleChange(
+  controller: AppController,
+  services: Pick<LaunchServices, "stopMusicIfPlaying" | "refreshHomeWidgets" | "checkSocialPrizes" | "hasScreen">,
+  state: AppLifecycleState,
+): void {
+  devLog(`>>>>>state: ${state}`);
+  if (state === "paused" || state === "detached" || state === "inactive") {
+    void step("stop music error ", () => services.stopMusicIfPlaying());
+    controller.inBackground.set(true);
+  }
+  if (state === "resumed") {
+    controller.inBackground.set(false);
+    if (controller.appLoaded.value) controller.refreshRequest.set(false);
+    scheduleSocialPrizeCheck(controller, services);
+  }
+  if (state === "paused") void step("home widget refresh error ", () => services.refreshHomeWidgets());
+}
+
+const pendingChecks = new WeakSet<AppController>();
+
+/**
+ * Runs the prize check once the screen, the loaded app and a user are all there, trying again every
+ * second until then. One retry loop at a time: resumes while one waits don't start another.
+  * @internal exported for tests
+ */
+export function scheduleSocialPrizeCheck(
+  controller: AppController,
+  services: Pick<LaunchServices, "checkSocialPrizes" | "hasScreen">,
+): void {
+  if (pendingChecks.has(controller)) return;
+  const attempt = () => {
+    if (controller.currentUser.closed) {
+      pendingChecks.delete(controller);
+      return;
+    }
+    if (services.hasScreen() && controller.appLoaded.value && controller.currentUser.value) {
+      pendingChecks.delete(controller);
+      void services.checkSocialPrizes().catch(() => {});
+      return;
+    }
+    controller.schedule(attempt, 1000);
+  };
+  pendingChecks.add(controller);
+  attempt();
+}

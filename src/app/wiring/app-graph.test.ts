@@ -1,0 +1,87 @@
+import { afterAll, beforeAll, expect, it, vi } from "vitest";
+import { startBackend, type RunningBackend } from "../../../dev-backend/server";
+import { RequestLog } from "../../core/request-log";
+import { createWebHttp } from "../../platform/http/web";
+import { inlinePackWorker } from "../../audio/packs/pack-worker";
+import { changeLearningLanguage } from "../../learning/change-language";
+import { topicFor } from "../../learning/content/course-content";
+import { learningHooks } from "../../learning/hooks";
+import { createLessonSession } from "../../learning/lesson/LessonPage";
+import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
+import { topicProgressJob } from "../../learning/progress/topic-progress-job";
+import { contentDbBytes, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
+import { inlineWordParser } from "../../learning/words/word-parser";
+import { createAppGraph, type AppGraph } from "./create-app-graph";
+import { memoryPlatform } from "./memory-platform";
+
+// The whole app in one process: the composition root over memory platform services (real SQLite),
+// the stand-in over real HTTP, the launch, then one lesson step the way the lesson page runs it.
+const content = contentDbBytes({
+  words: [1, 2, 3, 4].map((id) => word(id, "de")),
+  topics: [topicRow(10, "de", "1,2,3,4")],
+  categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
+  translate: [nameRow(10, "topics", "خانه", "de"), nameRow(100, "category", "همه", "de")],
+});
+
+let backend: RunningBackend;
+let graph: AppGraph;
+
+beforeAll(async () => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  vi.spyOn(console, "info").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  backend = await startBackend({ port: 0 });
+  const platform = memoryPlatform({ http: createWebHttp() });
+  graph = createAppGraph(platform, {
+    apiBase: backend.url,
+    contentAsset: async () => content,
+    languagePackBase: `${backend.url}/langs/`,
+    allowLoopbackHttp: true,
+    startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
+    wordParser: inlineWordParser,
+    runProgressJob: async (input) => topicProgressJob(input),
+    requestLog: new RequestLog({ sink: () => {} }),
+    renderFirstPage: () => null,
+    renderHomeShell: () => null,
+  });
+});
+
+afterAll(async () => {
+  await backend.close();
+  vi.restoreAllMocks();
+});
+
+it("launches against the stand-in and runs a lesson step into table Engines and PUT /saveengine", async () => {
+  const { controller, database } = graph;
+  const dispose = await graph.launch();
+  await vi.waitFor(() => expect(controller.loginToken.value).not.toBe(""), { timeout: 5000 });
+  expect(controller.appLoaded.value).toBe(true);
+  expect(graph.api.headers.get("Authorization")).toBe(`Bearer ${controller.loginToken.value}`);
+
+  await changeLearningLanguage(controller, "de");
+  const topic = topicFor(10)!;
+  expect(await learningHooks.prepareTopicEngine(10)).toBe(topic);
+
+  const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topic, false);
+  session.start();
+  const first = session.state.step!;
+  expect(first.testType).toBe("wordInit");
+  session.finishExercise();
+  await session.goToNextStep();
+  expect(session.state.step).toMatchObject({ testType: "icon2", word: first.word });
+  session.dispose();
+
+  const db = (await database.database())!;
+  const engineRows = () => db.rawQuery("SELECT id, lang, topic_id, data FROM Engines");
+  await vi.waitFor(async () => expect(await engineRows()).toHaveLength(1));
+  const [row] = await engineRows();
+  expect(row).toMatchObject({ id: "10_de", lang: "de", topic_id: 10 });
+  const stored = JSON.parse(String(row!.data)) as { wordsState: { word: number }[] };
+  expect(stored.wordsState.map((s) => s.word)).toEqual([first.word.id]);
+
+  await vi.waitFor(() => expect(backend.journal.entries({ path: "/saveengine" }).length).toBeGreaterThan(0));
+  const [upload] = backend.journal.entries({ path: "/saveengine" });
+  expect(upload).toMatchObject({ method: "PUT", body: { topicId: 10, lang: "de" } });
+  expect(upload!.userId).not.toBeNull();
+  dispose();
+});

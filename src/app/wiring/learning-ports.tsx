@@ -1,0 +1,130 @@
+import type { ReactElement, ReactNode } from "react";
+import type { AppController } from "../../core/app-controller";
+import type { AppDatabase } from "../../core/app-database";
+import type { ApiService } from "../../core/api-service";
+import type { PreferenceStore } from "../../core/preference-store";
+import type { Navigator } from "../../ui/navigator/navigator";
+import { showAlertDialog, showComingSoonDialog } from "../../ui/kit/dialogs";
+import { showToast } from "../../ui/app-utils";
+import { currentUser } from "../../account/user/current-user";
+import { saveUser } from "../../account/user/user-store";
+import { syncAllToServer } from "../../account/sync/sync";
+import { playWordSound } from "../../audio/word-sound";
+import { vibrateIfEnabled } from "../../audio/vibration";
+import { soundPackLearningHooks } from "../../audio/packs/course-wiring";
+import { learningEngineHooks } from "../../learning/engine/app-wiring";
+import type { DialogHandle, LearningHooks } from "../../learning/hooks";
+import type { Topic } from "../../core/records/topic";
+import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
+import { computeStreakDays } from "../../rewards/study-days";
+import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
+import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+type LessonOpeners = Pick<LearningHooks, "openLesson" | "openTopicPage">;
+
+/**
+ * The lesson screens, and the exercises under them, are no part of the first page: their code loads
+ * at the first lesson or topic page.
+ */
+function lazyLessonOpeners(
+  nav: () => Navigator,
+  renderHome: (tab: 0 | 3) => ReactNode,
+  app: LessonAppServices,
+): LessonOpeners {
+  let loading: Promise<LessonOpeners> | undefined;
+  const load = (): Promise<LessonOpeners> =>
+    (loading ??= import("../../learning/lesson/lesson-openers").then(({ lessonOpeners }) =>
+      lessonOpeners(nav, renderHome, app),
+    )).catch((error: unknown) => {
+      loading = undefined; // a failed download is tried again at the next open
+      throw error;
+    });
+  return {
+    openLesson: async (topic: Topic, options) => (await load()).openLesson(topic, options),
+    openTopicPage: async (topic: Topic) => (await load()).openTopicPage(topic),
+  };
+}
+
+export interface LearningPortDeps {
+  controller: AppController;
+  database: AppDatabase;
+  preferences: PreferenceStore;
+  api: ApiService;
+  navigator: () => Navigator;
+  renderHomeShell: (tab: number) => ReactNode;
+  /** The services the lesson host runs on. */
+  lesson: LessonAppServices;
+}
+
+/** Everything the course screens ask of the rest of the app, each over its owner. */
+export function learningPorts(deps: LearningPortDeps): LearningHooks {
+  const { controller, database, preferences, api } = deps;
+  const nav = deps.navigator;
+  // The shell has no fourth tab yet; a lesson that asks for it lands on the first.
+  const renderHome = (tab: 0 | 3) => deps.renderHomeShell(tab === 3 ? 0 : tab);
+  const goHome = () => void nav().replaceAll(() => deps.renderHomeShell(0), { name: "home-shell" });
+  return {
+    appDatabase: () => database.database(),
+    readPreference: async (key) => preferences.getString(key),
+    writePreference: (key, value) => {
+      try {
+        preferences.setString(key, value);
+      } catch (error) {
+        console.warn("preference write failed", error);
+      }
+    },
+    saveLanguageDatas: (list) => api.saveLanguageDatas(list),
+    logEvent: (name, data) => analyticsStandIn.logEvent(name, data),
+    logLevelStartEvent: (topic) => analyticsStandIn.logEvent("level_start", { topic: String(topic.id) }),
+    logReviewOpened: () => analyticsStandIn.logEvent("review_opened", {}),
+    stopMusic: () => controller.stopMusicIfPlaying(),
+
+    ...learningEngineHooks(),
+    ...soundPackLearningHooks,
+    vibrate: () => void vibrateIfEnabled(),
+
+    chosenLanguageOfUser: () => currentUser()?.chosenLang,
+    setChosenLanguageOfUser: (code) => {
+      const user = currentUser();
+      if (!user) return;
+      user.chosenLang = code;
+      controller.currentUser.set(user);
+      void saveUser(user);
+    },
+    streakLength: () => {
+      const user = currentUser();
+      return user ? computeStreakDays(user).length : 0;
+    },
+    refreshWidgets: () => HomeWidgetService.refresh(),
+    refreshHome: async () => {
+      try {
+        await api.get("/get_auth");
+      } catch {
+        return; // No connection: the refresh just ends.
+      }
+      await syncAllToServer();
+      await wait(2000);
+    },
+
+    pushPage: (render) => void nav().push(render),
+    popPage: () => void nav().pop(),
+    openHomeShell: goHome,
+    showSnack: (text, seconds) => nav().snack(text, { seconds }),
+    showToast: (text) => void showToast(text),
+    showAlert: (text) => void showAlertDialog(text),
+    showComingSoon: () => void showComingSoonDialog(),
+    showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: { dismissible?: boolean } = {}) {
+      const navigator = nav();
+      let id = -1;
+      const close = (result?: T) => navigator.removeEntry(id, result);
+      const result = navigator.showDialog<T>(() => render(close), { dismissible: options.dismissible ?? true });
+      id = navigator.top.id;
+      return { result, close } satisfies DialogHandle<T>;
+    },
+    renderHomeHeader: () => <HomeStatsHeader />,
+    playWordSound: (word) => void playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
+    ...lazyLessonOpeners(nav, renderHome, deps.lesson),
+  };
+}

@@ -1,0 +1,75 @@
+import type { PlatformServices } from "../../platform/registry";
+import { defaultApiBase } from "../../core/api-base";
+import { runsOnLoopback } from "../../audio/packs/pack-address";
+import { languagePackBase } from "../../audio/packs/sound-pack-launch";
+import { startWebPackWorker } from "../../audio/packs/web-pack-worker";
+import { webProgressJob } from "../../learning/progress/web-progress-job";
+import { fetchContentAsset } from "../../learning/words/content-database";
+import { webWordParser } from "../../learning/words/web-word-parser";
+import type { AppSettings } from "./create-app-graph";
+import { createIdbAsyncStore } from "../../platform/async-store/web";
+import { webAudio } from "../../platform/audio/web";
+import { webClipboard } from "../../platform/clipboard/web";
+import { createWebConnectivity } from "../../platform/connectivity/web";
+import { webDeviceInfo } from "../../platform/device/web";
+import { createOpfsDocuments } from "../../platform/documents/web";
+import { createWebHttp } from "../../platform/http/web";
+import { webLifecycle } from "../../platform/lifecycle/web";
+import { webNativeChannel } from "../../platform/native-channel/web";
+import { webOrientation } from "../../platform/orientation/web";
+import { pageOwnership } from "../../platform/ownership/web";
+import { createWebPreferences } from "../../platform/preferences/web";
+import { webShake } from "../../platform/shake/web";
+import { createWebSql } from "../../platform/sql/web";
+import { webVibration } from "../../platform/vibration/web";
+import { createWebAnalytics } from "../../platform/analytics/web";
+import { devLog } from "../../core/dev-log";
+
+/**
+ * The browser's implementation of every platform service: the one place the platform is chosen.
+ * `showToast` is how the native channel's toasts reach the screen.
+ */
+export function webPlatform(showToast: (message: string) => void): PlatformServices {
+  return {
+    sql: createWebSql(),
+    documents: createOpfsDocuments(),
+    preferences: createWebPreferences(),
+    asyncStore: createIdbAsyncStore(),
+    ownership: pageOwnership(),
+    device: webDeviceInfo,
+    audio: webAudio,
+    vibration: webVibration,
+    shake: webShake,
+    http: createWebHttp(),
+    connectivity: createWebConnectivity(),
+    lifecycle: webLifecycle(),
+    orientation: webOrientation,
+    clipboard: webClipboard,
+    nativeChannel: webNativeChannel(showToast),
+    analytics: createWebAnalytics({ development: import.meta.env.DEV, log: devLog }),
+  };
+}
+
+/** Asks the browser not to evict our storage under pressure; the answer only matters to the browser. */
+export async function requestPersistentStorage(): Promise<boolean> {
+  try {
+    return (await navigator.storage?.persist?.()) ?? false;
+  } catch (error) {
+    console.debug(`persistent storage request failed ${String(error)}`);
+    return false;
+  }
+}
+
+/** The browser build's settings: its backend, its assets and its workers. */
+export function webSettings(pages: Pick<AppSettings, "renderFirstPage" | "renderHomeShell">): AppSettings {
+  return {
+    ...pages,
+    apiBase: defaultApiBase(),
+    contentAsset: fetchContentAsset,
+    languagePackBase: languagePackBase(),
+    allowLoopbackHttp: runsOnLoopback(),
+    startPackWorker: () => startWebPackWorker(),
+    wordParser: webWordParser,
+    runProgressJob: webProgressJob,
+  };
+}

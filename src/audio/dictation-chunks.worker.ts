@@ -1,5 +1,0 @@
-import { buildDictationChunks } from "./build-dictation-chunks";
-
-self.onmessage = (event: MessageEvent<string[]>) => {
-  self.postMessage(buildDictationChunks(event.data));
-};

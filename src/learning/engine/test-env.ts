@@ -1,0 +1,74 @@
+import { toJalaali } from "jalaali-js";
+import type { ContentPort, HostPort, LearningEnv } from "./ports";
+import { connectLearningEngine, env, standardEngineServices } from "./env";
+import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
+
+// The engine's environment for unit tests and benchmarks: no content and no user until a test
+// gives them, and Jalali texts in a plain form.
+const emptyContent: ContentPort = {
+  topicFor: () => undefined,
+  topics: () => [],
+  topicList: () => [],
+  topicRowWordIds: () => undefined,
+  wordEntry: () => undefined,
+  catalogCodes: () => [],
+  catalogEntry: () => undefined,
+  scriptChoice: () => undefined,
+};
+
+/** No user, no course: every user-record step is skipped. */
+const detachedHost: HostPort = {
+  currentLanguage: () => "",
+  currentLanguageData: () => undefined,
+  languageDataFor: () => undefined,
+  correctTestCount: () => 0,
+  addWordLearnedOnDay: () => {},
+  saveUser: () => {},
+  firstHelpSeen: () => true,
+  markFirstHelpSeen: () => {},
+  clearCachedProgress: () => {},
+  addLearnedWord: (row) => queueLearnedWord(row),
+  notifyLearnedWords: () => learnedWordsChanged.set(null),
+  republishCategories: () => {},
+  soundPackKeyFor: () => "",
+  isSoundPackDownloaded: () => false,
+  hasVoiceVariants: () => false,
+};
+
+const jalaliText = (date: Date): string => {
+  const j = toJalaali(date);
+  const time = [date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
+  return `Jalali(${[j.jy, j.jm, j.jd, ...time].join(", ")})`;
+};
+
+const dayKey = (date: Date): string => {
+  const j = toJalaali(date);
+  return `${j.jy}_${j.jm}_${j.jd}`;
+};
+
+function defaults(): LearningEnv {
+  return {
+    ...standardEngineServices(),
+    content: emptyContent,
+    host: detachedHost,
+    database: async () => undefined,
+    api: {
+      saveEngine: async () => undefined,
+      getUserEngine: async () => undefined,
+      restartTopic: async () => undefined,
+    },
+    preference: () => undefined,
+    jalaliText,
+    dayKey,
+  };
+}
+
+/** Replaces parts of the engine's environment. */
+export function configureLearning(parts: Partial<LearningEnv>): void {
+  Object.assign(env, parts);
+}
+
+/** Back to the test environment. */
+export function resetLearningEnv(): void {
+  connectLearningEngine(defaults());
+}
