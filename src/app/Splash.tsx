@@ -3,9 +3,14 @@ import { AppController } from "../core/app-controller";
 import { OwlArt } from "../ui/kit/OwlArt";
 import { brand } from "../ui/theme/themes";
 
-/** The splash shown while the launch runs: the app's owl, drawn inline so it needs no download. */
+/** The splash page of the launch: keyed as the page on screen. */
 export function Splash() {
   useState(() => AppController.instance.replacePageKey());
+  return <SplashArt />;
+}
+
+/** The app's owl on the splash colour, drawn inline so it needs no download; also shown before the app is built. */
+export function SplashArt() {
   return (
     <div role="status" aria-label="در حال بارگذاری" className="splash" style={{ background: brand.splash }}>
       <div style={{ height: 70 }} />
