@@ -5,7 +5,10 @@ import { openInviteByPhoneSheet } from "./InviteByPhoneSheet";
 import type { LeaderboardBoard } from "./records";
 import { RankingRow } from "./RankingRow";
 
-/** The button that opens the invite-by-phone sheet. */
+/**
+ * The button that opens the invite-by-phone sheet.
+ * @internal exported for tests
+ */
 export function InviteRivalsCard() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();

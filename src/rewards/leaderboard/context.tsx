@@ -11,7 +11,7 @@ export interface LeaderboardEnvironment {
   /** A repository of its own, for the global board and the weekly rank card. */
   createPrivateRepository(): LeaderboardRepository;
   /** The signed-in learner, whose row is pinned under the global board. */
-  currentUser: Observable<Pick<UserRecord, "name" | "family" | "chosenLang"> | null>;
+  currentUser: Observable<UserRecord | null>;
   /** The Persian name of a course, by its code. */
   languageName(code: string): string | undefined;
   logEvent(event: "globalLeaderBoard"): void;
