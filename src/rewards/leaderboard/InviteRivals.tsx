@@ -1,6 +1,5 @@
-import { UserPlus } from "lucide-react";
-import { useMounted } from "../../ui/useMounted";
-import { useLeaderboard, useLeaderboardNavigation } from "./context";
+import { Trophy, UserPlus } from "lucide-react";
+import { useLeaderboard, useLeaderboardNavigation, useLoadContext } from "./context";
 import { openInviteByPhoneSheet } from "./InviteByPhoneSheet";
 import type { LeaderboardBoard } from "./records";
 import { RankingRow } from "./RankingRow";
@@ -12,7 +11,7 @@ import { RankingRow } from "./RankingRow";
 export function InviteRivalsCard() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
-  const context = useMounted();
+  const context = useLoadContext();
   return (
     <button
       type="button"
@@ -32,7 +31,7 @@ export function InvitePrompt({ intro, sideSpace }: { intro: boolean; sideSpace: 
       {intro && (
         <>
           <span className="lb-trophy-circle" aria-hidden>
-            🏆
+            <Trophy size={48} color="#FFC107" strokeWidth={2.25} />
           </span>
           <h2 className="lb-intro-title">جدول اختصاصی شما آماده است!</h2>
           <p className="lb-intro-text">
