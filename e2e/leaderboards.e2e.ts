@@ -22,6 +22,7 @@ beforeEach(() => app.reset());
 // Topic 1002 has words 1 to 15; with 14 of them met, the lesson's next new word earns the crown.
 const CROWN_TOPIC = 1002;
 const MET_WORDS = Array.from({ length: 14 }, (_, i) => i + 1);
+const TITLE = "کلاس زبان شب‌های جمعه با دوستان دانشگاه";
 
 /** An account the stand-in already holds, with a name and a course, as after an earlier sign-up. */
 function seedAccount(mobile: string, name: string, engines: Record<string, unknown>[] = []) {
@@ -63,9 +64,17 @@ describe("two learners on a private board (sample learners off)", () => {
     // 1. A makes a board and invites B's number, typed the way people write it.
     const aBoards = await LeaderboardsScreen.open(a.page);
     const aFriends = await aBoards.friends();
-    await aFriends.createBoard("کلاس شب");
-    expect(await rowNames(aFriends.members("کلاس شب"))).toEqual(["رتبه‌ی ۱: آرش"]);
+    await aFriends.createBoard(TITLE);
+    expect(await rowNames(aFriends.members(TITLE))).toEqual(["رتبه‌ی ۱: آرش"]);
     await screenshotPhoneSizes(a.page, "leaderboard-private-board");
+    // A long title keeps clear of the owner's two buttons at the smallest phone size.
+    await a.page.setViewportSize({ width: 360, height: 640 });
+    await expectApart([
+      aFriends.root.getByRole("button", { name: "تنظیمات جدول" }),
+      aFriends.boardTitle,
+      aFriends.root.getByRole("button", { name: "دعوت‌های در انتظار" }),
+    ]);
+    await a.page.setViewportSize({ width: 412, height: 915 });
     const invite = await aFriends.openInviteSheet();
     await invite.add("۰۹۱۳-۱۱۱ ۰۰۰۲");
     expect(await invite.numbers.getByRole("listitem").allInnerTexts()).toEqual([B.mobile]);
@@ -84,10 +93,10 @@ describe("two learners on a private board (sample learners off)", () => {
     // 2. B sees the invitation on the friends tab and accepts it; the board shows up.
     const bBoards = await LeaderboardsScreen.open(b.page);
     const bFriends = await bBoards.friends();
-    const card = bFriends.invitations.getByRole("listitem").filter({ hasText: "کلاس شب" });
+    const card = bFriends.invitations.getByRole("listitem").filter({ hasText: TITLE });
     await card.getByRole("button", { name: "پذیرفتن" }).click();
     await snack(b.page, "دعوت‌نامه پذیرفته شد! 🎉").waitFor();
-    await expect.poll(() => rowNames(bFriends.members("کلاس شب"))).toHaveLength(2);
+    await expect.poll(() => rowNames(bFriends.members(TITLE))).toHaveLength(2);
     // B is a member, not the owner: no settings and no invitations button.
     expect(await bFriends.root.getByRole("button", { name: "تنظیمات جدول" }).count()).toBe(0);
 
@@ -116,14 +125,15 @@ describe("two learners on a private board (sample learners off)", () => {
       expect(await board.pinned.count(), who).toBe(0);
       if (who === "A") await screenshotPhoneSizes(page, "leaderboard-global-board");
       const friends = await screen.friends();
-      expect(await rowNames(friends.members("کلاس شب")), who).toEqual(["رتبه‌ی ۱: آرش", "رتبه‌ی ۲: بهار"]);
+      expect(await rowNames(friends.members(TITLE)), who).toEqual(["رتبه‌ی ۱: آرش", "رتبه‌ی ۲: بهار"]);
+      if (who === "A") await screenshotPhoneSizes(page, "leaderboard-private-board-ranked");
     }
 
     // 4. A removes B, then deletes the board; B is left without a board.
     const members = await (await new LeaderboardsScreen(a.page).friends()).openSettings();
     await members.remove(B.name);
     await snack(a.page, "بهار با موفقیت حذف شد.").waitFor();
-    await members.deleteBoard("کلاس شب");
+    await members.deleteBoard(TITLE);
     await snack(a.page, "جدول امتیاز با موفقیت حذف شد.").waitFor();
     await new LeaderboardsScreen(a.page).friends().then((tab) => tab.createButton.waitFor());
 
@@ -164,6 +174,7 @@ describe("the weekly global board", () => {
     expect(ranking[0]).toBe("رتبه‌ی ۱: سارا احمدی");
     expect(await rowNames(board.pinned)).toEqual(["رتبه‌ی ۲۱: نیما"]);
     await board.pinned.getByText("شما اینجا هستید 🏆").waitFor();
+    await screenshotPhoneSizes(page, "leaderboard-global-pinned");
     // The pinned row stays in sight under the scrolling list, at the smallest phone size too.
     await page.setViewportSize({ width: 360, height: 640 });
     await expectApart([board.ranking.locator(".."), board.pinned, homeShell(page).tabs]);
