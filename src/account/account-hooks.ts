@@ -32,6 +32,8 @@ export interface AccountHooks {
   resetLearningObservables(): void;
   stopMusic(): void;
   clearDailyCoinGrant(): void;
+  /** Sign-out: the next account must never see this one's boards or invitations. */
+  clearLeaderboards(): void;
   cancelDailyReminders(): Promise<void>;
   refreshWidgets(): Promise<void>;
   applyRemoteSettings(): Promise<void>;

@@ -59,7 +59,7 @@ it.each([
         throw new Error("content broke");
       };
     }
-    render(<RootApp launch={() => loadApp(controller, services)} navigator={new Navigator(renderFirstPage)} history={false} />);
+    render(<RootApp launch={() => loadApp(controller, services)} navigator={new Navigator(() => renderFirstPage(() => null))} history={false} />);
     expect(screen.getByRole("status", { name: "در حال بارگذاری" })).toBeTruthy();
     expect(await screen.findByRole("region", { name: "به میولکس خوش آمدی" })).toBeTruthy();
     expect(lines.some((l) => l.startsWith(logged))).toBe(true);
@@ -70,7 +70,7 @@ it.each([
 
 it("shows a pending message once", async () => {
   const controller = AppController.instance;
-  render(<RootApp launch={async () => () => {}} navigator={new Navigator(renderFirstPage)} history={false} />);
+  render(<RootApp launch={async () => () => {}} navigator={new Navigator(() => renderFirstPage(() => null))} history={false} />);
   act(() => controller.pendingMessage.set("خوش آمدی"));
   expect(await screen.findByText("خوش آمدی")).toBeTruthy();
   expect(controller.pendingMessage.value).toBeNull();

@@ -3,13 +3,16 @@ import { AppController } from "../core/app-controller";
 import { OwlArt } from "../ui/kit/OwlArt";
 import { brand } from "../ui/theme/themes";
 
-/** The splash page of the launch: keyed as the page on screen. */
+/** The splash page shown while the launch runs, keyed as a fresh page. */
 export function Splash() {
   useState(() => AppController.instance.replacePageKey());
   return <SplashArt />;
 }
 
-/** The app's owl on the splash colour, drawn inline so it needs no download; also shown before the app is built. */
+/**
+ * The app's owl, drawn inline so it needs no download. Also drawn before the controller exists,
+ * while the page waits to own the databases.
+ */
 export function SplashArt() {
   return (
     <div role="status" aria-label="در حال بارگذاری" className="splash" style={{ background: brand.splash }}>

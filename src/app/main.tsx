@@ -23,7 +23,10 @@ function main(): void {
     if (!owner) return root.render(<OtherTabNotice />);
     const graph = createAppGraph(
       platform,
-      webSettings({ renderFirstPage, renderHomeShell: (tab) => <HomeShell initialTab={tab} /> }),
+      webSettings({
+        renderFirstPage,
+        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+      }),
     );
     void requestPersistentStorage();
     exposeTestHook(graph);

@@ -7,7 +7,6 @@ import { defaultApiBase, joinApiPath } from "./api-base";
 import { NoInternetException } from "./no-internet-exception";
 import { RequestLog } from "./request-log";
 
-/** @internal exported for tests */
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export type Query = Record<string, unknown>;

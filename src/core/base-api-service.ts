@@ -2,7 +2,6 @@ import { service } from "../platform/registry";
 import type { HttpClient, HttpMethod, HttpResponse } from "../platform/http/types";
 import { joinApiPath } from "./api-base";
 import { ApiError, ApiSuccess, type ApiResult } from "./api-result";
-import { AppController } from "./app-controller";
 import { DEFAULT_TIMEOUT_MS, type Query } from "./api-client";
 import { isJsonObject, parseOutsideJson } from "./json";
 import { locator } from "./locator";
@@ -19,7 +18,8 @@ export interface BaseApiServiceOptions {
   http?: HttpClient;
   /** Base address; the locator's `baseApiUrl` when absent. */
   base?: string;
-  loginToken?: Observable<string>;
+  /** Sent bare as `Authorization`. */
+  loginToken: Observable<string>;
   timeoutMs?: number;
   log?: (name: string, text: string) => void;
 }
@@ -28,7 +28,7 @@ export interface BaseApiServiceOptions {
 export class BaseApiService {
   private readonly options: BaseApiServiceOptions;
 
-  constructor(options: BaseApiServiceOptions = {}) {
+  constructor(options: BaseApiServiceOptions) {
     this.options = options;
   }
 
@@ -73,7 +73,7 @@ export class BaseApiService {
   ): Promise<ApiResult<T>> {
     const fallback = options.defaultErrorMessage ?? DEFAULT_REQUEST_ERROR;
     try {
-      const token = (this.options.loginToken ?? AppController.instance.loginToken).value;
+      const token = this.options.loginToken.value;
       const response = await request({ "Content-Type": "application/json", Authorization: token });
       const text = response.text().trim();
       const value = text === "" ? undefined : parseOutsideJson(text);

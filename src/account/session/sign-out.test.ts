@@ -34,6 +34,7 @@ describe("sign-out against the stand-in", () => {
     installAccountHooks({
       ...defaultHooks,
       cancelDailyReminders: async () => void screens.push("reminders"),
+      clearLeaderboards: () => void screens.push("leaderboards"),
     });
     await loadUserAtStart();
     await vi.waitFor(() => expect(rig.controller.loginToken.value).not.toBe(""), WAIT);
@@ -101,7 +102,8 @@ describe("sign-out against the stand-in", () => {
     expect(guest.id).not.toBe(accountId);
     expect(currentUser()).toMatchObject({ email: "", name: "", token: "", huluCount: 60 });
     expect(c().signedIn.value).toBe(false);
-    expect(screens).toEqual(["reminders", "signing out", "start"]);
+    // The boards go before the next account's start page can show.
+    expect(screens).toEqual(["reminders", "signing out", "leaderboards", "start"]);
 
     const prefs = PreferenceStore.instance.handle!;
     expect(prefs.getString("languageSoundDownloadedMap")).toBe('{"en_m":true}');
@@ -135,7 +137,7 @@ describe("sign-out against the stand-in", () => {
 
   it("in its silent form shows no page and sends nothing before the reset", async () => {
     await logout({ silent: true });
-    expect(screens).toEqual(["reminders"]);
+    expect(screens).toEqual(["reminders", "leaderboards"]);
     expect(rig.journal("/syncdata")).toHaveLength(0);
     expect(rig.journal("/dthiss")).toHaveLength(0);
     expect(currentUser()!.email).toBe("");

@@ -115,6 +115,7 @@ async function run(options: SignOutOptions): Promise<void> {
   await step("reset", resetAccountState);
   env.api.headers.set("NotifToken", "");
   await step("coin grant", () => hooks.clearDailyCoinGrant());
+  await step("leaderboards", () => hooks.clearLeaderboards());
   await step("storage", clearStorage);
   c.firstHelpSeen.set(false);
   await step("language data", () => hooks.reloadLanguageDatasWithDefaults());

@@ -19,6 +19,7 @@ export const testAccountHooks = (): AccountHooks => ({
   resetLearningObservables: () => {},
   stopMusic: () => {},
   clearDailyCoinGrant: () => {},
+  clearLeaderboards: () => {},
   cancelDailyReminders: idle,
   refreshWidgets: idle,
   applyRemoteSettings: idle,

@@ -25,6 +25,8 @@ export interface AccountPortDeps {
   device: DeviceInfo;
   navigator: () => Navigator;
   renderHomeShell: () => ReactNode;
+  /** Forgets the signed-out account's boards and invitations. */
+  clearLeaderboards: () => void;
 }
 
 /** The start page of a learner who is not signed in: the first-run questions. */
@@ -46,6 +48,7 @@ export function connectAccount(deps: AccountPortDeps): void {
     refreshWidgets: () => engagement.HomeWidgetService.refresh(),
     stopMusic: () => controller.stopMusicIfPlaying(),
     clearDailyCoinGrant: rewards.clearDailyCoinGrant,
+    clearLeaderboards: deps.clearLeaderboards,
     cancelDailyReminders: engagement.cancelDailyReminders,
     logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),
     setAnalyticsUserId: (id) => engagement.analyticsStandIn.logEvent("set_user_id", { id }),

@@ -31,8 +31,13 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   backend = await startBackend({ port: 0 });
+  graph = appGraph();
+});
+
+/** The whole app over memory platform services and the stand-in. */
+function appGraph(): AppGraph {
   const platform = memoryPlatform({ http: createWebHttp() });
-  graph = createAppGraph(platform, {
+  return createAppGraph(platform, {
     apiBase: backend.url,
     contentAsset: async () => content,
     languagePackBase: `${backend.url}/langs/`,
@@ -44,7 +49,7 @@ beforeAll(async () => {
     renderFirstPage: () => null,
     renderHomeShell: () => null,
   });
-});
+}
 
 afterAll(async () => {
   await backend.close();
@@ -83,5 +88,22 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const [upload] = backend.journal.entries({ path: "/saveengine" });
   expect(upload).toMatchObject({ method: "PUT", body: { topicId: 10, lang: "de" } });
   expect(upload!.userId).not.toBeNull();
+  dispose();
+});
+
+it("a sign-out empties the shared leaderboards, so the next account never sees these boards", async () => {
+  const app = appGraph();
+  const dispose = await app.launch();
+  await vi.waitFor(() => expect(app.controller.loginToken.value).not.toBe(""), { timeout: 5000 });
+  const { repository } = app.leaderboards;
+  expect(await repository.createBoard({ mounted: true }, "کلاس")).toBe(true);
+  expect(repository.boards.value?.map((b) => b.title)).toEqual(["کلاس"]);
+
+  await app.controller.logout({ silent: true });
+  expect([repository.boards.value, repository.selectedBoard.value, repository.invitations.value]).toEqual([
+    null,
+    null,
+    null,
+  ]);
   dispose();
 });

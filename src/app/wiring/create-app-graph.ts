@@ -28,9 +28,11 @@ import type { ProgressJobInput } from "../../learning/engine/ports";
 import { ContentDatabase, type ContentAssetLoader } from "../../learning/words/content-database";
 import { installWordRowParser, type WordRowParser } from "../../learning/words/word-parser";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
-import { HomeWidgetService, ReminderService } from "../../engagement/launch-services";
+import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
-import { LeaderboardClient, LeaderboardRepository } from "../../rewards/stand-ins";
+import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
+import { catalogEntryFor } from "../../learning/catalog/catalog";
+import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
 import { learningPorts } from "./learning-ports";
@@ -52,9 +54,14 @@ export interface AppSettings {
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
   /** The pages the navigator shows first: the splash, then the learner's first page. */
-  renderFirstPage(): ReactNode;
-  /** The home shell on a tab. */
-  renderHomeShell(tab: number): ReactNode;
+  renderFirstPage(renderHomeShell: (tab: number) => ReactNode): ReactNode;
+  /** The home shell on a tab, over the features its tabs show. */
+  renderHomeShell(tab: number, parts: HomeShellParts): ReactNode;
+}
+
+/** What the home shell's tabs are built from. */
+interface HomeShellParts {
+  readonly leaderboards: Leaderboards;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -68,6 +75,7 @@ export interface AppGraph {
   readonly navigator: Navigator;
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
+  readonly leaderboards: Leaderboards;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -94,18 +102,35 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     ...(settings.requestLog ? { log: settings.requestLog } : {}),
     publishSaveTime: (text) => controller.lastSaveTime.set(text),
   });
-  const navigator = new Navigator(settings.renderFirstPage, { name: "home" });
+  // Drawn only once the graph is built, so the shell below is there by then.
+  const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   setAppNavigator(navigator);
   const nav = () => navigator;
-  const renderHomeShell = settings.renderHomeShell;
-  const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
-
   // The locator's registrations, in their fixed order.
   locator.reset();
   locator.registerValue("baseApiUrl", api.base);
-  locator.registerLazySingleton(LeaderboardClient, () => new LeaderboardClient(locator.value<string>("baseApiUrl")));
-  locator.registerLazySingleton(LeaderboardRepository, () => new LeaderboardRepository(locator.get(LeaderboardClient)));
+  const leaderboards = createLeaderboards({
+    http: platform.http,
+    baseApiUrl: locator.value<string>("baseApiUrl"),
+    loginToken: controller.loginToken,
+    runCall: leaderboardCallRunner({
+      controller,
+      connectivity: platform.connectivity,
+      notify: (_context, text, seconds) => navigator.snack(text, { seconds }),
+    }),
+    notify: (_context, text) => navigator.snack(text),
+    currentUser: controller.currentUser,
+    languageName: (code) => catalogEntryFor(code)?.name,
+    logEvent: (event) => analyticsStandIn.logEvent(event, {}),
+    log: devLog,
+  });
+  locator.registerValue("leaderboardClient", leaderboards.client);
+  locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
+
+  const homeParts: HomeShellParts = { leaderboards };
+  const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
+  const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
   ContentDatabase.reset(settings.contentAsset);
   installWordRowParser(settings.wordParser);
@@ -140,6 +165,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     device: platform.device,
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
+    clearLeaderboards: () => leaderboards.repository.clear(),
   });
   const stopAccount = startAccountWatchers();
 
@@ -157,5 +183,5 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       };
     })());
 
-  return { platform, controller, database, preferences, api, soundPacks, navigator, lesson, launch };
+  return { platform, controller, database, preferences, api, soundPacks, navigator, lesson, leaderboards, launch };
 }
