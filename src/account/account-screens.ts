@@ -12,6 +12,8 @@ export interface AccountScreens {
   /** Shows a dialog; answers how to close it. */
   showDialog(render: () => ReactNode, name: string): () => void;
   snack(text: string, seconds?: number): void;
+  /** False only when the device reports no connection of any kind. */
+  hasInternet(): Promise<boolean>;
   /** The home shell on its first tab, as the only page. */
   openHomeShell(): void;
   /** The choice between foreign languages and dialects, opened after a sign-in. */

@@ -1,4 +1,3 @@
-import { service } from "../platform/registry";
 import { AppDatabase } from "../core/app-database";
 import { startBackend, type RunningBackend } from "../../dev-backend/server";
 import { ApiService } from "../core/api-service";
@@ -9,7 +8,6 @@ import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryDeviceInfo } from "../platform/device/memory";
 import { createWebHttp } from "../platform/http/web";
 import { createMemoryPreferences } from "../platform/preferences/memory";
-import { installServices } from "../platform/registry";
 import { createMemorySql } from "../platform/sql/memory";
 import type { SqlPlatform } from "../platform/sql/types";
 import { realSleep, type AccountEnv } from "./account-env";
@@ -42,7 +40,6 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     AppController.resetForTests();
     resetLoginTokenState();
     setCurrentUser(null);
-    installServices({ device: createMemoryDeviceInfo({ buildNumber: "119" }) });
     ApiService.createForTests({
       base: backend.url,
       http: createWebHttp(),
@@ -53,7 +50,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
+    env = installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }) });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);

@@ -3,9 +3,17 @@ import { AppController } from "../core/app-controller";
 import { OwlArt } from "../ui/kit/OwlArt";
 import { brand } from "../ui/theme/themes";
 
-/** The splash shown while the launch runs: the app's owl, drawn inline so it needs no download. */
+/** The splash shown while the launch runs, as the navigator's first page. */
 export function Splash() {
   useState(() => AppController.instance.replacePageKey());
+  return <SplashArt />;
+}
+
+/**
+ * The app's owl, drawn inline so it needs no download; alone while this tab waits for the storage,
+ * before any service exists.
+ */
+export function SplashArt() {
   return (
     <div role="status" aria-label="در حال بارگذاری" className="splash" style={{ background: brand.splash }}>
       <div style={{ height: 70 }} />

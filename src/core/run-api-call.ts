@@ -16,7 +16,7 @@ export interface RunApiCallOptions {
   onError?: () => void;
   /** 10 s unless given. */
   timeoutMs?: number;
-  connectivity?: Connectivity;
+  connectivity: Connectivity;
   notify?: (context: ScreenContext, text: string, seconds?: number) => void;
   controller?: AppController;
 }
@@ -31,7 +31,7 @@ export async function runApiCall<T>(
   busy: Observable<boolean>,
   onData: (data: T) => void | Promise<void>,
   result: Promise<ApiResult<T>>,
-  options: RunApiCallOptions = {},
+  options: RunApiCallOptions,
 ): Promise<boolean> {
   const notify = options.notify ?? showSnackMessage;
   const controller = options.controller ?? AppController.instance;

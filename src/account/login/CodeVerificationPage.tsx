@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { hasInternet } from "../../core/has-internet";
 import { NO_INTERNET_MESSAGE } from "../../core/no-internet-exception";
 import { runWithTimeout } from "../../core/run-with-timeout";
 import { AppController } from "../../core/app-controller";
@@ -164,7 +163,7 @@ export function CodeVerificationPage({
   const resendCode = async () => {
     setCode("");
     if (phone === "") return accountScreens.snack("شماره موبایل معتبر نیست.");
-    if (!(await hasInternet())) return accountScreens.snack(NO_INTERNET_MESSAGE);
+    if (!(await accountScreens.hasInternet())) return accountScreens.snack(NO_INTERNET_MESSAGE);
     setLoading(true);
     const result =
       (await runWithTimeout(

@@ -1,6 +1,5 @@
 import { useState } from "react";
 import { Phone } from "lucide-react";
-import { hasInternet } from "../../core/has-internet";
 import { NO_INTERNET_MESSAGE } from "../../core/no-internet-exception";
 import { runWithTimeout } from "../../core/run-with-timeout";
 import { accountHooks } from "../account-hooks";
@@ -38,7 +37,7 @@ export function PhoneLoginPage({
     if (sending) return;
     const checked = checkMobileNumber(phone);
     if (!checked.ok) return accountScreens.snack(checked.message);
-    if (!(await hasInternet())) return accountScreens.snack(NO_INTERNET_MESSAGE);
+    if (!(await accountScreens.hasInternet())) return accountScreens.snack(NO_INTERNET_MESSAGE);
     setSending(true);
     const result: CodeRequestResult = (await runWithTimeout(
       requestLoginCode(codeRequestPorts(), codeRequestOf(checked.mobile, goals, interest, channel)),

@@ -7,7 +7,7 @@ import { RequestLog } from "../../core/request-log";
 import { createMemoryConnectivity } from "../../platform/connectivity/memory";
 import { createMemoryHttp } from "../../platform/http/memory";
 import { HttpResponse } from "../../platform/http/types";
-import { installServices } from "../../platform/registry";
+import { hasInternet } from "../../core/has-internet";
 import { accountScreens, type AccountScreens } from "../account-screens";
 import { installAccountScreens } from "../testing/account-ports";
 import { OnboardingHostPage } from "./OnboardingHostPage";
@@ -25,14 +25,14 @@ beforeEach(() => {
   pages = [];
   const keep = (how: string) => (render: () => ReactNode) =>
     void pages.push({ how, element: render() as ReactElement<Record<string, unknown>> });
+  http = createMemoryHttp(() => HttpResponse.text(200, '{"ok": true, "data": {"codeLength": 6}}'));
+  const connectivity = createMemoryConnectivity("wifi");
   installAccountScreens({
     snack: (text) => void snacks.push(text),
     replaceAll: keep("replaceAll"),
     push: keep("push"),
+    hasInternet: () => hasInternet(connectivity),
   });
-  http = createMemoryHttp(() => HttpResponse.text(200, '{"ok": true, "data": {"codeLength": 6}}'));
-  const connectivity = createMemoryConnectivity("wifi");
-  installServices({ connectivity });
   const api = ApiService.createForTests({
     base: "http://x",
     http,

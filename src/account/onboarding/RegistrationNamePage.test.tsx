@@ -1,4 +1,3 @@
-import { service } from "../../platform/registry";
 import { AppDatabase } from "../../core/app-database";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
@@ -11,7 +10,6 @@ import { createMemoryHttp } from "../../platform/http/memory";
 import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { PreferenceStore } from "../../core/preference-store";
 import { createMemoryDeviceInfo } from "../../platform/device/memory";
-import { installServices } from "../../platform/registry";
 import { accountScreens, type AccountScreens } from "../account-screens";
 import { installAccountScreens } from "../testing/account-ports";
 import { installAccountServices } from "../account-services";
@@ -26,7 +24,6 @@ let moves: string[];
 beforeEach(async () => {
   AppController.resetForTests();
   moves = [];
-  installServices({ device: createMemoryDeviceInfo() });
   const preferences = createMemoryPreferences();
   PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
   await openTestDatabase();
@@ -36,7 +33,7 @@ beforeEach(async () => {
     connectivity: createMemoryConnectivity("wifi"),
     log: new RequestLog({ sink: () => {} }),
   });
-  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") }).log = () => {};
+  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo() }).log = () => {};
   installAccountScreens({
     push: (_r: () => ReactNode, name) => void moves.push(`push ${name}`),
     replaceAll: (_r: () => ReactNode, name) => void moves.push(`replaceAll ${name}`),

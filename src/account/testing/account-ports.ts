@@ -41,6 +41,7 @@ export const testAccountScreens = (): AccountScreens => ({
   pop: () => {},
   showDialog: () => () => {},
   snack: (text, seconds) => showSnackMessage({ mounted: true }, text, seconds),
+  hasInternet: async () => true,
   openHomeShell: () => {},
   renderCategoryChooser: () => null,
   renderCoursePicker: () => null,

@@ -5,6 +5,9 @@ import type { AppDatabase } from "../../core/app-database";
 import type { PreferenceStore } from "../../core/preference-store";
 import type { Navigator } from "../../ui/navigator/navigator";
 import type { DeviceInfo } from "../../platform/device/types";
+import type { LearningHooks } from "../../learning/hooks";
+import type { Connectivity } from "../../platform/connectivity/types";
+import { hasInternet } from "../../core/has-internet";
 import { accountJsonReaders, connectAccountHooks } from "../../account/account-hooks";
 import { installAccountServices } from "../../account/account-services";
 import { connectAccountScreens } from "../../account/account-screens";
@@ -23,6 +26,8 @@ export interface AccountPortDeps {
   preferences: PreferenceStore;
   api: ApiService;
   device: DeviceInfo;
+  learning: LearningHooks;
+  connectivity: Connectivity;
   navigator: () => Navigator;
   renderHomeShell: () => ReactNode;
 }
@@ -40,7 +45,7 @@ export function connectAccount(deps: AccountPortDeps): void {
   installAccountServices({ api, database, preferences, device });
   connectAccountHooks({
     ...accountJsonReaders,
-    ...learningBindings(),
+    ...learningBindings(deps.learning),
     remoteSetting: (key) => remoteSettingsMap()[key],
     applyRemoteSettings: () => applyRemoteSettings(),
     refreshWidgets: () => engagement.HomeWidgetService.refresh(),
@@ -62,6 +67,7 @@ export function connectAccount(deps: AccountPortDeps): void {
       return () => nav().removeEntry(id);
     },
     snack: (text, seconds) => nav().snack(text, { seconds }),
+    hasInternet: () => hasInternet(deps.connectivity),
     openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),
     renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
     renderCoursePicker: (dialects) =>

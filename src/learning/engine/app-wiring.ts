@@ -5,8 +5,6 @@ import type { PreferenceStore } from "../../core/preference-store";
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import { hasVoiceVariants } from "../../audio/packs/pack-keys";
-import { soundPackKeyFor } from "../../audio/packs/sound-pack-downloads";
-import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { jalaliDayKey, jalaliFromDate, todayJalaliText } from "../../ui/jalali";
 import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
 import { languageDataByCode, scriptChoiceFor } from "../catalog/language-data-store";
@@ -47,8 +45,11 @@ const appContent: ContentPort = {
   scriptChoice: (code) => scriptChoiceFor(code),
 };
 
+/** Which sound packs are on the device, as the engine asks. */
+export type EngineSoundPacks = Pick<HostPort, "soundPackKeyFor" | "isSoundPackDownloaded">;
+
 /** The controller and the user record, as the engine reads and writes them. */
-const appHost = (controller: () => AppController): HostPort => ({
+const appHost = (controller: () => AppController, packs: EngineSoundPacks): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -78,8 +79,8 @@ const appHost = (controller: () => AppController): HostPort => ({
     const c = controller();
     c.categories.set(lang === undefined ? c.categories.value : categoriesOfLanguage(lang));
   },
-  soundPackKeyFor: (code) => soundPackKeyFor(code),
-  isSoundPackDownloaded: (key) => SoundPackService.installed && SoundPackService.instance.hasPack(key),
+  soundPackKeyFor: (code) => packs.soundPackKeyFor(code),
+  isSoundPackDownloaded: (key) => packs.isSoundPackDownloaded(key),
   hasVoiceVariants: (code) => hasVoiceVariants(code),
 });
 
@@ -92,6 +93,7 @@ export function appEngineEnv(deps: {
   database: AppDatabase;
   api: ApiService;
   preferences: PreferenceStore;
+  soundPacks: EngineSoundPacks;
   runProgressJob?: LearningEnv["runProgressJob"];
 }): LearningEnv {
   const { database, api, preferences } = deps;
@@ -99,7 +101,7 @@ export function appEngineEnv(deps: {
     ...standardEngineServices(),
     ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost(() => deps.controller),
+    host: appHost(() => deps.controller, deps.soundPacks),
     database: () => database.database(),
     api: engineApiOf(() => api),
     preference: (key) => preferences.getString(key),

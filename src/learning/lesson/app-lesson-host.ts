@@ -1,6 +1,7 @@
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import type { ApiService } from "../../core/api-service";
+import type { Sounds } from "../../audio/sounds";
 import type { AppController } from "../../core/app-controller";
 import type { AppDatabase } from "../../core/app-database";
 import { countCrowns } from "../../rewards/crown-table";
@@ -37,6 +38,7 @@ export interface LessonAppServices {
   controller: AppController;
   api: ApiService;
   database: AppDatabase;
+  sounds: Sounds;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
 }

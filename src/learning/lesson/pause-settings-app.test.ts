@@ -9,7 +9,7 @@ beforeEach(() => {
 
 describe("pause menu writers", () => {
   it("are ignored until the app has loaded", () => {
-    const settings = appPauseMenuSettings(controller);
+    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined });
     settings.setPlaySpeed(1.5);
     settings.setShowTranslation(true);
     settings.setEffectSounds(false);
@@ -20,7 +20,7 @@ describe("pause menu writers", () => {
 
   it("once loaded, a speed goes to the requested play speed and the switches become current", () => {
     controller.appLoaded.set(true);
-    const settings = appPauseMenuSettings(controller);
+    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined });
     settings.setPlaySpeed(0.5);
     settings.setShowTranslation(true);
     settings.setEffectSounds(false);

@@ -1,11 +1,14 @@
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
-import { AppController } from "../../core/app-controller";
-import { saveLanguageData } from "../catalog/language-data-store";
+import type { AppController } from "../../core/app-controller";
+import { saveLanguageData, type LanguageDataStorage } from "../catalog/language-data-store";
 import type { PauseMenuSettings } from "./pause-settings";
 
 /** The pause menu's settings over the controller; writers take effect only once the app has loaded. */
-export function appPauseMenuSettings(controller: AppController = AppController.instance): PauseMenuSettings {
+export function appPauseMenuSettings(
+  controller: AppController,
+  storage: Pick<LanguageDataStorage, "appDatabase">,
+): PauseMenuSettings {
   const whenLoaded = (write: () => void) => {
     if (controller.appLoaded.value) write();
   };
@@ -33,6 +36,6 @@ export function appPauseMenuSettings(controller: AppController = AppController.i
     setPlaySpeed: (speed) => whenLoaded(() => controller.requestedPlaySpeed.set(speed)),
     languageData: controller.currentLanguageData,
     languageCode: () => controller.currentLanguage.value,
-    saveLanguageData: (data) => saveLanguageData(data),
+    saveLanguageData: (data) => saveLanguageData(storage, data),
   };
 }
