@@ -6,9 +6,6 @@ import { AppDatabase } from "./core/app-database";
 import { ApiService } from "./core/api-service";
 import { PreferenceStore } from "./core/preference-store";
 import { resetLearningEnv } from "./learning/engine/test-env";
-import { connectAccountHooks } from "./account/account-hooks";
-import { connectAccountScreens } from "./account/account-screens";
-import { testAccountHooks, testAccountScreens } from "./account/testing/account-ports";
 import { memoryPlatform } from "./app/wiring/memory-platform";
 
 const platform = memoryPlatform();
@@ -16,6 +13,4 @@ AppController.resetForTests();
 AppDatabase.resetForTests({ sql: () => platform.sql });
 PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() });
 ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity });
-connectAccountHooks(testAccountHooks());
-connectAccountScreens(testAccountScreens());
 resetLearningEnv();

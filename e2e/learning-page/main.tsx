@@ -1,6 +1,7 @@
 import { resetLearningEnv } from "../../src/learning/engine/test-env";
 import { createPageServices, pageSoundPacks } from "../pages/page-services";
 import { ScreenServicesProvider } from "../../src/app/screen-services";
+import { testAccountPorts } from "../../src/account/testing/account-ports";
 import { useEffect, useState, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { exposeTestHook } from "../../src/app/test-hook";
@@ -99,7 +100,7 @@ async function launch(): Promise<void> {
 }
 
 createRoot(document.getElementById("root")!).render(
-  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning }}>
+  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning, account: testAccountPorts() }}>
     <Pages />
   </ScreenServicesProvider>,
 );

@@ -23,6 +23,7 @@ import type { LessonNavigation } from "../../src/learning/lesson/lesson-navigati
 import { openLessonScreen } from "../../src/learning/lesson/LessonPage";
 import { TopicPage } from "../../src/learning/topic/TopicPage";
 import { ScreenServicesProvider } from "../../src/app/screen-services";
+import { testAccountPorts } from "../../src/account/testing/account-ports";
 
 const services = createPageServices();
 const lessonApp = { ...services, refreshWidgets: async () => {} };
@@ -206,7 +207,7 @@ async function launch(): Promise<void> {
 }
 
 createRoot(document.getElementById("root")!).render(
-  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning }}>
+  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning, account: testAccountPorts() }}>
     <Pages />
   </ScreenServicesProvider>,
 );

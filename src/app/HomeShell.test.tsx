@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
-import { render } from "../learning/testing/learning-render";
+import { render } from "./testing/screen-render";
 import { AppController } from "../core/app-controller";
 import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";

@@ -14,6 +14,7 @@ import { createContentDatabase } from "../learning/words/content-database";
 import type { ScreenServices } from "./screen-services";
 import { testLearningPorts } from "../learning/testing/learning-hooks";
 import { idleSoundPacks } from "../audio/packs/test-fixture";
+import { testAccountPorts } from "../account/testing/account-ports";
 import { PreferenceStore } from "../core/preference-store";
 import { AppDatabase } from "../core/app-database";
 import { ApiService } from "../core/api-service";
@@ -26,6 +27,7 @@ const screenServices = (): ScreenServices => ({
   sounds: createSounds({ controller: AppController.instance, ...platform }),
   soundPacks: idleSoundPacks(AppController.instance),
   learning: testLearningPorts(),
+  account: testAccountPorts(),
 });
 
 beforeEach(() => {

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { PreferenceStore } from "../../core/preference-store";
-import { accountHooks, type AccountHooks } from "../account-hooks";
-import { installAccountHooks, installAccountScreens } from "../testing/account-ports";
+import type { AccountPorts } from "../account-context";
+import { testAccountPorts } from "../testing/account-ports";
 import { currentUser } from "../user/current-user";
 import { startIntegration, type Integration } from "../integration-rig.test-util";
 import { watchLogoutRequests } from "./logout-watcher";
@@ -15,25 +15,24 @@ import { loadUserAtStart } from "../user/user-startup";
 
 const WAIT = { timeout: 4_000, interval: 20 };
 const PHONE = "09121234567";
-const defaultHooks: AccountHooks = { ...accountHooks };
 
 describe("sign-out against the stand-in", () => {
   let rig: Integration;
   let screens: string[];
   let accountId: number;
   let oldToken: string;
+  let ports: AccountPorts;
 
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     rig = await startIntegration();
     screens = [];
-    installAccountScreens({
-      showSigningOutPage: () => void screens.push("signing out"),
-      showStartPage: () => void screens.push("start"),
-    });
-    installAccountHooks({
-      ...defaultHooks,
-      cancelDailyReminders: async () => void screens.push("reminders"),
+    ports = testAccountPorts({
+      screens: {
+        showSigningOutPage: () => void screens.push("signing out"),
+        showStartPage: () => void screens.push("start"),
+      },
+      hooks: { cancelDailyReminders: async () => void screens.push("reminders") },
     });
     await loadUserAtStart();
     await vi.waitFor(() => expect(rig.controller.loginToken.value).not.toBe(""), WAIT);
@@ -50,6 +49,7 @@ describe("sign-out against the stand-in", () => {
       chosenLang: "en",
     };
     await restoreAfterLogin(
+      ports.hooks,
       {
         data: {
           ok: true,
@@ -73,7 +73,6 @@ describe("sign-out against the stand-in", () => {
     screens.length = 0;
   });
   afterEach(async () => {
-    installAccountHooks(defaultHooks);
     vi.restoreAllMocks();
     await rig.close();
   });
@@ -86,7 +85,7 @@ describe("sign-out against the stand-in", () => {
   };
 
   it("sends the real user with the old token, then ends that session, and leaves a fresh guest", async () => {
-    await logout();
+    await logout(ports);
 
     await vi.waitFor(() => expect(rig.journal("/dthiss")).toHaveLength(1), WAIT);
     const [sync] = rig.journal("/syncdata");
@@ -117,7 +116,7 @@ describe("sign-out against the stand-in", () => {
 
   it("still finishes the reset and reaches the start page when clearing the tables fails", async () => {
     vi.spyOn(rig.env.database, "clearAllTables").mockRejectedValue(new Error("disk gone"));
-    await logout();
+    await logout(ports);
     expect(screens.at(-1)).toBe("start");
     expect(currentUser()).toMatchObject({ email: "", name: "" });
     expect(PreferenceStore.instance.handle!.has("appTheme")).toBe(false);
@@ -127,14 +126,14 @@ describe("sign-out against the stand-in", () => {
   it("keeps the sound-pack preferences when clearing the preferences fails", async () => {
     const prefs = PreferenceStore.instance.handle!;
     vi.spyOn(prefs, "clear").mockRejectedValue(new Error("quota"));
-    await logout();
+    await logout(ports);
     expect(prefs.getString("lastUpdateTimeStamp")).toBe('{"en_m":1700000000}');
     expect(await tables()).toMatchObject({ Engines: 0, Hulus: 1 });
     expect(screens.at(-1)).toBe("start");
   });
 
   it("in its silent form shows no page and sends nothing before the reset", async () => {
-    await logout({ silent: true });
+    await logout(ports, { silent: true });
     expect(screens).toEqual(["reminders"]);
     expect(rig.journal("/syncdata")).toHaveLength(0);
     expect(rig.journal("/dthiss")).toHaveLength(0);
@@ -143,12 +142,12 @@ describe("sign-out against the stand-in", () => {
 
   it("clears the write suppression of an admin sign-in", async () => {
     rig.env.api.offline = true;
-    await logout({ silent: true });
+    await logout(ports, { silent: true });
     expect(ApiService.instance.offline).toBe(false);
   });
 
   it("runs one sign-out for two requests at once", async () => {
-    await Promise.all([logout(), logout()]);
+    await Promise.all([logout(ports), logout(ports)]);
     await vi.waitFor(() => expect(rig.journal("/dthiss")).toHaveLength(1), WAIT);
     expect(rig.journal("/syncdata")).toHaveLength(1);
     expect(screens.filter((s) => s === "start")).toHaveLength(1);

@@ -1,10 +1,9 @@
-import { accountScreens } from "../account-screens";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { PreferenceStore } from "../../core/preference-store";
 import { writeStartRows } from "../../rewards/start-rows";
 import { accountEnv } from "../account-env";
-import { accountHooks } from "../account-hooks";
+import type { AccountPorts } from "../account-context";
 import { initCurrentUser } from "../user/current-user";
 import { withHeadersOfNow } from "./header-snapshot";
 import { requestTokenUntilPresent } from "./login-token";
@@ -38,7 +37,7 @@ async function sendLastState(api: ApiService): Promise<void> {
   })();
 }
 
-function resetAccountState(): void {
+function resetAccountState(account: AccountPorts): void {
   const c = AppController.instance;
   c.currentUser.set(UserRecord.setDefaults({ lastActiveTime: 0, lastTopic: -1 }));
   c.statistics.set(UserStatistics.zeroed());
@@ -54,7 +53,7 @@ function resetAccountState(): void {
   c.firstHelpSeen.set(false);
   c.coins.set(60);
   c.signedIn.set(false);
-  accountHooks.resetLearningObservables();
+  account.hooks.resetLearningObservables();
 }
 
 async function clearStorage(): Promise<void> {
@@ -90,10 +89,10 @@ async function clearStorage(): Promise<void> {
  * Signs the learner out and leaves a fresh guest. A failing step is logged and the next still runs,
  * so the learner always reaches the start page.
  */
-async function run(options: SignOutOptions): Promise<void> {
+async function run(account: AccountPorts, options: SignOutOptions): Promise<void> {
   const env = accountEnv();
   const c = AppController.instance;
-  const hooks = accountHooks;
+  const { hooks, screens } = account;
   const silent = options.silent ?? false;
   const step = async (name: string, work: () => unknown): Promise<void> => {
     try {
@@ -106,13 +105,13 @@ async function run(options: SignOutOptions): Promise<void> {
   await step("reminders", () => hooks.cancelDailyReminders());
   logoutRequested.set(false);
   if (!silent) {
-    await step("page", () => accountScreens.showSigningOutPage());
+    await step("page", () => screens.showSigningOutPage());
     await step("last state", () => sendLastState(options.api ?? ApiService.instance));
   }
   clearLogin();
 
   const user = initCurrentUser(env.clock());
-  await step("reset", resetAccountState);
+  await step("reset", () => resetAccountState(account));
   env.api.headers.set("NotifToken", "");
   await step("coin grant", () => hooks.clearDailyCoinGrant());
   await step("storage", clearStorage);
@@ -124,7 +123,7 @@ async function run(options: SignOutOptions): Promise<void> {
   c.currentUser.set(user);
   await step("save user", () => saveUser(user));
   await step("start rows", () => writeStartRows(user));
-  if (!silent) await step("start page", () => accountScreens.showStartPage());
+  if (!silent) await step("start page", () => screens.showStartPage());
   await step("registries", () => hooks.clearLearningRegistries());
 
   env.api.offline = false;
@@ -142,8 +141,8 @@ async function run(options: SignOutOptions): Promise<void> {
 let running: Promise<void> | undefined;
 
 /** The sign-out; a second request while one runs joins it. */
-export function logout(options: SignOutOptions = {}): Promise<void> {
-  running ??= run(options).finally(() => {
+export function logout(account: AccountPorts, options: SignOutOptions = {}): Promise<void> {
+  running ??= run(account, options).finally(() => {
     running = undefined;
   });
   return running;

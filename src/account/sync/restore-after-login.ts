@@ -2,7 +2,7 @@ import { AppController } from "../../core/app-controller";
 import { PreferenceStore } from "../../core/preference-store";
 import { writeStartRows } from "../../rewards/start-rows";
 import { accountEnv } from "../account-env";
-import { accountHooks } from "../account-hooks";
+import type { AccountHooks } from "../account-hooks";
 import { currentUser, initCurrentUser, setCurrentUser } from "../user/current-user";
 import { LoginResponse } from "../login/login-response";
 import {
@@ -28,13 +28,13 @@ export interface RestoreOptions {
  * The answer is read first: one that cannot be read throws and changes nothing.
  */
 export async function restoreAfterLogin(
+  hooks: AccountHooks,
   answer: { readonly data: Readonly<Record<string, unknown>> },
   options: RestoreOptions = {},
 ): Promise<void> {
   const env = accountEnv();
   const c = AppController.instance;
-  const hooks = accountHooks;
-  const login = LoginResponse.fromJson(answer.data.data, { now: env.clock });
+  const login = LoginResponse.fromJson(answer.data.data, hooks, { now: env.clock });
 
   clearLogin();
   const push = c.pushToken.value;
@@ -52,8 +52,8 @@ export async function restoreAfterLogin(
     user.token = login.token;
     setCurrentUser(user);
     await saveUser(user, { alsoToServer: false });
-    await restoreEngines(login.engines);
-    await restoreLanguageDatas(login.languageData);
+    await restoreEngines(hooks, login.engines);
+    await restoreLanguageDatas(hooks, login.languageData);
     await restoreCoinRows(login.hulurows);
     await restoreWordsLearned(login.wordsLearned);
     await restoreCrownRows(login.crowns);

@@ -7,7 +7,7 @@ import { replaceLanguageDataRows } from "../../learning/tables/language-datas";
 import { replaceWordsLearnedRows } from "../../learning/tables/words-learned";
 import type { CrownRow } from "../../rewards/crown-row";
 import { accountEnv } from "../account-env";
-import { accountHooks } from "../account-hooks";
+import type { AccountHooks } from "../account-hooks";
 import type { JsonObject } from "../../core/json";
 
 const engineKeyOf = (json: JsonObject): string | undefined => {
@@ -38,7 +38,10 @@ export function chooseRestoredEngines(list: readonly JsonObject[]): Map<string, 
   return kept;
 }
 
-export async function restoreEngines(list: readonly JsonObject[]): Promise<void> {
+export async function restoreEngines(
+  accountHooks: Pick<AccountHooks, "clearLearningRegistries" | "rememberRestoredEngineRow" | "registerRestoredEngine">,
+  list: readonly JsonObject[],
+): Promise<void> {
   const env = accountEnv();
   try {
     const kept = chooseRestoredEngines(list);
@@ -61,7 +64,10 @@ export async function restoreEngines(list: readonly JsonObject[]): Promise<void>
   }
 }
 
-export async function restoreLanguageDatas(list: readonly JsonObject[]): Promise<void> {
+export async function restoreLanguageDatas(
+  accountHooks: Pick<AccountHooks, "adoptLanguageDatas">,
+  list: readonly JsonObject[],
+): Promise<void> {
   const env = accountEnv();
   try {
     await replaceLanguageDataRows(env.db, encodeLanguageDataRows(list));

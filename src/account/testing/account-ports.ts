@@ -1,6 +1,7 @@
 import { showSnackMessage } from "../../core/snack-messages";
-import { accountHooks, accountJsonReaders, type AccountHooks } from "../account-hooks";
-import { accountScreens, type AccountScreens } from "../account-screens";
+import { accountJsonReaders, type AccountHooks } from "../account-hooks";
+import type { AccountScreens } from "../account-screens";
+import type { AccountPorts } from "../account-context";
 
 const idle = async (): Promise<void> => {};
 
@@ -29,10 +30,6 @@ export const testAccountHooks = (): AccountHooks => ({
   sendAnalyticsProfileIfUnidentified: () => {},
 });
 
-/** Tests replace the ports their subject uses. */
-export function installAccountHooks(parts: Partial<AccountHooks>): void {
-  Object.assign(accountHooks, parts);
-}
 
 /** Screens that go nowhere (snack messages go to the app-wide feed), for unit tests. */
 export const testAccountScreens = (): AccountScreens => ({
@@ -49,7 +46,10 @@ export const testAccountScreens = (): AccountScreens => ({
   showStartPage: () => {},
 });
 
-/** Tests replace the screens their subject uses. */
-export function installAccountScreens(parts: Partial<AccountScreens>): void {
-  Object.assign(accountScreens, parts);
-}
+/** The account ports of a test: the stand-ins above, with the given ones in their place. */
+export const testAccountPorts = (
+  parts: { hooks?: Partial<AccountHooks>; screens?: Partial<AccountScreens> } = {},
+): AccountPorts => ({
+  hooks: { ...testAccountHooks(), ...parts.hooks },
+  screens: { ...testAccountScreens(), ...parts.screens },
+});

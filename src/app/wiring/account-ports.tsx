@@ -8,9 +8,9 @@ import type { DeviceInfo } from "../../platform/device/types";
 import type { LearningHooks } from "../../learning/hooks";
 import type { Connectivity } from "../../platform/connectivity/types";
 import { hasInternet } from "../../core/has-internet";
-import { accountJsonReaders, connectAccountHooks } from "../../account/account-hooks";
+import { accountJsonReaders } from "../../account/account-hooks";
+import type { AccountPorts } from "../../account/account-context";
 import { installAccountServices } from "../../account/account-services";
-import { connectAccountScreens } from "../../account/account-screens";
 import { learningBindings } from "../../account/sync/learning-bindings";
 import { OnboardingHostPage } from "../../account/onboarding/OnboardingHostPage";
 import { SigningOutPage } from "../../account/pages/SignOutViews";
@@ -39,44 +39,50 @@ const renderStartPage = (): ReactNode => <OnboardingHostPage />;
  * The account and reward code over the app's client, database and preferences; the pages it leads
  * to and the navigator it moves on; and the other subsystems' side of sign-in and sign-out.
  */
-export function connectAccount(deps: AccountPortDeps): void {
+export function accountPorts(deps: AccountPortDeps): AccountPorts {
   const { controller, database, preferences, api, device } = deps;
   const nav = deps.navigator;
   installAccountServices({ api, database, preferences, device });
-  connectAccountHooks({
-    ...accountJsonReaders,
-    ...learningBindings(deps.learning),
-    remoteSetting: (key) => remoteSettingsMap()[key],
-    applyRemoteSettings: () => applyRemoteSettings(),
-    refreshWidgets: () => engagement.HomeWidgetService.refresh(),
-    stopMusic: () => controller.stopMusicIfPlaying(),
-    clearDailyCoinGrant: rewards.clearDailyCoinGrant,
-    cancelDailyReminders: engagement.cancelDailyReminders,
-    logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),
-    setAnalyticsUserId: (id) => engagement.analyticsStandIn.logEvent("set_user_id", { id }),
-    resetAnalyticsUser: () => engagement.analyticsStandIn.logEvent("reset_user", {}),
-    sendAnalyticsProfileIfUnidentified: () => engagement.analyticsStandIn.logEvent("send_profile", {}),
-  });
-  connectAccountScreens({
-    push: (render, name) => void nav().push(render, { name }),
-    replaceAll: (render, name) => void nav().replaceAll(render, { name }),
-    pop: () => void nav().pop(),
-    showDialog: (render, name) => {
-      void nav().showDialog(render, { name });
-      const id = nav().top.id;
-      return () => nav().removeEntry(id);
+  return {
+    hooks: {
+      ...accountJsonReaders,
+      ...learningBindings(deps.learning),
+      remoteSetting: (key) => remoteSettingsMap()[key],
+      applyRemoteSettings: () => applyRemoteSettings(),
+      refreshWidgets: () => engagement.HomeWidgetService.refresh(),
+      stopMusic: () => controller.stopMusicIfPlaying(),
+      clearDailyCoinGrant: rewards.clearDailyCoinGrant,
+      cancelDailyReminders: engagement.cancelDailyReminders,
+      logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),
+      setAnalyticsUserId: (id) => engagement.analyticsStandIn.logEvent("set_user_id", { id }),
+      resetAnalyticsUser: () => engagement.analyticsStandIn.logEvent("reset_user", {}),
+      sendAnalyticsProfileIfUnidentified: () => engagement.analyticsStandIn.logEvent("send_profile", {}),
     },
-    snack: (text, seconds) => nav().snack(text, { seconds }),
-    hasInternet: () => hasInternet(deps.connectivity),
-    openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),
-    renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
-    renderCoursePicker: (dialects) =>
-      dialects ? <DialectPickerPage hideBack returnHome={false} /> : <LanguagePickerPage hideBack returnHome={false} />,
-    showSigningOutPage: () => {
-      void nav().push(() => <SigningOutPage />, { name: "signing-out" });
-      // The back button does not leave it; the start page replaces it.
-      nav().setBackGuard(nav().top.id, () => false);
+    screens: {
+      push: (render, name) => void nav().push(render, { name }),
+      replaceAll: (render, name) => void nav().replaceAll(render, { name }),
+      pop: () => void nav().pop(),
+      showDialog: (render, name) => {
+        void nav().showDialog(render, { name });
+        const id = nav().top.id;
+        return () => nav().removeEntry(id);
+      },
+      snack: (text, seconds) => nav().snack(text, { seconds }),
+      hasInternet: () => hasInternet(deps.connectivity),
+      openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),
+      renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
+      renderCoursePicker: (dialects) =>
+        dialects ? (
+          <DialectPickerPage hideBack returnHome={false} />
+        ) : (
+          <LanguagePickerPage hideBack returnHome={false} />
+        ),
+      showSigningOutPage: () => {
+        void nav().push(() => <SigningOutPage />, { name: "signing-out" });
+        // The back button does not leave it; the start page replaces it.
+        nav().setBackGuard(nav().top.id, () => false);
+      },
+      showStartPage: () => void nav().replaceAll(renderStartPage, { name: "start" }),
     },
-    showStartPage: () => void nav().replaceAll(renderStartPage, { name: "start" }),
-  });
+  };
 }

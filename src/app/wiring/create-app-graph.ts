@@ -36,7 +36,8 @@ import { LeaderboardClient, LeaderboardRepository } from "../../rewards/stand-in
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
 import { learningPorts } from "./learning-ports";
-import { connectAccount } from "./account-ports";
+import { accountPorts } from "./account-ports";
+import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 
 /** What differs between the browser build and a test process, beside the platform services. */
@@ -71,6 +72,7 @@ export interface AppGraph {
   readonly sounds: Sounds;
   readonly content: ContentDatabase;
   readonly learning: LearningHooks;
+  readonly account: AccountPorts;
   /** Loads a course's words once. */
   loadCourseWords(lang: string): Promise<void>;
   /** What every screen reads from its context. */
@@ -93,7 +95,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
     syncAllToServer: () => syncAllToServer(),
     saveTheme: (mode) => preferences.setString("appTheme", mode),
-    signOut: (options) => logout(options),
+    signOut: (options) => logout(account, options),
   });
   const api = ApiService.create({
     base: settings.apiBase,
@@ -177,7 +179,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds.playBackgroundMusic,
   );
 
-  connectAccount({
+  const account: AccountPorts = accountPorts({
     controller,
     database,
     preferences,
@@ -207,7 +209,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       };
     })());
 
-  const screens: ScreenServices = { sounds, soundPacks, learning };
+  const screens: ScreenServices = { sounds, soundPacks, learning, account };
   const loadCourseWords = (lang: string) => ensureLanguageWordsLoaded(words, lang);
   return {
     platform,
@@ -219,6 +221,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     content,
     learning,
+    account,
     loadCourseWords,
     screens,
     navigator,

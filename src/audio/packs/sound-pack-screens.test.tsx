@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
-import { render } from "../../learning/testing/learning-render";
+import { render } from "../../app/testing/screen-render";
 import userEvent from "@testing-library/user-event";
 import { AppController } from "../../core/app-controller";
 import { archiveComplete, chunkProgress, failure } from "./pack-progress";

@@ -13,7 +13,7 @@ import type { FailurePresenter } from "./sound-pack-downloads";
 import { SoundPackService } from "./sound-pack-service";
 import type { SoundPackScreenHost } from "./pack-screens-host";
 import { createSoundPacks } from "./sound-packs";
-import { provideTestSoundPacks } from "../../learning/testing/learning-render";
+import { provideTestSoundPacks } from "../../app/testing/screen-render";
 
 export interface ScriptedJob {
   job: PackJob;

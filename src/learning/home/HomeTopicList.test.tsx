@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { render } from "../testing/learning-render";
+import { render } from "../../app/testing/screen-render";
 import { testLearningPorts } from "../testing/learning-hooks";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";

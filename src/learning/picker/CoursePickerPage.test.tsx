@@ -4,7 +4,7 @@ import { AppController } from "../../core/app-controller";
 import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../../core/records/topic";
 import { testLearningPorts } from "../testing/learning-hooks";
-import { extendTestLearning, provideTestLearning, render } from "../testing/learning-render";
+import { extendTestLearning, provideTestLearning, render } from "../../app/testing/screen-render";
 import { DialectPickerPage, LanguagePickerPage } from "./CoursePickerPage";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
 import { catalogCourses } from "../../audio/packs/pack-courses";

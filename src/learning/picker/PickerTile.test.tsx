@@ -10,7 +10,7 @@ import { installScriptedPacks } from "../../audio/packs/test-fixture";
 import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../../core/records/topic";
 import { testLearningPorts } from "../testing/learning-hooks";
-import { extendTestLearning, provideTestLearning, render } from "../testing/learning-render";
+import { extendTestLearning, provideTestLearning, render } from "../../app/testing/screen-render";
 import { LanguagePickerPage } from "./CoursePickerPage";
 
 let packs: Awaited<ReturnType<typeof installScriptedPacks>>;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { render } from "../testing/learning-render";
+import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { TopicProgressEntry, topicProgressStore } from "./progress-store";

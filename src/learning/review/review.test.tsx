@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { render } from "../testing/learning-render";
+import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { topicEngineFor } from "../engine/registry";
 import { allWordsByLanguage } from "../progress/progress-store";

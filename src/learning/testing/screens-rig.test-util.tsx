@@ -13,7 +13,7 @@ import { topicEngineFor } from "../engine/registry";
 import { resetLearningModules } from "../engine/test-fixture";
 import type { DialogHandle, LearningHooks } from "../hooks";
 import { testLearningPorts } from "./learning-hooks";
-import { provideTestLearning } from "./learning-render";
+import { provideTestLearning } from "../../app/testing/screen-render";
 import { WordState } from "../records/word-state";
 import { storeWordState } from "../scheduler/word-state-index";
 import { buildReviewEngine } from "../progress/review-engine";

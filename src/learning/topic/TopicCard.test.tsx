@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { render } from "../testing/learning-render";
+import { render } from "../../app/testing/screen-render";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
