@@ -33,11 +33,13 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
   const sleeps: number[] = [];
   let stopWatchers: () => void = () => {};
   let env!: AccountEnv;
+  let controller: AppController | undefined;
 
   const boot = async () => {
     stopWatchers();
-    AppController.instance.closeAll();
-    AppController.resetForTests();
+    // The previous process ends with its controller.
+    controller?.closeAll();
+    controller = AppController.resetForTests();
     resetLoginTokenState();
     setCurrentUser(null);
     ApiService.createForTests({

@@ -59,7 +59,7 @@ it.each([
       controller,
       database: AppDatabase.resetForTests({ sql: () => platform.sql }),
       preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
-      api: ApiService.instance,
+      api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
       platform,
       sounds: createSounds({ controller, ...platform }),
       soundPacks: idleSoundPacks(controller),

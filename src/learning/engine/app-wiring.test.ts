@@ -3,6 +3,7 @@ import { connectLearningEngine } from "./env";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
+import { memoryPlatform } from "../../app/wiring/memory-platform";
 import type { AppController } from "../../core/app-controller";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
@@ -46,7 +47,16 @@ beforeEach(async () => {
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  connectLearningEngine(appEngineEnv({ controller, database: AppDatabase.instance, api: ApiService.instance, preferences: PreferenceStore.instance, soundPacks: noSoundPacks }));
+  const platform = memoryPlatform();
+  connectLearningEngine(
+    appEngineEnv({
+      controller,
+      database: db,
+      api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
+      preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
+      soundPacks: noSoundPacks,
+    }),
+  );
   learningHooks = testLearningPorts(learningEngineHooks());
   configureLearning({ defer: (action) => action() });
   controller.currentLanguage.set("de");
