@@ -1,10 +1,9 @@
 import { createPageServices, pageSoundPacks } from "../pages/page-services";
 import { soundPackHostPort } from "../../src/audio/packs/course-wiring";
 import { connectLearningEngine } from "../../src/learning/engine/env";
-import { ApiService } from "../../src/core/api-service";
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { installAccountServices } from "../../src/account/account-services";
+import { accountServices } from "../../src/account/account-services";
 import { loadUserAtStart, startAccountWatchers } from "../../src/account/user/user-startup";
 import { installSoundListeners } from "../../src/audio/sound-listeners";
 import { exposeTestHook } from "../../src/app/test-hook";
@@ -26,14 +25,23 @@ import { ScreenServicesProvider } from "../../src/app/screen-services";
 import { testAccountPorts } from "../../src/account/testing/account-ports";
 
 const services = createPageServices();
-const lessonApp = { ...services, refreshWidgets: async () => {} };
+// The account code over the page's client, database and preferences; its pages go nowhere here.
+const account = testAccountPorts({
+  env: accountServices({
+    api: services.api,
+    database: services.database,
+    preferences: services.preferences,
+    device: services.platform.device,
+  }),
+});
+const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {} };
 // The page downloads no sound pack: word sounds stream from the stand-in.
 const soundPacks = pageSoundPacks(services, {
   showSnack: (text) => console.info(text),
   goHome: () => nav.goHome(0),
   startNextTopic: () => {},
 });
-connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks) }));
+connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env }));
 exposeTestHook(services);
 const controller = services.controller;
 installSoundListeners(
@@ -191,9 +199,8 @@ function Pages() {
 async function launch(): Promise<void> {
   await PreferenceStore.instance.ensureInstance();
   await AppDatabase.instance.open();
-  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: services.platform.device });
-  startAccountWatchers();
-  await loadUserAtStart();
+  startAccountWatchers(account.env);
+  await loadUserAtStart(account.env);
   await services.content.prepare();
   await loadCourseContent(services.content, learning);
   await loadAllLanguageDatas(learning);
@@ -207,7 +214,7 @@ async function launch(): Promise<void> {
 }
 
 createRoot(document.getElementById("root")!).render(
-  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning, account: testAccountPorts() }}>
+  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning, account }}>
     <Pages />
   </ScreenServicesProvider>,
 );

@@ -1,9 +1,12 @@
 import { createContext, useContext } from "react";
+import type { AccountEnv } from "./account-env";
 import type { AccountHooks } from "./account-hooks";
 import type { AccountScreens } from "./account-screens";
 
 /** The account subsystem's ports: the other subsystems' side of sign-in and sign-out, and its navigation. */
 export interface AccountPorts {
+  /** The client, tables, preferences and device the account code runs on. */
+  readonly env: AccountEnv;
   readonly hooks: AccountHooks;
   readonly screens: AccountScreens;
 }

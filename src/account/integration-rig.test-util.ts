@@ -11,7 +11,7 @@ import { createMemoryPreferences } from "../platform/preferences/memory";
 import { createMemorySql } from "../platform/sql/memory";
 import type { SqlPlatform } from "../platform/sql/types";
 import { realSleep, type AccountEnv } from "./account-env";
-import { installAccountServices } from "./account-services";
+import { accountServices } from "./account-services";
 import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
 import { resetLoginTokenState } from "./session/login-token";
@@ -52,13 +52,13 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }) });
+    env = accountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }) });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);
       return realSleep(ms / TIME_SCALE);
     };
-    stopWatchers = startAccountWatchers();
+    stopWatchers = startAccountWatchers(env);
     return env;
   };
   await boot();

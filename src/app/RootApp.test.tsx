@@ -14,7 +14,7 @@ import { createContentDatabase } from "../learning/words/content-database";
 import type { ScreenServices } from "./screen-services";
 import { testLearningPorts } from "../learning/testing/learning-hooks";
 import { idleSoundPacks } from "../audio/packs/test-fixture";
-import { testAccountPorts } from "../account/testing/account-ports";
+import { testAccountEnv, testAccountPorts } from "../account/testing/account-ports";
 import { PreferenceStore } from "../core/preference-store";
 import { AppDatabase } from "../core/app-database";
 import { ApiService } from "../core/api-service";
@@ -64,6 +64,7 @@ it.each([
       sounds: createSounds({ controller, ...platform }),
       soundPacks: idleSoundPacks(controller),
       learning: testLearningPorts(),
+      account: testAccountEnv(),
       content: createContentDatabase({
         sql: platform.sql,
         preferences: () => platform.preferences.getInstance(),

@@ -115,7 +115,7 @@ export function CodeVerificationPage({
     switch (outcome) {
       case "OK":
         account.hooks.logEvent("login");
-        await restoreAfterLogin(account.hooks, response!);
+        await restoreAfterLogin(account.env, account.hooks, response!);
         if (context.mounted) await routeAfterLogin(account, context, { phone, goals, interest });
         return;
       case "NoInternet":

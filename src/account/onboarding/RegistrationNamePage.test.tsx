@@ -11,7 +11,7 @@ import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { PreferenceStore } from "../../core/preference-store";
 import { createMemoryDeviceInfo } from "../../platform/device/memory";
 import { provideTestAccount, render } from "../../app/testing/screen-render";
-import { installAccountServices } from "../account-services";
+import { accountServices } from "../account-services";
 import { setCurrentUser } from "../user/current-user";
 import { openTestDatabase } from "../local-db.test-util";
 import { RegistrationNamePage } from "./RegistrationNamePage";
@@ -31,13 +31,15 @@ beforeEach(async () => {
     connectivity: createMemoryConnectivity("wifi"),
     log: new RequestLog({ sink: () => {} }),
   });
-  installAccountServices({
+  const env = accountServices({
     api: ApiService.instance,
     database: AppDatabase.instance,
     preferences: PreferenceStore.instance,
     device: createMemoryDeviceInfo(),
-  }).log = () => {};
+  });
+  env.log = () => {};
   provideTestAccount({
+    env,
     screens: {
       push: (_r: () => ReactNode, name) => void moves.push(`push ${name}`),
       replaceAll: (_r: () => ReactNode, name) => void moves.push(`replaceAll ${name}`),

@@ -58,7 +58,7 @@ export function RegistrationNamePage({
     if (user) {
       user.name = name;
       AppController.instance.currentUser.set(user);
-      void saveUser(user);
+      void saveUser(account.env, user);
     }
     account.hooks.logEvent("register");
     await runWithTimeout(finishRegistration(account, goals, interest), context, (opened) => opened, {

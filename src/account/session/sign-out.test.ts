@@ -28,13 +28,14 @@ describe("sign-out against the stand-in", () => {
     rig = await startIntegration();
     screens = [];
     ports = testAccountPorts({
+      env: rig.env,
       screens: {
         showSigningOutPage: () => void screens.push("signing out"),
         showStartPage: () => void screens.push("start"),
       },
       hooks: { cancelDailyReminders: async () => void screens.push("reminders") },
     });
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.waitFor(() => expect(rig.controller.loginToken.value).not.toBe(""), WAIT);
 
     // A signed-in learner: an account with a code-check answer of its own.
@@ -49,6 +50,7 @@ describe("sign-out against the stand-in", () => {
       chosenLang: "en",
     };
     await restoreAfterLogin(
+      rig.env,
       ports.hooks,
       {
         data: {

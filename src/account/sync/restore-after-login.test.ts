@@ -81,7 +81,7 @@ describe("restore after login, against the stand-in", () => {
       changeLearningLanguage: (code) => events.push(`language ${code}`),
       computeTopicProgress: async () => void events.push("progress"),
     };
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.waitFor(() => expect(rig.controller.loginToken.value).not.toBe(""), WAIT);
   });
   afterEach(async () => {
@@ -137,7 +137,7 @@ describe("restore after login, against the stand-in", () => {
     });
     rig.backend.ctx.users.issueToken(account.id);
 
-    await restoreAfterLogin(hooks, await signIn(), { schedule: () => {} });
+    await restoreAfterLogin(rig.env, hooks, await signIn(), { schedule: () => {} });
 
     const token = c().loginToken.value;
     expect(rig.backend.ctx.users.forToken(token)?.id).toBe(account.id);
@@ -172,11 +172,11 @@ describe("restore after login, against the stand-in", () => {
     const local = currentUser()!;
     local.name = "علی";
     local.huluCount = 95;
-    await saveUser(local, { alsoToServer: false });
+    await saveUser(rig.env, local, { alsoToServer: false });
     const hulusBefore = await rows("Hulus");
     const guestId = rig.backend.ctx.users.forToken(c().loginToken.value)!.id;
 
-    await restoreAfterLogin(hooks, await signIn(), { schedule: () => {} });
+    await restoreAfterLogin(rig.env, hooks, await signIn(), { schedule: () => {} });
 
     expect(currentUser()).toMatchObject({ name: "علی", email: PHONE, huluCount: 95 });
     expect(await rows("Hulus")).toEqual(hulusBefore);
@@ -197,12 +197,13 @@ describe("restore after login, against the stand-in", () => {
       ok: true,
       data: { token: "t", share_code: "s", exists: false, user: { ...serverUser, email: PHONE } },
     };
-    await restoreAfterLogin(hooks, { data: body }, { schedule: () => {} });
+    await restoreAfterLogin(rig.env, hooks, { data: body }, { schedule: () => {} });
     expect(currentUser()!.name).toBe(name);
   });
 
   it("reads an answer without a user as an empty record when the account exists", async () => {
     await restoreAfterLogin(
+      rig.env,
       hooks,
       { data: { ok: true, data: { token: "t", exists: true } } },
       { schedule: () => {} },
@@ -225,7 +226,7 @@ describe("restore after login, against the stand-in", () => {
       token: c().loginToken.value,
       user: currentUser(),
     };
-    await expect(restoreAfterLogin(hooks, { data: { ok: true, data } })).rejects.toThrow();
+    await expect(restoreAfterLogin(rig.env, hooks, { data: { ok: true, data } })).rejects.toThrow();
     expect(api().headers.get("Authorization")).toBe(before.auth);
     expect(api().headers.get("NotifToken")).toBe("push-1");
     expect(c().loginToken.value).toBe(before.token);

@@ -9,6 +9,7 @@ import { LearningProvider } from "../../learning/learning-context";
 import { testLearningPorts } from "../../learning/testing/learning-hooks";
 import { AccountProvider, type AccountPorts } from "../../account/account-context";
 import type { AccountHooks } from "../../account/account-hooks";
+import type { AccountEnv } from "../../account/account-env";
 import type { AccountScreens } from "../../account/account-screens";
 import { testAccountPorts } from "../../account/testing/account-ports";
 
@@ -29,7 +30,7 @@ export function extendTestLearning(overrides: Partial<LearningHooks>): LearningH
 
 /** The account ports the views of this test read: the stand-ins with the given ones in their place. */
 export function provideTestAccount(
-  parts: { hooks?: Partial<AccountHooks>; screens?: Partial<AccountScreens> } = {},
+  parts: { env?: AccountEnv; hooks?: Partial<AccountHooks>; screens?: Partial<AccountScreens> } = {},
 ): AccountPorts {
   account = testAccountPorts(parts);
   return account;

@@ -1,16 +1,12 @@
 import type { ReactNode } from "react";
-import type { ApiService } from "../../core/api-service";
 import type { AppController } from "../../core/app-controller";
-import type { AppDatabase } from "../../core/app-database";
-import type { PreferenceStore } from "../../core/preference-store";
 import type { Navigator } from "../../ui/navigator/navigator";
-import type { DeviceInfo } from "../../platform/device/types";
 import type { LearningHooks } from "../../learning/hooks";
 import type { Connectivity } from "../../platform/connectivity/types";
 import { hasInternet } from "../../core/has-internet";
 import { accountJsonReaders } from "../../account/account-hooks";
 import type { AccountPorts } from "../../account/account-context";
-import { installAccountServices } from "../../account/account-services";
+import type { AccountEnv } from "../../account/account-env";
 import { learningBindings } from "../../account/sync/learning-bindings";
 import { OnboardingHostPage } from "../../account/onboarding/OnboardingHostPage";
 import { SigningOutPage } from "../../account/pages/SignOutViews";
@@ -22,10 +18,8 @@ import * as rewards from "../../rewards/stand-ins";
 
 export interface AccountPortDeps {
   controller: AppController;
-  database: AppDatabase;
-  preferences: PreferenceStore;
-  api: ApiService;
-  device: DeviceInfo;
+  /** The account code's services (`accountServices`). */
+  env: AccountEnv;
   learning: LearningHooks;
   connectivity: Connectivity;
   navigator: () => Navigator;
@@ -40,10 +34,10 @@ const renderStartPage = (): ReactNode => <OnboardingHostPage />;
  * to and the navigator it moves on; and the other subsystems' side of sign-in and sign-out.
  */
 export function accountPorts(deps: AccountPortDeps): AccountPorts {
-  const { controller, database, preferences, api, device } = deps;
+  const { controller, env } = deps;
   const nav = deps.navigator;
-  installAccountServices({ api, database, preferences, device });
   return {
+    env,
     hooks: {
       ...accountJsonReaders,
       ...learningBindings(deps.learning),

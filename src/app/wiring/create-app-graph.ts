@@ -37,6 +37,7 @@ import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
+import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 
@@ -93,7 +94,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const database = AppDatabase.create({ sql: () => platform.sql });
   const controller = AppController.create({
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
-    syncAllToServer: () => syncAllToServer(),
+    syncAllToServer: () => syncAllToServer(accountEnv),
     saveTheme: (mode) => preferences.setString("appTheme", mode),
     signOut: (options) => logout(account, options),
   });
@@ -106,6 +107,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   });
   const navigator = new Navigator(settings.renderFirstPage, { name: "home" });
   const nav = () => navigator;
+  const accountEnv = accountServices({ api, database, preferences, device: platform.device });
   const renderHomeShell = settings.renderHomeShell;
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -154,10 +156,18 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       api,
       preferences,
       soundPacks: soundPackHostPort(soundPacks),
+      account: accountEnv,
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
   );
-  const lesson: LessonAppServices = { controller, api, database, sounds, refreshWidgets: () => HomeWidgetService.refresh() };
+  const lesson: LessonAppServices = {
+    controller,
+    api,
+    database,
+    sounds,
+    account: accountEnv,
+    refreshWidgets: () => HomeWidgetService.refresh(),
+  };
   const learning: LearningHooks = learningPorts({
     controller,
     database,
@@ -167,6 +177,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     soundPacks,
     words,
+    account: accountEnv,
     navigator: nav,
     renderHomeShell,
     lesson,
@@ -181,23 +192,20 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
 
   const account: AccountPorts = accountPorts({
     controller,
-    database,
-    preferences,
-    api,
-    device: platform.device,
+    env: accountEnv,
     learning,
     connectivity: platform.connectivity,
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
   });
-  const stopAccount = startAccountWatchers();
+  const stopAccount = startAccountWatchers(accountEnv);
 
   let launched: Promise<() => void> | undefined;
   const launch = (): Promise<() => void> =>
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning }),
+        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
       );
       return () => {
         stopObserving();

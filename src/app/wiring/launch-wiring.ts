@@ -14,6 +14,7 @@ import { loadCourseContent } from "../../learning/content/course-content";
 import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../../learning/catalog/language-data-store";
 import type { ContentDatabase } from "../../learning/words/content-database";
 import type { LearningHooks } from "../../learning/hooks";
+import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import * as rewards from "../../rewards/stand-ins";
@@ -32,11 +33,12 @@ export interface LaunchDeps {
   soundPacks: SoundPacks;
   content: ContentDatabase;
   learning: LearningHooks;
+  account: AccountEnv;
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
 function launchSteps(deps: LaunchDeps): LaunchSteps {
-  const { controller, database, preferences, api, platform, sounds, content, learning } = deps;
+  const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
   const packs = deps.soundPacks.service;
   return {
     setUpNotificationsAndShake: () => void startShakeFeedback(platform.shake, sounds),
@@ -49,10 +51,10 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
       await platform.preferences.getInstance();
       await preferences.ensureInstance();
     },
-    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(),
+    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(account),
     readTheme: () => preferences.getString("appTheme"),
     loadUserAtStart: async () => {
-      await loadUserAtStart();
+      await loadUserAtStart(account);
       if (controller.serverSaidNotAuthenticated.value) controller.mustSignOutSilently = true;
     },
     restoreRemoteSettings: () => restoreRemoteSettings(),
@@ -64,7 +66,7 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     loadCourseContent: () => loadCourseContent(content, learning),
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: engagement.loadNotificationTemplates,
-    checkNewVersion,
+    checkNewVersion: () => checkNewVersion(account),
     logoutSilently: () => controller.logout({ silent: true }),
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
     loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),

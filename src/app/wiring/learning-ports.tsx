@@ -9,6 +9,7 @@ import { showToast } from "../../ui/app-utils";
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import { syncAllToServer } from "../../account/sync/sync";
+import type { AccountEnv } from "../../account/account-env";
 import type { Sounds } from "../../audio/sounds";
 import type { SoundPacks } from "../../audio/packs/sound-packs";
 import type { PlatformServices } from "../../platform/registry";
@@ -58,6 +59,8 @@ export interface LearningPortDeps {
   sounds: Sounds;
   soundPacks: SoundPacks;
   words: WordSource;
+  /** The account code's services: the user record's store and the sync. */
+  account: AccountEnv;
   navigator: () => Navigator;
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
@@ -98,7 +101,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       if (!user) return;
       user.chosenLang = code;
       controller.currentUser.set(user);
-      void saveUser(user);
+      void saveUser(deps.account, user);
     },
     streakLength: () => {
       const user = currentUser();
@@ -111,7 +114,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       } catch {
         return; // No connection: the refresh just ends.
       }
-      await syncAllToServer();
+      await syncAllToServer(deps.account);
       await wait(2000);
     },
 

@@ -4,6 +4,7 @@ import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
 import { memoryPlatform } from "../../app/wiring/memory-platform";
+import { testAccountEnv } from "../../account/testing/account-ports";
 import type { AppController } from "../../core/app-controller";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
@@ -55,6 +56,7 @@ beforeEach(async () => {
       api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
       preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
       soundPacks: noSoundPacks,
+      account: testAccountEnv(),
     }),
   );
   learningHooks = testLearningPorts(learningEngineHooks());

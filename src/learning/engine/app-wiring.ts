@@ -4,6 +4,7 @@ import type { AppDatabase } from "../../core/app-database";
 import type { PreferenceStore } from "../../core/preference-store";
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
+import type { AccountEnv } from "../../account/account-env";
 import { hasVoiceVariants } from "../../audio/packs/pack-keys";
 import { jalaliDayKey, jalaliFromDate, todayJalaliText } from "../../ui/jalali";
 import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
@@ -49,7 +50,7 @@ const appContent: ContentPort = {
 export type EngineSoundPacks = Pick<HostPort, "soundPackKeyFor" | "isSoundPackDownloaded">;
 
 /** The controller and the user record, as the engine reads and writes them. */
-const appHost = (controller: () => AppController, packs: EngineSoundPacks): HostPort => ({
+const appHost = (controller: () => AppController, packs: EngineSoundPacks, account: AccountEnv): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -60,7 +61,7 @@ const appHost = (controller: () => AppController, packs: EngineSoundPacks): Host
   },
   saveUser: () => {
     const user = currentUser();
-    if (user) void saveUser(user);
+    if (user) void saveUser(account, user);
   },
   firstHelpSeen: () => controller().firstHelpSeen.value,
   markFirstHelpSeen: () => {
@@ -68,7 +69,7 @@ const appHost = (controller: () => AppController, packs: EngineSoundPacks): Host
     const user = currentUser();
     if (!user) return;
     user.seenFirstHelp = true;
-    void saveUser(user);
+    void saveUser(account, user);
     controller().currentUser.set(user);
   },
   // The progress page keeps no cached value yet; there is nothing to drop.
@@ -94,6 +95,8 @@ export function appEngineEnv(deps: {
   api: ApiService;
   preferences: PreferenceStore;
   soundPacks: EngineSoundPacks;
+  /** The account code's services, for the user record. */
+  account: AccountEnv;
   runProgressJob?: LearningEnv["runProgressJob"];
 }): LearningEnv {
   const { database, api, preferences } = deps;
@@ -101,7 +104,7 @@ export function appEngineEnv(deps: {
     ...standardEngineServices(),
     ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost(() => deps.controller, deps.soundPacks),
+    host: appHost(() => deps.controller, deps.soundPacks, deps.account),
     database: () => database.database(),
     api: engineApiOf(() => api),
     preference: (key) => preferences.getString(key),

@@ -1,6 +1,7 @@
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import type { ApiService } from "../../core/api-service";
+import type { AccountEnv } from "../../account/account-env";
 import type { Sounds } from "../../audio/sounds";
 import type { AppController } from "../../core/app-controller";
 import type { AppDatabase } from "../../core/app-database";
@@ -39,6 +40,8 @@ export interface LessonAppServices {
   api: ApiService;
   database: AppDatabase;
   sounds: Sounds;
+  /** The account code's services: the user record's store, the crown rows. */
+  account: AccountEnv;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
 }
@@ -53,7 +56,7 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
     user,
     saveUser: () => {
       const record = currentUser();
-      if (record) void saveUser(record);
+      if (record) void saveUser(app.account, record);
     },
     publishStatistics: () => {
       const record = currentUser();
@@ -73,7 +76,7 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
     },
     uploadEngine: (engine) => uploadEngine(engine),
     hasCrown: async (why, topicId) => (await countCrowns(database.source, topicId, why)) >= 1,
-    awardCrown: (why, name, topicId) => awardCrown(why, name, topicId),
+    awardCrown: (why, name, topicId) => awardCrown(app.account, why, name, topicId),
     markTopicCrowned: (topic) =>
       markTopicCrowned(
         {

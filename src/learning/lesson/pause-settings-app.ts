@@ -1,5 +1,6 @@
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
+import type { AccountEnv } from "../../account/account-env";
 import type { AppController } from "../../core/app-controller";
 import { saveLanguageData, type LanguageDataStorage } from "../catalog/language-data-store";
 import type { PauseMenuSettings } from "./pause-settings";
@@ -8,6 +9,7 @@ import type { PauseMenuSettings } from "./pause-settings";
 export function appPauseMenuSettings(
   controller: AppController,
   storage: Pick<LanguageDataStorage, "appDatabase">,
+  account: AccountEnv,
 ): PauseMenuSettings {
   const whenLoaded = (write: () => void) => {
     if (controller.appLoaded.value) write();
@@ -20,7 +22,7 @@ export function appPauseMenuSettings(
         const user = currentUser();
         if (!user) return;
         user.isShowingTranslationActive = on;
-        void saveUser(user);
+        void saveUser(account, user);
       }),
     effectSounds: controller.effectSoundsOn,
     setEffectSounds: (on) =>
@@ -29,7 +31,7 @@ export function appPauseMenuSettings(
         const user = currentUser();
         if (!user) return;
         user.isSoundEffectsActive = on;
-        void saveUser(user);
+        void saveUser(account, user);
       }),
     playSpeed: controller.playSpeed,
     // The sound listeners make it current and store it under `playSpeed`.
