@@ -92,7 +92,8 @@ export function setUpExerciseRig(): SoundRig {
 let current: SoundRig | undefined;
 
 export function renderWithWords(ui: ReactElement, presenter: WordPresenter = tablePresenter(WORDS)): RenderResult {
-  const rig = current ?? setUpSoundRig("en");
+  const rig = current;
+  if (!rig) throw new Error("renderWithWords needs setUpExerciseRig() first");
   // A wrapper, so that a rerender keeps the sounds.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <SoundsProvider value={rig.sounds}>{children}</SoundsProvider>
