@@ -35,11 +35,7 @@ const log: LabLog = { calls: [], sounds: [], vibrations: [] };
 window.__lab = log;
 
 const describe = (source: AudioSource) =>
-  source.kind === "asset"
-    ? source.name
-    : source.kind === "url"
-      ? new URL(source.url, location.href).pathname
-      : source.path;
+  source.kind === "asset" ? source.name : source.kind === "url" ? new URL(source.url, location.href).pathname : source.path;
 
 const recordingAudio: AudioPlatform = {
   createPlayer() {
@@ -71,12 +67,7 @@ const sounds = createSounds({
   documents: createMemoryDocuments(),
 });
 controller.currentLanguage.set("en");
-for (const sw of [
-  controller.wordSoundsOn,
-  controller.effectSoundsOn,
-  controller.vibrationOn,
-  controller.appLoaded,
-])
+for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appLoaded])
   sw.set(true);
 controller.showPersianTranslation.set(params.get("translation") !== "0");
 controller.firstHelpSeen.set(params.get("firstHelp") === "1");
