@@ -8,6 +8,7 @@ import { SOUND_FILE_DIR } from "./sound-files.ts";
 import { freshLearningProcess } from "../src/learning/testing/content-fixture";
 import { content, hasShippedContent, loadCourseContent } from "../src/learning/content/course-content";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../src/learning/words/word-table";
+import { testLearningPorts } from "../src/learning/testing/learning-hooks";
 
 let out: string;
 let built: ContentBuild;
@@ -69,9 +70,9 @@ describe("shipped courses", () => {
 
 describe("the built database, read by the app", () => {
   beforeAll(async () => {
-    freshLearningProcess(new Uint8Array(readFileSync(built.dbPath)));
-    await loadCourseContent();
-    await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(c.lang)));
+    const { content: db, words } = freshLearningProcess(new Uint8Array(readFileSync(built.dbPath)));
+    await loadCourseContent(db, testLearningPorts());
+    await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(words, c.lang)));
   });
 
   it("loads every topic, category and word the sources hold", () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import { render } from "./testing/screen-render";
 import { AppController } from "../core/app-controller";
 import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";

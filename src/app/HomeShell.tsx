@@ -11,6 +11,7 @@ import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } 
 import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
 import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
+import { useAccount } from "../account/account-context";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -23,7 +24,8 @@ const TABS = [
 ] as const;
 
 function HomeTab() {
-  useEffect(() => startHomeTab(AppController.instance), []);
+  const { env } = useAccount();
+  useEffect(() => startHomeTab(AppController.instance, env), [env]);
   return <HomePageBody />;
 }
 

@@ -12,6 +12,7 @@ import { OnboardingHostPage } from "../account/onboarding/OnboardingHostPage";
 import { RegistrationNamePage } from "../account/onboarding/RegistrationNamePage";
 import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 import { snackMessages } from "../core/snack-messages";
+import { ScreenServicesProvider, type ScreenServices } from "./screen-services";
 import "./app.css";
 
 const FIRST_PAGE_MARK = "mivolex:first-page";
@@ -83,12 +84,14 @@ export interface RootAppProps {
   launch: () => Promise<() => void>;
   /** The app's navigator, made by the composition root with `renderFirstPage` as its home. */
   navigator: Navigator;
+  /** What the screens read from their contexts. */
+  services: ScreenServices;
   /** Mirrors the navigator in the browser history (off in tests that render several roots). */
   history?: boolean;
 }
 
 /** The root view: theme, layout, the navigator with the first page, and the launch. */
-export function RootApp({ launch, navigator: nav, history = true }: RootAppProps) {
+export function RootApp({ launch, navigator: nav, services, history = true }: RootAppProps) {
   const controller = AppController.instance;
   const mode = useObservable(controller.themeMode);
   const deviceDark = useDeviceDark();
@@ -112,5 +115,9 @@ export function RootApp({ launch, navigator: nav, history = true }: RootAppProps
     };
   }, [launch]);
 
-  return <ResponsiveLayout>{() => <NavigatorView navigator={nav} history={history} />}</ResponsiveLayout>;
+  return (
+    <ScreenServicesProvider services={services}>
+      <ResponsiveLayout>{() => <NavigatorView navigator={nav} history={history} />}</ResponsiveLayout>
+    </ScreenServicesProvider>
+  );
 }

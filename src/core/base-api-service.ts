@@ -1,4 +1,3 @@
-import { service } from "../platform/registry";
 import type { HttpClient, HttpMethod, HttpResponse } from "../platform/http/types";
 import { joinApiPath } from "./api-base";
 import { ApiError, ApiSuccess, type ApiResult } from "./api-result";
@@ -15,7 +14,7 @@ type RequestHeaders = Readonly<Record<string, string>>;
 export type RequestCallback = (headers: RequestHeaders) => Promise<HttpResponse>;
 
 export interface BaseApiServiceOptions {
-  http?: HttpClient;
+  http: HttpClient;
   /** Base address; the locator's `baseApiUrl` when absent. */
   base?: string;
   /** Sent bare as `Authorization`. */
@@ -33,7 +32,7 @@ export class BaseApiService {
   }
 
   get http(): HttpClient {
-    return this.options.http ?? service("http");
+    return this.options.http;
   }
 
   get baseUrl(): string {

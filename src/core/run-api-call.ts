@@ -16,7 +16,7 @@ export interface RunApiCallOptions {
   onError?: () => void;
   /** 10 s unless given. */
   timeoutMs?: number;
-  connectivity?: Connectivity;
+  connectivity: Connectivity;
   notify?: (context: ScreenContext, text: string, seconds?: number) => void;
   /** Whose sign-in state decides the messages, and who signs out on "not authenticated". */
   controller: AppController;

@@ -5,7 +5,6 @@ import { createWebHttp } from "../../platform/http/web";
 import { inlinePackWorker } from "../../audio/packs/pack-worker";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { topicFor } from "../../learning/content/course-content";
-import { learningHooks } from "../../learning/hooks";
 import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
@@ -57,15 +56,15 @@ afterAll(async () => {
 });
 
 it("launches against the stand-in and runs a lesson step into table Engines and PUT /saveengine", async () => {
-  const { controller, database } = graph;
+  const { controller, database, learning } = graph;
   const dispose = await graph.launch();
   await vi.waitFor(() => expect(controller.loginToken.value).not.toBe(""), { timeout: 5000 });
   expect(controller.appLoaded.value).toBe(true);
   expect(graph.api.headers.get("Authorization")).toBe(`Bearer ${controller.loginToken.value}`);
 
-  await changeLearningLanguage(controller, "de");
+  await changeLearningLanguage(learning, controller, "de");
   const topic = topicFor(10)!;
-  expect(await learningHooks.prepareTopicEngine(10)).toBe(topic);
+  expect(await learning.prepareTopicEngine(10)).toBe(topic);
 
   const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topic, false);
   session.start();

@@ -4,16 +4,17 @@ import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
 import { readPackageInfo } from "../../core/package-info";
 import type { PlatformServices } from "../../platform/registry";
-import { hasAppNavigator } from "../../ui/navigator/app-navigator";
 import { startShakeFeedback } from "../../audio/shake-feedback";
-import { WordSoundService } from "../../audio/word-sound-service";
-import { SoundPackService } from "../../audio/packs/sound-pack-service";
+import type { Sounds } from "../../audio/sounds";
+import type { SoundPacks } from "../../audio/packs/sound-packs";
 import { loadSeenSystemAlerts, loadUserAtStart } from "../../account/user/user-startup";
 import { checkNewVersion } from "../../account/sync/version-check";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { loadCourseContent } from "../../learning/content/course-content";
 import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../../learning/catalog/language-data-store";
-import { prepareBundledWordsDatabase } from "../../learning/words/content-database";
+import type { ContentDatabase } from "../../learning/words/content-database";
+import type { LearningHooks } from "../../learning/hooks";
+import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import * as rewards from "../../rewards/stand-ins";
@@ -28,12 +29,19 @@ export interface LaunchDeps {
   preferences: PreferenceStore;
   api: ApiService;
   platform: PlatformServices;
+  sounds: Sounds;
+  soundPacks: SoundPacks;
+  content: ContentDatabase;
+  learning: LearningHooks;
+  account: AccountEnv;
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
-function launchSteps({ controller, database, preferences, api, platform }: LaunchDeps): LaunchSteps {
+function launchSteps(deps: LaunchDeps): LaunchSteps {
+  const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
+  const packs = deps.soundPacks.service;
   return {
-    setUpNotificationsAndShake: () => void startShakeFeedback(),
+    setUpNotificationsAndShake: () => void startShakeFeedback(platform.shake, sounds),
     readPackageInfo,
     openDatabase: () => database.open(),
     trimCoinLedger: () => trimCoinLedger(database.source),
@@ -43,25 +51,25 @@ function launchSteps({ controller, database, preferences, api, platform }: Launc
       await platform.preferences.getInstance();
       await preferences.ensureInstance();
     },
-    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(),
+    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(account),
     readTheme: () => preferences.getString("appTheme"),
     loadUserAtStart: async () => {
-      await loadUserAtStart();
+      await loadUserAtStart(account);
       if (controller.serverSaidNotAuthenticated.value) controller.mustSignOutSilently = true;
     },
     restoreRemoteSettings: () => restoreRemoteSettings(),
     applyRemoteSettings: () => applyRemoteSettings(),
-    languagesNeedingUpdate: async () => SoundPackService.instance.languagesNeedingUpdate(),
-    restoreDownloadedMap: async (keys) => SoundPackService.instance.restoreDownloadedMap(keys),
-    startDownloadWorker: () => SoundPackService.instance.startDownloadWorker(),
+    languagesNeedingUpdate: async () => packs.languagesNeedingUpdate(),
+    restoreDownloadedMap: async (keys) => packs.restoreDownloadedMap(keys),
+    startDownloadWorker: () => packs.startDownloadWorker(),
     computeTopicProgress: () => computeTopicProgress(),
-    loadCourseContent,
-    loadAllLanguageDatas: () => loadAllLanguageDatas(),
+    loadCourseContent: () => loadCourseContent(content, learning),
+    loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: engagement.loadNotificationTemplates,
-    checkNewVersion,
+    checkNewVersion: () => checkNewVersion(account),
     logoutSilently: () => controller.logout({ silent: true }),
-    changeLearningLanguage: (code) => changeLearningLanguage(controller, code),
-    loadLanguageData,
+    changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
+    loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),
     languageDataMap: () => languageDataByCode,
     createCoinGrantService: (user) => rewards.CoinGrantService.instance(api, user),
   };
@@ -69,15 +77,15 @@ function launchSteps({ controller, database, preferences, api, platform }: Launc
 
 /** The launch over the given services. */
 export function launchServices(deps: LaunchDeps): LaunchServices {
-  const { controller, platform } = deps;
+  const { controller, platform, sounds } = deps;
   return {
     lockPortrait: () => platform.orientation.lockPortrait(),
     lifecycle: platform.lifecycle,
-    prepareBundledWordsDatabase,
+    prepareBundledWordsDatabase: () => deps.content.prepare(),
     // The word sounds' one shared streaming player, made once; a player that can't be made is no loss.
     initWordSoundService: () => {
       try {
-        WordSoundService.sharedStreamingPlayer ??= platform.audio.createPlayer();
+        sounds.wordPlayers.sharedStreamingPlayer ??= platform.audio.createPlayer();
       } catch {
         // Word sounds then make their own players.
       }
@@ -87,7 +95,8 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
     checkSocialPrizes: rewards.checkSocialPrizes,
-    hasScreen: hasAppNavigator,
+    // The root made the navigator before the launch.
+    hasScreen: () => true,
     steps: launchSteps(deps),
   };
 }

@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
-import { learningHooks } from "../hooks";
-import { installLearningHooks } from "../testing/learning-hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
 import { categoriesOfLanguage, content, hasShippedContent, loadCourseContent, topicFor } from "./course-content";
 import { REVIEW_TOPIC_ID } from "../../core/records/topic";
+import type { LearningHooks } from "../hooks";
+
+let learning: LearningHooks = testLearningPorts();
 
 const rows = {
   words: [word(1, "de"), word(2, "de")],
@@ -34,9 +36,9 @@ const rows = {
 };
 
 beforeEach(async () => {
-  freshLearningProcess(contentDbBytes(rows));
+  const { content: db } = freshLearningProcess(contentDbBytes(rows));
   vi.spyOn(console, "error").mockImplementation(() => {});
-  await loadCourseContent();
+  await loadCourseContent(db, learning);
 });
 
 describe("loadCourseContent", () => {
@@ -107,14 +109,12 @@ describe("display order", () => {
 
   it("waits for stored engines before computing progress", async () => {
     const calls: string[] = [];
-    const saved = { ...learningHooks };
-    installLearningHooks({
+    learning = testLearningPorts({
       loadStoredEngines: async () => void calls.push("engines"),
       computeTopicProgress: async () => void calls.push("progress"),
     });
-    freshLearningProcess(contentDbBytes(rows));
-    await loadCourseContent();
-    installLearningHooks(saved);
+    const { content: db } = freshLearningProcess(contentDbBytes(rows));
+    await loadCourseContent(db, learning);
     expect(calls).toEqual(["engines", "progress"]);
   });
 });

@@ -1,7 +1,7 @@
 import { AppController } from "../../core/app-controller";
-import { learningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 import { Word } from "../../core/records/word";
-import { ContentDatabase } from "../words/content-database";
+import type { ContentDatabase } from "../words/content-database";
 import {
   parseCategoryRow,
   parseContentWordRow,
@@ -38,10 +38,12 @@ export function resetCourseContent(): void {
   content.topicsInCategoryOrder = [];
 }
 
+type ContentRows = Pick<ContentDatabase, "database">;
+
 /** Reads a table; an unreadable row is logged and skipped, so it never empties the table. */
-async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => T): Promise<T[]> {
+async function readRows<T>(from: ContentRows, sql: string, args: string[], parse: (row: SqlRow) => T): Promise<T[]> {
   try {
-    const db = await ContentDatabase.database();
+    const db = await from.database();
     if (!db) return [];
     const out: T[] = [];
     for (const row of await db.rawQuery(sql, args)) {
@@ -58,10 +60,10 @@ async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => 
   }
 }
 
-const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
-const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
-const readTranslateRows = () =>
-  readRows("SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
+const readCategoryRows = (from: ContentRows) => readRows(from, "SELECT * FROM categories", [], parseCategoryRow);
+const readTopicRows = (from: ContentRows) => readRows(from, "SELECT * FROM topics", [], parseTopicRow);
+const readTranslateRows = (from: ContentRows) =>
+  readRows(from, "SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
 
 export const topicRowFor = (id: number): TopicRow | undefined => content.topicRowById.get(id);
 export const topicFor = (id: number): Topic | undefined => content.topicById.get(id);
@@ -100,11 +102,14 @@ function topicFromRow(r: ContentWordRow): Topic | undefined {
 }
 
 /** Builds topics and categories from the content database and publishes them. */
-export async function loadCourseContent(): Promise<void> {
+export async function loadCourseContent(
+  from: ContentRows,
+  learningHooks: Pick<LearningHooks, "loadStoredEngines" | "computeTopicProgress">,
+): Promise<void> {
   const controller = AppController.instance;
-  const rows = await readTranslateRows();
-  for (const t of await readTopicRows()) content.topicRowById.set(t.id, t);
-  for (const c of await readCategoryRows()) content.categoryRowById.set(c.id, c);
+  const rows = await readTranslateRows(from);
+  for (const t of await readTopicRows(from)) content.topicRowById.set(t.id, t);
+  for (const c of await readCategoryRows(from)) content.categoryRowById.set(c.id, c);
 
   for (const r of rows) {
     if (r.type !== "topics") continue;

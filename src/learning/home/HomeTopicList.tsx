@@ -5,11 +5,11 @@ import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
 import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
 import type { Topic } from "../../core/records/topic";
-import { learningHooks } from "../hooks";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
+import { useLearning } from "../learning-context";
 
 const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
@@ -37,13 +37,14 @@ function RetryPanel({ onRetry }: { onRetry: () => void }) {
 
 /** An honest state for a course of the catalogue whose words are not shipped yet. */
 function CourseComingSoon({ lang }: { lang: string }) {
+  const learning = useLearning();
   return (
     <div role="status" style={{ display: "grid", justifyItems: "center", gap: 16, padding: "60px 24px", textAlign: "center" }}>
       <strong style={{ fontSize: 18 }}>{catalogEntryFor(lang)?.name ?? lang}</strong>
       <p style={{ margin: 0, lineHeight: 1.8 }}>{COURSE_COMING_SOON}</p>
       <button
         type="button"
-        onClick={() => learningHooks.pushPage(() => <CategoryChooserPage openedAtSignUp={false} />)}
+        onClick={() => learning.pushPage(() => <CategoryChooserPage openedAtSignUp={false} />)}
         style={{ padding: "10px 25px", border: "none", borderRadius: 8, background: "#009A88", color: "#fff", font: "inherit" }}
       >
         {CHOOSE_ANOTHER_COURSE}
@@ -57,6 +58,7 @@ function CourseComingSoon({ lang }: { lang: string }) {
  * @internal exported for tests
  */
 export function HomeTopicList() {
+  const learning = useLearning();
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
   const categories = useObservable(controller.displayCategories, undefined);
@@ -86,7 +88,7 @@ export function HomeTopicList() {
   if (lang !== "" && content.categoryList.length > 0 && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
   if (mine.length === 0) return <RetryPanel onRetry={() => retryCategories(controller)} />;
 
-  const start = (topic: Topic) => void startTopic(controller, topic);
+  const start = (topic: Topic) => void startTopic(learning, controller, topic);
   const onTouchStart = (e: TouchEvent) => {
     pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
   };
@@ -96,7 +98,7 @@ export function HomeTopicList() {
     const to = e.changedTouches[0]?.clientY;
     if (from === undefined || to === undefined || to - from < 80 || refreshing) return;
     setRefreshing(true);
-    learningHooks
+    learning
       .refreshHome()
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
@@ -147,9 +149,10 @@ export function HomeTopicList() {
 
 /** The home tab's page: the rewards header, then the topic list filling the rest. */
 export function HomePageBody() {
+  const learning = useLearning();
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {learningHooks.renderHomeHeader()}
+      {learning.renderHomeHeader()}
       <HomeTopicList />
     </div>
   );

@@ -3,9 +3,9 @@ import { AppController } from "../../core/app-controller";
 import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
 import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
-import { learningHooks } from "../hooks";
 import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
+import { useLearning } from "../learning-context";
 
 const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
 const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
@@ -23,21 +23,22 @@ const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
   entry.isComingSoon || !hasShippedContent(entry.code);
 
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
+  const learning = useLearning();
   const controller = AppController.instance;
   const [busy, setBusy] = useState(false);
   const context = useMounted();
   const entries = languageCatalog.filter((e) => e.isDialect === dialects);
 
   const select = async (entry: LanguageCatalogEntry) => {
-    if (busy || learningHooks.isDeletingAudio()) return;
+    if (busy || learning.isDeletingAudio()) return;
     if (isCourseComingSoon(entry)) {
-      learningHooks.showComingSoon();
+      learning.showComingSoon();
       return;
     }
     setBusy(true);
-    learningHooks.vibrate();
+    learning.vibrate();
     try {
-      await changeLanguageWithFeedback(controller, context, entry.code, returnHome);
+      await changeLanguageWithFeedback(learning, controller, context, entry.code, returnHome);
     } finally {
       if (context.mounted) setBusy(false);
     }
@@ -51,7 +52,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
             type="button"
             aria-label="بازگشت"
             disabled={busy}
-            onClick={() => learningHooks.popPage()}
+            onClick={() => learning.popPage()}
             style={{ border: "none", background: "transparent", color: "inherit", fontSize: 24, width: 44 }}
           >
             →
@@ -64,7 +65,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
             <button
               type="button"
               disabled={busy}
-              onClick={() => learningHooks.popPage()}
+              onClick={() => learning.popPage()}
               style={{ border: "none", background: "transparent", color: "inherit", font: "inherit" }}
             >
               {title}

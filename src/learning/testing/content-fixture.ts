@@ -2,11 +2,12 @@
 import Database from "better-sqlite3";
 import { CONTENT_SCHEMA } from "../../../content/schema";
 import { AppController } from "../../core/app-controller";
-import { installServices, resetServices } from "../../platform/registry";
 import { createMemorySql } from "../../platform/sql/memory";
+import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { resetCourseContent } from "../content/course-content";
-import { ContentDatabase } from "../words/content-database";
-import { resetWordTable } from "../words/word-table";
+import { createContentDatabase, type ContentAssetLoader } from "../words/content-database";
+import { resetWordTable, type WordSource } from "../words/word-table";
+import { inlineWordParser } from "../words/word-parser";
 import { languageDataByCode } from "../catalog/language-data-store";
 
 type Row = Record<string, string | number | null>;
@@ -96,13 +97,13 @@ export function contentDbBytes(rows: FixtureRows): Uint8Array {
 }
 
 /** A fresh process: controller, platform, content owner and tables, over the given content bytes. */
-export function freshLearningProcess(bytes: Uint8Array) {
-  resetServices();
+export function freshLearningProcess(bytes: Uint8Array, loadAsset: ContentAssetLoader = async () => bytes) {
   const sql = createMemorySql();
-  installServices({ sql });
-  ContentDatabase.reset(async () => bytes);
+  const preferences = createMemoryPreferences();
+  const content = createContentDatabase({ sql, preferences: () => preferences.getInstance(), loadAsset });
+  const words: WordSource = { content, parser: inlineWordParser };
   resetWordTable();
   resetCourseContent();
   languageDataByCode.clear();
-  return { controller: AppController.resetForTests(), sql };
+  return { controller: AppController.resetForTests(), sql, content, words };
 }

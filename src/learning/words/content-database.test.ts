@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installServices, resetServices } from "../../platform/registry";
 import { createMemorySql } from "../../platform/sql/memory";
 import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { contentDbBytes, word } from "../testing/content-fixture";
-import {
-  ContentDatabase,
-  fetchContentAsset,
-  prefetchContentAsset,
-  prepareBundledWordsDatabase,
-} from "./content-database";
+import { createContentDatabase, fetchContentAsset, prefetchContentAsset, type ContentDatabase } from "./content-database";
 
 const shipped = (text: string) => contentDbBytes({ words: [word(1, "de", { text })] });
 
@@ -17,23 +11,28 @@ function device(options: { preferences?: boolean } = {}) {
   const sql = createMemorySql();
   const imports = vi.spyOn(sql, "importDb");
   const opens = vi.spyOn(sql, "open");
-  resetServices();
-  installServices(options.preferences === false ? { sql } : { sql, preferences: createMemoryPreferences() });
+  const store = createMemoryPreferences();
+  const preferences =
+    options.preferences === false
+      ? async () => Promise.reject(new Error("no preferences"))
+      : () => store.getInstance();
   /** A new process start with the given asset: answers the word text the copy holds. */
   const start = async (asset: Uint8Array): Promise<unknown> => {
-    await ContentDatabase.handle?.close();
-    ContentDatabase.reset(async () => asset);
-    await prepareBundledWordsDatabase();
-    const rows = await ContentDatabase.handle!.rawQuery("SELECT text FROM words");
+    await current?.handle?.close();
+    current = createContentDatabase({ sql, preferences, loadAsset: async () => asset });
+    await current.prepare();
+    const rows = await current.handle!.rawQuery("SELECT text FROM words");
     return rows[0]?.["text"];
   };
   return { sql, imports, opens, start };
 }
 
+let current: ContentDatabase | undefined;
+
 describe("the content database copy", () => {
   afterEach(async () => {
-    await ContentDatabase.handle?.close();
-    ContentDatabase.reset();
+    await current?.handle?.close();
+    current = undefined;
   });
 
   it("is copied on the first start and kept while the shipped file stays the same", async () => {
@@ -60,7 +59,7 @@ describe("the content database copy", () => {
   ])("is copied again when %s", async (_case, damage) => {
     const d = device();
     await d.start(shipped("Haus"));
-    await ContentDatabase.handle?.close();
+    await current?.handle?.close();
     await damage(d);
     vi.spyOn(console, "debug").mockImplementation(() => {});
     expect(await d.start(shipped("Haus"))).toBe("Haus");

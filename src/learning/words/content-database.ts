@@ -1,8 +1,5 @@
-import { service } from "../../platform/registry";
 import type { SqlDatabase, SqlPlatform } from "../../platform/sql/types";
 import type { PreferenceHandle } from "../../platform/preferences/types";
-import "../../platform/preferences/types";
-import "../../platform/sql/types";
 
 const CONTENT_DB_NAME = "datadb.db";
 /** The version the build stamps on the file; opening with it never writes to the copy. */
@@ -32,40 +29,8 @@ export const fetchContentAsset: ContentAssetLoader = async () => {
   return (await early?.catch(() => undefined)) ?? downloadContentAsset();
 };
 
-/** Owner of the read-only copy of the content database; one handle per process. */
-export const ContentDatabase = {
-  unavailable: false,
-  handle: undefined as SqlDatabase | undefined,
-  pending: undefined as Promise<void> | undefined,
-  loadAsset: fetchContentAsset as ContentAssetLoader,
-
-  /** The open handle, preparing the copy first when needed; undefined when it cannot be had. */
-  async database(): Promise<SqlDatabase | undefined> {
-    if (this.unavailable) return undefined;
-    if (this.handle) return this.handle;
-    await prepareBundledWordsDatabase();
-    return this.handle;
-  },
-
-  /** Tests start from a closed, available owner. */
-  reset(loadAsset: ContentAssetLoader = fetchContentAsset): void {
-    this.unavailable = false;
-    this.handle = undefined;
-    this.pending = undefined;
-    this.loadAsset = loadAsset;
-  },
-};
-
 /** Where the digest of the bytes last copied is kept. */
 const STAMP_KEY = "content_db_stamp";
-
-async function copyStamps(): Promise<PreferenceHandle | undefined> {
-  try {
-    return await service("preferences").getInstance();
-  } catch {
-    return undefined; // without a store the asset is simply copied every time
-  }
-}
 
 /** The SHA-256 of the bytes as hex; undefined where the browser offers no digest (insecure origins). */
 async function stampOf(bytes: Uint8Array): Promise<string | undefined> {
@@ -77,47 +42,82 @@ async function stampOf(bytes: Uint8Array): Promise<string | undefined> {
   }
 }
 
-function sqlPlatform(): SqlPlatform | undefined {
-  try {
-    return service("sql");
-  } catch {
-    return undefined;
-  }
+/** Owner of the read-only copy of the content database; one handle per process. */
+export interface ContentDatabase {
+  /** The open handle, preparing the copy first when needed; undefined when it cannot be had. */
+  database(): Promise<SqlDatabase | undefined>;
+  /**
+   * Copies the asset over the documents copy, unless the copy is already of these very bytes, and
+   * opens it. An app update ships other bytes, so it always reads its own content. Concurrent callers
+   * share one preparation.
+   */
+  prepare(): Promise<void>;
+  /** The open handle, once prepared. */
+  readonly handle: SqlDatabase | undefined;
 }
 
-/**
- * Copies the asset over the documents copy, unless the copy is already of these very bytes, and
- * opens it. An app update ships other bytes, so it always reads its own content. Concurrent callers
- * share one preparation.
- */
-export function prepareBundledWordsDatabase(): Promise<void> {
-  ContentDatabase.pending ??= (async () => {
-    const sql = sqlPlatform();
-    if (!sql) {
-      ContentDatabase.unavailable = true;
-      return;
+export interface ContentDatabaseDeps {
+  /** The SQLite platform; undefined where there is none (the content is then unavailable). */
+  sql: SqlPlatform | undefined;
+  /** The preferences that remember the copy's stamp. */
+  preferences: () => Promise<PreferenceHandle>;
+  loadAsset: ContentAssetLoader;
+}
+
+export function createContentDatabase({ sql, preferences, loadAsset }: ContentDatabaseDeps): ContentDatabase {
+  let unavailable = false;
+  let handle: SqlDatabase | undefined;
+  let pending: Promise<void> | undefined;
+
+  async function copyStamps(): Promise<PreferenceHandle | undefined> {
+    try {
+      return await preferences();
+    } catch {
+      return undefined; // without a store the asset is simply copied every time
     }
-    const bytes = await ContentDatabase.loadAsset();
-    const stamps = await copyStamps();
-    const stamp = await stampOf(bytes);
-    const upToDate =
-      stamp !== undefined && stamps?.getString(STAMP_KEY) === stamp && (await sql.exists(CONTENT_DB_NAME));
-    if (upToDate) {
-      try {
-        ContentDatabase.handle = await sql.open(CONTENT_DB_NAME, { version: CONTENT_DB_VERSION });
+  }
+
+  function prepare(): Promise<void> {
+    pending ??= (async () => {
+      if (!sql) {
+        unavailable = true;
         return;
-      } catch (error) {
-        // A damaged copy is replaced like an outdated one.
-        console.debug(`content database copy unreadable, copying again ${String(error)}`);
       }
-    }
-    // The stamp goes first, so a copy cut short is never taken for a whole one.
-    await stamps?.remove(STAMP_KEY);
-    await sql.importDb(CONTENT_DB_NAME, bytes);
-    if (stamp !== undefined) await stamps?.setString(STAMP_KEY, stamp);
-    ContentDatabase.handle = await sql.open(CONTENT_DB_NAME, { version: CONTENT_DB_VERSION });
-  })().finally(() => {
-    if (!ContentDatabase.handle) ContentDatabase.pending = undefined;
-  });
-  return ContentDatabase.pending;
+      const bytes = await loadAsset();
+      const stamps = await copyStamps();
+      const stamp = await stampOf(bytes);
+      const upToDate =
+        stamp !== undefined && stamps?.getString(STAMP_KEY) === stamp && (await sql.exists(CONTENT_DB_NAME));
+      if (upToDate) {
+        try {
+          handle = await sql.open(CONTENT_DB_NAME, { version: CONTENT_DB_VERSION });
+          return;
+        } catch (error) {
+          // A damaged copy is replaced like an outdated one.
+          console.debug(`content database copy unreadable, copying again ${String(error)}`);
+        }
+      }
+      // The stamp goes first, so a copy cut short is never taken for a whole one.
+      await stamps?.remove(STAMP_KEY);
+      await sql.importDb(CONTENT_DB_NAME, bytes);
+      if (stamp !== undefined) await stamps?.setString(STAMP_KEY, stamp);
+      handle = await sql.open(CONTENT_DB_NAME, { version: CONTENT_DB_VERSION });
+    })().finally(() => {
+      if (!handle) pending = undefined;
+    });
+    return pending;
+  }
+
+  return {
+    get handle() {
+      return handle;
+    },
+    prepare,
+    async database() {
+      if (unavailable) return undefined;
+      if (handle) return handle;
+      await prepare();
+      return handle;
+    },
+  };
 }
