@@ -43,7 +43,8 @@ beforeEach(() => {
 });
 
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} />);
+  const profile = { clipboard: { writeText: async () => {} }, canOpenAppAddress: () => false, extras: {} };
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} profile={profile} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }

@@ -26,7 +26,9 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+        renderHomeShell: (tab, { leaderboards, profile }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} profile={profile} />
+        ),
       }),
     );
     graph = app;

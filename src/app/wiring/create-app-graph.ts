@@ -10,6 +10,7 @@ import { Navigator } from "../../ui/navigator/navigator";
 import { syncAllToServer } from "../../account/sync/sync";
 import { logout } from "../../account/session/sign-out";
 import { startAccountWatchers } from "../../account/user/user-startup";
+import { installSwitchPersistence } from "../../account/user/switch-persistence";
 import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { packPreferences } from "../../audio/packs/pack-preference-store";
 import { catalogCourses } from "../../audio/packs/pack-courses";
@@ -42,6 +43,7 @@ import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import type { ProfilePorts } from "../../account/profile/profile-ports";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -67,6 +69,7 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  readonly profile: ProfilePorts;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -140,7 +143,16 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  const homeParts: HomeShellParts = { leaderboards };
+  const homeParts: HomeShellParts = {
+    leaderboards,
+    profile: {
+      clipboard: platform.clipboard,
+      // A browser cannot tell whether an app would take the address: the web address is opened.
+      canOpenAppAddress: () => false,
+      // The rows of features still to come stay hidden until their entries are given here.
+      extras: {},
+    },
+  };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -226,6 +238,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     clearLeaderboards: () => leaderboards.repository.clear(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
+  const stopSwitches = installSwitchPersistence(controller, accountEnv);
 
   let launched: Promise<() => void> | undefined;
   const launch = (): Promise<() => void> =>
@@ -238,6 +251,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         stopObserving();
         stopAccount();
         stopSounds();
+        stopSwitches();
         stopBridge();
         database.close();
         controller.closeAll();
