@@ -1,6 +1,8 @@
 import type { BrowserContext, Page } from "playwright-core";
 import { homeShell } from "./app-pages";
 
+const persian = (n: number) => String(n).replace(/\d/g, (d) => "۰۱۲۳۴۵۶۷۸۹"[Number(d)]!);
+
 /** Records every media play with its source, rate and volume, before the app's scripts run. */
 export async function recordMediaPlays(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
@@ -50,7 +52,7 @@ export function profileTab(page: Page) {
       await this.entry("تاریخ تولد").click();
       const box = dialog("تاریخ تولد");
       for (const [wheel, value] of [["سال", year], ["ماه", month], ["روز", day]] as const) {
-        const option = box.getByRole("listbox", { name: wheel }).getByRole("option", { name: String(value), exact: true });
+        const option = box.getByRole("listbox", { name: wheel }).getByRole("option", { name: persian(value), exact: true });
         await option.scrollIntoViewIfNeeded();
         await option.click();
         await page.waitForFunction(
@@ -58,7 +60,7 @@ export function profileTab(page: Page) {
             document
               .querySelector(`[role=listbox][aria-label="${w}"] [aria-selected=true]`)
               ?.textContent === v,
-          [wheel, String(value)] as const,
+          [wheel, persian(value)] as const,
         );
       }
       await box.getByRole("button", { name: "ذخیره" }).click();

@@ -3,6 +3,7 @@ import type { Navigator } from "../../ui/navigator/navigator";
 import { useRoute } from "../../ui/navigator/context";
 import { DialogFrame } from "../../ui/kit/dialogs";
 import type { JalaliDate } from "../../ui/jalali";
+import { toPersianDigits } from "../../ui/digits";
 import { DialogButtons } from "./ProfileDialogs";
 import { birthYears, monthLength, readStoredBirthDate, withDay, withMonth, withYear, yearWheelIndex } from "./birth-date";
 import "./profile.css";
@@ -43,7 +44,7 @@ function Wheel({ label, items, index, onTurn }: { label: string; items: readonly
             if (i !== index) onTurn(i);
           }}
         >
-          {text}
+          {toPersianDigits(text)}
         </div>
       ))}
     </div>
@@ -81,7 +82,7 @@ function BirthDatePage({ initial, onDateChosen }: { initial: JalaliDate; onDateC
         />
       </div>
       <p className="wheel-chosen">
-        تاریخ انتخاب شده: <bdi>{`${sel.year}/${sel.month}/${sel.day}`}</bdi>
+        تاریخ انتخاب شده: <bdi>{toPersianDigits(`${sel.year}/${sel.month}/${sel.day}`)}</bdi>
       </p>
     </DialogFrame>
   );
