@@ -66,7 +66,10 @@ export function onAppLifecycleChange(
   }
   if (state === "resumed") {
     controller.inBackground.set(false);
-    if (controller.appLoaded.value) controller.refreshRequest.set(false);
+    if (controller.appLoaded.value) {
+      controller.refreshRequest.set(false);
+      controller.musicTrigger.set(false);
+    }
     scheduleSocialPrizeCheck(controller, services);
   }
   if (state === "paused") void step("home widget refresh error ", () => services.refreshHomeWidgets());
