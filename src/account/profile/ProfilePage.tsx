@@ -174,7 +174,7 @@ export function ProfilePage({ ports }: { ports: ProfilePorts }) {
   const c = AppController.instance;
   const user = usePublished(c.currentUser, null);
   const extras = ports.extras;
-  const openSettings = () => void nav.push(() => <SettingsPage extras={extras.settings ?? {}} />, { name: "settings" });
+  const openSettings = () => void nav.push(() => <SettingsPage extras={extras.settings ?? {}} linkSection={extras.linkSection} />, { name: "settings" });
   const section = (name: string, top = 0): ReactNode => <LinkSection name={name} top={top} ports={ports} />;
   const signedInAtBuild = UserRecord.isSignedIn(currentUser());
   const openSupport = () => {

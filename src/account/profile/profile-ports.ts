@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import type { ClipboardPlatform } from "../../platform/clipboard/types";
 
+/** A remote link section by name, with its top spacing. */
+export type LinkSectionView = (name: string, topSpacing: number) => ReactNode;
+
 /**
  * Rows of the settings page that open features built elsewhere. An absent entry hides its row;
  * the root fills an entry once its feature exists.
@@ -32,8 +35,8 @@ export interface ProfileExtras {
   /** The update row: the latest build number, null when unknown; the row shows once it is known. */
   latestVersionCode?: () => Promise<number | null>;
   runUpdate?: (latest: number, newer: boolean) => void;
-  /** A remote link section by name, with its top spacing; drawn only while its flag is on. */
-  linkSection?: (name: string, topSpacing: number) => ReactNode;
+  /** The remote link sections of the profile and settings pages; each is drawn only while its flag is on. */
+  linkSection?: LinkSectionView;
   /** The level badge's tap: the progress status page. */
   openProgressStatus?: () => void;
   settings?: SettingsExtras;

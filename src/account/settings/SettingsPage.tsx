@@ -13,7 +13,7 @@ import { useLearning } from "../../learning/learning-context";
 import { scriptDisplayNames } from "../../learning/lesson/pause-settings";
 import { useAccount } from "../account-context";
 import { editUser } from "../profile/profile-edits";
-import type { SettingsExtras } from "../profile/profile-ports";
+import type { LinkSectionView, SettingsExtras } from "../profile/profile-ports";
 import { showThemeModeDialog } from "./ThemeModeDialog";
 import { themeModeLabel } from "./theme-modes";
 import "./settings.css";
@@ -92,9 +92,12 @@ function ScriptRow() {
 }
 
 /** The application-wide choices: widgets, theme, reminders, script, sounds, vibration, translations. */
-export function SettingsPage({ extras }: { extras: SettingsExtras }) {
+export function SettingsPage({ extras, linkSection }: { extras: SettingsExtras; linkSection?: LinkSectionView }) {
   const nav = useNavigator();
   const c = AppController.instance;
+  const { hooks } = useAccount();
+  const section = (name: string) =>
+    linkSection && hooks.remoteSetting(`dynamic_link_section_${name}_isActive`) === true ? linkSection(name, 0) : null;
   return (
     <EntryPage title="تنظیمات" label="تنظیمات">
       {extras.addWidget && (
@@ -102,7 +105,9 @@ export function SettingsPage({ extras }: { extras: SettingsExtras }) {
           <EntryLabel title="افزودن ابزارک" icon={LayoutGrid} />
         </SettingsTile>
       )}
+      {section("phoenix")}
       <ThemeRow />
+      {section("petra")}
       {extras.reminder && <ReminderRows reminder={extras.reminder} />}
       {extras.setUpAlarm && (
         <SettingsTile onTap={extras.setUpAlarm}>
@@ -112,6 +117,7 @@ export function SettingsPage({ extras }: { extras: SettingsExtras }) {
           </CaptionedEntry>
         </SettingsTile>
       )}
+      {section("ultra")}
       <ScriptRow />
       <SettingsTile onTap={() => void nav.push(() => <SoundSettingsPage />, { name: "sound-settings" })}>
         <EntryLabel title="تنظیمات صدا" icon={Volume2} />
