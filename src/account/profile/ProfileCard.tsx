@@ -1,4 +1,4 @@
-import { ArrowLeft, Copy, Crown } from "lucide-react";
+import { ArrowLeft, Copy } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { UserRecord } from "../../core/records/user-record";
 import { useNavigator } from "../../ui/navigator/context";
@@ -28,22 +28,12 @@ function ShareCodeRow({ ports }: { ports: ProfilePorts }) {
   );
 }
 
+/** The learner's level for the crown count, drawn by the levels feature once it is given. */
 function LevelBadge({ ports }: { ports: ProfilePorts }) {
   const crowns = useObservable(AppController.instance.crowns, null);
-  if (crowns === null) return null;
-  const open = ports.extras.openProgressStatus;
-  const content = (
-    <>
-      <Crown size={16} aria-hidden /> {toPersianDigits(String(crowns))} تاج
-    </>
-  );
-  return open ? (
-    <button type="button" className="profile-card-share profile-card-level" onClick={open}>
-      {content}
-    </button>
-  ) : (
-    <span className="profile-card-level">{content}</span>
-  );
+  const draw = ports.extras.levelBadge;
+  if (crowns === null || !draw) return null;
+  return <div className="profile-card-level">{draw(crowns)}</div>;
 }
 
 /** Who the app thinks the learner is: name and phone once signed in, else the guest's invitation. */

@@ -37,8 +37,8 @@ export interface ProfileExtras {
   runUpdate?: (latest: number, newer: boolean) => void;
   /** The remote link sections of the profile and settings pages; each is drawn only while its flag is on. */
   linkSection?: LinkSectionView;
-  /** The level badge's tap: the progress status page. */
-  openProgressStatus?: () => void;
+  /** The card's level chip for a crown count ("سطح: " and the level's name); its tap opens the progress status page. */
+  levelBadge?: (crowns: number) => ReactNode;
   settings?: SettingsExtras;
 }
 
