@@ -97,4 +97,29 @@ describe("profile entries", () => {
     expect(user.gender).toBe(-1);
     expect(AppController.instance.userChanges.value).toBe(user);
   });
+
+  it.each([
+    [false, "دانلود صداها", ["en"]],
+    [true, "در حال دانلود ...", []],
+  ])("offers the course's sounds while they are missing (downloading: %s)", (downloading, text, asked) => {
+    const requests: string[] = [];
+    provideTestSoundPacks({
+      ...idleSoundPacks(AppController.instance),
+      isSoundPackDownloaded: () => false,
+      isSoundPackDownloading: () => downloading,
+      ensureSoundPack: (code) => requests.push(code) > 0,
+    });
+    mount(null);
+    const row = screen.getByRole("button", { name: "دانلود صداها" });
+    expect(row.textContent).toContain("صداها دانلود نشده‌اند");
+    expect(row.textContent).toContain(text);
+    fireEvent.click(row);
+    expect(requests).toEqual(asked);
+  });
+
+  it("has no sound row once the course's pack is on the device", () => {
+    provideTestSoundPacks({ ...idleSoundPacks(AppController.instance), isSoundPackDownloaded: () => true });
+    mount(null);
+    expect(screen.queryByRole("button", { name: "دانلود صداها" })).toBeNull();
+  });
 });
