@@ -4,7 +4,7 @@ import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { controllerCall } from "./page-models/app-pages";
-import { Finger, HomeTopics, leaveLesson } from "./page-models/topics";
+import { Finger, HomeTopics } from "./page-models/topics";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -42,7 +42,16 @@ it("keeps the music off under a lesson, brings it back after it, and changes tra
   await page.waitForTimeout(600);
   expect((await music(page))[0]).not.toBe("playing");
 
-  await leaveLesson(lesson);
+  // The pause menu's switches go through their listeners: published, kept in the record and uploaded.
+  await lesson.backButton.click();
+  const menu = lesson.dialog("زمانسنج متوقف شد.");
+  await menu.waitFor();
+  expect(await menu.locator("#lesson-speed option").allTextContents()).toEqual(["آهسته (0.5x)", "معمولی (1x)", "سریع (1.5x)"]);
+  await menu.getByRole("switch", { name: "صدای افکتها" }).click();
+  await expect
+    .poll(() => controllerCall(page, "return [c.effectSoundsOn.value, c.currentUser.value.isSoundEffectsActive, c.userChanges.value?.isSoundEffectsActive]"))
+    .toEqual([false, false, false]);
+  await menu.getByRole("button", { name: "خانه" }).click();
   await home.waitShown();
   await expect.poll(() => music(page), { timeout: 5_000 }).toEqual(["playing", "background.mp3"]);
 
