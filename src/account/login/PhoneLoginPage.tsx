@@ -16,7 +16,7 @@ import { TermsConsentText } from "../onboarding/TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
 import "../pages/account.css";
 
-const SEND_TIMEOUT_MESSAGE = "ارسال کد زمانبر شد. لطفا دوباره تلاش کنید.";
+const SEND_TIMEOUT_MESSAGE = "ارسال کد زمان‌بر شد. لطفا دوباره تلاش کنید.";
 const SEND_ERROR_MESSAGE = "در ارسال کد خطا رخ داد. دوباره تلاش کنید.";
 const NO_RESULT_MESSAGE = "درخواست با مشکل مواجه شد.";
 

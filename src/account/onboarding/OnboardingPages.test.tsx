@@ -52,7 +52,7 @@ describe("the questionnaire", () => {
     tap("بیا شروع کنیم!");
     expect(screen.getByRole("button", { name: "ادامه" })).toHaveProperty("disabled", true);
     tap("هر دو");
-    tap("گویش و لهجههای داخلی");
+    tap("گویش و لهجه‌های داخلی");
     await wait(310);
     tap("ادامه");
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("1");
@@ -78,7 +78,7 @@ describe("the questionnaire", () => {
 
   it("opens the sign-in without answers from the login link", () => {
     render(<OnboardingHostPage />);
-    tap("قبلا در Mivolex ثبت نام کردهاید؟ ورود به برنامه");
+    tap("قبلا در Mivolex ثبت نام کرده‌اید؟ ورود به برنامه");
     expect(pages[0]!.element.props).toMatchObject({ goals: undefined, interest: "" });
   });
 });

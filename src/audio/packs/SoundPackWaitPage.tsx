@@ -98,7 +98,7 @@ export function SoundPackWaitPage({ code, allowContinue = true }: { code: string
             <SoundDownloadProgressView />
           </div>
           <p className="sp-wait-hint">
-            {allowContinue ? "میتوانید منتظر باشید یا ادامه دهید." : "لطفا منتظر بمانید..."}
+            {allowContinue ? "می‌توانید منتظر باشید یا ادامه دهید." : "لطفا منتظر بمانید..."}
           </p>
         </>
       )}

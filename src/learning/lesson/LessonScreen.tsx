@@ -141,7 +141,7 @@ function LessonCountdownView({ session, hidden }: { session: LessonSession; hidd
   const seconds = useObservable(session.countdown!.secondsLeft);
   if (hidden) return null;
   return (
-    <span className="lesson-countdown" role="timer" aria-label="ثانیه‌های باقیمانده">
+    <span className="lesson-countdown" role="timer" aria-label="ثانیه‌های باقی‌مانده">
       {String(seconds)}
     </span>
   );

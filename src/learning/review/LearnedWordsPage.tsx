@@ -16,9 +16,9 @@ const REVIEW_TITLE = "مرور";
 export const GATE_TEXT = "برای استفاده از این قسمت، باید حداقل ۵ کلمه رو تمرین کرده باشی!";
 const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
 /** @internal exported for tests */
-export const NO_WORDS_TITLE = "هنوز کلمهای رو ندیدی! 😢";
+export const NO_WORDS_TITLE = "هنوز کلمه‌ای رو ندیدی! 😢";
 const NO_WORDS_TEXT =
-  "در این بخش میتوانید کلماتی را که یادگرفتهاید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا میبینید.";
+  "در این بخش می‌توانید کلماتی را که یادگرفته‌اید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا می‌بینید.";
 /** @internal exported for tests */
 export const REVIEW_COURSE_BUTTON = "مرور کلمات";
 

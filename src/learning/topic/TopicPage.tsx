@@ -22,8 +22,8 @@ import "./topic-pages.css";
 /** @internal exported for tests */
 export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
 /** @internal exported for tests */
-export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکردهای!";
-const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
+export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکرده‌ای!";
+const NOT_STARTED_TEXT = "با شروع مطالعه، می‌توانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
 const AMBER = "#FFD740";
 
 /** One topic outside a lesson: its progress, the way into its lesson and its met words. */

@@ -64,11 +64,11 @@ export function TourResultPage({
           ✨
         </div>
         <h1 className="tour-title">{`عالی بود ${user?.name ?? ""}!`}</h1>
-        <p className="tour-subtitle">تو یک استعداد کشفنشدهای 🚀</p>
+        <p className="tour-subtitle">تو یک استعداد کشف‌نشده‌ای 🚀</p>
         <ResultStatsRow items={items} />
         <p className="tour-speed">{`سرعت یادگیریت از ${speed}٪ کاربران جدید بالاتر بود. 🔥`}</p>
         <p className="tour-promise" dir="rtl">
-          با روزی فقط <b>۱۰ دقیقه</b>، تا ماه آینده <b>صدها کلمه</b> جدید یاد میگیری!
+          با روزی فقط <b>۱۰ دقیقه</b>، تا ماه آینده <b>صدها کلمه</b> جدید یاد می‌گیری!
         </p>
         <button type="button" className="tour-later" onClick={onLater}>
           {" بعدا"}
