@@ -138,7 +138,7 @@ describe("a whole English topic at phone size", () => {
     await page.reload();
     await openHome(page);
     await page.locator(`[data-topic-id="${TOPIC}"]`).click();
-    await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/[\d۰-۹]+ % پیشرفت|یاد گرفتی/);
+    await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/[۰-۹]+٪ پیشرفت|یاد گرفتی/);
     await context.close();
   }, 900_000);
 });
@@ -218,7 +218,7 @@ describe("the guided lesson's countdown on the browser's fake clock", () => {
     expect(await page.getByRole("main", { name: "نتیجه تمرین" }).count()).toBe(0);
     await page.clock.runFor(1000);
     await page.getByRole("main", { name: "نتیجه تمرین" }).waitFor();
-    await page.getByText("90 ثانیه").waitFor();
+    await page.getByText("۹۰ ثانیه").waitFor();
     await context.close();
   });
 });

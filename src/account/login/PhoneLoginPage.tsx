@@ -14,6 +14,7 @@ import { checkMobileNumber } from "./phone-number";
 import { LoadingIndicator, OwlPicture, AccountTitleBar } from "../pages/account-title-bar";
 import { TermsConsentText } from "../onboarding/TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
+import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
 
 const SEND_TIMEOUT_MESSAGE = "ارسال کد زمان‌بر شد. لطفا دوباره تلاش کنید.";
@@ -108,7 +109,7 @@ export function PhoneLoginPage({
               placeholder="۰۹۱۲۳۴۵۶۷۸۹"
               aria-label="شماره موبایل"
               disabled={sending}
-              value={phone}
+              value={toPersianDigits(phone)}
               onChange={(event) => setPhone(event.target.value)}
               style={{ fontSize: 19, fontWeight: 600, textAlign: "left", paddingInlineEnd: 40 }}
             />

@@ -96,6 +96,15 @@ describe("the sign-in page", () => {
     expect(pages[0]!.element.props).toMatchObject({ phone: "09121234567", codeLength: 6, goals: "travel" });
   });
 
+  it("shows the number as typed in Persian digits, and sends it in ASCII", async () => {
+    render(<PhoneLoginPage interest="" />);
+    typePhone("0912 123 4567");
+    expect((screen.getByLabelText("شماره موبایل") as HTMLInputElement).value).toBe("۰۹۱۲ ۱۲۳ ۴۵۶۷");
+    tap("ارسال پیامک");
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(JSON.parse(http.requests[0]!.body!)).toMatchObject({ mobileno: "09121234567" });
+  });
+
   it.each(["0912123456", "+989121234567", "0912-123-45678"])(
     "refuses %j without a request",
     async (typed) => {

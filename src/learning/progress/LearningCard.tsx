@@ -2,7 +2,7 @@ import { BookOpenCheck, Eye } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { Observable } from "../../core/observable";
 import { useObservable } from "../../ui/useObservable";
-import { toPersianDigits } from "../../ui/digits";
+import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { catalogEntryFor } from "../catalog/catalog";
 import type { Topic } from "../../core/records/topic";
@@ -68,7 +68,7 @@ export function learningCardTexts(
       : {
           kind: "pro" as const,
           value: p ? topicProgressOf(p) : 0,
-          text: `${fa(Math.trunc((p ? topicProgressOf(p) : 0) * 100))}% درصد حرفه‌ای شدی!`,
+          text: `${persianPercent(Math.trunc((p ? topicProgressOf(p) : 0) * 100))} درصد حرفه‌ای شدی!`,
         };
   return headline === undefined ? { title, bar } : { headline, title, bar };
 }

@@ -101,7 +101,7 @@ describe("learning card", () => {
     progress(12, 0.257);
     expect(learningCardTexts(rig.topic(12), 12, "de")).toMatchObject({
       headline: "عالیه!\nحرفه‌ای شدن رو ادامه بده.",
-      bar: { kind: "pro", text: "۲۵% درصد حرفه‌ای شدی!" },
+      bar: { kind: "pro", text: "۲۵٪ درصد حرفه‌ای شدی!" },
     });
   });
 

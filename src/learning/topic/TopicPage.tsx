@@ -3,7 +3,7 @@ import { CircleCheckBig } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
-import { toPersianDigits } from "../../ui/digits";
+import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
@@ -57,7 +57,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
         <h1 className="topic-page-title">{topic.name}</h1>
         <p className="topic-page-summary">
           {summary}
-          {state.started && (learned ? LEARNED_TEXT : ` ${toPersianDigits(String(percent))} % پیشرفت`)}
+          {state.started && (learned ? LEARNED_TEXT : ` ${persianPercent(percent)} پیشرفت`)}
         </p>
         <div className="topic-page-marks">
           {state.started && state.metShare >= 1 && (
