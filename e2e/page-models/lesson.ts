@@ -116,7 +116,7 @@ export class LessonScreenModel {
         await card.waitFor({ state: "visible" });
         // The card takes drags once it has been shown and pronounced.
         await page.waitForTimeout(4900);
-        await this.dragTo(card, { x: 206, y: 850 });
+        await this.dragTo(card, page.getByRole("button", { name: "دفتر", exact: true }));
         return;
       }
       case "slideCorrect":
