@@ -36,7 +36,7 @@ function LogoutConfirmDialog({ onClose }: { onClose: () => void }) {
       style={{
         borderRadius: 12,
         padding: 20,
-        background: "var(--dialog, #fff)",
+        background: "var(--dialog-bg, #fff)",
         color: "var(--text, #000)",
         textAlign: "center",
       }}
