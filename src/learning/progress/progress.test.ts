@@ -142,6 +142,7 @@ describe("rollbackOpenStep", () => {
     expect(outcome.status).toBe("step");
     await engine.rollbackOpenStep();
     expect(engine.states.size).toBe(0);
+    expect([engine.lastTest, engine.lastWord]).toEqual([undefined, undefined]);
   });
 
   it("takes back only the open answer of a word already met", async () => {

@@ -11,7 +11,12 @@ export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
       if (at >= 0) state.testTypes.splice(at, 1);
     }
     if (state.tests.length > 0) state.tests.pop();
-    if (state.tests.length === 0) engine.states.delete(state.word);
+    if (state.tests.length === 0) {
+      engine.states.delete(state.word);
+      // A word the engine no longer knows must not be recorded as learned by the next step.
+      engine.lastTest = undefined;
+      engine.lastWord = undefined;
+    }
   }
   await engine.save();
 }
