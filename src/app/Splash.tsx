@@ -6,6 +6,11 @@ import { brand } from "../ui/theme/themes";
 /** The splash shown while the launch runs: the app's owl, drawn inline so it needs no download. */
 export function Splash() {
   useState(() => AppController.instance.replacePageKey());
+  return <SplashView />;
+}
+
+/** The splash alone, for the first paint: the controller is not built yet then. */
+export function SplashView() {
   return (
     <div role="status" aria-label="در حال بارگذاری" className="splash" style={{ background: brand.splash }}>
       <div style={{ height: 70 }} />
