@@ -1,4 +1,5 @@
 import type { TopicEngine } from "../engine/topic-engine";
+import { forgetWordState } from "../scheduler/word-state-index";
 
 /** A step left unanswered is taken back: its result and, for a word never answered, the word. */
 export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
@@ -13,7 +14,9 @@ export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
     if (state.tests.length > 0) state.tests.pop();
     if (state.tests.length === 0) {
       engine.states.delete(state.word);
-      // A word the engine no longer knows must not be recorded as learned by the next step.
+      // Nothing may bring the word back: the topic's next start reads the course's index, and
+      // the next step records the last step's introduction as learned.
+      forgetWordState(engine.lang, state);
       engine.lastTest = undefined;
       engine.lastWord = undefined;
     }
