@@ -5,7 +5,7 @@ import { LEARNERS, storeLearner } from "../page-models/learner";
 import { homeShell } from "../page-models/app-pages";
 import { localTable } from "../page-models/both-sides";
 import { LessonScreenModel, type ShownStep } from "../page-models/lesson";
-import { englishText, leaveLesson } from "../page-models/topics";
+import { englishText, Finger, HomeTopics, leaveLesson } from "../page-models/topics";
 import { killBrowser } from "./browser-kill";
 import { lostSince, readConfirmed, type Confirmed } from "./ledger";
 import { rowsDifferingAfterSync } from "./sides";
@@ -27,6 +27,7 @@ export class SoakLearner {
   private page: Page | undefined;
   private profileDir: string | undefined;
   private confirmed: Confirmed | undefined;
+  private home: HomeTopics | undefined;
   private alive = false;
 
   constructor(
@@ -167,11 +168,18 @@ export class SoakLearner {
       // Learners often stop at a new word's introduction card.
       if (given === stopAfter || (!killDuring && step.kind === "wordInit" && this.random.chance(0.4)))
         return false;
-      this.log(`${this.name}: ${wrong ? "wrong" : "right"} ${step.kind} of ${step.word}`);
-      await lesson.answer(step, wrong ? "wrong" : "right");
+      const answer = wrong ? "wrong" : "right";
+      this.log(`${this.name}: ${answer} ${step.kind} of ${step.word}`);
+      // A dialog that opens on a timer may cover the step as the finger comes down: answer again.
+      const again = async () => {
+        await this.closeDialogs();
+        const now = await lesson.step();
+        if (now?.id === step.id && !now.answered) await lesson.answer(step, answer);
+      };
+      await lesson.answer(step, answer).catch(again);
       given++;
       this.tally.answers++;
-      await this.awaitAfter(lesson, step);
+      await this.awaitAfter(lesson, step, again);
       await this.confirm(page, lesson);
     }
   }
@@ -197,13 +205,22 @@ export class SoakLearner {
   }
 
   /** After an answer the screen must move on: a new step, a dialog, or the end of the topic. */
-  private async awaitAfter(lesson: LessonScreenModel, step: ShownStep): Promise<void> {
-    await waitForScreen(this.livePage, `what follows ${step.kind} of word ${step.word}`, async () => {
-      await lesson.skipFeedback();
-      if ((await this.livePage.getByRole("dialog").count()) > 0) return true;
-      const now = await lesson.step();
-      return !now || now.phase !== "step" || (now.id !== step.id && !now.answered);
-    });
+  private async awaitAfter(
+    lesson: LessonScreenModel,
+    step: ShownStep,
+    again: () => Promise<void>,
+  ): Promise<void> {
+    await waitForScreen(
+      this.livePage,
+      `what follows ${step.kind} of word ${step.word}`,
+      async () => {
+        await lesson.skipFeedback();
+        if ((await this.livePage.getByRole("dialog").count()) > 0) return true;
+        const now = await lesson.step();
+        return !now || now.phase !== "step" || (now.id !== step.id && !now.answered);
+      },
+      { nudge: { afterMs: 15_000, action: again } },
+    );
   }
 
   /** The honest signal: the stored engine holds the next step, so the answer before it is committed. */
@@ -235,21 +252,9 @@ export class SoakLearner {
   /** The home list pulled down: a login check and a whole sync; its indicator must end. */
   async pullToRefresh(): Promise<void> {
     const page = this.livePage;
-    const card = page.getByRole("region", { name: "یادگیری" });
-    const box = await card.boundingBox();
-    if (!box) return;
-    const cdp = await this.context!.newCDPSession(page);
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints:
-          type === "touchEnd" ? [] : [{ x: Math.round(box.x + box.width / 2), y: Math.round(y), id: 1 }],
-      });
-    await touch("touchStart", box.y + 20);
-    for (let i = 1; i <= 10; i++) await touch("touchMove", box.y + 20 + i * 20);
-    await touch("touchEnd", box.y + 220);
-    await cdp.detach().catch(() => undefined);
-    const indicator = page.getByRole("progressbar", { name: "در حال تازه کردن" });
+    this.home ??= new HomeTopics(page, await Finger.attach(this.context!, page));
+    await this.home.pullToRefresh();
+    const indicator = this.home.refreshIndicator;
     await indicator.waitFor({ timeout: 2000 }).catch(() => undefined);
     await waitForScreen(page, "the end of a refresh", async () => !(await indicator.isVisible()));
     this.log(`${this.name}: refreshed`);
@@ -261,6 +266,7 @@ export class SoakLearner {
     if (this.profileDir) killBrowser(this.profileDir);
     this.context = undefined;
     this.page = undefined;
+    this.home = undefined;
   }
 
   get hasBrowser(): boolean {

@@ -45,13 +45,20 @@ export async function waitForScreen(
   page: Page,
   waitingFor: string,
   arrived: () => Promise<boolean>,
-  options: { stuckMs?: number; giveUpMs?: number; pollMs?: number } = {},
+  options: {
+    stuckMs?: number;
+    giveUpMs?: number;
+    pollMs?: number;
+    /** Tried once the screen has stood still this long: the run's own gesture may have missed. */
+    nudge?: { afterMs: number; action: () => Promise<void> };
+  } = {},
 ): Promise<void> {
   const stuckMs = options.stuckMs ?? 60_000;
   const giveUpMs = options.giveUpMs ?? 180_000;
   const start = Date.now();
   let last = await screenSignature(page);
   let since = Date.now();
+  let nudged = false;
   for (;;) {
     if (await arrived().catch(() => false)) return;
     if (page.isClosed()) throw new Error(`page closed while waiting for ${waitingFor}`);
@@ -61,6 +68,9 @@ export async function waitForScreen(
       since = Date.now();
     } else if (Date.now() - since > stuckMs) {
       throw new StuckScreen(waitingFor, now);
+    } else if (options.nudge && !nudged && Date.now() - since > options.nudge.afterMs) {
+      nudged = true;
+      await options.nudge.action().catch(() => undefined);
     }
     if (Date.now() - start > giveUpMs) throw new Error(`gave up waiting for ${waitingFor} on: ${now}`);
     await page.waitForTimeout(options.pollMs ?? 250);
