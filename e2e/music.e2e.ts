@@ -44,10 +44,10 @@ it("keeps the music off under a lesson, brings it back after it, and changes tra
 
   // The pause menu's switches go through their listeners: published, kept in the record and uploaded.
   await lesson.backButton.click();
-  const menu = lesson.dialog("زمانسنج متوقف شد.");
+  const menu = lesson.dialog("زمان‌سنج متوقف شد.");
   await menu.waitFor();
   expect(await menu.locator("#lesson-speed option").allTextContents()).toEqual(["آهسته (0.5x)", "معمولی (1x)", "سریع (1.5x)"]);
-  await menu.getByRole("switch", { name: "صدای افکتها" }).click();
+  await menu.getByRole("switch", { name: "صدای افکت‌ها" }).click();
   await expect
     .poll(() => controllerCall(page, "return [c.effectSoundsOn.value, c.currentUser.value.isSoundEffectsActive, c.userChanges.value?.isSoundEffectsActive]"))
     .toEqual([false, false, false]);

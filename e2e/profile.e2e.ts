@@ -100,7 +100,7 @@ it("shows a guest the guest card, the invitation to register, and no account fie
   expect(await profile.entry("خروج از حساب کاربری").count()).toBe(0);
   // The footer: the last server update in Jalali, the channel and the build's version.
   expect(await page.locator(".profile-footer").textContent()).toMatch(
-    /^آخرین بروزرسانی با سرور \n[۰-۹]{2}:[۰-۹]{2} [۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} دانلود شده از وب‌سایت {2}\n {2}نسخه برنامه: [۰-۹.]+$/,
+    /^آخرین به‌روزرسانی با سرور \n[۰-۹]{2}:[۰-۹]{2} [۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2} دانلود شده از وب‌سایت {2}\n {2}نسخه برنامه: [۰-۹.]+$/,
   );
   await screenshotPhoneSizes(page, "profile-tab-guest");
   await profile.card.getByRole("button", { name: /ثبت نام \/ ورود/ }).click();

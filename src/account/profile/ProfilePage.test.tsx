@@ -65,7 +65,7 @@ describe("profile entries", () => {
     mount(signedIn({ inviterToken: "" }), { linkSection: (name) => <i data-testid={`section-${name}`} /> });
     expect(entry("کد معرف داری؟")).toBeNull();
     expect(entry("نظرسنجی")).toBeNull();
-    expect(entry("بروزرسانی برنامه")).toBeNull();
+    expect(entry("به‌روزرسانی برنامه")).toBeNull();
     expect(screen.getAllByTestId("section-toptop")).toHaveLength(2);
     expect(screen.queryByTestId("section-eagle")).toBeNull();
   });

@@ -118,7 +118,7 @@ function UpdateEntry({ ports }: { ports: ProfilePorts }) {
   const build = /^\d+$/.test(BUILD_NUMBER) ? Number(BUILD_NUMBER) : Number.NaN;
   return (
     <SettingsTile onTap={() => runUpdate(latest, Number.isInteger(build) && build < latest)}>
-      <EntryLabel title="بروزرسانی برنامه" icon={RefreshCw} />
+      <EntryLabel title="به‌روزرسانی برنامه" icon={RefreshCw} />
     </SettingsTile>
   );
 }

@@ -26,7 +26,7 @@ const channelLabel = (market: string): string => CHANNEL_LABELS[market] ?? marke
 /** The footer's two texts. */
 export function footerTexts(saveTime: string, market: string, versionName: string | undefined): [string, string] {
   const t = lastServerUpdateText(saveTime);
-  const first = `آخرین بروزرسانی با سرور ${t.length >= 6 ? "\n" : ""}${t}`;
+  const first = `آخرین به‌روزرسانی با سرور ${t.length >= 6 ? "\n" : ""}${t}`;
   const second = ` دانلود شده از ${channelLabel(market)}  \n  نسخه برنامه: ${versionName || "0"}`;
   return [first, second];
 }

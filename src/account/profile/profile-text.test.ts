@@ -30,10 +30,10 @@ describe("profile values", () => {
 
   it("puts a line break before a time, not before a dash", () => {
     expect(footerTexts("", "dlwebsite", "1.2.0")).toEqual([
-      "آخرین بروزرسانی با سرور -",
+      "آخرین به‌روزرسانی با سرور -",
       " دانلود شده از وب‌سایت  \n  نسخه برنامه: 1.2.0",
     ]);
-    expect(footerTexts("2026-12-31 08:05:00", "dlwebsite", undefined)[0]).toBe("آخرین بروزرسانی با سرور \n08:05 1405/10/10");
+    expect(footerTexts("2026-12-31 08:05:00", "dlwebsite", undefined)[0]).toBe("آخرین به‌روزرسانی با سرور \n08:05 1405/10/10");
     expect(footerTexts("", "dlwebsite", undefined)[1]).toContain("نسخه برنامه: 0");
   });
 });
