@@ -24,7 +24,7 @@ import { startTopic } from "../../learning/start-topic";
 import type { LearningHooks } from "../../learning/hooks";
 import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
-import { connectLearningEngine } from "../../learning/engine/env";
+import { createLearningEngine } from "../../learning/engine/registry";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
@@ -116,7 +116,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   // Drawn only once the graph is built, so the shell below is there by then.
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device });
+  // The engines are built below, over this environment; the sync asks for them only when it runs.
+  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -175,8 +176,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     },
     presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
   });
-  connectLearningEngine(
-    appEngineEnv({
+  const { registry: engines } = createLearningEngine({
+    env: appEngineEnv({
       controller,
       database,
       api,
@@ -185,7 +186,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       account: accountEnv,
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
-  );
+  });
   const lesson: LessonAppServices = {
     controller,
     api,
@@ -193,6 +194,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     account: accountEnv,
     refreshWidgets: () => HomeWidgetService.refresh(),
+    engines,
   };
   const learning: LearningHooks = learningPorts({
     controller,
@@ -207,6 +209,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    engines,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 

@@ -16,6 +16,7 @@ import { wordEntryFor } from "../words/word-table";
 import { standardEngineServices } from "./env";
 import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
+import type { EngineRegistry } from "./registry";
 import { loadStoredEngineRows } from "./stored-rows";
 import { publishTopicWordStates } from "./topic-word-states";
 import { computeTopicProgress } from "../progress/compute-progress";
@@ -114,8 +115,9 @@ export function appEngineEnv(deps: {
 }
 
 /** The course screens' view of the engine: topic preparation, stored engines, progress and review. */
-export function learningEngineHooks(): Pick<
+export function learningEngineHooks(engines: EngineRegistry): Pick<
   LearningHooks,
+  | "engines"
   | "prepareTopicEngine"
   | "loadStoredEngines"
   | "computeTopicProgress"
@@ -127,14 +129,15 @@ export function learningEngineHooks(): Pick<
   | "finishReviewEngine"
 > {
   return {
-    prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(topicId)) as Topic | null) ?? undefined,
-    loadStoredEngines: () => loadStoredEngineRows(),
-    computeTopicProgress: (lang) => computeTopicProgress(lang === undefined ? {} : { lang }),
-    topicProgressOf: (topic, lang) => topicProgressIn(topic.id, lang),
-    nextTopicToLearn: () => nextTopicToLearn() as Topic | undefined,
-    isLanguageSoundReady: () => isLanguageSoundReady(),
-    publishTopicWordStates: (topic, lang) => publishTopicWordStates(topic.id, lang),
-    buildReviewEngine: () => [...buildReviewEngine().states.keys()],
-    finishReviewEngine: (lang) => finishReviewEngine(lang),
+    engines,
+    prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(engines, topicId)) as Topic | null) ?? undefined,
+    loadStoredEngines: () => loadStoredEngineRows(engines),
+    computeTopicProgress: (lang) => computeTopicProgress(engines, lang === undefined ? {} : { lang }),
+    topicProgressOf: (topic, lang) => topicProgressIn(engines, topic.id, lang),
+    nextTopicToLearn: () => nextTopicToLearn(engines) as Topic | undefined,
+    isLanguageSoundReady: () => isLanguageSoundReady(engines.env.host),
+    publishTopicWordStates: (topic, lang) => publishTopicWordStates(engines, topic.id, lang),
+    buildReviewEngine: () => [...buildReviewEngine(engines).states.keys()],
+    finishReviewEngine: (lang) => finishReviewEngine(engines, lang),
   };
 }

@@ -16,6 +16,7 @@ import { nextTopicToLearn } from "../progress/next-topic";
 import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 import { wordEntryFor } from "../words/word-table";
 import type { LessonHost, LessonUser } from "./lesson-host";
+import type { EngineRegistry } from "../engine/registry";
 
 /** What only the screen side can give: dialogs, pages, sounds and the paused flag. */
 export type LessonScreenPorts = Pick<
@@ -44,6 +45,8 @@ export interface LessonAppServices {
   account: AccountEnv;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
+  /** The app's engines, which the lessons run. */
+  engines: EngineRegistry;
 }
 
 /** The lesson's host over the app's controller, account, rewards, backend client and database. */
@@ -81,7 +84,7 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
       markTopicCrowned(
         {
           topicById: (id) => topicFor(id),
-          nextTopicToLearn: () => nextTopicToLearn(),
+          nextTopicToLearn: () => nextTopicToLearn(app.engines),
           currentTopicId: controller.currentTopicId,
           // Only `lastTopic` of the record is written.
           currentLanguageData: controller.currentLanguageData as unknown as Observable<{

@@ -53,10 +53,11 @@ export function LearnedWordsPage() {
   const categories = useObservable(controller.displayCategories);
   const lang = useObservable(controller.currentLanguage);
   const [searchText, setSearchText] = useState("");
-  const seen = seenWordCount(lang);
+  const { engines } = learning;
+  const seen = seenWordCount(engines, lang);
   const allowed = seen >= REVIEW_MIN_SEEN;
-  const topics = topicsWithStates(categories, lang);
-  const searchable = countWordStatesOfAllTopics(lang) > 0;
+  const topics = topicsWithStates(engines, categories, lang);
+  const searchable = countWordStatesOfAllTopics(engines, lang) > 0;
   return (
     <div className="review-page">
       <ScreenTitleBar
@@ -101,7 +102,7 @@ export function LearnedWordsPage() {
           topics.map((t) => <TopicWordsSection key={t.id} topic={t} />)
         ) : (
           <ul className="learned-word-list" aria-label="نتیجه جستجو">
-            {searchMetWords(topics, searchText, lang).map((e) => (
+            {searchMetWords(engines, topics, searchText, lang).map((e) => (
               <LearnedWordRow key={`${e.engine.topicId}_${e.state.word}`} state={e.state} engine={e.engine} />
             ))}
           </ul>

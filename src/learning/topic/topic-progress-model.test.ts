@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { topicEngineFor } from "../engine/registry";
 import { publishTopicProgress } from "../progress/progress-events";
-import { TopicProgressEntry, topicProgressStore } from "../progress/progress-store";
+import { TopicProgressEntry } from "../progress/progress-store";
 import { WordState } from "../records/word-state";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { NOT_STARTED, TopicProgressModel } from "./topic-progress-model";
@@ -18,7 +17,7 @@ beforeEach(() => {
   });
 });
 
-const model = (id = 12) => new TopicProgressModel(rig.topic(id), "de");
+const model = (id = 12) => new TopicProgressModel(rig.engines, rig.topic(id), "de");
 const progressEntry = (id: number, progress: number, states: number[] = []) => {
   const entry = new TopicProgressEntry(
     "de",
@@ -26,7 +25,7 @@ const progressEntry = (id: number, progress: number, states: number[] = []) => {
     new Map(states.map((w) => [w, new WordState(w)])),
   );
   entry.progress = progress;
-  topicProgressStore.set(`${id}_de`, entry);
+  rig.engines.topicProgress.set(`${id}_de`, entry);
 };
 
 describe("topic progress model", () => {
@@ -44,7 +43,7 @@ describe("topic progress model", () => {
 
   it("does not bring back the start-up copy of the states after the topic was started over", () => {
     progressEntry(12, 0, [1, 2, 3]);
-    topicEngineFor(12, "de");
+    rig.engines.topicEngineFor(12, "de");
     expect(model().current).toEqual(NOT_STARTED);
   });
 
