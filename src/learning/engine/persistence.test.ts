@@ -109,6 +109,29 @@ describe("registry", () => {
     f.registry.topicEngineFor(13, "de");
     expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de"]);
   });
+
+  it("keeps two registries apart: engines, rows, progress and word states", async () => {
+    const first = f;
+    const otherDb = await openEngineTables();
+    const second = setUpLearning({ topics: [{ id: 12, words: [1, 2, 3, 4, 5, 6] }] });
+    second.configure({ database: async () => otherDb });
+    const engine = first.registry.topicEngineFor(12, "de");
+    learn(engine);
+    await engine.save();
+    first.flush();
+    expect(engine.registry).toBe(first.registry);
+    expect(topicProgressOf(first.registry, first.topic(12))).toBeGreaterThan(0);
+    expect(first.registry.wordStatesByLanguage.get("de")?.size).toBeGreaterThan(0);
+
+    const other = second.registry.topicEngineFor(12, "de");
+    expect(other).not.toBe(engine);
+    expect(other.states.size).toBe(0);
+    expect(topicProgressOf(second.registry, second.topic(12))).toBe(0);
+    expect(second.registry.wordStatesByLanguage.size).toBe(0);
+    expect(second.registry.storedRows.size).toBe(0);
+    expect(await otherDb.rawQuery("SELECT id FROM Engines")).toEqual([]);
+    expect((await rowsOf()).map((r) => r["id"])).toEqual(["12_de"]);
+  });
 });
 
 describe("saving and loading", () => {
