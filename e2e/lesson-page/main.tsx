@@ -15,6 +15,7 @@ import { loadCourseContent } from "../../src/learning/content/course-content";
 import type { Topic } from "../../src/core/records/topic";
 import { appEngineEnv, learningEngineHooks } from "../../src/learning/engine/app-wiring";
 import { createLearningEngine } from "../../src/learning/engine/registry";
+import { createLearnedWordsQueue } from "../../src/learning/scheduler/learned-words-queue";
 import { testLearningPorts } from "../../src/learning/testing/learning-hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import type { LessonNavigation } from "../../src/learning/lesson/lesson-navigation";
@@ -40,8 +41,9 @@ const soundPacks = pageSoundPacks(services, {
   goHome: () => nav.goHome(0),
   startNextTopic: () => {},
 });
-const { registry: engines } = createLearningEngine({ env: appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env }) });
-const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {}, engines };
+const learnedWords = createLearnedWordsQueue();
+const { registry: engines } = createLearningEngine({ env: appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env, learnedWords }) });
+const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {}, engines, learnedWords };
 exposeTestHook(services);
 const controller = services.controller;
 installSoundListeners(

@@ -25,6 +25,7 @@ import type { LearningHooks } from "../../learning/hooks";
 import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
+import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
@@ -176,6 +177,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     },
     presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
   });
+  const learnedWords = createLearnedWordsQueue();
   const { registry: engines } = createLearningEngine({
     env: appEngineEnv({
       controller,
@@ -184,6 +186,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       preferences,
       soundPacks: soundPackHostPort(soundPacks),
       account: accountEnv,
+      learnedWords,
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
   });
@@ -195,6 +198,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     account: accountEnv,
     refreshWidgets: () => HomeWidgetService.refresh(),
     engines,
+    learnedWords,
   };
   const learning: LearningHooks = learningPorts({
     controller,

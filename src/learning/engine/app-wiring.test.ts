@@ -11,10 +11,9 @@ import { ensureLanguageWordsLoaded } from "../words/word-table";
 import type { LearningHooks } from "../hooks";
 import { testLearningPorts } from "../testing/learning-hooks";
 import { appEngineEnv, learningEngineHooks } from "./app-wiring";
-import { resetLearningModules } from "./test-fixture";
 import { createLearningEngine, type EngineRegistry } from "./registry";
 import { answerAndContinue } from "../scheduler/test-lesson";
-import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import { createLearnedWordsQueue, type LearnedWordsQueue } from "../scheduler/learned-words-queue";
 import { topicProgressOf } from "../progress/progress-store";
 
 const rows = {
@@ -32,6 +31,7 @@ let db: AppDatabase;
 let learningProcess: ReturnType<typeof freshLearningProcess>;
 let learningHooks: LearningHooks;
 let engines: EngineRegistry;
+let learnedWords: LearnedWordsQueue;
 
 /** A process start: content, stored engines and their progress, over the same database file. */
 async function startProcess(): Promise<void> {
@@ -42,7 +42,6 @@ async function startProcess(): Promise<void> {
 }
 
 beforeEach(async () => {
-  resetLearningModules();
   const process = (learningProcess = freshLearningProcess(contentDbBytes(rows)));
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
@@ -55,6 +54,7 @@ beforeEach(async () => {
     preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
     soundPacks: noSoundPacks,
     account: testAccountEnv(),
+    learnedWords: (learnedWords = createLearnedWordsQueue()),
   });
   engines = createLearningEngine({ env: { ...env, defer: (action) => action() } }).registry;
   learningHooks = testLearningPorts(learningEngineHooks(engines));
@@ -80,9 +80,9 @@ describe("the engine inside the app", () => {
     const engine = engines.topicEngineFor(10, "de");
     const first = engine.nextStep([]);
     answerAndContinue(engine, "right");
-    await vi.waitFor(() => expect(learnedWordsWaiting.value).toHaveLength(1));
+    await vi.waitFor(() => expect(learnedWords.waiting.value).toHaveLength(1));
     const id = first.status === "step" ? first.step.word.id : -1;
-    expect(learnedWordsWaiting.value[0]).toMatchObject({ wordID: id, lang: "de", wordtext: `text${id}` });
+    expect(learnedWords.waiting.value[0]).toMatchObject({ wordID: id, lang: "de", wordtext: `text${id}` });
     const stored = await (await db.database())!.rawQuery("SELECT wordID, lang, wordtext FROM WordsLearned");
     expect(stored).toEqual([{ wordID: id, lang: "de", wordtext: `text${id}` }]);
   });

@@ -24,7 +24,7 @@ import { nextTopicToLearn } from "../progress/next-topic";
 import { topicProgressIn } from "../progress/progress-store";
 import { buildReviewEngine, finishReviewEngine } from "../progress/review-engine";
 import { isLanguageSoundReady } from "../progress/sound-ready";
-import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
+import type { LearnedWordsQueue } from "../scheduler/learned-words-queue";
 
 /**
  * The engine's backend calls over the app's client.
@@ -51,7 +51,12 @@ const appContent: ContentPort = {
 export type EngineSoundPacks = Pick<HostPort, "soundPackKeyFor" | "isSoundPackDownloaded">;
 
 /** The controller and the user record, as the engine reads and writes them. */
-const appHost = (controller: () => AppController, packs: EngineSoundPacks, account: AccountEnv): HostPort => ({
+const appHost = (
+  controller: () => AppController,
+  packs: EngineSoundPacks,
+  account: AccountEnv,
+  learnedWords: LearnedWordsQueue,
+): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -75,8 +80,8 @@ const appHost = (controller: () => AppController, packs: EngineSoundPacks, accou
   },
   // The progress page keeps no cached value yet; there is nothing to drop.
   clearCachedProgress: () => {},
-  addLearnedWord: (row) => queueLearnedWord(row),
-  notifyLearnedWords: () => learnedWordsChanged.set(null),
+  addLearnedWord: (row) => learnedWords.add(row),
+  notifyLearnedWords: () => learnedWords.changed.set(null),
   republishCategories: (lang) => {
     const c = controller();
     c.categories.set(lang === undefined ? c.categories.value : categoriesOfLanguage(lang));
@@ -98,6 +103,8 @@ export function appEngineEnv(deps: {
   soundPacks: EngineSoundPacks;
   /** The account code's services, for the user record. */
   account: AccountEnv;
+  /** Where learned words wait for the lesson's upload. */
+  learnedWords: LearnedWordsQueue;
   runProgressJob?: LearningEnv["runProgressJob"];
 }): LearningEnv {
   const { database, api, preferences } = deps;
@@ -105,7 +112,7 @@ export function appEngineEnv(deps: {
     ...standardEngineServices(),
     ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost(() => deps.controller, deps.soundPacks, deps.account),
+    host: appHost(() => deps.controller, deps.soundPacks, deps.account, deps.learnedWords),
     database: () => database.database(),
     api: engineApiOf(() => api),
     preference: (key) => preferences.getString(key),

@@ -2,7 +2,6 @@ import { toJalaali } from "jalaali-js";
 import type { ContentPort, HostPort, LearningEnv } from "./ports";
 import { standardEngineServices } from "./env";
 import { createLearningEngine, type EngineRegistry, type LearningEngine } from "./registry";
-import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
 
 // The engine's environment for unit tests and benchmarks: no content and no user until a test
 // gives them, and Jalali texts in a plain form.
@@ -28,8 +27,9 @@ const detachedHost: HostPort = {
   firstHelpSeen: () => true,
   markFirstHelpSeen: () => {},
   clearCachedProgress: () => {},
-  addLearnedWord: (row) => queueLearnedWord(row),
-  notifyLearnedWords: () => learnedWordsChanged.set(null),
+  // Without a user no learned word waits for an upload.
+  addLearnedWord: () => {},
+  notifyLearnedWords: () => {},
   republishCategories: () => {},
   soundPackKeyFor: () => "",
   isSoundPackDownloaded: () => false,

@@ -6,7 +6,6 @@ import type { EngineLanguageSettings, EngineTopic, EngineWordEntry, HostPort, Le
 import { seededRng } from "./rng";
 import type { EngineRegistry } from "./registry";
 import { TopicEngine } from "./topic-engine";
-import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 
 interface FixtureTopic {
   id: number;
@@ -56,13 +55,7 @@ export interface Fixture {
   topic(id: number): MutableTopic;
 }
 
-/** Empties the process-wide list of learned words waiting for upload. */
-export function resetLearningModules(): void {
-  learnedWordsWaiting.set([]);
-}
-
 export function setUpLearning(options: FixtureOptions = {}): Fixture {
-  resetLearningModules();
   const lang = options.lang ?? "de";
   const topics = new Map<number, MutableTopic>();
   for (const t of options.topics ?? []) {

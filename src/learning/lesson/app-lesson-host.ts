@@ -13,7 +13,7 @@ import { dailyStudyTarget, dayKey, jalaliDayOf } from "../../rewards/study-days"
 import { categoriesOfLanguage, topicFor } from "../content/course-content";
 import { uploadEngine } from "../engine/engine-save";
 import { nextTopicToLearn } from "../progress/next-topic";
-import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import type { LearnedWordsQueue } from "../scheduler/learned-words-queue";
 import { wordEntryFor } from "../words/word-table";
 import type { LessonHost, LessonUser } from "./lesson-host";
 import type { EngineRegistry } from "../engine/registry";
@@ -47,6 +47,8 @@ export interface LessonAppServices {
   refreshWidgets(): Promise<void>;
   /** The app's engines, which the lessons run. */
   engines: EngineRegistry;
+  /** The learned words the engines queue and the lesson uploads. */
+  learnedWords: LearnedWordsQueue;
 }
 
 /** The lesson's host over the app's controller, account, rewards, backend client and database. */
@@ -71,8 +73,8 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
       return record ? dailyStudyTarget(record) : Number.POSITIVE_INFINITY;
     },
     now: () => new Date(),
-    pendingLearnedWords: () => learnedWordsWaiting.value,
-    clearPendingLearnedWords: () => learnedWordsWaiting.set([]),
+    pendingLearnedWords: () => app.learnedWords.waiting.value,
+    clearPendingLearnedWords: () => app.learnedWords.waiting.set([]),
     saveAllWordsLearned: async (rows) => {
       const answer = await api.saveAllWordsLearned(rows);
       return { ok: answer.ok };

@@ -11,7 +11,6 @@ import { testEngineRegistry } from "../engine/test-env";
 import type { EngineApi } from "../engine/ports";
 import type { EngineRegistry } from "../engine/registry";
 import { scoreOf } from "../engine/env";
-import { resetLearningModules } from "../engine/test-fixture";
 import type { DialogHandle, LearningHooks } from "../hooks";
 import { testLearningPorts } from "./learning-hooks";
 import { provideTestLearning } from "../../app/testing/screen-render";
@@ -89,7 +88,6 @@ export function setUpScreens(options: {
   lastTopic?: number;
 }): ScreensRig {
   const lang = options.lang ?? "de";
-  resetLearningModules();
   resetCourseContent();
   resetWordTable();
   const controller = AppController.resetForTests();
