@@ -5,6 +5,7 @@ import type { LearningEnv } from "./ports";
 import { createTopicEngine } from "./engine-factory";
 import type { TopicEngine } from "./topic-engine";
 import type { TopicProgressEntry } from "../progress/progress-store";
+import { TopicProgressEvents } from "../progress/progress-events";
 
 /** The write queue of one engine key (see `saveEngine`). */
 export interface EngineWriter {
@@ -35,6 +36,8 @@ export class EngineRegistry {
   /** The words of each topic id; a topic without words is not kept, so later content is seen. */
   readonly wordsByTopicId = new Map<number, readonly Word[]>();
   readonly writers = new Map<string, EngineWriter>();
+  /** Published after every lesson step; topic cards and the topic page listen for their own key. */
+  readonly progressEvents = new TopicProgressEvents();
 
   constructor(readonly env: LearningEnv) {}
 

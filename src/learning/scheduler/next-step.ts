@@ -4,7 +4,6 @@ import { scoreOf } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
 import { TopicProgressEntry, updateTopicProgress } from "../progress/progress-store";
-import { publishTopicProgress } from "../progress/progress-events";
 import { chooseNextStep } from "./choose-next-step";
 import { clearPickCache } from "./word-pickers";
 import { recordLearnedWord } from "./learned-word";
@@ -42,7 +41,7 @@ export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): S
   entry.progress = progress ?? 0;
   registry.topicProgress.set(engine.key, entry);
   const metShare = words.length === 0 ? 0 : map.size / words.length;
-  publishTopicProgress({
+  registry.progressEvents.publish({
     lang: engine.lang,
     topicId: engine.topicId,
     started: metShare > 0 || (progress ?? 0) > 0,

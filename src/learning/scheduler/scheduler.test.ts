@@ -6,7 +6,7 @@ import { WordState } from "../records/word-state";
 import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
 import type { TopicEngine } from "../engine/topic-engine";
-import { onTopicProgress, type TopicProgressEvent } from "../progress/progress-events";
+import type { TopicProgressEvent } from "../progress/progress-events";
 import { answerAndContinue, type Answer } from "./test-lesson";
 import type { StepOutcome } from "./next-step";
 import { audioKinds, dictationKinds } from "./tables";
@@ -241,9 +241,9 @@ describe("bookkeeping of a step", () => {
   });
 
   it("publishes the topic's progress after each step", () => {
-    const { engine } = setUp(4);
+    const { f, engine } = setUp(4);
     const events: TopicProgressEvent[] = [];
-    const off = onTopicProgress((e) => events.push(e));
+    const off = f.registry.progressEvents.on((e) => events.push(e));
     play(engine, ["right"]);
     off();
     expect(events.map((e) => [e.started, e.metShare])).toEqual([

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { publishTopicProgress } from "../progress/progress-events";
 import { TopicProgressEntry } from "../progress/progress-store";
 import { WordState } from "../records/word-state";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
@@ -51,13 +50,13 @@ describe("topic progress model", () => {
     const m = model();
     const seen: unknown[] = [];
     m.state.subscribe((s) => seen.push(s), { replay: false });
-    publishTopicProgress({ lang: "en", topicId: 12, started: true, metShare: 1, progress: 1 });
-    publishTopicProgress({ lang: "de", topicId: 13, started: true, metShare: 1, progress: 1 });
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
+    rig.engines.progressEvents.publish({ lang: "en", topicId: 12, started: true, metShare: 1, progress: 1 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 13, started: true, metShare: 1, progress: 1 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
     expect(seen).toEqual([{ started: true, metShare: 0.25, progress: 0.1 }]);
     m.dispose();
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 0.5, progress: 0.2 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 0.5, progress: 0.2 });
     expect(seen).toHaveLength(1);
   });
 
@@ -69,7 +68,7 @@ describe("topic progress model", () => {
     "met share $metShare and progress $progress: ring $percent, learned $learned",
     ({ metShare, progress, percent, learned }) => {
       const m = model();
-      publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare, progress });
+      rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare, progress });
       expect(m.cardPercent).toBe(percent);
       expect(m.learned).toBe(learned);
     },
@@ -77,7 +76,7 @@ describe("topic progress model", () => {
 
   it("counts as learned when the stored progress reached 1 even if the events say less", () => {
     const m = model();
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 1, progress: 0.9 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 1, progress: 0.9 });
     progressEntry(12, 1);
     expect(m.learned).toBe(true);
   });

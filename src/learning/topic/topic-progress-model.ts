@@ -3,7 +3,7 @@ import type { EngineRegistry } from "../engine/registry";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
-import { onTopicProgress, topicProgressKey, type TopicProgressEvent } from "../progress/progress-events";
+import { topicProgressKey, type TopicProgressEvent } from "../progress/progress-events";
 
 export interface TopicProgressState {
   readonly started: boolean;
@@ -67,7 +67,7 @@ export class TopicProgressModel {
   /** Subscribes to the progress events (again, after a dispose). */
   start(): void {
     this.unsubscribe?.();
-    this.unsubscribe = onTopicProgress((event) => this.take(event));
+    this.unsubscribe = this.registry.progressEvents.on((event) => this.take(event));
   }
 
   private take(event: TopicProgressEvent): void {
