@@ -6,6 +6,7 @@ import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture, type FixtureOptions } from "../engine/test-fixture";
 import type { TopicEngine } from "../engine/topic-engine";
 import { scoreOf } from "../engine/env";
+import { publishTopicWordStates } from "../engine/topic-word-states";
 import { computeTopicProgress } from "./compute-progress";
 import { firstTopicOfCurrentLanguage, nextTopicToLearn } from "./next-topic";
 import { progressEntryFor, topicProgressOf, updateTopicProgress } from "./progress-store";
@@ -139,7 +140,12 @@ describe("rollbackOpenStep", () => {
     const engine = f.registry.topicEngineFor(1, "de");
     const outcome = engine.nextStep([]);
     expect(outcome.status).toBe("step");
+    f.flush();
     await engine.rollbackOpenStep();
+    expect(engine.states.size).toBe(0);
+    expect([engine.lastTest, engine.lastWord]).toEqual([undefined, undefined]);
+    // The topic opened again starts from the course's index of met words.
+    publishTopicWordStates(f.registry, 1, "de");
     expect(engine.states.size).toBe(0);
   });
 

@@ -15,6 +15,15 @@ export function storeWordState(registry: EngineRegistry, lang: string, state: Wo
   wordStateByKey.set(`${lang}_${state.word}`, state);
 }
 
+/** Drops a word's state from the indexes, unless they hold a later state of it by now. */
+export function forgetWordState(registry: EngineRegistry, lang: string, state: WordState): void {
+  const { wordStatesByLanguage, wordStateByKey } = registry;
+  const inner = wordStatesByLanguage.get(lang);
+  if (inner?.get(state.word) === state) inner.delete(state.word);
+  const key = `${lang}_${state.word}`;
+  if (wordStateByKey.get(key) === state) wordStateByKey.delete(key);
+}
+
 export function indexTopicWordStates(engine: TopicEngine): void {
   for (const state of statesOfTopicWords(engine)) storeWordState(engine.registry, engine.lang, state);
 }
