@@ -42,6 +42,9 @@ import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
+import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
+import { coinFeature } from "./coin-wiring";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -67,6 +70,7 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  readonly coins: HomeCoinPrizes;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -89,6 +93,7 @@ export interface AppGraph {
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
+  readonly coins: CoinFeature;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -140,7 +145,23 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  const homeParts: HomeShellParts = { leaderboards };
+  const sounds = createSounds({
+    controller,
+    audio: platform.audio,
+    documents: platform.documents,
+    vibration: platform.vibration,
+  });
+  const coins = coinFeature({
+    controller,
+    api,
+    navigator,
+    preferences,
+    account: accountEnv,
+    sounds,
+    nativeChannel: platform.nativeChannel,
+  });
+  const homeCoins = homeCoinPrizes(coins, devLog);
+  const homeParts: HomeShellParts = { leaderboards, coins: homeCoins };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -150,12 +171,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     loadAsset: settings.contentAsset,
   });
   const words: WordSource = { content, parser: settings.wordParser };
-  const sounds = createSounds({
-    controller,
-    audio: platform.audio,
-    documents: platform.documents,
-    vibration: platform.vibration,
-  });
   const soundPacks = createSoundPacks({
     controller,
     service: new SoundPackService({
@@ -207,6 +222,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 
@@ -224,6 +240,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
+    clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
 
@@ -232,7 +249,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
+        launchServices({
+          controller,
+          database,
+          preferences,
+          api,
+          platform,
+          sounds,
+          soundPacks,
+          content,
+          learning,
+          account: accountEnv,
+          coins,
+        }),
       );
       return () => {
         stopObserving();
@@ -262,6 +291,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator,
     lesson,
     leaderboards,
+    coins,
     launch,
   };
 }

@@ -17,7 +17,7 @@ import type { LearningHooks } from "../../learning/hooks";
 import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
-import * as rewards from "../../rewards/stand-ins";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import * as engagement from "../../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
@@ -34,11 +34,12 @@ export interface LaunchDeps {
   content: ContentDatabase;
   learning: LearningHooks;
   account: AccountEnv;
+  coins: CoinFeature;
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
 function launchSteps(deps: LaunchDeps): LaunchSteps {
-  const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
+  const { controller, database, preferences, platform, sounds, content, learning, account } = deps;
   const packs = deps.soundPacks.service;
   return {
     setUpNotificationsAndShake: () => void startShakeFeedback(platform.shake, sounds),
@@ -71,7 +72,8 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
     loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),
     languageDataMap: () => languageDataByCode,
-    createCoinGrantService: (user) => rewards.CoinGrantService.instance(api, user),
+    // Built by the root; the grant service reads the current user at each use.
+    createCoinGrantService: () => deps.coins.grants,
   };
 }
 
@@ -94,9 +96,7 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     buildPushServiceDefaults: engagement.buildPushServiceDefaults,
     logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
-    checkSocialPrizes: rewards.checkSocialPrizes,
-    // The root made the navigator before the launch.
-    hasScreen: () => true,
+    scheduleSocialPrizeCheck: () => deps.coins.scheduleSocialPrizeCheck(),
     steps: launchSteps(deps),
   };
 }

@@ -65,6 +65,8 @@ export interface LearningPortDeps {
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
   lesson: LessonAppServices;
+  /** The daily coin claim; never rejects. */
+  claimDailyCoins: () => Promise<void>;
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -115,6 +117,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
         return; // No connection: the refresh just ends.
       }
       await syncAllToServer(deps.account);
+      await deps.claimDailyCoins();
       await wait(2000);
     },
 
