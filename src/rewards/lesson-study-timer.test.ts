@@ -118,7 +118,12 @@ describe.each(TEST_ZONES)("LessonStudyTimer in %s", (zone) => {
     const streak = new Observable(1, { immediate: true });
     const seen: number[] = [];
     streak.subscribe((n) => seen.push(n));
-    const timer = new LessonStudyTimer({ paused: new Observable(false), engine: null, user: () => user, streak });
+    const timer = new LessonStudyTimer({
+      paused: new Observable(false),
+      engine: null,
+      user: () => user,
+      streak,
+    });
     await vi.advanceTimersByTimeAsync(200);
     await runSeconds(5);
     expect(seen).toEqual([1]);

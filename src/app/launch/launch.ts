@@ -44,7 +44,9 @@ function localDateTimeText(now: Date = new Date()): string {
  */
 export async function loadApp(controller: AppController, services: LaunchServices): Promise<() => void> {
   await step("orientation lock error ", () => services.lockPortrait());
-  const stopObserving = services.lifecycle.subscribe((state) => onAppLifecycleChange(controller, services, state));
+  const stopObserving = services.lifecycle.subscribe((state) =>
+    onAppLifecycleChange(controller, services, state),
+  );
   await step("prepare words database error ", () => services.prepareBundledWordsDatabase());
   void step("word sound service error ", () => services.initWordSoundService());
   await loadState(controller, services.steps);

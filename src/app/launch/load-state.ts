@@ -35,7 +35,7 @@ export interface LaunchSteps {
 /**
  * The developer-log text of each step's failure. Every step is guarded, so a failure anywhere is
  * logged and the loader goes on: the splash always ends.
-  * @internal exported for tests
+ * @internal exported for tests
  */
 export const launchFailureText = {
   setUpNotificationsAndShake: "notification setup error ",
@@ -79,7 +79,10 @@ export function learnerKnown(controller: AppController): boolean {
 
 /** Brings the controller from its seeds to the stored and remote state. */
 export async function loadState(controller: AppController, steps: LaunchSteps): Promise<void> {
-  controller.schedule(() => void guarded("setUpNotificationsAndShake", () => steps.setUpNotificationsAndShake()), 0);
+  controller.schedule(
+    () => void guarded("setUpNotificationsAndShake", () => steps.setUpNotificationsAndShake()),
+    0,
+  );
   controller.schedule(
     () =>
       void guarded("readPackageInfo", () => {

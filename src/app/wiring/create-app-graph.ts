@@ -26,7 +26,11 @@ import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { connectLearningEngine } from "../../learning/engine/env";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
+import {
+  createContentDatabase,
+  type ContentAssetLoader,
+  type ContentDatabase,
+} from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
@@ -45,6 +49,7 @@ import type { ScreenServices } from "../screen-services";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
 import { coinFeature } from "./coin-wiring";
+import { createRewardPages, type RewardPages } from "../../rewards/pages/reward-pages";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -94,6 +99,8 @@ export interface AppGraph {
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
   readonly coins: CoinFeature;
+  /** The streak, progress status and language pages the header (and the profile's level badge) open. */
+  readonly rewardPages: RewardPages;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -161,6 +168,11 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     nativeChannel: platform.nativeChannel,
   });
   const homeCoins = homeCoinPrizes(coins, devLog);
+  const rewardPages = createRewardPages({
+    navigator: nav,
+    leaderboards,
+    levelSetting: () => remoteSettingsMap()["levelCrowns"],
+  });
   const homeParts: HomeShellParts = { leaderboards, coins: homeCoins };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
@@ -223,6 +235,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     renderHomeShell,
     lesson,
     claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
+    rewardPages,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 
@@ -292,6 +305,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     lesson,
     leaderboards,
     coins,
+    rewardPages,
     launch,
   };
 }

@@ -11,7 +11,11 @@ import { loadSeenSystemAlerts, loadUserAtStart } from "../../account/user/user-s
 import { checkNewVersion } from "../../account/sync/version-check";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { loadCourseContent } from "../../learning/content/course-content";
-import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../../learning/catalog/language-data-store";
+import {
+  languageDataByCode,
+  loadAllLanguageDatas,
+  loadLanguageData,
+} from "../../learning/catalog/language-data-store";
 import type { ContentDatabase } from "../../learning/words/content-database";
 import type { LearningHooks } from "../../learning/hooks";
 import type { AccountEnv } from "../../account/account-env";

@@ -21,6 +21,7 @@ import type { Topic } from "../../core/records/topic";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { computeStreakDays } from "../../rewards/study-days";
 import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
+import type { RewardPages } from "../../rewards/pages/reward-pages";
 import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,6 +68,8 @@ export interface LearningPortDeps {
   lesson: LessonAppServices;
   /** The daily coin claim; never rejects. */
   claimDailyCoins: () => Promise<void>;
+  /** What the home header's figures open. */
+  rewardPages: RewardPages;
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -128,16 +131,22 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     showToast: (text) => void showToast(platform.nativeChannel, text),
     showAlert: (text) => void showAlertDialog(nav(), text),
     showComingSoon: () => void showComingSoonDialog(nav()),
-    showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: { dismissible?: boolean } = {}) {
+    showDialog<T>(
+      render: (close: (result?: T) => void) => ReactElement,
+      options: { dismissible?: boolean } = {},
+    ) {
       const navigator = nav();
       let id = -1;
       const close = (result?: T) => navigator.removeEntry(id, result);
-      const result = navigator.showDialog<T>(() => render(close), { dismissible: options.dismissible ?? true });
+      const result = navigator.showDialog<T>(() => render(close), {
+        dismissible: options.dismissible ?? true,
+      });
       id = navigator.top.id;
       return { result, close } satisfies DialogHandle<T>;
     },
-    renderHomeHeader: () => <HomeStatsHeader />,
-    playWordSound: (word) => void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
+    renderHomeHeader: () => <HomeStatsHeader pages={deps.rewardPages} />,
+    playWordSound: (word) =>
+      void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
     ...lazyLessonOpeners(nav, renderHome, deps.lesson),
   };
 }

@@ -1,10 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { UserRecord } from "../../core/records/user-record";
-import {
-  dailyGoalFigures,
-  dailyGoalMinutesText,
-  daysToNextStreakPrize,
-} from "./daily-goal";
+import { dailyGoalFigures, dailyGoalMinutesText, daysToNextStreakPrize } from "./daily-goal";
 import { userWithStreak } from "./prizes.test-util";
 
 describe("daily goal figures", () => {

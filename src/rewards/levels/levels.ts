@@ -1,5 +1,6 @@
 import { isJsonObject } from "../../core/json";
 
+/** @internal exported for tests */
 export type LevelRank = "beginner" | "explorer" | "adventurer" | "hero" | "legend" | "myth" | "immortal";
 
 /** The ranks in order, each with the word a level name is known by and its display title. */
@@ -24,7 +25,10 @@ const BEGINNER: LevelEntry = { rank: "beginner", name: "مبتدی", crownsCount
 // Everything but ASCII letters and digits, "_", white space and the Arabic-script letters آ..ی.
 const NOT_NAME_CHARACTER = /[^A-Za-z0-9_\s\u0622-\u06CC]/gu;
 
-/** The rank whose word the name is, once emoji, joiners and Persian digits are stripped. */
+/**
+ * The rank whose word the name is, once emoji, joiners and Persian digits are stripped.
+ * @internal exported for tests
+ */
 export function rankFromName(name: string): LevelRank {
   const word = name.replace(NOT_NAME_CHARACTER, "").trim();
   return RANKS.find((r) => r.word !== null && r.word === word)?.rank ?? "beginner";
@@ -59,7 +63,10 @@ export function parseLevelTable(value: unknown): LevelEntry[] | null {
     .sort((a, b) => a.crownsCount - b.crownsCount);
 }
 
-/** The last level whose threshold the crowns reach; the first level when they reach none. */
+/**
+ * The last level whose threshold the crowns reach; the first level when they reach none.
+ * @internal exported for tests
+ */
 export function findLevel(crowns: number, table: readonly LevelEntry[]): LevelEntry {
   let current = table[0];
   if (!current) return BEGINNER;
