@@ -4,7 +4,10 @@ import { describe, expect, it } from "vitest";
 import { parseLevelTable, rankFromName } from "../src/rewards/levels/levels";
 
 describe("the stand-in's level table", () => {
-  const settings = JSON.parse(readFileSync(join(import.meta.dirname, "settings.json"), "utf8")) as Record<string, unknown>;
+  const settings = JSON.parse(readFileSync(join(import.meta.dirname, "settings.json"), "utf8")) as Record<
+    string,
+    unknown
+  >;
   const table = parseLevelTable(settings.levelCrowns);
 
   it("has one level per rank from 0 crowns, each name known by its rank word, thresholds rising", () => {
