@@ -5,8 +5,9 @@ import type { RunningBackend } from "../dev-backend/server";
 import { CoinPrizes } from "../dev-backend/coin-prize-store";
 import { engineJson, liveCode, QuestionnairePage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
+import { UserStatistics } from "../src/core/records/user-statistics";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
-import { closeDialogsAsTheyCome, StatsHeader, tehranDayKey } from "./page-models/rewards";
+import { backgroundAndBack, closeDialogsAsTheyCome, StatsHeader, tehranDayKey } from "./page-models/rewards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 
 let browser: Browser;
@@ -186,6 +187,25 @@ describe("coins and the home header in the app", () => {
     await page.waitForTimeout(3000);
     expect(ledgerReasons().filter((why) => why === "streak_prize_hulu")).toHaveLength(1);
     expect(await page.getByRole("dialog").count()).toBe(0);
+  });
+
+  it("a follow prize is paid at the next resume, once", async () => {
+    seedAccount("09121230006", {
+      huluCount: 100,
+      userProgressState: { ...UserStatistics.toJson(UserStatistics.zeroed()), isFollowedTelegram: true },
+    });
+    const page = await signedIn("09121230006");
+    await closeDialogsAsTheyCome(page, async () => {});
+    await backgroundAndBack(page);
+    const social = dialog(page, "تبریک! سکه جایزه گرفتی");
+    await social.waitFor();
+    await screenshotPhoneSizes(page, "social-prize-dialog");
+    await social.getByRole("button").last().click();
+    await expect.poll(() => ledgerRow("followed_telegram_hulu")?.count).toBe(50);
+    await backgroundAndBack(page);
+    await page.waitForTimeout(2000);
+    expect(await page.getByRole("dialog").count()).toBe(0);
+    expect(ledgerReasons().filter((why) => why === "followed_telegram_hulu")).toHaveLength(1);
   });
 
   it("a crown earned in a lesson raises the header's count at once, and the progress page shows the new level", async () => {

@@ -77,3 +77,14 @@ export async function closeDialogsAsTheyCome(
     await page.waitForTimeout(300);
   }
 }
+
+/** The phone puts the app in the background and brings it back: the page is hidden, then shown. */
+export async function backgroundAndBack(page: Page): Promise<void> {
+  for (const state of ["hidden", "visible"] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, "visibilityState", { value: visibility, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+    await page.waitForTimeout(200);
+  }
+}
