@@ -6,7 +6,7 @@ import { CoinPrizes } from "../dev-backend/coin-prize-store";
 import { engineJson, liveCode, QuestionnairePage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { UserStatistics } from "../src/core/records/user-statistics";
-import { Finger, HomeTopics, runLesson } from "./page-models/topics";
+import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
 import { backgroundAndBack, closeDialogsAsTheyCome, StatsHeader, tehranDayKey } from "./page-models/rewards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 
@@ -228,5 +228,48 @@ describe("coins and the home header in the app", () => {
     const card = progress.getByRole("region", { name: "سطح شما" });
     await expect.poll(() => card.innerText()).toContain("🧭 کاوشگر");
     expect(await card.innerText()).toContain("4 تاج تا سطح بعدی");
+  }, 240_000);
+
+  it("reaching today's target in a lesson congratulates once, and the header's streak follows", async () => {
+    const now = Date.now();
+    seedAccount("09121230007", {
+      huluCount: 100,
+      hulusSpentInDays: { [tehranDayKey(now - DAY_MS)]: 60, [tehranDayKey(now)]: 59 },
+    });
+    const page = await signedIn("09121230007");
+    await closeDialogsAsTheyCome(page, async () => {});
+    const header = new StatsHeader(page);
+    expect(await StatsHeader.figure(header.streak)).toBe("1");
+
+    const home = await new HomeTopics(page, await Finger.attach(context!, page)).waitShown();
+    const lesson = await (await home.openTopic(CROWN_TOPIC)).startLesson(context!);
+    const goal = dialog(page, "آفرین! 5 دقیقه امروز تموم شد.");
+    // Five running seconds make the day's last unit; the dialog opens as a step ends.
+    for (let i = 0; i < 12 && (await goal.count()) === 0; i++) {
+      const other = page.getByRole("dialog");
+      if ((await other.count()) > 0) {
+        await other.last().getByRole("button").last().click();
+        await page.waitForTimeout(500);
+        continue;
+      }
+      const step = await lesson.step();
+      if (!step || step.phase !== "step") {
+        await page.waitForTimeout(1000);
+        continue;
+      }
+      await Promise.race([lesson.answer(step, "right"), goal.waitFor({ timeout: 15_000 })]).catch(
+        () => undefined,
+      );
+      await page.waitForTimeout(1000);
+    }
+    await goal.waitFor();
+    expect(await goal.innerText()).toContain("۵ روزِ متوالیِ دیگه");
+    await screenshotPhoneSizes(page, "daily-goal-dialog");
+    await goal.getByRole("button", { name: "متوجه شدم!" }).click();
+    await leaveLesson(lesson);
+    await homeShell(page).tabs.waitFor();
+    await expect.poll(() => StatsHeader.figure(header.streak)).toBe("2");
+    const streak = await header.openStreakPage();
+    expect(await streak.locator('.streak-day[data-lit="true"]').count()).toBe(2);
   }, 240_000);
 });
