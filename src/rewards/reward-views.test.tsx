@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
+import { render } from "../app/testing/screen-render";
 import { AppController } from "../core/app-controller";
 import { UserRecord } from "../core/records/user-record";
 import { setCurrentUser } from "../account/user/current-user";
