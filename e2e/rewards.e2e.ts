@@ -130,7 +130,7 @@ describe("coins and the home header in the app", () => {
     expect(await card.innerText()).toContain("مبتدی");
     expect(await card.innerText()).toContain("1 تاج تا سطح بعدی");
     await screenshotPhoneSizes(page, "progress-status-page");
-    await card.getByRole("button", { name: /تعداد تاج های شما/ }).click();
+    await card.getByRole("button", { name: /تعداد تاج‌های شما/ }).click();
     const sheet = page.getByRole("dialog", { name: "سطح‌ها" });
     expect(await sheet.getByRole("listitem").count()).toBe(7);
     await screenshotPhoneSizes(page, "levels-sheet");

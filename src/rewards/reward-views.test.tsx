@@ -103,7 +103,7 @@ describe("progress status page", () => {
   it("opens the levels sheet, where a threshold equal to the crowns counts as reached", async () => {
     AppController.instance.crowns.set(10);
     open(LEVELS);
-    await act(async () => screen.getByRole("button", { name: /تعداد تاج های شما/ }).click());
+    await act(async () => screen.getByRole("button", { name: /تعداد تاج‌های شما/ }).click());
     const rows = screen.getAllByRole("listitem").filter((li) => li.classList.contains("levels-sheet__row"));
     expect(rows.map((r) => [r.getAttribute("aria-label"), r.dataset.reached])).toEqual([
       ["مبتدی", "true"],

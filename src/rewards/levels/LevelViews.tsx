@@ -63,7 +63,7 @@ export function LevelsCard({
             <span data-crowns={crowns}>{crowns}</span>
             <Crown size={26} aria-hidden color="#FFB300" fill="#FFD54F" />
           </span>
-          <span className="levels-card__caption">تعداد تاج های شما</span>
+          <span className="levels-card__caption">تعداد تاج‌های شما</span>
           <span className="levels-card__divider" aria-hidden />
           <span className="levels-card__level" data-level={progress.current.name}>
             {progress.current.name}
