@@ -14,7 +14,7 @@ const apiBase = process.env.MIVOLEX_API_BASE ?? "";
 export default defineConfig({
   plugins: [
     react(),
-    contentAssets(),
+    contentAssets({ sources: process.env.MIVOLEX_CONTENT_SOURCES }),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service-worker",

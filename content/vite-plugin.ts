@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { buildContent, type ContentBuild } from "./build-db.ts";
+import { CONTENT_DIR } from "./sources.ts";
 
 /** Where the app finds the content database and the word pictures. */
 export const CONTENT_DB_ASSET = "assets/data/data_main.db";
@@ -11,15 +12,16 @@ export const UI_IMAGES_ASSET_DIR = "assets/images";
 
 /**
  * Builds the content database from the committed sources at the start of every build (and of the
- * dev server), and ships it with the word pictures as assets of the app.
+ * dev server), and ships it with the word pictures as assets of the app. `sources` replaces the
+ * committed sources (the benchmarks build the app over synthetic courses).
  */
-export function contentAssets(): Plugin {
+export function contentAssets(options: { sources?: string | undefined } = {}): Plugin {
   let built: ContentBuild | undefined;
   // Each build writes into a folder of its own, so builds running side by side never share files.
   const build = (): ContentBuild => {
     const dir = mkdtempSync(join(tmpdir(), "mivolex-content-"));
     process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
-    return buildContent(dir);
+    return buildContent(dir, options.sources ?? CONTENT_DIR);
   };
   const files = (): Map<string, string> => {
     built ??= build();
