@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { contentAssets } from "./content/vite-plugin.ts";
+import { appShellHtml } from "./scripts/app-shell-html.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -15,6 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     contentAssets({ sources: process.env.MIVOLEX_CONTENT_SOURCES }),
+    appShellHtml(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service-worker",

@@ -3,6 +3,7 @@ import type { Browser, Response } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { QuestionnairePage } from "./page-models/account";
+import { splash } from "./page-models/app-pages";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -42,5 +43,22 @@ it("the app loads compressed, cached for good where hashed, and revalidated wher
   const asked = app.journal.entries().map((e) => e.path);
   expect(app.journal.entries({ path: "/" }).map((e) => e.headers["if-none-match"])).toEqual([shellTag]);
   expect(asked.filter((path) => /^\/assets\/index-/.test(path))).toEqual([]);
+  await context.close();
+});
+
+it("the page alone paints the splash and starts SQLite's worker and WebAssembly downloads", async () => {
+  const { context, page } = await phonePage(browser);
+  const requested: string[] = [];
+  // No script of the page runs: what happens comes from the HTML itself.
+  await context.route(/\/assets\/index-[\w-]{8}\.js$/, (route) => route.abort());
+  context.on("request", (request) => requested.push(new URL(request.url()).pathname));
+  await page.goto(app.url);
+  await splash(page).waitFor();
+  expect(await splash(page).getByRole("img", { name: "میولکس" }).locator("svg").count()).toBe(1);
+  // The splash is drawn with the page's own styles, before any stylesheet request.
+  expect(await splash(page).evaluate((el) => getComputedStyle(el).display)).toBe("flex");
+  await expect.poll(() => requested.some((p) => /^\/assets\/sqlite3-[\w-]{8}\.wasm$/.test(p))).toBe(true);
+  expect(requested.some((p) => /^\/assets\/worker-[\w-]{8}\.js$/.test(p))).toBe(true);
+  expect(requested.filter((p) => p.endsWith(".css"))).toEqual([]);
   await context.close();
 });
