@@ -45,10 +45,7 @@ function launchSteps({ controller, database, preferences, api, platform }: Launc
     },
     loadSeenSystemAlerts: async () => loadSeenSystemAlerts(),
     readTheme: () => preferences.getString("appTheme"),
-    loadUserAtStart: async () => {
-      await loadUserAtStart();
-      if (controller.serverSaidNotAuthenticated.value) controller.mustSignOutSilently = true;
-    },
+    loadUserAtStart: () => loadUserAtStart(),
     restoreRemoteSettings: () => restoreRemoteSettings(),
     applyRemoteSettings: () => applyRemoteSettings(),
     languagesNeedingUpdate: async () => SoundPackService.instance.languagesNeedingUpdate(),
