@@ -25,7 +25,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,wasm,woff2,svg,png,webmanifest,db,mp3}"],
+        // Course files are not shell: each is downloaded when its course is first opened.
+        globPatterns: ["**/*.{html,js,css,wasm,woff2,svg,png,webmanifest,mp3}"],
         globIgnores: [
           // Word pictures are kept as they are shown, not all at install.
           "assets/langs/images/**",

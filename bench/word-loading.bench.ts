@@ -3,7 +3,7 @@ import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { CONTENT_SCHEMA } from "../content/schema";
+import { CONTENT_SCHEMA } from "../src/learning/words/content-schema";
 import { startBackend } from "../dev-backend/server";
 import { languageCatalog } from "../src/learning/catalog/catalog";
 import { createMemorySql } from "../src/platform/sql/memory";

@@ -8,6 +8,7 @@ import { SOUND_FILE_DIR } from "./sound-files.ts";
 import { freshLearningProcess } from "../src/learning/testing/content-fixture";
 import { content, hasShippedContent, loadCourseContent } from "../src/learning/content/course-content";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../src/learning/words/word-table";
+import { ContentDatabase } from "../src/learning/words/content-database";
 
 let out: string;
 let built: ContentBuild;
@@ -67,9 +68,13 @@ describe("shipped courses", () => {
   });
 });
 
-describe("the built database, read by the app", () => {
+describe("the built course files, merged and read by the app", () => {
   beforeAll(async () => {
-    freshLearningProcess(new Uint8Array(readFileSync(built.dbPath)));
+    freshLearningProcess({
+      version: (lang) => (built.courseFiles[lang] ? "built" : undefined),
+      fetchText: async (lang) => readFileSync(built.courseFiles[lang]!, "utf8"),
+    });
+    await Promise.all(courses.map((c) => ContentDatabase.ensureCourse(c.lang)));
     await loadCourseContent();
     await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(c.lang)));
   });

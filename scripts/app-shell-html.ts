@@ -40,11 +40,17 @@ function sqlFiles(bundle: OutputBundle): { worker: string; wasm: string } {
  */
 export function appShellHtml(): Plugin {
   let base = "/";
+  const inlined = new Set<string>();
   return {
     name: "mivolex-app-shell-html",
     apply: "build",
+    enforce: "post",
     configResolved(config) {
       base = config.base;
+    },
+    // A stylesheet the page carries inline is no file of the build (nor of the offline shell).
+    generateBundle(_options, bundle) {
+      for (const fileName of inlined) delete bundle[fileName];
     },
     transformIndexHtml: {
       order: "post",
@@ -53,17 +59,19 @@ export function appShellHtml(): Plugin {
         if (!html.includes(ROOT)) throw new Error(`index.html has no ${ROOT}`);
         const { worker, wasm } = sqlFiles(ctx.bundle);
         const byFile = new Map(assets(ctx.bundle).map((a) => [a.fileName, a]));
-        const inlined = html.replace(
+        const withStyles = html.replace(
           /<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g,
           (link, href: string) => {
             const css = byFile.get(href.slice(base.length));
-            return css ? `<style>${text(css)}</style>` : link;
+            if (!css) return link;
+            inlined.add(css.fileName);
+            return `<style>${text(css)}</style>`;
           },
         );
         const preloads =
           `<link rel="modulepreload" crossorigin href="${base}${worker}">` +
           `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${base}${wasm}">`;
-        return inlined
+        return withStyles
           .replace("</head>", `${preloads}</head>`)
           .replace(ROOT, `<div id="root">${renderToStaticMarkup(createElement(SplashView))}</div>`);
       },

@@ -6,7 +6,7 @@ import { createAppGraph } from "./wiring/create-app-graph";
 import { requestPersistentStorage, webPlatform, webSettings } from "./wiring/web-platform";
 import { HomeShell } from "./HomeShell";
 import { renderFirstPage, RootApp } from "./RootApp";
-import { Splash } from "./Splash";
+import { SplashView } from "./SplashView";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
 import { AppUpdateNotice, startAppUpdates } from "./app-updates";
@@ -17,7 +17,8 @@ function main(): void {
   if (!element) return;
   const platform = webPlatform((message) => appNavigator().snack(message));
   const root = createRoot(element);
-  root.render(<Splash />);
+  // The page's HTML shows this already; the controller isn't made until this tab owns the storage.
+  root.render(<SplashView />);
   void platform.ownership.acquire().then((owner) => {
     // Another tab owns the databases: this one shows so and touches nothing.
     if (!owner) return root.render(<OtherTabNotice />);

@@ -4,10 +4,10 @@ import { changeLanguageWithFeedback, changeLearningLanguage, CHANGE_FAILED_MESSA
 import { loadCourseContent } from "./content/course-content";
 import { learningHooks, type LearningHooks } from "./hooks";
 import { installLearningHooks } from "./testing/learning-hooks";
-import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "./testing/content-fixture";
+import { freshLearningProcess, mergeShippedCourses, nameRow, shippedContent, topicRow, word } from "./testing/content-fixture";
 import { wordEntryFor } from "./words/word-table";
 
-const bytes = contentDbBytes({
+const shipped = shippedContent({
   words: [word(1, "de"), word(1, "en")],
   topics: [topicRow(10, "de", "1"), topicRow(20, "en", "1")],
   categories: [
@@ -28,8 +28,9 @@ let controller: ReturnType<typeof freshLearningProcess>["controller"];
 beforeEach(async () => {
   saved = { ...learningHooks };
   prefs = new Map();
-  ({ controller } = freshLearningProcess(bytes));
+  ({ controller } = freshLearningProcess(shipped));
   installLearningHooks({ writePreference: (k, v) => void prefs.set(k, v), appDatabase: async () => undefined });
+  await mergeShippedCourses(shipped);
   await loadCourseContent();
   await loadAllLanguageDatas({ useDefault: true });
   return () => installLearningHooks(saved);

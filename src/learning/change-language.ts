@@ -1,7 +1,7 @@
 import type { AppController } from "../core/app-controller";
 import { catalogEntryFor, hasScriptChoice } from "./catalog/catalog";
 import { languageDataByCode, saveLanguageData } from "./catalog/language-data-store";
-import { categoriesOfLanguage } from "./content/course-content";
+import { categoriesOfLanguage, ensureCourseContent } from "./content/course-content";
 import { learningHooks } from "./hooks";
 import { ensureLanguageWordsLoaded } from "./words/word-table";
 
@@ -33,6 +33,8 @@ export async function changeLearningLanguage(controller: AppController, code: st
   if (record) saveLanguageData(record);
 
   const loaded = controller.appLoaded.value;
+  // A course first opened now comes from its file; its topics must be there before their progress.
+  await ensureCourseContent(code).catch((error: unknown) => console.error(`content of ${code} not ready`, error));
   await Promise.all([
     ensureLanguageWordsLoaded(code),
     loaded ? learningHooks.computeTopicProgress(code) : Promise.resolve(),

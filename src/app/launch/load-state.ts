@@ -4,7 +4,7 @@ import type { LanguageData } from "../../core/records/language-data";
 import type { UserRecord } from "../../core/records/user-record";
 
 /** The server's answer on the stored login, which the loader does not wait for. */
-export interface LoginCheck {
+interface LoginCheck {
   notAuthenticated: Promise<boolean>;
 }
 

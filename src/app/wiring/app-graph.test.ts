@@ -9,14 +9,14 @@ import { learningHooks } from "../../learning/hooks";
 import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
-import { contentDbBytes, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
+import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import { inlineWordParser } from "../../learning/words/word-parser";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
 // The whole app in one process: the composition root over memory platform services (real SQLite),
 // the stand-in over real HTTP, the launch, then one lesson step the way the lesson page runs it.
-const content = contentDbBytes({
+const content = shippedContent({
   words: [1, 2, 3, 4].map((id) => word(id, "de")),
   topics: [topicRow(10, "de", "1,2,3,4")],
   categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
@@ -34,7 +34,7 @@ beforeAll(async () => {
   const platform = memoryPlatform({ http: createWebHttp() });
   graph = createAppGraph(platform, {
     apiBase: backend.url,
-    contentAsset: async () => content,
+    courses: content,
     languagePackBase: `${backend.url}/langs/`,
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),

@@ -25,7 +25,7 @@ import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { connectLearningEngine } from "../../learning/engine/env";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { ContentDatabase, type ContentAssetLoader } from "../../learning/words/content-database";
+import { ContentDatabase, type CourseSource } from "../../learning/words/content-database";
 import { installWordRowParser, type WordRowParser } from "../../learning/words/word-parser";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { HomeWidgetService, ReminderService } from "../../engagement/launch-services";
@@ -40,8 +40,8 @@ import { connectAccount } from "./account-ports";
 export interface AppSettings {
   /** The backend base address. */
   apiBase: string;
-  /** The bytes of the bundled content database. */
-  contentAsset: ContentAssetLoader;
+  /** The build's course files. */
+  courses: CourseSource;
   /** Base address of the sound-pack archives. */
   languagePackBase: string;
   /** Development only: archives may come over http from a loopback host. */
@@ -107,7 +107,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerLazySingleton(LeaderboardRepository, () => new LeaderboardRepository(locator.get(LeaderboardClient)));
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  ContentDatabase.reset(settings.contentAsset);
+  ContentDatabase.reset(settings.courses);
   installWordRowParser(settings.wordParser);
   connectLearningEngine(appEngineEnv({ controller, database, api, preferences, runProgressJob: (input) => settings.runProgressJob(input) }));
   const lesson: LessonAppServices = { controller, api, database, refreshWidgets: () => HomeWidgetService.refresh() };

@@ -1,8 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
+import {
+  freshLearningProcess,
+  mergeShippedCourses,
+  nameRow,
+  shippedContent,
+  topicRow,
+  word,
+} from "../testing/content-fixture";
 import { learningHooks } from "../hooks";
 import { installLearningHooks } from "../testing/learning-hooks";
-import { categoriesOfLanguage, content, hasShippedContent, loadCourseContent, topicFor } from "./course-content";
+import {
+  categoriesOfLanguage,
+  content,
+  ensureCourseContent,
+  hasShippedContent,
+  loadCourseContent,
+  topicFor,
+} from "./course-content";
+import { ContentDatabase } from "../words/content-database";
 import { REVIEW_TOPIC_ID } from "../../core/records/topic";
 
 const rows = {
@@ -33,9 +48,12 @@ const rows = {
   ],
 };
 
+const shipped = shippedContent(rows);
+
 beforeEach(async () => {
-  freshLearningProcess(contentDbBytes(rows));
+  freshLearningProcess(shipped);
   vi.spyOn(console, "error").mockImplementation(() => {});
+  await mergeShippedCourses(shipped);
   await loadCourseContent();
 });
 
@@ -93,6 +111,61 @@ describe("loadCourseContent", () => {
   });
 });
 
+describe("a course opened after the start", () => {
+  const two = shippedContent({
+    words: [word(1, "de"), word(1, "en")],
+    topics: [topicRow(10, "de", "1"), topicRow(20, "en", "1"), topicRow(21, "en", "1")],
+    categories: [
+      { id: 100, type: "main", topicIds: "10", sort: 1 },
+      { id: 200, type: "main", topicIds: "21,20", sort: 1 },
+    ],
+    translate: [
+      nameRow(100, "category", "آلمانی", "de"),
+      nameRow(10, "topics", "آ", "de"),
+      nameRow(200, "category", "انگلیسی", "en"),
+      nameRow(20, "topics", "ب", "en"),
+      nameRow(21, "topics", "پ", "en"),
+    ],
+  });
+
+  beforeEach(async () => {
+    freshLearningProcess(two);
+    await ContentDatabase.ensureCourse("de");
+    await loadCourseContent();
+  });
+
+  it("joins the content built at the start from its file, leaving what was built as it was", async () => {
+    const german = topicFor(10);
+    expect(hasShippedContent("en")).toBe(true);
+    expect(categoriesOfLanguage("en")).toEqual([]);
+    await ensureCourseContent("en");
+    expect(topicFor(10)).toBe(german);
+    expect(content.topicList.map((t) => t.id)).toEqual([10, 20, 21]);
+    expect(categoriesOfLanguage("en").map((c) => c.topics.map((t) => [t.id, t.category?.id]))).toEqual([
+      [
+        [21, 200],
+        [20, 200],
+      ],
+    ]);
+    expect(content.topicsInCategoryOrder.map((t) => t.id)).toEqual([10, 21, 20]);
+    await ensureCourseContent("en");
+    expect(content.topicList).toHaveLength(3);
+    expect(two.fetches).toEqual(["de", "en"]);
+  });
+
+  it("whose file can't be had yet is built once it comes", async () => {
+    const fetchText = two.fetchText;
+    two.fetchText = async () => {
+      throw new TypeError("offline");
+    };
+    await expect(ensureCourseContent("en")).rejects.toThrow("offline");
+    expect(categoriesOfLanguage("en")).toEqual([]);
+    two.fetchText = fetchText;
+    await ensureCourseContent("en");
+    expect(categoriesOfLanguage("en")).toHaveLength(1);
+  });
+});
+
 describe("display order", () => {
   it.each([
     ["no last topic: unfinished first, finished last", -1, [12, 13, 10]],
@@ -112,7 +185,8 @@ describe("display order", () => {
       loadStoredEngines: async () => void calls.push("engines"),
       computeTopicProgress: async () => void calls.push("progress"),
     });
-    freshLearningProcess(contentDbBytes(rows));
+    freshLearningProcess(shipped);
+    await mergeShippedCourses(shipped);
     await loadCourseContent();
     installLearningHooks(saved);
     expect(calls).toEqual(["engines", "progress"]);

@@ -4,7 +4,7 @@ import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
 import type { AppController } from "../../core/app-controller";
-import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
+import { shippedContent, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
 import { ensureLanguageWordsLoaded } from "../words/word-table";
 import { learningHooks } from "../hooks";
@@ -37,7 +37,7 @@ async function startProcess(): Promise<void> {
 
 beforeEach(async () => {
   resetLearningModules();
-  const process = freshLearningProcess(contentDbBytes(rows));
+  const process = freshLearningProcess(shippedContent(rows));
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -112,6 +112,18 @@ describe("registry", () => {
     topicEngineFor(13, "de");
     expect(collectStartedEngines().map((e) => e.key)).toEqual(["12_de"]);
   });
+
+  it("uploads the engines of a course whose topics aren't on the device yet, stored or built", async () => {
+    const stored = topicEngineFor(40, "fr");
+    stored.states.set(7, new WordState(7));
+    await stored.save();
+    resetLearningState();
+    await loadStoredEngineRows();
+    learn(topicEngineFor(12, "de"));
+    const built = registerTopicEngine(41, "it", new TopicEngine(41, "it"));
+    built.states.set(9, new WordState(9));
+    expect(collectStartedEngines().map((e) => e.key)).toEqual(["12_de", "40_fr", "41_it"]);
+  });
 });
 
 describe("saving and loading", () => {

@@ -3,7 +3,8 @@ import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
-import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
+import { categoriesOfLanguage, ensureCourseContent, hasShippedContent } from "../content/course-content";
+import { ContentDatabase } from "../words/content-database";
 import type { Topic } from "../../core/records/topic";
 import { learningHooks } from "../hooks";
 import { startTopic } from "../start-topic";
@@ -15,21 +16,29 @@ const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " �
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
-/** Publishes the current course's categories again; the category bridge re-feeds the list. */
+const NOT_DOWNLOADED_TEXT = ["واژه‌های این دوره دریافت نشد.", " اتصال اینترنت را بررسی کن و دوباره تلاش کن."] as const;
+
+/**
+ * Publishes the current course's categories again (the category bridge re-feeds the list), once a
+ * course whose content never arrived has been asked for again.
+ */
 function retryCategories(controller = AppController.instance): void {
-  controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
+  const lang = controller.currentLanguage.value;
+  void ensureCourseContent(lang)
+    .catch(() => undefined)
+    .then(() => controller.categories.set(categoriesOfLanguage(lang)));
 }
 
-function RetryPanel({ onRetry }: { onRetry: () => void }) {
+function RetryPanel({ onRetry, text }: { onRetry: () => void; text: readonly [string, string] }) {
   return (
     <div role="alert" style={{ display: "grid", justifyItems: "center", gap: 15, padding: "60px 24px", textAlign: "center" }}>
       <button type="button" aria-label="تلاش دوباره" onClick={onRetry} style={{ fontSize: 30, border: "none", background: "none" }}>
         ⟳
       </button>
       <p style={{ margin: 0 }}>
-        {ERROR_TEXT[0]}
+        {text[0]}
         <br />
-        {ERROR_TEXT[1]}
+        {text[1]}
       </p>
     </div>
   );
@@ -83,8 +92,11 @@ export function HomeTopicList() {
     return <div role="progressbar" aria-label="در حال بارگذاری" style={{ width: 80, height: 80, margin: "40px auto" }} />;
   }
   const mine = categories.filter((c) => c.lang === lang);
-  if (lang !== "" && content.categoryList.length > 0 && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
-  if (mine.length === 0) return <RetryPanel onRetry={() => retryCategories(controller)} />;
+  if (lang !== "" && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
+  if (mine.length === 0) {
+    const missing = ContentDatabase.ships(lang) && !ContentDatabase.holds(lang);
+    return <RetryPanel onRetry={() => retryCategories(controller)} text={missing ? NOT_DOWNLOADED_TEXT : ERROR_TEXT} />;
+  }
 
   const start = (topic: Topic) => void startTopic(controller, topic);
   const onTouchStart = (e: TouchEvent) => {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { contentDbBytes, freshLearningProcess, word } from "../testing/content-fixture";
+import { shippedContent, freshLearningProcess, word } from "../testing/content-fixture";
 import { ContentDatabase } from "./content-database";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage, wordEntryFor } from "./word-table";
 
-const bytes = contentDbBytes({
+const bytes = shippedContent({
   words: [word(1, "de"), word(2, "de", { text: null }), word(3, "de"), word(1, "en", { text: "one" })],
 });
 
@@ -51,8 +51,11 @@ describe("ensureLanguageWordsLoaded", () => {
 
   it("reads nothing when the content database cannot be had", async () => {
     freshLearningProcess(bytes);
-    ContentDatabase.reset(async () => {
-      throw new Error("asset missing");
+    ContentDatabase.reset({
+      version: () => "v1",
+      fetchText: async () => {
+        throw new Error("course file missing");
+      },
     });
     vi.spyOn(console, "error").mockImplementation(() => {});
     await ensureLanguageWordsLoaded("de");

@@ -14,12 +14,16 @@ const pendingWordLoads = new Map<string, Promise<void>>();
 export const wordEntryFor = (wordId: number, lang: string): WordEntry | undefined =>
   wordTable.get(wordKey(wordId, lang));
 
-/** The course's rows, parsed off the UI thread; never fails (an empty list on any error). */
+/**
+ * The course's rows, parsed off the UI thread; never fails (an empty list on any error). A course
+ * the copy doesn't hold yet is merged from its file first.
+ */
 async function loadLanguageWords(
-  database: Pick<typeof ContentDatabase, "database">,
+  database: Pick<typeof ContentDatabase, "database" | "ensureCourse">,
   lang: string,
 ): Promise<WordEntry[]> {
   try {
+    await database.ensureCourse(lang);
     const db = await database.database();
     if (!db) return [];
     const rows = await db.rawQuery("SELECT * FROM words WHERE lang = ?", [lang]);
