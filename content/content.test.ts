@@ -8,10 +8,12 @@ import { SOUND_FILE_DIR } from "./sound-files.ts";
 import { freshLearningProcess } from "../src/learning/testing/content-fixture";
 import { content, hasShippedContent, loadCourseContent } from "../src/learning/content/course-content";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../src/learning/words/word-table";
-import { ContentDatabase } from "../src/learning/words/content-database";
+import { testLearningPorts } from "../src/learning/testing/learning-hooks";
+import type { ContentDatabase } from "../src/learning/words/content-database";
 
 let out: string;
 let built: ContentBuild;
+let files: ContentDatabase;
 beforeAll(() => {
   out = mkdtempSync(join(tmpdir(), "mivolex-content-"));
   built = buildContent(out);
@@ -70,13 +72,14 @@ describe("shipped courses", () => {
 
 describe("the built course files, merged and read by the app", () => {
   beforeAll(async () => {
-    freshLearningProcess({
+    const process = freshLearningProcess({
       version: (lang) => (built.courseFiles[lang] ? "built" : undefined),
       fetchText: async (lang) => readFileSync(built.courseFiles[lang]!, "utf8"),
     });
-    await Promise.all(courses.map((c) => ContentDatabase.ensureCourse(c.lang)));
-    await loadCourseContent();
-    await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(c.lang)));
+    files = process.content;
+    await Promise.all(courses.map((c) => files.ensureCourse(c.lang)));
+    await loadCourseContent(files, testLearningPorts());
+    await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(process.words, c.lang)));
   });
 
   it("loads every topic, category and word the sources hold", () => {
@@ -85,7 +88,7 @@ describe("the built course files, merged and read by the app", () => {
     expect(content.categoryList).toHaveLength(courses.flatMap((c) => c.categories).length);
     for (const c of courses) {
       expect(loadedWordsByLanguage.get(c.lang)?.length).toBe(built.wordCounts[c.lang]);
-      expect(hasShippedContent(c.lang), `${c.lang} is shipped`).toBe(true);
+      expect(hasShippedContent(c.lang, files), `${c.lang} is shipped`).toBe(true);
     }
   });
 

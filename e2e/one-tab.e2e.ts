@@ -23,12 +23,16 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
   expect(opened).toBe(true);
 
   const second = await context.newPage();
+  const uncaught: string[] = [];
+  second.on("pageerror", (error) => uncaught.push(error.message));
   await second.goto(app.url);
   await expect
     .poll(() => second.getByRole("alert").textContent(), { timeout: 10_000 })
     .toBe("برنامه در زبانه دیگری باز است.");
   expect(await second.evaluate(() => window.__mivolex === undefined)).toBe(true);
   expect(second.workers()).toEqual([]);
+  // The splash it shows while it waits for the lock needs nothing the app has not made yet.
+  expect(uncaught).toEqual([]);
 
   // The owner is unaffected and still writes.
   const id = await owner.evaluate(() =>

@@ -47,7 +47,7 @@ it.each(["/langs/it.zip", "/langs/..%2Fde.zip", "/langs/DE.zip", "/langs/de.tar"
 it("feeds the sound-pack service end to end", async () => {
   const docs = createMemoryDocuments();
   const prefs = new MemoryPrefs();
-  const service = SoundPackService.install({
+  const service = new SoundPackService({
     docs,
     prefs,
     settings: { value: () => undefined },

@@ -8,7 +8,9 @@ import { ApiService } from "../../src/core/api-service";
 import { EXERCISE_TYPES, type ExerciseType } from "../../src/core/records/exercise-type";
 import type { LessonStep } from "../../src/learning/records/lesson-step";
 import { Word } from "../../src/core/records/word";
-import { installServices } from "../../src/platform/registry";
+import { createMemoryDocuments } from "../../src/platform/documents/memory";
+import { createSounds } from "../../src/audio/sounds";
+import { SoundsProvider } from "../../src/audio/sounds-context";
 import { webAudio } from "../../src/platform/audio/web";
 import type { AudioPlatform, AudioSource } from "../../src/platform/audio/types";
 import type { VibrationPlatform } from "../../src/platform/vibration/types";
@@ -50,19 +52,20 @@ const recordingVibration: VibrationPlatform = {
   hasVibrator: async () => true,
   vibrate: (ms) => void log.vibrations.push(ms),
 };
-installServices({
-  audio: recordingAudio,
-  vibration: recordingVibration,
-  http: createWebHttp(),
-  connectivity: createWebConnectivity(),
-});
 
 const params = new URLSearchParams(location.search);
 const kind = (params.get("kind") ?? "icon4") as ExerciseType;
 // The exercise test page: one exercise view over recording services, with a controller whose
 // operations do nothing and the client on this origin.
 const controller = AppController.resetForTests();
-ApiService.createForTests({});
+ApiService.createForTests({ http: createWebHttp(), connectivity: createWebConnectivity() });
+// No sound pack on this page: every word sound streams.
+const sounds = createSounds({
+  controller,
+  audio: recordingAudio,
+  vibration: recordingVibration,
+  documents: createMemoryDocuments(),
+});
 controller.currentLanguage.set("en");
 for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn, controller.appLoaded])
   sw.set(true);
@@ -94,21 +97,23 @@ const root = document.getElementById("root");
 if (root) {
   void signIn().finally(() => {
     createRoot(root).render(
-      <WordPresenterProvider value={labPresenter}>
-        <div data-lab-ready="1" style={{ position: "fixed", inset: 0 }}>
-          <ExerciseFrame
-            step={step}
-            width={window.innerWidth}
-            height={window.innerHeight}
-            wordInitHelpShown={params.get("help") === "1"}
-            onAnswered={called("onAnswered")}
-            onNext={called("onNext")}
-            onNextAfterMistake={called("onNextAfterMistake")}
-            onSkipWord={called("onSkipWord")}
-            onStepCompleted={called("onStepCompleted")}
-          />
-        </div>
-      </WordPresenterProvider>,
+      <SoundsProvider value={sounds}>
+        <WordPresenterProvider value={labPresenter}>
+          <div data-lab-ready="1" style={{ position: "fixed", inset: 0 }}>
+            <ExerciseFrame
+              step={step}
+              width={window.innerWidth}
+              height={window.innerHeight}
+              wordInitHelpShown={params.get("help") === "1"}
+              onAnswered={called("onAnswered")}
+              onNext={called("onNext")}
+              onNextAfterMistake={called("onNextAfterMistake")}
+              onSkipWord={called("onSkipWord")}
+              onStepCompleted={called("onStepCompleted")}
+            />
+          </div>
+        </WordPresenterProvider>
+      </SoundsProvider>,
     );
   });
 }

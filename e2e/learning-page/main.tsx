@@ -1,5 +1,7 @@
 import { resetLearningEnv } from "../../src/learning/engine/test-env";
-import { createPageServices } from "../pages/page-services";
+import { createPageServices, pageSoundPacks } from "../pages/page-services";
+import { ScreenServicesProvider } from "../../src/app/screen-services";
+import { testAccountPorts } from "../../src/account/testing/account-ports";
 import { useEffect, useState, type ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { exposeTestHook } from "../../src/app/test-hook";
@@ -11,41 +13,34 @@ import { changeLearningLanguage } from "../../src/learning/change-language";
 import { CategoryChooserPage } from "../../src/learning/chooser/CategoryChooserPage";
 import { startCategoryBridge } from "../../src/learning/content/display-categories";
 import { loadCourseContent } from "../../src/learning/content/course-content";
-import { installLearningHooks, testLearningHooks } from "../../src/learning/testing/learning-hooks";
-import { connectLearning } from "../../src/learning/hooks";
+import { testLearningPorts } from "../../src/learning/testing/learning-hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
-import { prepareBundledWordsDatabase } from "../../src/learning/words/content-database";
-import { installWordRowParser } from "../../src/learning/words/word-parser";
 import { webWordParser } from "../../src/learning/words/web-word-parser";
 import { parseWordRows } from "../../src/learning/words/word-entry";
 import { useObservable } from "../../src/ui/useObservable";
-import { SoundPackService } from "../../src/audio/packs/sound-pack-service";
-import { packPreferences } from "../../src/audio/packs/pack-preference-store";
-import { startWebPackWorker } from "../../src/audio/packs/web-pack-worker";
-import { catalogCourses, provideSoundPackCourses } from "../../src/audio/packs/pack-courses";
-import { learningScreenHost, provideSoundPackScreenHost } from "../../src/audio/packs/pack-screens-host";
+import { learningScreenHost } from "../../src/audio/packs/pack-screens-host";
 
 const services = createPageServices();
 // The engine runs unwired here, as the course screens need only its empty environment.
 resetLearningEnv();
-connectLearning(testLearningHooks());
-installWordRowParser(webWordParser);
+// The course screens move on this page's own small page stack.
+let setStack: (update: (s: (() => ReactElement)[]) => (() => ReactElement)[]) => void = () => {};
+let showComingSoon = () => {};
+const push = (render: () => ReactElement) => setStack((s) => [...s, render]);
+const learning = testLearningPorts({
+  loadCourseWords: services.loadCourseWords,
+  pushPage: push,
+  popPage: () => setStack((s) => s.slice(0, -1)),
+  openHomeShell: () => setStack(() => [() => <Home />]),
+  showComingSoon: () => showComingSoon(),
+});
 exposeTestHook(services);
 // The picker's tiles show each course's sound-pack state; no pack is fetched on this page.
-SoundPackService.install({
-  docs: services.platform.documents,
-  prefs: packPreferences(services.preferences),
-  settings: { value: () => undefined },
-  languagePackBase: "/langs/",
-  allowLoopbackHttp: true,
-  startWorker: () => startWebPackWorker(),
-});
-provideSoundPackCourses(catalogCourses);
-provideSoundPackScreenHost(learningScreenHost);
+const soundPacks = pageSoundPacks(services, learningScreenHost(learning, services.controller));
 // The word-loading benchmark reaches the parsing job in both its forms.
 (window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
 const controller = services.controller;
-startCategoryBridge(controller);
+startCategoryBridge(controller, learning);
 
 function Home() {
   const lang = useObservable(controller.currentLanguage);
@@ -63,20 +58,13 @@ function Home() {
 }
 
 // A page stack just big enough for the course screens.
-let setStack: (update: (s: (() => ReactElement)[]) => (() => ReactElement)[]) => void = () => {};
-const push = (render: () => ReactElement) => setStack((s) => [...s, render]);
 
 function Pages() {
   const [stack, set] = useState<(() => ReactElement)[]>([]);
   const [dialog, setDialog] = useState(false);
   useEffect(() => {
     setStack = set;
-    installLearningHooks({
-      pushPage: push,
-      popPage: () => set((s) => s.slice(0, -1)),
-      openHomeShell: () => set([() => <Home />]),
-      showComingSoon: () => setDialog(true),
-    });
+    showComingSoon = () => setDialog(true);
     void launch();
   }, []);
   const top = stack[stack.length - 1];
@@ -98,17 +86,21 @@ function Pages() {
 async function launch(): Promise<void> {
   await PreferenceStore.instance.ensureInstance();
   await AppDatabase.instance.open();
-  await prepareBundledWordsDatabase();
-  await loadCourseContent();
-  await loadAllLanguageDatas();
+  await services.content.prepare();
+  await loadCourseContent(services.content, learning);
+  await loadAllLanguageDatas(learning);
   controller.initialised = true;
   const chosen = PreferenceStore.instance.getString("chosenLang") ?? "";
   if (chosen === "") {
     setStack(() => [() => <CategoryChooserPage openedAtSignUp={true} />]);
     return;
   }
-  await changeLearningLanguage(controller, chosen);
+  await changeLearningLanguage(learning, controller, chosen);
   setStack(() => [() => <Home />]);
 }
 
-createRoot(document.getElementById("root")!).render(<Pages />);
+createRoot(document.getElementById("root")!).render(
+  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning, account: testAccountPorts() }}>
+    <Pages />
+  </ScreenServicesProvider>,
+);

@@ -1,11 +1,9 @@
-import { catalogCourses, provideSoundPackCourses } from "../../src/audio/packs/pack-courses";
-import { createPageServices } from "../pages/page-services";
+import { createPageServices, pageSoundPacks } from "../pages/page-services";
+import { soundPackHostPort } from "../../src/audio/packs/course-wiring";
 import { connectLearningEngine } from "../../src/learning/engine/env";
-import { service } from "../../src/platform/registry";
-import { ApiService } from "../../src/core/api-service";
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { installAccountServices } from "../../src/account/account-services";
+import { accountServices } from "../../src/account/account-services";
 import { loadUserAtStart, startAccountWatchers } from "../../src/account/user/user-startup";
 import { installSoundListeners } from "../../src/audio/sound-listeners";
 import { exposeTestHook } from "../../src/app/test-hook";
@@ -18,30 +16,39 @@ import { loadCourseContent } from "../../src/learning/content/course-content";
 import type { Topic } from "../../src/core/records/topic";
 import { appEngineEnv, learningEngineHooks } from "../../src/learning/engine/app-wiring";
 import { topicEngineFor } from "../../src/learning/engine/registry";
-import { learningHooks } from "../../src/learning/hooks";
-import { installLearningHooks, testLearningHooks } from "../../src/learning/testing/learning-hooks";
-import { connectLearning } from "../../src/learning/hooks";
+import { testLearningPorts } from "../../src/learning/testing/learning-hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import type { LessonNavigation } from "../../src/learning/lesson/lesson-navigation";
 import { openLessonScreen } from "../../src/learning/lesson/LessonPage";
 import { TopicPage } from "../../src/learning/topic/TopicPage";
-import { prepareBundledWordsDatabase } from "../../src/learning/words/content-database";
-import { installWordRowParser } from "../../src/learning/words/word-parser";
-import { webWordParser } from "../../src/learning/words/web-word-parser";
+import { ScreenServicesProvider } from "../../src/app/screen-services";
+import { testAccountPorts } from "../../src/account/testing/account-ports";
 
 const services = createPageServices();
-const lessonApp = { ...services, refreshWidgets: async () => {} };
-provideSoundPackCourses(catalogCourses);
-connectLearning(testLearningHooks());
-installWordRowParser(webWordParser);
-connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences }));
-installLearningHooks(learningEngineHooks());
+// The account code over the page's client, database and preferences; its pages go nowhere here.
+const account = testAccountPorts({
+  env: accountServices({
+    api: services.api,
+    database: services.database,
+    preferences: services.preferences,
+    device: services.platform.device,
+  }),
+});
+const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {} };
+// The page downloads no sound pack: word sounds stream from the stand-in.
+const soundPacks = pageSoundPacks(services, {
+  showSnack: (text) => console.info(text),
+  goHome: () => nav.goHome(0),
+  startNextTopic: () => {},
+});
+connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env }));
 exposeTestHook(services);
 const controller = services.controller;
-installSoundListeners(controller, {
-  setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value),
-});
-startCategoryBridge(controller);
+installSoundListeners(
+  controller,
+  { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) },
+  services.sounds.playBackgroundMusic,
+);
 
 interface Entry {
   id: number;
@@ -135,22 +142,26 @@ function openTopicPage(topic: Topic): Promise<void> {
   )).then(() => undefined);
 }
 
+const learning = testLearningPorts({
+  loadCourseWords: services.loadCourseWords,
+  ...learningEngineHooks(),
+  pushPage: (render) => void add("page", "page", true, render),
+  popPage: () => {
+    const top = entries.at(-1);
+    if (top) remove(top.id);
+  },
+  openHomeShell: () => nav.goHome(0),
+  openTopicPage,
+  // Word sounds stream from the stand-in; the page downloads no sound pack.
+  isLanguageSoundReady: () => true,
+  openLesson: async (topic) => openLessonScreen(nav, lessonApp, topic, { guidedTour }),
+});
+startCategoryBridge(controller, learning);
+
 function Pages() {
   const [, setTick] = useState(0);
   useEffect(() => {
     redraw = () => setTick((n) => n + 1);
-    installLearningHooks({
-      pushPage: (render) => void add("page", "page", true, render),
-      popPage: () => {
-        const top = entries.at(-1);
-        if (top) remove(top.id);
-      },
-      openHomeShell: () => nav.goHome(0),
-      openTopicPage,
-      // Word sounds stream from the stand-in; the page downloads no sound pack.
-      isLanguageSoundReady: () => true,
-      openLesson: async (topic) => openLessonScreen(nav, lessonApp, topic, { guidedTour }),
-    });
     void launch();
   }, []);
   if (entries.length === 0) return <div role="status">در حال بارگذاری...</div>;
@@ -188,19 +199,22 @@ function Pages() {
 async function launch(): Promise<void> {
   await PreferenceStore.instance.ensureInstance();
   await AppDatabase.instance.open();
-  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
-  startAccountWatchers();
-  await loadUserAtStart();
-  await prepareBundledWordsDatabase();
-  await loadCourseContent();
-  await loadAllLanguageDatas();
-  await learningHooks.loadStoredEngines();
+  startAccountWatchers(account.env);
+  await loadUserAtStart(account.env);
+  await services.content.prepare();
+  await loadCourseContent(services.content, learning);
+  await loadAllLanguageDatas(learning);
+  await learning.loadStoredEngines();
   controller.initialised = true;
   controller.appLoaded.set(true);
-  await changeLearningLanguage(controller, new URLSearchParams(location.search).get("lang") ?? "en");
-  await learningHooks.computeTopicProgress();
+  await changeLearningLanguage(learning, controller, new URLSearchParams(location.search).get("lang") ?? "en");
+  await learning.computeTopicProgress();
   (window as unknown as Record<string, unknown>).__lessonReady = true;
   nav.goHome(0);
 }
 
-createRoot(document.getElementById("root")!).render(<Pages />);
+createRoot(document.getElementById("root")!).render(
+  <ScreenServicesProvider services={{ sounds: services.sounds, soundPacks, learning, account }}>
+    <Pages />
+  </ScreenServicesProvider>,
+);

@@ -14,3 +14,18 @@ export async function screenshotBothThemes(page: Page, name: string): Promise<vo
   }
   await controllerCall(page, "c.themeMode.set(a)", "light");
 }
+
+const PHONE_SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+] as const;
+
+/** Both themes at both phone sizes; the page goes back to its own size afterwards. */
+export async function screenshotPhoneSizes(page: Page, name: string): Promise<void> {
+  const own = page.viewportSize();
+  for (const size of PHONE_SIZES) {
+    await page.setViewportSize(size);
+    await screenshotBothThemes(page, `${name}-${size.width}x${size.height}`);
+  }
+  if (own) await page.setViewportSize(own);
+}

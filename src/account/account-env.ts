@@ -69,18 +69,16 @@ export interface AccountEnv {
   log: (line: string, error?: unknown) => void;
 }
 
-let env: AccountEnv | undefined;
-
 /** @internal exported for tests */
 export const realSleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Installed once by service registration (and by each test). */
-export function installAccountEnv(
+/** The account code's services, made once by the composition root (and by each test). */
+export function createAccountEnv(
   parts: Omit<AccountEnv, "db" | "userTable" | "clock" | "sleep" | "log" | "learning"> &
     Partial<Pick<AccountEnv, "clock" | "sleep" | "log" | "learning">>,
 ): AccountEnv {
   const source: DatabaseSource = async () => (await parts.database.database()) ?? null;
-  env = {
+  return {
     clock: Date.now,
     sleep: realSleep,
     log: (line, error) => console.warn(line, error ?? ""),
@@ -93,10 +91,4 @@ export function installAccountEnv(
     db: source,
     userTable: new UserTable(source),
   };
-  return env;
-}
-
-export function accountEnv(): AccountEnv {
-  if (!env) throw new Error("account services are not installed");
-  return env;
 }

@@ -3,7 +3,7 @@ import { isJsonObject, readInt, readText, requireInt, requireText, type JsonObje
 
 /**
  * What sign-in and sign-out need of the other subsystems (learning, audio, rewards, engagement).
- * The composition root connects all of them at once; there are no defaults.
+ * The composition root builds all of them at once; there are no defaults.
  */
 export interface AccountHooks {
   /** Reads one engine of a sign-in answer; throws on a value of the wrong type. */
@@ -32,6 +32,8 @@ export interface AccountHooks {
   resetLearningObservables(): void;
   stopMusic(): void;
   clearDailyCoinGrant(): void;
+  /** Sign-out: the next account must never see this one's boards or invitations. */
+  clearLeaderboards(): void;
   cancelDailyReminders(): Promise<void>;
   refreshWidgets(): Promise<void>;
   applyRemoteSettings(): Promise<void>;
@@ -68,11 +70,3 @@ export const accountJsonReaders: Pick<AccountHooks, "readEngineJson" | "readLang
   readLanguageDataJson: anObject("language data"),
   readWordLearned: readWordLearnedFields,
 };
-
-/** The ports, as the composition root connected them. */
-export const accountHooks = {} as AccountHooks;
-
-/** The composition root's call: every port at once, so a missing one is a type error there. */
-export function connectAccountHooks(hooks: AccountHooks): void {
-  Object.assign(accountHooks, hooks);
-}

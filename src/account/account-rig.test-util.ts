@@ -1,5 +1,5 @@
 import { AppController } from "../core/app-controller";
-import { installAccountEnv, type AccountApi, type AccountEnv, type ApiAnswer } from "./account-env";
+import { createAccountEnv, type AccountApi, type AccountEnv, type ApiAnswer } from "./account-env";
 import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
 import { resetLoginTokenState } from "./session/login-token";
@@ -94,7 +94,7 @@ export async function accountRig(options: { clock?: () => number; api?: FakeApi 
   const api = options.api ?? new FakeApi();
   const prefs = new Map<string, unknown>();
   const logs: string[] = [];
-  const env = installAccountEnv({
+  const env = createAccountEnv({
     api,
     database: owner,
     clock: options.clock ?? Date.now,

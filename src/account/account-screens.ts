@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 
 /**
  * The navigation the account pages use, and the pages of other subsystems they lead to, over the
- * app's navigator; the composition root connects them.
+ * app's navigator; the composition root builds them.
  */
 export interface AccountScreens {
   push(render: () => ReactNode, name: string): void;
@@ -12,6 +12,8 @@ export interface AccountScreens {
   /** Shows a dialog; answers how to close it. */
   showDialog(render: () => ReactNode, name: string): () => void;
   snack(text: string, seconds?: number): void;
+  /** False only when the device reports no connection of any kind. */
+  hasInternet(): Promise<boolean>;
   /** The home shell on its first tab, as the only page. */
   openHomeShell(): void;
   /** The choice between foreign languages and dialects, opened after a sign-in. */
@@ -22,11 +24,4 @@ export interface AccountScreens {
   showSigningOutPage(): void;
   /** Replaces the whole navigation with the start page of a learner who is not signed in. */
   showStartPage(): void;
-}
-
-export const accountScreens = {} as AccountScreens;
-
-/** The composition root's call: every screen port at once. */
-export function connectAccountScreens(screens: AccountScreens): void {
-  Object.assign(accountScreens, screens);
 }

@@ -4,7 +4,7 @@ import type { PreferenceStore } from "../core/preference-store";
 import type { DeviceInfo } from "../platform/device/types";
 import { BUILD_MARKET } from "../platform/device/build-info";
 import { accountApiOf } from "./account-api";
-import { installAccountEnv, type AccountEnv, type LearningState } from "./account-env";
+import { createAccountEnv, type AccountEnv, type LearningState } from "./account-env";
 import { learningStateForSync } from "./sync/sync-learning";
 
 export interface AccountServiceDeps {
@@ -17,10 +17,10 @@ export interface AccountServiceDeps {
 }
 
 /** The account and reward code over the given client, database, preference store and device. */
-export function installAccountServices(deps: AccountServiceDeps): AccountEnv {
+export function accountServices(deps: AccountServiceDeps): AccountEnv {
   const { api, database, preferences: prefs, device } = deps;
   api.hardwareId = () => device.hardwareId();
-  return installAccountEnv({
+  return createAccountEnv({
     api: accountApiOf(api),
     database,
     prefs: {

@@ -24,7 +24,7 @@ describe("the guest account against the stand-in backend", () => {
   const tokenArrives = () => vi.waitFor(() => expect(it_.controller.loginToken.value).not.toBe(""), WAIT);
 
   it("gets a guest token at first start and stores the User row", async () => {
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
     await tokenArrives();
     const token = it_.controller.loginToken.value;
     await vi.waitFor(async () => expect(await it_.userRow()).toMatchObject({ token }), WAIT);
@@ -40,13 +40,13 @@ describe("the guest account against the stand-in backend", () => {
   });
 
   it("keeps the token over a second start on the same database, asking for no new one", async () => {
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
     await tokenArrives();
     const token = it_.controller.loginToken.value;
     await vi.waitFor(async () => expect((await it_.userRow())?.token).toBe(token), WAIT);
 
     await it_.restart();
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
     expect(it_.controller.loginToken.value).toBe(token);
     expect(it_.controller.serverSaidNotAuthenticated.value).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 700));
@@ -58,10 +58,10 @@ describe("the guest account against the stand-in backend", () => {
 
   it("gets the token at the first attempt after the connection comes back", async () => {
     it_.connectivity.set("none");
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
     const user = currentUser()!;
     user.huluCount = 77;
-    await saveUser(user);
+    await saveUser(it_.env, user);
     await vi.waitFor(
       () => expect(it_.sleeps.filter((ms) => ms === 5000).length).toBeGreaterThanOrEqual(3),
       WAIT,
@@ -81,10 +81,10 @@ describe("the guest account against the stand-in backend", () => {
 
   it("asks again every 5 s while the stand-in drops the connection", async () => {
     it_.backend.faults.set({ path: "/newuser", drop: true, times: 3 });
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
     const user = currentUser()!;
     user.name = "مینا";
-    await saveUser(user);
+    await saveUser(it_.env, user);
     await tokenArrives();
     const times = it_.journal("/newuser").map((e) => e.time);
     expect(times).toHaveLength(4);
@@ -98,7 +98,7 @@ describe("the guest account against the stand-in backend", () => {
   });
 
   it("sends the whole state in the sync body: seven members, the User row's record, the init_hulu row", async () => {
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
     await tokenArrives();
     await vi.waitFor(async () => expect((await it_.userRow())?.token).not.toBeNull(), WAIT);
     await it_.env.userTable.flushed();
@@ -111,7 +111,7 @@ describe("the guest account against the stand-in backend", () => {
       createdAt: 5,
     });
     languageDataByCode.set("de", defaultLanguageData("de"));
-    await syncAllToServer().whenSent;
+    await syncAllToServer(it_.env).whenSent;
     languageDataByCode.clear();
     const [entry] = it_.journal("/syncdata");
     const body = entry!.body as Record<string, unknown>;
@@ -167,7 +167,7 @@ describe("the version check against the stand-in backend", () => {
     writeFileSync(versionsFile, JSON.stringify(table));
     const run = await startIntegration({ versionsFile });
     try {
-      expect(await checkNewVersion()).toBe(expected);
+      expect(await checkNewVersion(run.env)).toBe(expected);
       expect(run.controller.versions.value).toEqual(new Map(Object.entries(table)));
     } finally {
       await run.close();
@@ -179,9 +179,9 @@ describe("the version check against the stand-in backend", () => {
     const run = await startIntegration();
     try {
       run.connectivity.set("none");
-      expect(await checkNewVersion()).toBe(false);
+      expect(await checkNewVersion(run.env)).toBe(false);
       run.connectivity.set("wifi");
-      expect(await checkNewVersion()).toBe(false);
+      expect(await checkNewVersion(run.env)).toBe(false);
       expect(run.journal("/get_versions")).toHaveLength(1);
     } finally {
       await run.close();

@@ -1,4 +1,3 @@
-import { service } from "../platform/registry";
 import { AppDatabase } from "../core/app-database";
 import { startBackend, type RunningBackend } from "../../dev-backend/server";
 import { ApiService } from "../core/api-service";
@@ -9,11 +8,10 @@ import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryDeviceInfo } from "../platform/device/memory";
 import { createWebHttp } from "../platform/http/web";
 import { createMemoryPreferences } from "../platform/preferences/memory";
-import { installServices } from "../platform/registry";
 import { createMemorySql } from "../platform/sql/memory";
 import type { SqlPlatform } from "../platform/sql/types";
 import { realSleep, type AccountEnv } from "./account-env";
-import { installAccountServices } from "./account-services";
+import { accountServices } from "./account-services";
 import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
 import { resetLoginTokenState } from "./session/login-token";
@@ -35,14 +33,15 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
   const sleeps: number[] = [];
   let stopWatchers: () => void = () => {};
   let env!: AccountEnv;
+  let controller: AppController | undefined;
 
   const boot = async () => {
     stopWatchers();
-    AppController.instance.closeAll();
-    AppController.resetForTests();
+    // The previous process ends with its controller.
+    controller?.closeAll();
+    controller = AppController.resetForTests();
     resetLoginTokenState();
     setCurrentUser(null);
-    installServices({ device: createMemoryDeviceInfo({ buildNumber: "119" }) });
     ApiService.createForTests({
       base: backend.url,
       http: createWebHttp(),
@@ -53,13 +52,13 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") });
+    env = accountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }) });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);
       return realSleep(ms / TIME_SCALE);
     };
-    stopWatchers = startAccountWatchers();
+    stopWatchers = startAccountWatchers(env);
     return env;
   };
   await boot();

@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import { render } from "./testing/screen-render";
 import { AppController } from "../core/app-controller";
 import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";
 import { HomeShell } from "./HomeShell";
 import { runHomeStartupSequence } from "../engagement/home-startup";
 import { courseData, userWith } from "./testing/records";
+import { createMemoryConnectivity } from "../platform/connectivity/memory";
+import { createMemoryHttp } from "../platform/http/memory";
+import { HttpResponse } from "../platform/http/types";
+import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../rewards/leaderboard";
 
 // The start-up sequence fetches settings; here only its timing matters.
 vi.mock("../engagement/home-startup", () => ({
@@ -19,8 +24,26 @@ beforeEach(() => {
   c.currentLanguageData.set(courseData("en"));
 });
 
+let leaderboards: Leaderboards;
+let leaderboardEvents: string[];
+
+beforeEach(() => {
+  leaderboardEvents = [];
+  const controller = AppController.instance;
+  leaderboards = createLeaderboards({
+    http: createMemoryHttp(() => HttpResponse.text(200, '{"list": [], "userRank": 0}')),
+    baseApiUrl: "https://api.example",
+    loginToken: controller.loginToken,
+    runCall: leaderboardCallRunner({ controller, connectivity: createMemoryConnectivity("wifi") }),
+    notify: () => {},
+    currentUser: controller.currentUser,
+    languageName: () => undefined,
+    logEvent: (event) => void leaderboardEvents.push(event),
+  });
+});
+
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell />);
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }
@@ -44,6 +67,15 @@ describe("home shell", () => {
     await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
     expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows this week's leaderboards on the competition tab", async () => {
+    mountShell();
+    act(() => tab("رقابت").click());
+    const panel = screen.getByRole("tabpanel", { name: "رقابت" });
+    expect(panel.querySelector("h1")?.textContent).toBe("جدول امتیازات هفتگی");
+    expect(await screen.findByText("اطلاعاتی موجود نیست.")).toBeTruthy();
+    expect(leaderboardEvents).toEqual(["globalLeaderBoard"]);
   });
 
   it.each([

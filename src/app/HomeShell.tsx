@@ -7,10 +7,11 @@ import { LogoutWatcher } from "../account/pages/SignOutViews";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
-import { CompetitionPage } from "../rewards/CompetitionPage.placeholder";
+import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
 import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
+import { useAccount } from "../account/account-context";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -23,16 +24,21 @@ const TABS = [
 ] as const;
 
 function HomeTab() {
-  useEffect(() => startHomeTab(AppController.instance), []);
+  const { env } = useAccount();
+  useEffect(() => startHomeTab(AppController.instance, env), [env]);
   return <HomePageBody />;
 }
 
-function tabBody(index: number): ReactNode {
+function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode {
   switch (index) {
     case 0:
       return <HomeTab />;
     case 1:
-      return <CompetitionPage />;
+      return (
+        <LeaderboardProvider value={leaderboards}>
+          <LeaderboardsScreen />
+        </LeaderboardProvider>
+      );
     case 2:
       return <ProfilePage />;
     default:
@@ -41,7 +47,13 @@ function tabBody(index: number): ReactNode {
 }
 
 /** The main screen once a course is chosen: three tabs and a question before the back button leaves. */
-export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
+export function HomeShell({
+  initialTab = 0,
+  leaderboards,
+}: {
+  initialTab?: number;
+  leaderboards: LeaderboardEnvironment;
+}) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -72,7 +84,7 @@ export function HomeShell({ initialTab = 0 }: { initialTab?: number }) {
       <ExitConfirmGuard>
         <div className="home-shell">
           <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
-            {tabBody(tab)}
+            {tabBody(tab, leaderboards)}
           </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (

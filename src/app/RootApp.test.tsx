@@ -8,7 +8,13 @@ import { renderFirstPage, RootApp } from "./RootApp";
 import { Navigator } from "../ui/navigator/navigator";
 import { launchServices } from "./wiring/launch-wiring";
 import { memoryPlatform } from "./wiring/memory-platform";
-import { installPlatform, type PlatformServices } from "../platform/registry";
+import type { PlatformServices } from "../platform/registry";
+import { createSounds } from "../audio/sounds";
+import { createContentDatabase } from "../learning/words/content-database";
+import type { ScreenServices } from "./screen-services";
+import { testLearningPorts } from "../learning/testing/learning-hooks";
+import { idleSoundPacks } from "../audio/packs/test-fixture";
+import { testAccountEnv, testAccountPorts } from "../account/testing/account-ports";
 import { PreferenceStore } from "../core/preference-store";
 import { AppDatabase } from "../core/app-database";
 import { ApiService } from "../core/api-service";
@@ -16,14 +22,17 @@ import { ApiService } from "../core/api-service";
 let platform: PlatformServices;
 const usePlatform = (overrides: Partial<PlatformServices> = {}) => {
   platform = memoryPlatform({ lifecycle: memoryLifecycle(), ...overrides });
-  installPlatform(platform);
 };
+const screenServices = (): ScreenServices => ({
+  sounds: createSounds({ controller: AppController.instance, ...platform }),
+  soundPacks: idleSoundPacks(AppController.instance),
+  learning: testLearningPorts(),
+  account: testAccountPorts(),
+});
 
 beforeEach(() => {
   AppController.resetForTests();
   usePlatform();
-  PreferenceStore.resetForTests();
-  AppDatabase.resetForTests();
 });
 
 it.each([
@@ -48,10 +57,19 @@ it.each([
     const controller = AppController.instance;
     const services = launchServices({
       controller,
-      database: AppDatabase.resetForTests(),
-      preferences: PreferenceStore.resetForTests(),
-      api: ApiService.instance,
+      database: AppDatabase.resetForTests({ sql: () => platform.sql }),
+      preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
+      api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
       platform,
+      sounds: createSounds({ controller, ...platform }),
+      soundPacks: idleSoundPacks(controller),
+      learning: testLearningPorts(),
+      account: testAccountEnv(),
+      content: createContentDatabase({
+        sql: platform.sql,
+        preferences: () => platform.preferences.getInstance(),
+        courses: { version: () => undefined, fetchText: async () => "" },
+      }),
     });
     services.steps.applyRemoteSettings = async () => {};
     if (logged.startsWith("loadJsonData")) {
@@ -59,7 +77,14 @@ it.each([
         throw new Error("content broke");
       };
     }
-    render(<RootApp launch={() => loadApp(controller, services)} navigator={new Navigator(renderFirstPage)} history={false} />);
+    render(
+      <RootApp
+        launch={() => loadApp(controller, services)}
+        navigator={new Navigator(() => renderFirstPage(() => null))}
+        services={screenServices()}
+        history={false}
+      />,
+    );
     expect(screen.getByRole("status", { name: "در حال بارگذاری" })).toBeTruthy();
     expect(await screen.findByRole("region", { name: "به میولکس خوش آمدی" })).toBeTruthy();
     expect(lines.some((l) => l.startsWith(logged))).toBe(true);
@@ -70,7 +95,14 @@ it.each([
 
 it("shows a pending message once", async () => {
   const controller = AppController.instance;
-  render(<RootApp launch={async () => () => {}} navigator={new Navigator(renderFirstPage)} history={false} />);
+  render(
+    <RootApp
+      launch={async () => () => {}}
+      navigator={new Navigator(() => renderFirstPage(() => null))}
+      services={screenServices()}
+      history={false}
+    />,
+  );
   act(() => controller.pendingMessage.set("خوش آمدی"));
   expect(await screen.findByText("خوش آمدی")).toBeTruthy();
   expect(controller.pendingMessage.value).toBeNull();

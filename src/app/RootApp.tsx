@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import type { Navigator } from "../ui/navigator/navigator";
@@ -8,17 +8,17 @@ import { applyTheme, resolveTheme } from "../ui/theme/themes";
 import { useDeviceDark } from "../ui/theme/useDeviceDark";
 import { chooseFirstPage } from "./first-page";
 import { Splash } from "./Splash";
-import { HomeShell } from "./HomeShell";
 import { OnboardingHostPage } from "../account/onboarding/OnboardingHostPage";
 import { RegistrationNamePage } from "../account/onboarding/RegistrationNamePage";
 import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 import { snackMessages } from "../core/snack-messages";
+import { ScreenServicesProvider, type ScreenServices } from "./screen-services";
 import "./app.css";
 
 const FIRST_PAGE_MARK = "mivolex:first-page";
 
 /** The navigator's home: the splash, then the first page the learner's state asks for. */
-function FirstPageView() {
+function FirstPageView({ renderHomeShell }: { renderHomeShell: (tab: number) => ReactNode }) {
   const controller = AppController.instance;
   // Subscribing re-evaluates the choice whenever one of its inputs changes.
   useObservable(controller.appLoaded);
@@ -43,12 +43,14 @@ function FirstPageView() {
     case "start":
       return <OnboardingHostPage />;
     case "home":
-      return <HomeShell initialTab={0} />;
+      return renderHomeShell(0);
   }
 }
 
 /** The navigator's home page: the splash, then the first page the learner's state asks for. */
-export const renderFirstPage = () => <FirstPageView />;
+export const renderFirstPage = (renderHomeShell: (tab: number) => ReactNode) => (
+  <FirstPageView renderHomeShell={renderHomeShell} />
+);
 
 /** Shows each pending global message once, as a snack message after the current frame. */
 function usePendingMessages(nav: Navigator): void {
@@ -82,12 +84,14 @@ export interface RootAppProps {
   launch: () => Promise<() => void>;
   /** The app's navigator, made by the composition root with `renderFirstPage` as its home. */
   navigator: Navigator;
+  /** What the screens read from their contexts. */
+  services: ScreenServices;
   /** Mirrors the navigator in the browser history (off in tests that render several roots). */
   history?: boolean;
 }
 
 /** The root view: theme, layout, the navigator with the first page, and the launch. */
-export function RootApp({ launch, navigator: nav, history = true }: RootAppProps) {
+export function RootApp({ launch, navigator: nav, services, history = true }: RootAppProps) {
   const controller = AppController.instance;
   const mode = useObservable(controller.themeMode);
   const deviceDark = useDeviceDark();
@@ -111,5 +115,9 @@ export function RootApp({ launch, navigator: nav, history = true }: RootAppProps
     };
   }, [launch]);
 
-  return <ResponsiveLayout>{() => <NavigatorView navigator={nav} history={history} />}</ResponsiveLayout>;
+  return (
+    <ScreenServicesProvider services={services}>
+      <ResponsiveLayout>{() => <NavigatorView navigator={nav} history={history} />}</ResponsiveLayout>
+    </ScreenServicesProvider>
+  );
 }

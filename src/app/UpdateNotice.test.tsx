@@ -1,8 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createMemoryUpdates } from "../platform/service-worker/memory";
 import { Navigator } from "../ui/navigator/navigator";
-import { setAppNavigator } from "../ui/navigator/app-navigator";
 import { LATER_BUTTON, NEW_BUILD_TEXT, UPDATE_BUTTON, UpdateNotice, type ScreenSignal } from "./UpdateNotice";
 import { lessonOnScreen } from "./app-updates";
 
@@ -61,20 +60,18 @@ describe("update notice", () => {
 });
 
 describe("lesson on screen", () => {
-  afterEach(() => setAppNavigator(undefined));
-
   it("follows the lesson page in the app's navigator, dialogs over it included", async () => {
-    expect(lessonOnScreen.current()).toBe(false);
     const nav = new Navigator(() => null, { name: "home-shell" });
-    setAppNavigator(nav);
+    const signal = lessonOnScreen(nav);
+    expect(signal.current()).toBe(false);
     const changes: boolean[] = [];
-    lessonOnScreen.subscribe(() => changes.push(lessonOnScreen.current()));
+    signal.subscribe(() => changes.push(signal.current()));
     void nav.push(() => null, { name: "topic" });
     void nav.replaceAll(() => null, { name: "lesson" });
     void nav.showDialog(() => null, { name: "lesson-pause" });
-    expect(lessonOnScreen.current()).toBe(true);
+    expect(signal.current()).toBe(true);
     void nav.replaceAll(() => null, { name: "home-shell" });
-    expect(lessonOnScreen.current()).toBe(false);
+    expect(signal.current()).toBe(false);
     expect(changes.at(0)).toBe(false);
     expect(changes).toContain(true);
   });

@@ -1,21 +1,18 @@
 import type { AppController } from "../core/app-controller";
-import { appNavigator, hasAppNavigator } from "../ui/navigator/app-navigator";
+import type { Navigator } from "../ui/navigator/navigator";
 import type { AppUpdates } from "../platform/service-worker/types";
 import { createWebUpdates } from "../platform/service-worker/web";
 import { UpdateNotice, type ScreenSignal } from "./UpdateNotice";
 import { keepCoursePictures } from "./course-pictures";
 
 /**
- * Whether a lesson page is in the navigator's stack (its pause menu and dialogs sit over it). The
- * root view puts its navigator in the slot in a layout effect, before the notice subscribes.
+ * Whether a lesson page is in the navigator's stack (its pause menu and dialogs sit over it).
+ * @internal exported for tests
  */
-/** @internal exported for tests */
-export const lessonOnScreen: ScreenSignal = {
-  current: () =>
-    hasAppNavigator() &&
-    appNavigator().entries.some((entry) => entry.kind === "page" && entry.name === "lesson"),
-  subscribe: (listener) => (hasAppNavigator() ? appNavigator().subscribe(listener) : () => {}),
-};
+export const lessonOnScreen = (nav: Navigator): ScreenSignal => ({
+  current: () => nav.entries.some((entry) => entry.kind === "page" && entry.name === "lesson"),
+  subscribe: (listener) => nav.subscribe(listener),
+});
 
 /** Once the page has nothing more urgent to do (at most a few seconds later). */
 const whenIdle = (): Promise<void> =>
@@ -29,7 +26,7 @@ const whenIdle = (): Promise<void> =>
  * the whole app shell, which must not compete with the launch. It also keeps the current course's
  * pictures.
  */
-export function startAppUpdates(controller: AppController): AppUpdates {
+export function startAppUpdates(controller: AppController, loadCourseWords: (lang: string) => Promise<void>): AppUpdates {
   const base = import.meta.env.BASE_URL;
   const updates = createWebUpdates({ scriptUrl: `${base}sw.js`, scope: base });
   if (import.meta.env.PROD) {
@@ -37,11 +34,11 @@ export function startAppUpdates(controller: AppController): AppUpdates {
       .firstWhere((loaded) => loaded)
       .then(whenIdle)
       .then(() => updates.register());
-    keepCoursePictures(controller, () => updates.inControl());
+    keepCoursePictures(controller, () => updates.inControl(), loadCourseWords);
   }
   return updates;
 }
 
-export function AppUpdateNotice({ updates }: { updates: AppUpdates }) {
-  return <UpdateNotice updates={updates} inLesson={lessonOnScreen} />;
+export function AppUpdateNotice({ updates, navigator }: { updates: AppUpdates; navigator: Navigator }) {
+  return <UpdateNotice updates={updates} inLesson={lessonOnScreen(navigator)} />;
 }

@@ -1,7 +1,7 @@
 import type { AppController } from "../core/app-controller";
 import { WORD_IMAGES_DIR } from "../core/records/word";
 import { assetUrl } from "../learning/ui/assets";
-import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../learning/words/word-table";
+import { loadedWordsByLanguage } from "../learning/words/word-table";
 
 /** The picture of every word of a loaded course, each address once. */
 /** @internal exported for tests */
@@ -31,6 +31,7 @@ async function fetchEach(
 export function keepCoursePictures(
   controller: AppController,
   inControl: () => Promise<void>,
+  loadCourseWords: (lang: string) => Promise<void>,
   get: (url: string) => Promise<unknown> = (url) => fetch(url),
 ): () => void {
   const kept = new Set<string>();
@@ -41,7 +42,7 @@ export function keepCoursePictures(
       // Not before the first page is up: the launch comes first.
       await controller.appLoaded.firstWhere((loaded) => loaded);
       await inControl();
-      await ensureLanguageWordsLoaded(lang);
+      await loadCourseWords(lang);
       await fetchEach(coursePictureUrls(lang), get);
     })();
   });

@@ -2,6 +2,7 @@ import type { AppController } from "../core/app-controller";
 import { PreferenceStore } from "../core/preference-store";
 import { currentUser } from "../account/user/current-user";
 import { saveUser } from "../account/user/user-store";
+import type { AccountEnv } from "../account/account-env";
 import { claimDailyCoins } from "../rewards/stand-ins";
 
 /**
@@ -9,13 +10,13 @@ import { claimDailyCoins } from "../rewards/stand-ins";
  * next frame claims the daily coins if the tab is still there. Returns the way to cancel (the tab
  * was left).
  */
-export function startHomeTab(controller: AppController, delayMs = 1000): () => void {
+export function startHomeTab(controller: AppController, account: AccountEnv, delayMs = 1000): () => void {
   const user = currentUser();
   if (user && !user.seenIntro) {
     void PreferenceStore.instance.handle?.setBool("isFirstScreenShown", true).catch(() => {});
     user.seenIntro = true;
     controller.currentUser.set(user);
-    void saveUser(user);
+    void saveUser(account, user);
   }
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {

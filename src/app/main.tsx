@@ -1,8 +1,7 @@
 import "./early-start";
 import { createRoot } from "react-dom/client";
 import { installFonts } from "../ui/fonts";
-import { appNavigator } from "../ui/navigator/app-navigator";
-import { createAppGraph } from "./wiring/create-app-graph";
+import { createAppGraph, type AppGraph } from "./wiring/create-app-graph";
 import { requestPersistentStorage, webPlatform, webSettings } from "./wiring/web-platform";
 import { HomeShell } from "./HomeShell";
 import { renderFirstPage, RootApp } from "./RootApp";
@@ -15,24 +14,30 @@ function main(): void {
   installFonts();
   const element = document.getElementById("root");
   if (!element) return;
-  const platform = webPlatform((message) => appNavigator().snack(message));
+  // Native toasts show on the graph's navigator, made once this tab owns the storage.
+  let graph: AppGraph | undefined;
+  const platform = webPlatform((message) => graph?.navigator.snack(message));
   const root = createRoot(element);
   // The page's HTML shows this already; the controller isn't made until this tab owns the storage.
   root.render(<SplashView />);
   void platform.ownership.acquire().then((owner) => {
     // Another tab owns the databases: this one shows so and touches nothing.
     if (!owner) return root.render(<OtherTabNotice />);
-    const graph = createAppGraph(
+    const app = createAppGraph(
       platform,
-      webSettings({ renderFirstPage, renderHomeShell: (tab) => <HomeShell initialTab={tab} /> }),
+      webSettings({
+        renderFirstPage,
+        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+      }),
     );
+    graph = app;
     void requestPersistentStorage();
-    exposeTestHook(graph);
-    const updates = startAppUpdates(graph.controller);
+    exposeTestHook(app);
+    const updates = startAppUpdates(app.controller, app.loadCourseWords);
     root.render(
       <>
-        <RootApp launch={graph.launch} navigator={graph.navigator} />
-        <AppUpdateNotice updates={updates} />
+        <RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />
+        <AppUpdateNotice updates={updates} navigator={app.navigator} />
       </>,
     );
   });

@@ -2,7 +2,7 @@ import type { AppController } from "../core/app-controller";
 import type { AppDatabase } from "../core/app-database";
 import type { PreferenceStore } from "../core/preference-store";
 import type { AppGraph } from "./wiring/create-app-graph";
-import { service } from "../platform/registry";
+import type { PlatformServices } from "../platform/registry";
 import { sqlWorkerMemory } from "../platform/sql/web";
 import { countAllCrowns, insertCrownIfNew } from "../rewards/crown-table";
 
@@ -16,7 +16,7 @@ interface MivolexTestHook {
   };
   controller(): AppController;
   preferences(): PreferenceStore;
-  service: typeof service;
+  service<K extends keyof PlatformServices>(key: K): PlatformServices[K];
   sqlWorkerMemory: typeof sqlWorkerMemory;
   /** Pronounces a word of the current course as the exercises do. */
   playWordSound(wordId: number): Promise<void>;
@@ -28,7 +28,7 @@ declare global {
   }
 }
 
-export function exposeTestHook(graph: Pick<AppGraph, "database" | "controller" | "preferences">): void {
+export function exposeTestHook(graph: Pick<AppGraph, "database" | "controller" | "preferences" | "platform" | "sounds">): void {
   window.__mivolex = {
     appDatabase: () => graph.database,
     crowns: {
@@ -37,11 +37,11 @@ export function exposeTestHook(graph: Pick<AppGraph, "database" | "controller" |
     },
     controller: () => graph.controller,
     preferences: () => graph.preferences,
-    service,
+    service: (key) => graph.platform[key],
     sqlWorkerMemory,
     playWordSound: async (wordId) => {
-      const [{ playWordSound }, { Word }] = await Promise.all([import("../audio/word-sound"), import("../core/records/word")]);
-      await playWordSound(new Word(wordId));
+      const { Word } = await import("../core/records/word");
+      await graph.sounds.playWordSound(new Word(wordId));
     },
   };
 }

@@ -1,6 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { playEffectSound } from "./effect-sound";
-import { stopAllSounds } from "./word-sound";
 import { setUpSoundRig, type SoundRig } from "./testing";
 
 let rig: SoundRig;
@@ -19,7 +17,7 @@ describe("playEffectSound", () => {
   ])("%s", async (_name, on, volume, expected) => {
     rig.controller.effectSoundsOn.set(on);
     rig.controller.effectVolume.set(0.5);
-    const playing = playEffectSound("success.mp3", volume);
+    const playing = rig.sounds.playEffectSound("success.mp3", volume);
     await vi.advanceTimersByTimeAsync(0);
     if (expected === undefined) {
       expect(rig.audio.log).toEqual([]);
@@ -32,14 +30,14 @@ describe("playEffectSound", () => {
   });
 
   it("is prevented by stopAllSounds before it starts, and not stopped by it afterwards", async () => {
-    const prevented = playEffectSound("fail.mp3");
-    void stopAllSounds();
+    const prevented = rig.sounds.playEffectSound("fail.mp3");
+    void rig.sounds.stopAllSounds();
     await prevented;
     expect(rig.audio.log).toEqual([]);
 
-    const started = playEffectSound("fail.mp3");
+    const started = rig.sounds.playEffectSound("fail.mp3");
     await vi.advanceTimersByTimeAsync(0);
-    await stopAllSounds();
+    await rig.sounds.stopAllSounds();
     const player = rig.audio.latest();
     expect(player?.stopCount).toBe(0);
     player?.finish();
@@ -48,7 +46,7 @@ describe("playEffectSound", () => {
 
   it("completes normally when the asset cannot be played", async () => {
     rig.audio.behaviour = "reject";
-    await expect(playEffectSound("newword.mp3")).resolves.toBeUndefined();
+    await expect(rig.sounds.playEffectSound("newword.mp3")).resolves.toBeUndefined();
     expect(rig.audio.latest()?.released).toBe(true);
   });
 });

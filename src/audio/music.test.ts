@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { backgroundTrackFor, playBackgroundMusic } from "./music";
+import { backgroundTrackFor } from "./music";
 import { installSoundListeners } from "./sound-listeners";
 import { setUpSoundRig, type SoundRig } from "./testing";
 
@@ -23,12 +23,12 @@ describe("background music", () => {
   });
 
   it("plays at 0.3, loops at its end, and resumes the same player after a stop", async () => {
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     const player = rig.audio.latest();
     expect(player?.source).toEqual({ kind: "asset", name: "background.mp3" });
     expect(player?.volume).toBe(0.3);
 
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     expect(rig.audio.players).toHaveLength(1);
 
     player?.finish();
@@ -37,16 +37,16 @@ describe("background music", () => {
     rig.controller.stopMusicIfPlaying();
     await vi.advanceTimersByTimeAsync(0);
     expect(player?.state).toBe("stopped");
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     expect(rig.audio.players).toHaveLength(1);
     expect(player?.state).toBe("playing");
   });
 
   it("replaces the player when the language asks for another track", async () => {
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     const first = rig.audio.latest();
     rig.controller.currentLanguage.set("iraz");
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     expect(first?.stopCount).toBe(1);
     expect(rig.audio.latest()?.source).toEqual({ kind: "asset", name: "turkish_background_sound.mp3" });
   });
@@ -57,29 +57,29 @@ describe("background music", () => {
     ["a lesson runs and the trigger is not forced", (r: SoundRig) => (r.controller.lessonActive = true), false],
   ])("starts nothing while %s", async (_name, arrange, force) => {
     arrange(rig);
-    await playBackgroundMusic(force);
+    await rig.sounds.playBackgroundMusic(force);
     expect(rig.audio.players).toHaveLength(0);
   });
 
   it("starts during a lesson when forced (the end of the lesson)", async () => {
     rig.controller.lessonActive = true;
-    await playBackgroundMusic(true);
+    await rig.sounds.playBackgroundMusic(true);
     expect(rig.audio.players).toHaveLength(1);
   });
 
   it("clears the busy flag when the track cannot start, so the next trigger tries again", async () => {
     rig.audio.behaviour = "reject";
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     expect(rig.controller.musicBusy).toBe(false);
     rig.audio.behaviour = "start";
-    await playBackgroundMusic(false);
+    await rig.sounds.playBackgroundMusic(false);
     expect(rig.audio.latest()?.state).toBe("playing");
   });
 
   it("starts 400 ms after the first load through the trigger", async () => {
     rig = setUpSoundRig("en");
     rig.controller.musicOn.set(true);
-    installSoundListeners(rig.controller, { setDouble: () => {} });
+    installSoundListeners(rig.controller, { setDouble: () => {} }, rig.sounds.playBackgroundMusic);
     rig.controller.appLoaded.set(true);
     await vi.advanceTimersByTimeAsync(399);
     expect(rig.audio.players).toHaveLength(0);
@@ -92,7 +92,7 @@ describe("level persistence", () => {
   it("drops a level written before the app is ready, then publishes and stores later ones", async () => {
     rig = setUpSoundRig("en");
     const stored: [string, number][] = [];
-    installSoundListeners(rig.controller, { setDouble: (key, value) => void stored.push([key, value]) });
+    installSoundListeners(rig.controller, { setDouble: (key, value) => void stored.push([key, value]) }, rig.sounds.playBackgroundMusic);
     rig.controller.requestedWordVolume.set(0.25);
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.controller.wordVolume.value).toBe(1);
@@ -115,7 +115,7 @@ describe("level persistence", () => {
     rig.controller.appLoaded.set(true);
     installSoundListeners(rig.controller, {
       setDouble: () => Promise.reject(new Error("store closed")),
-    });
+    }, rig.sounds.playBackgroundMusic);
     rig.controller.requestedPlaySpeed.set(1.25);
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.controller.playSpeed.value).toBe(1.25);

@@ -1,6 +1,5 @@
-import { AppController } from "../core/app-controller";
-import { service } from "../platform/registry";
-import "../platform/audio/types";
+import type { AppController } from "../core/app-controller";
+import type { AudioPlatform } from "../platform/audio/types";
 import { MUSIC_VOLUME } from "./audio-settings";
 
 /**
@@ -26,40 +25,43 @@ function onMusicCompleted(controller: AppController): void {
 }
 
 /** Starts or resumes the background music; a run that finds one running does nothing. */
-export async function playBackgroundMusic(force: boolean): Promise<void> {
-  const controller = AppController.instance;
-  if (controller.musicBusy) return;
-  controller.musicBusy = true;
-  try {
-    if (!controller.appLoaded.value || !controller.musicOn.value) return;
-    if (controller.lessonActive && !force) return;
-    const track = backgroundTrackFor(controller.currentLanguage.value);
-    const existing = controller.musicPlayer;
-    if (existing && track === controller.musicTrack) {
-      if (existing.state === "paused" || existing.state === "stopped") {
-        await existing.resume();
-        existing.setVolume(MUSIC_VOLUME);
+export type BackgroundMusic = (force: boolean) => Promise<void>;
+
+export const backgroundMusic =
+  (audio: AudioPlatform, controller: AppController): BackgroundMusic =>
+  async (force) => {
+    if (controller.musicBusy) return;
+    controller.musicBusy = true;
+    try {
+      if (!controller.appLoaded.value || !controller.musicOn.value) return;
+      if (controller.lessonActive && !force) return;
+      const track = backgroundTrackFor(controller.currentLanguage.value);
+      const existing = controller.musicPlayer;
+      if (existing && track === controller.musicTrack) {
+        if (existing.state === "paused" || existing.state === "stopped") {
+          await existing.resume();
+          existing.setVolume(MUSIC_VOLUME);
+          return;
+        }
+        if (existing.state === "playing") return;
+      } else if (existing) {
+        await existing.stop();
+        existing.release();
+      }
+      const player = audio.createPlayer();
+      controller.musicPlayer = player;
+      controller.musicTrack = track;
+      try {
+        await player.setSource({ kind: "asset", name: track });
+        await player.play();
+      } catch {
         return;
       }
-      if (existing.state === "playing") return;
-    } else if (existing) {
-      await existing.stop();
-      existing.release();
+      player.setVolume(MUSIC_VOLUME);
+      player.onCompleted(() => onMusicCompleted(controller));
+    } catch (error) {
+      console.warn("music error ", error);
+    } finally {
+      controller.musicBusy = false;
     }
-    const player = service("audio").createPlayer();
-    controller.musicPlayer = player;
-    controller.musicTrack = track;
-    try {
-      await player.setSource({ kind: "asset", name: track });
-      await player.play();
-    } catch {
-      return;
-    }
-    player.setVolume(MUSIC_VOLUME);
-    player.onCompleted(() => onMusicCompleted(controller));
-  } catch (error) {
-    console.warn("music error ", error);
-  } finally {
-    controller.musicBusy = false;
-  }
-}
+  };

@@ -1,16 +1,10 @@
-import { service } from "../platform/registry";
-import "../platform/shake/types";
-import { playEffectSound } from "./effect-sound";
-import { vibrateTwiceIfEnabled } from "./vibration";
-
-const ShakeFeedback = {
-  onShake(): void {
-    void playEffectSound("success.mp3");
-    void vibrateTwiceIfEnabled();
-  },
-};
+import type { ShakePlatform } from "../platform/shake/types";
+import type { Sounds } from "./sounds";
 
 /** Starts the shake detector with its feedback; answers the stop. */
-export function startShakeFeedback(): () => void {
-  return service("shake").start(ShakeFeedback.onShake);
+export function startShakeFeedback(shake: ShakePlatform, sounds: Sounds): () => void {
+  return shake.start(() => {
+    void sounds.playEffectSound("success.mp3");
+    void sounds.vibrateTwiceIfEnabled();
+  });
 }

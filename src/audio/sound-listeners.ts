@@ -1,6 +1,6 @@
 import type { AppController } from "../core/app-controller";
 import type { Observable } from "../core/observable";
-import { playBackgroundMusic } from "./music";
+import type { BackgroundMusic } from "./music";
 
 /** The part of the preference store the sound levels are kept in. */
 export interface LevelStore {
@@ -40,7 +40,11 @@ function persistLevel(
  * the music switch) and the level persistence. Run once, right after the
  * controller is made; answers a function that undoes it.
  */
-export function installSoundListeners(controller: AppController, store: LevelStore): () => void {
+export function installSoundListeners(
+  controller: AppController,
+  store: LevelStore,
+  playBackgroundMusic: BackgroundMusic,
+): () => void {
   const offs: (() => void)[] = [];
   offs.push(
     controller.musicTrigger.subscribe(

@@ -1,9 +1,8 @@
 import { AppController } from "../core/app-controller";
-import { installServices, resetServices } from "../platform/registry";
 import { createMemoryAudio, type MemoryAudio } from "../platform/audio/memory";
 import { createMemoryVibration, type MemoryVibration } from "../platform/vibration/memory";
 import type { DocumentsDir } from "../platform/documents/types";
-import { WordSoundService } from "./word-sound-service";
+import { createSounds, type Sounds } from "./sounds";
 
 /** A documents directory held in a map, for the tests of the sound routes. */
 class MapDocuments implements DocumentsDir {
@@ -33,18 +32,17 @@ export interface SoundRig {
   audio: MemoryAudio;
   vibration: MemoryVibration;
   documents: MapDocuments;
+  sounds: Sounds;
 }
 
 /** A fresh controller with every sound switch on and in-memory players, vibrator and files. */
 export function setUpSoundRig(language = "en"): SoundRig {
-  resetServices();
   const audio = createMemoryAudio();
   const vibration = createMemoryVibration();
   const documents = new MapDocuments();
-  installServices({ audio, vibration, documents });
   const controller = AppController.resetForTests();
   controller.currentLanguage.set(language);
   for (const sw of [controller.wordSoundsOn, controller.effectSoundsOn, controller.vibrationOn]) sw.set(true);
-  WordSoundService.activeTokens.clear();
-  return { controller, audio, vibration, documents };
+  const sounds = createSounds({ controller, audio, vibration, documents });
+  return { controller, audio, vibration, documents, sounds };
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { vibrateIfEnabled, vibrateShortIfEnabled, vibrateTwiceIfEnabled } from "./vibration";
 import { setUpSoundRig, type SoundRig } from "./testing";
 
 let rig: SoundRig;
@@ -10,9 +9,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 it.each([
-  ["vibrateIfEnabled", vibrateIfEnabled, [50]],
-  ["vibrateShortIfEnabled", vibrateShortIfEnabled, [40]],
-  ["vibrateTwiceIfEnabled", vibrateTwiceIfEnabled, [40, 40]],
+  ["vibrateIfEnabled", () => rig.sounds.vibrateIfEnabled(), [50]],
+  ["vibrateShortIfEnabled", () => rig.sounds.vibrateShortIfEnabled(), [40]],
+  ["vibrateTwiceIfEnabled", () => rig.sounds.vibrateTwiceIfEnabled(), [40, 40]],
 ])("%s pulses only when switched on and a vibrator exists", async (_name, vibrate, pulses) => {
   const run = async () => {
     const pending = vibrate();
@@ -32,7 +31,7 @@ it.each([
 });
 
 it("leaves 500 ms between the two pulses of the double pattern", async () => {
-  const run = vibrateTwiceIfEnabled();
+  const run = rig.sounds.vibrateTwiceIfEnabled();
   await vi.runAllTimersAsync();
   await run;
   const [first, second] = rig.vibration.pulses;

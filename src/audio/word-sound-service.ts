@@ -1,8 +1,5 @@
-import { AppController } from "../core/app-controller";
-import { service } from "../platform/registry";
-import type { AudioPlayer } from "../platform/audio/types";
-import "../platform/audio/types";
-import "../platform/documents/types";
+import type { AppController } from "../core/app-controller";
+import type { AudioPlatform, AudioPlayer } from "../platform/audio/types";
 import { PlaybackCancelToken } from "./cancel-token";
 import { audioSettings } from "./audio-settings";
 import { playUntilEnd } from "./play-until-end";
@@ -15,75 +12,77 @@ interface PlaybackRequest {
   deadline: number;
 }
 
-function rateFor(useUserSpeed: boolean): number {
-  return useUserSpeed ? AppController.instance.playSpeed.value : 1.0;
-}
+export type WordSoundService = ReturnType<typeof createWordSoundService>;
 
 /** The word-pronunciation players now running, and the ways they are played. */
-export const WordSoundService = {
-  activeTokens: new Set<PlaybackCancelToken>(),
-  /** The one shared streaming player, when start-up made one; `stopAllSounds` stops it. */
-  sharedStreamingPlayer: undefined as AudioPlayer | undefined,
+export function createWordSoundService(audio: AudioPlatform, controller: AppController) {
+  const rateFor = (useUserSpeed: boolean): number => (useUserSpeed ? controller.playSpeed.value : 1.0);
+  const WordSoundService = {
+    activeTokens: new Set<PlaybackCancelToken>(),
+    /** The one shared streaming player, when start-up made one; `stopAllSounds` stops it. */
+    sharedStreamingPlayer: undefined as AudioPlayer | undefined,
 
-  async runCancellable(
-    request: PlaybackRequest,
-    body: (inner: PlaybackCancelToken) => Promise<void>,
-  ): Promise<void> {
-    const inner = new PlaybackCancelToken();
-    const caller = request.callerToken;
-    if (caller?.isCancelled) return;
-    WordSoundService.activeTokens.add(inner);
-    if (caller) void caller.completion.then(() => inner.cancel());
-    // The give-up counts from the call, so a player that never starts cannot hold anyone up.
-    const giveUp = setTimeout(() => inner.cancel(), Math.max(0, request.deadline - Date.now()));
-    try {
-      await body(inner);
-    } finally {
-      clearTimeout(giveUp);
-      WordSoundService.activeTokens.delete(inner);
-      inner.cancel();
-    }
-  },
-
-  playUntilDone: async (player: AudioPlayer, token: PlaybackCancelToken): Promise<void> => {
-    if (token.isCancelled) return;
-    try {
-      await playUntilEnd(player, token.completion);
-    } finally {
-      if (token.isCancelled) await player.stop().catch(() => {});
-    }
-  },
-
-  playLocalFile(path: string, bytes: Uint8Array, request: PlaybackRequest): Promise<void> {
-    return WordSoundService.runCancellable(request, async (inner) => {
-      if (inner.isCancelled) return;
-      const player = service("audio").createPlayer();
+    async runCancellable(
+      request: PlaybackRequest,
+      body: (inner: PlaybackCancelToken) => Promise<void>,
+    ): Promise<void> {
+      const inner = new PlaybackCancelToken();
+      const caller = request.callerToken;
+      if (caller?.isCancelled) return;
+      WordSoundService.activeTokens.add(inner);
+      if (caller) void caller.completion.then(() => inner.cancel());
+      // The give-up counts from the call, so a player that never starts cannot hold anyone up.
+      const giveUp = setTimeout(() => inner.cancel(), Math.max(0, request.deadline - Date.now()));
       try {
-        await player.setSource({ kind: "file", path, bytes });
-        player.setRate(rateFor(request.useUserSpeed));
-        player.setVolume(request.volume);
+        await body(inner);
+      } finally {
+        clearTimeout(giveUp);
+        WordSoundService.activeTokens.delete(inner);
+        inner.cancel();
+      }
+    },
+
+    playUntilDone: async (player: AudioPlayer, token: PlaybackCancelToken): Promise<void> => {
+      if (token.isCancelled) return;
+      try {
+        await playUntilEnd(player, token.completion);
+      } finally {
+        if (token.isCancelled) await player.stop().catch(() => {});
+      }
+    },
+
+    playLocalFile(path: string, bytes: Uint8Array, request: PlaybackRequest): Promise<void> {
+      return WordSoundService.runCancellable(request, async (inner) => {
         if (inner.isCancelled) return;
-        await WordSoundService.playUntilDone(player, inner);
-      } finally {
-        player.release();
-      }
-    });
-  },
+        const player = audio.createPlayer();
+        try {
+          await player.setSource({ kind: "file", path, bytes });
+          player.setRate(rateFor(request.useUserSpeed));
+          player.setVolume(request.volume);
+          if (inner.isCancelled) return;
+          await WordSoundService.playUntilDone(player, inner);
+        } finally {
+          player.release();
+        }
+      });
+    },
 
-  playFromNetwork(url: string, request: PlaybackRequest): Promise<void> {
-    return WordSoundService.runCancellable(request, async (inner) => {
-      if (inner.isCancelled || !AppController.instance.wordSoundsOn.value) return;
-      const player = service("audio").createPlayer();
-      try {
-        player.setRate(rateFor(request.useUserSpeed));
-        player.setVolume(request.volume);
-        await player.setSource({ kind: "url", url });
-        await WordSoundService.playUntilDone(player, inner);
-      } finally {
-        player.release();
-      }
-    });
-  },
+    playFromNetwork(url: string, request: PlaybackRequest): Promise<void> {
+      return WordSoundService.runCancellable(request, async (inner) => {
+        if (inner.isCancelled || !controller.wordSoundsOn.value) return;
+        const player = audio.createPlayer();
+        try {
+          player.setRate(rateFor(request.useUserSpeed));
+          player.setVolume(request.volume);
+          await player.setSource({ kind: "url", url });
+          await WordSoundService.playUntilDone(player, inner);
+        } finally {
+          player.release();
+        }
+      });
+    },
 
-  networkAddress: (path: string): string => audioSettings.contentDeliveryBase + path,
-};
+    networkAddress: (path: string): string => audioSettings.contentDeliveryBase + path,
+  };
+  return WordSoundService;
+}

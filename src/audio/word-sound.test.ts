@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../core/records/word";
 import { PlaybackCancelToken } from "./cancel-token";
 import { audioSettings } from "./audio-settings";
-import { playWordSound, stopAllSounds } from "./word-sound";
-import { WordSoundService } from "./word-sound-service";
 import { setUpSoundRig, type SoundRig } from "./testing";
+import { createSounds } from "./sounds";
 
 const word = new Word(42);
 const localPath = "langs/sounds/en_42.mp3";
@@ -32,13 +31,13 @@ describe("playWordSound", () => {
   it("returns at once for a token that is already cancelled, making no player", async () => {
     const token = new PlaybackCancelToken();
     token.cancel();
-    await playWordSound(word, { cancelToken: token });
+    await rig.sounds.playWordSound(word, { cancelToken: token });
     expect(rig.audio.players).toHaveLength(0);
   });
 
   it("with word sounds off waits half a second and plays nothing", async () => {
     rig.controller.wordSoundsOn.set(false);
-    const playing = playWordSound(word);
+    const playing = rig.sounds.playWordSound(word);
     expect(await settledAfter(playing, 499)).toBe("pending");
     expect(await settledAfter(playing, 1)).toBe("done");
     expect(rig.audio.players).toHaveLength(0);
@@ -48,7 +47,8 @@ describe("playWordSound", () => {
     rig.controller.currentLanguage.close();
     const fresh = (await import("../core/app-controller")).AppController.resetForTests();
     fresh.wordSoundsOn.set(true);
-    await expect(playWordSound(word)).rejects.toThrow(/currentLanguage/);
+    const sounds = createSounds({ ...rig, controller: fresh });
+    await expect(sounds.playWordSound(word)).rejects.toThrow(/currentLanguage/);
   });
 
   it.each([
@@ -58,7 +58,7 @@ describe("playWordSound", () => {
     rig.documents.files.set(localPath, new Uint8Array([1, 2, 3]));
     rig.controller.playSpeed.set(1.5);
     rig.controller.wordVolume.set(0.5);
-    const playing = playWordSound(word, { useUserSpeed });
+    const playing = rig.sounds.playWordSound(word, { useUserSpeed });
     await vi.advanceTimersByTimeAsync(0);
     const player = rig.audio.latest();
     expect(player?.source).toMatchObject({ kind: "file", path: localPath });
@@ -67,11 +67,11 @@ describe("playWordSound", () => {
     player?.finish();
     expect(await settledAfter(playing, 0)).toBe("done");
     expect(player?.released).toBe(true);
-    expect(WordSoundService.activeTokens.size).toBe(0);
+    expect(rig.sounds.wordPlayers.activeTokens.size).toBe(0);
   });
 
   it("streams a word without a local file from the content-delivery address", async () => {
-    const playing = playWordSound(word);
+    const playing = rig.sounds.playWordSound(word);
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.audio.played()).toEqual([`https://cdn.test/${localPath}`]);
     rig.audio.latest()?.finish();
@@ -81,14 +81,14 @@ describe("playWordSound", () => {
   it("ends a failed network playback with one log line and completes normally", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     rig.audio.behaviour = "reject";
-    await playWordSound(word);
+    await rig.sounds.playWordSound(word);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]?.[0]).toBe("cant play network word sound: ");
   });
 
   it("retries from the network once when the documents directory fails", async () => {
     rig.documents.failing = true;
-    const playing = playWordSound(word);
+    const playing = rig.sounds.playWordSound(word);
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.audio.played()).toEqual([`https://cdn.test/${localPath}`]);
     rig.audio.latest()?.finish();
@@ -97,7 +97,7 @@ describe("playWordSound", () => {
 
   it("retries from the network when the local playback itself fails", async () => {
     rig.documents.files.set(localPath, new Uint8Array([1]));
-    const playing = playWordSound(word);
+    const playing = rig.sounds.playWordSound(word);
     await vi.advanceTimersByTimeAsync(0);
     rig.audio.latest()?.fail();
     await vi.advanceTimersByTimeAsync(0);
@@ -108,10 +108,10 @@ describe("playWordSound", () => {
 
   it.each([
     ["the caller's token", (token: PlaybackCancelToken) => token.cancel()],
-    ["stopAllSounds", () => void stopAllSounds()],
+    ["stopAllSounds", () => void rig.sounds.stopAllSounds()],
   ])("stops the player and completes when cancelled through %s", async (_name, cancel) => {
     const token = new PlaybackCancelToken();
-    const playing = playWordSound(word, { cancelToken: token });
+    const playing = rig.sounds.playWordSound(word, { cancelToken: token });
     await vi.advanceTimersByTimeAsync(0);
     const player = rig.audio.latest();
     cancel(token);
@@ -125,20 +125,20 @@ describe("playWordSound", () => {
     ["never even starts", "hang"],
   ] as const)("gives up 10 s after the call on a sound that %s", async (_name, behaviour) => {
     rig.audio.behaviour = behaviour;
-    const playing = playWordSound(word);
+    const playing = rig.sounds.playWordSound(word);
     expect(await settledAfter(playing, 9_999)).toBe("pending");
     expect(await settledAfter(playing, 1)).toBe("done");
     expect(rig.audio.latest()?.released).toBe(true);
   });
 
   it("lets several pronunciations overlap, each with its own player", async () => {
-    const first = playWordSound(word);
-    const second = playWordSound(new Word(7));
+    const first = rig.sounds.playWordSound(word);
+    const second = rig.sounds.playWordSound(new Word(7));
     await vi.advanceTimersByTimeAsync(0);
     expect(rig.audio.players).toHaveLength(2);
-    expect(WordSoundService.activeTokens.size).toBe(2);
-    await stopAllSounds();
+    expect(rig.sounds.wordPlayers.activeTokens.size).toBe(2);
+    await rig.sounds.stopAllSounds();
     await Promise.all([first, second]);
-    expect(WordSoundService.activeTokens.size).toBe(0);
+    expect(rig.sounds.wordPlayers.activeTokens.size).toBe(0);
   });
 });

@@ -1,4 +1,3 @@
-import { service } from "../platform/registry";
 import type { HttpResponse } from "../platform/http/types";
 import { HttpSocketError, HttpTimeoutError, type HttpClient, type HttpMethod } from "../platform/http/types";
 import type { Connectivity } from "../platform/connectivity/types";
@@ -7,7 +6,6 @@ import { defaultApiBase, joinApiPath } from "./api-base";
 import { NoInternetException } from "./no-internet-exception";
 import { RequestLog } from "./request-log";
 
-/** @internal exported for tests */
 export const DEFAULT_TIMEOUT_MS = 60_000;
 
 export type Query = Record<string, unknown>;
@@ -15,9 +13,8 @@ export type Query = Record<string, unknown>;
 export interface ApiClientOptions {
   /** Base address; the build setting (or this origin) when absent. */
   base?: string;
-  /** Platform services; the installed ones, looked up at each request, when absent. */
-  http?: HttpClient;
-  connectivity?: Connectivity;
+  http: HttpClient;
+  connectivity: Connectivity;
   log?: RequestLog;
   /** Limit of every request that has no limit of its own. */
   timeoutMs?: number;
@@ -54,24 +51,16 @@ export class ApiClient {
   /** While set, endpoints that honour it answer ok and send nothing. */
   offline = false;
   private readonly log: RequestLog;
-  private readonly httpOverride: HttpClient | undefined;
-  private readonly connectivityOverride: Connectivity | undefined;
+  private readonly http: HttpClient;
+  private readonly connectivity: Connectivity;
 
-  constructor(options: ApiClientOptions = {}) {
+  constructor(options: ApiClientOptions) {
     this.base = options.base ?? defaultApiBase();
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     this.now = options.now ?? (() => new Date());
     this.log = options.log ?? new RequestLog();
-    this.httpOverride = options.http;
-    this.connectivityOverride = options.connectivity;
-  }
-
-  private get http(): HttpClient {
-    return this.httpOverride ?? service("http");
-  }
-
-  private get connectivity(): Connectivity {
-    return this.connectivityOverride ?? service("connectivity");
+    this.http = options.http;
+    this.connectivity = options.connectivity;
   }
 
   setAuthToken(token: string): void {

@@ -1,4 +1,3 @@
-import { service } from "../platform/registry";
 import {
   SqlUnavailableError,
   type SqlDatabase,
@@ -14,8 +13,8 @@ import {
 } from "./local-schema";
 
 export interface AppDatabaseOptions {
-  /** The SQLite platform; the installed `sql` service by default. */
-  sql?: () => SqlPlatform;
+  /** The SQLite platform. */
+  sql: () => SqlPlatform;
   now?: () => Date;
 }
 
@@ -63,7 +62,7 @@ export class AppDatabase {
   }
 
   /** Tests start from a fresh owner with nothing open (over the installed SQLite service unless given). */
-  static resetForTests(options: AppDatabaseOptions = {}): AppDatabase {
+  static resetForTests(options: AppDatabaseOptions): AppDatabase {
     return AppDatabase.create(options);
   }
 
@@ -73,7 +72,7 @@ export class AppDatabase {
   private opening: Promise<SqlDatabase | undefined> | undefined;
   private generation = 0;
 
-  constructor(private readonly options: AppDatabaseOptions = {}) {}
+  constructor(private readonly options: AppDatabaseOptions) {}
 
   /** The open handle, opening the file on first use; none while unavailable. */
   async database(): Promise<SqlDatabase | undefined> {
@@ -106,7 +105,7 @@ export class AppDatabase {
 
   private async openFile(): Promise<SqlDatabase | undefined> {
     try {
-      const platform = (this.options.sql ?? (() => service("sql")))();
+      const platform = this.options.sql();
       return await platform.open(LOCAL_DB_FILE, {
         version: LOCAL_DB_VERSION,
         // One batch: the whole schema reaches the worker in one message.

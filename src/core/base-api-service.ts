@@ -1,8 +1,6 @@
-import { service } from "../platform/registry";
 import type { HttpClient, HttpMethod, HttpResponse } from "../platform/http/types";
 import { joinApiPath } from "./api-base";
 import { ApiError, ApiSuccess, type ApiResult } from "./api-result";
-import { AppController } from "./app-controller";
 import { DEFAULT_TIMEOUT_MS, type Query } from "./api-client";
 import { isJsonObject, parseOutsideJson } from "./json";
 import { locator } from "./locator";
@@ -16,10 +14,11 @@ type RequestHeaders = Readonly<Record<string, string>>;
 export type RequestCallback = (headers: RequestHeaders) => Promise<HttpResponse>;
 
 export interface BaseApiServiceOptions {
-  http?: HttpClient;
+  http: HttpClient;
   /** Base address; the locator's `baseApiUrl` when absent. */
   base?: string;
-  loginToken?: Observable<string>;
+  /** Sent bare as `Authorization`. */
+  loginToken: Observable<string>;
   timeoutMs?: number;
   log?: (name: string, text: string) => void;
 }
@@ -28,12 +27,12 @@ export interface BaseApiServiceOptions {
 export class BaseApiService {
   private readonly options: BaseApiServiceOptions;
 
-  constructor(options: BaseApiServiceOptions = {}) {
+  constructor(options: BaseApiServiceOptions) {
     this.options = options;
   }
 
   get http(): HttpClient {
-    return this.options.http ?? service("http");
+    return this.options.http;
   }
 
   get baseUrl(): string {
@@ -73,7 +72,7 @@ export class BaseApiService {
   ): Promise<ApiResult<T>> {
     const fallback = options.defaultErrorMessage ?? DEFAULT_REQUEST_ERROR;
     try {
-      const token = (this.options.loginToken ?? AppController.instance.loginToken).value;
+      const token = this.options.loginToken.value;
       const response = await request({ "Content-Type": "application/json", Authorization: token });
       const text = response.text().trim();
       const value = text === "" ? undefined : parseOutsideJson(text);

@@ -2,12 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { PreferenceStore } from "./preference-store";
 import { createMemoryPreferences } from "../platform/preferences/memory";
 import { PreferenceTypeError, type PreferenceHandle } from "../platform/preferences/types";
-import { installServices, resetServices } from "../platform/registry";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  resetServices();
 });
 
 /** A handle that arrives only when the test says so. */
@@ -67,8 +65,7 @@ describe("PreferenceStore before the handle exists", () => {
     vi.useFakeTimers();
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     const platform = createMemoryPreferences({ failures: 2 });
-    installServices({ preferences: platform });
-    const store = PreferenceStore.resetForTests();
+    const store = PreferenceStore.resetForTests({ obtain: () => platform.getInstance() });
     store.setString("a", "1");
     store.setString("b", "2");
     store.setDouble("c", 3);

@@ -1,12 +1,11 @@
-import { service } from "../platform/registry";
 import type { PreferenceHandle } from "../platform/preferences/types";
 
 type DeferredWrite =
   { type: "string"; key: string; value: string } | { type: "double"; key: string; value: number };
 
 export interface PreferenceStoreOptions {
-  /** Where the handle comes from; the installed preferences service by default. */
-  obtain?: () => Promise<PreferenceHandle>;
+  /** Where the handle comes from: the platform's preferences. */
+  obtain: () => Promise<PreferenceHandle>;
   wait?: (ms: number) => Promise<void>;
 }
 
@@ -32,8 +31,8 @@ export class PreferenceStore {
     return PreferenceStore.current;
   }
 
-  /** Tests start from a fresh, empty store (over the installed preferences service unless given). */
-  static resetForTests(options: PreferenceStoreOptions = {}): PreferenceStore {
+  /** Tests start from a fresh, empty store over the handle they give. */
+  static resetForTests(options: PreferenceStoreOptions): PreferenceStore {
     return PreferenceStore.create(options);
   }
 
@@ -42,7 +41,7 @@ export class PreferenceStore {
   private pending: Promise<boolean> | undefined;
   private readonly deferred: DeferredWrite[] = [];
 
-  constructor(private readonly options: PreferenceStoreOptions = {}) {}
+  constructor(private readonly options: PreferenceStoreOptions) {}
 
   /** The shared preference handle, for owners of their own keys and for logout's clear-all. */
   get handle(): PreferenceHandle | undefined {
@@ -96,7 +95,7 @@ export class PreferenceStore {
   }
 
   private async obtainUntilReady(): Promise<boolean> {
-    const obtain = this.options.obtain ?? (() => service("preferences").getInstance());
+    const obtain = this.options.obtain;
     const wait = this.options.wait ?? sleep;
     for (;;) {
       try {

@@ -156,7 +156,10 @@ describe("runApiCall", () => {
 
   it("shows its messages as app snack messages by default", async () => {
     connectivity.set("none");
-    await runApiCall({ mounted: true }, busy, () => {}, Promise.resolve(new ApiSuccess(1)), { connectivity });
+    await runApiCall({ mounted: true }, busy, () => {}, Promise.resolve(new ApiSuccess(1)), {
+      connectivity,
+      controller,
+    });
     expect(snackMessages.value).toMatchObject({ text: "ارتباط با اینترنت برقرار نیست.", seconds: 2 });
   });
 });

@@ -1,6 +1,6 @@
 import type { Connectivity } from "../platform/connectivity/types";
 import { ApiError, ApiSuccess, type ApiResult } from "./api-result";
-import { AppController } from "./app-controller";
+import type { AppController } from "./app-controller";
 import { hasInternet } from "./has-internet";
 import { NO_INTERNET_MESSAGE } from "./no-internet-exception";
 import type { Observable } from "./observable";
@@ -16,9 +16,10 @@ export interface RunApiCallOptions {
   onError?: () => void;
   /** 10 s unless given. */
   timeoutMs?: number;
-  connectivity?: Connectivity;
+  connectivity: Connectivity;
   notify?: (context: ScreenContext, text: string, seconds?: number) => void;
-  controller?: AppController;
+  /** Whose sign-in state decides the messages, and who signs out on "not authenticated". */
+  controller: AppController;
 }
 
 /**
@@ -31,10 +32,10 @@ export async function runApiCall<T>(
   busy: Observable<boolean>,
   onData: (data: T) => void | Promise<void>,
   result: Promise<ApiResult<T>>,
-  options: RunApiCallOptions = {},
+  options: RunApiCallOptions,
 ): Promise<boolean> {
   const notify = options.notify ?? showSnackMessage;
-  const controller = options.controller ?? AppController.instance;
+  const { controller } = options;
   if (!(await hasInternet(options.connectivity))) {
     result.catch(() => undefined);
     if (context.mounted) notify(context, NO_INTERNET_MESSAGE);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, type RenderResult } from "@testing-library/react";
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { vi } from "vitest";
 import type { ExerciseType } from "../core/records/exercise-type";
 import type { LessonStep } from "../learning/records/lesson-step";
 import { Word } from "../core/records/word";
 import { audioSettings } from "../audio/audio-settings";
 import { setUpSoundRig, type SoundRig } from "../audio/testing";
+import { SoundsProvider } from "../audio/sounds-context";
 import type { ExerciseCallbacks } from "./exercise-contract";
 import { WordPresenterProvider, type LanguageFacts, type WordPresenter } from "./word-presenter";
 
@@ -83,11 +84,21 @@ export function setUpExerciseRig(): SoundRig {
   const rig = setUpSoundRig("en");
   audioSettings.contentDeliveryBase = "https://cdn.test/";
   rig.audio.autoFinishMs = 300;
+  current = rig;
   return rig;
 }
 
+// The rig of the running test: the views it renders play on its players.
+let current: SoundRig | undefined;
+
 export function renderWithWords(ui: ReactElement, presenter: WordPresenter = tablePresenter(WORDS)): RenderResult {
-  return render(<WordPresenterProvider value={presenter}>{ui}</WordPresenterProvider>);
+  const rig = current;
+  if (!rig) throw new Error("renderWithWords needs setUpExerciseRig() first");
+  // A wrapper, so that a rerender keeps the sounds.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SoundsProvider value={rig.sounds}>{children}</SoundsProvider>
+  );
+  return render(<WordPresenterProvider value={presenter}>{ui}</WordPresenterProvider>, { wrapper });
 }
 
 export const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));

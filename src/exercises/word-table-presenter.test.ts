@@ -15,8 +15,9 @@ const bytes = shippedContent({
 
 let controller: ReturnType<typeof freshLearningProcess>["controller"];
 beforeEach(async () => {
-  ({ controller } = freshLearningProcess(bytes));
-  await Promise.all(["zh", "az", "en"].map(ensureLanguageWordsLoaded));
+  const process = freshLearningProcess(bytes);
+  controller = process.controller;
+  await Promise.all(["zh", "az", "en"].map((lang) => ensureLanguageWordsLoaded(process.words, lang)));
 });
 
 describe("the word-table presenter", () => {

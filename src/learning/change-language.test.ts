@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { languageDataByCode, loadAllLanguageDatas } from "./catalog/language-data-store";
 import { changeLanguageWithFeedback, changeLearningLanguage, CHANGE_FAILED_MESSAGE } from "./change-language";
 import { loadCourseContent } from "./content/course-content";
-import { learningHooks, type LearningHooks } from "./hooks";
-import { installLearningHooks } from "./testing/learning-hooks";
+import type { LearningHooks } from "./hooks";
+import { testLearningPorts } from "./testing/learning-hooks";
 import { freshLearningProcess, mergeShippedCourses, nameRow, shippedContent, topicRow, word } from "./testing/content-fixture";
-import { wordEntryFor } from "./words/word-table";
+import { ensureLanguageWordsLoaded, wordEntryFor } from "./words/word-table";
+
+let learning: LearningHooks = testLearningPorts();
 
 const shipped = shippedContent({
   words: [word(1, "de"), word(1, "en")],
@@ -22,23 +24,26 @@ const shipped = shippedContent({
   ],
 });
 
-let saved: LearningHooks;
 let prefs: Map<string, string>;
 let controller: ReturnType<typeof freshLearningProcess>["controller"];
 beforeEach(async () => {
-  saved = { ...learningHooks };
   prefs = new Map();
-  ({ controller } = freshLearningProcess(shipped));
-  installLearningHooks({ writePreference: (k, v) => void prefs.set(k, v), appDatabase: async () => undefined });
-  await mergeShippedCourses(shipped);
-  await loadCourseContent();
-  await loadAllLanguageDatas({ useDefault: true });
-  return () => installLearningHooks(saved);
+  const process = freshLearningProcess(shipped);
+  controller = process.controller;
+  learning = testLearningPorts({
+    writePreference: (k, v) => void prefs.set(k, v),
+    appDatabase: async () => undefined,
+    loadCourseWords: (lang) => ensureLanguageWordsLoaded(process.words, lang),
+    courseFiles: process.content,
+  });
+  await mergeShippedCourses(process.content, shipped);
+  await loadCourseContent(process.content, learning);
+  await loadAllLanguageDatas(learning, { useDefault: true });
 });
 
 describe("changeLearningLanguage", () => {
   it("switches course, stores the choice and loads its words and categories", async () => {
-    expect(await changeLearningLanguage(controller, "de")).toBe(false);
+    expect(await changeLearningLanguage(learning, controller, "de")).toBe(false);
     expect(prefs.get("chosenLang")).toBe("de");
     expect(controller.currentLanguage.value).toBe("de");
     expect(controller.currentLanguageData.value).toBe(languageDataByCode.get("de"));
@@ -47,7 +52,7 @@ describe("changeLearningLanguage", () => {
   });
 
   it("does nothing for the empty code", async () => {
-    expect(await changeLearningLanguage(controller, "")).toBe(false);
+    expect(await changeLearningLanguage(learning, controller, "")).toBe(false);
     expect(prefs.has("chosenLang")).toBe(false);
     expect(controller.currentLanguage.value).toBe("");
   });
@@ -58,30 +63,30 @@ describe("changeLearningLanguage", () => {
     [10, 10],
   ])("a stored last topic of %i becomes %i once categories exist", async (stored, expected) => {
     languageDataByCode.get("de")!.lastTopic = stored;
-    await changeLearningLanguage(controller, "de");
+    await changeLearningLanguage(learning, controller, "de");
     expect(languageDataByCode.get("de")!.lastTopic).toBe(expected);
   });
 
   it("refuses while sound files are being deleted", async () => {
-    installLearningHooks({ isDeletingAudio: () => true });
-    await expect(changeLearningLanguage(controller, "de")).rejects.toThrow(
+    learning = testLearningPorts({ ...learning, isDeletingAudio: () => true });
+    await expect(changeLearningLanguage(learning, controller, "de")).rejects.toThrow(
       "Cannot change language while deleting audio.",
     );
   });
 
   it("answers the sound-pack decision", async () => {
-    installLearningHooks({ ensureSoundPack: async (code) => code === "de" });
-    expect(await changeLearningLanguage(controller, "de")).toBe(true);
+    learning = testLearningPorts({ ...learning, ensureSoundPack: async (code) => code === "de" });
+    expect(await changeLearningLanguage(learning, controller, "de")).toBe(true);
   });
 });
 
 describe("changeLanguageWithFeedback", () => {
   it("runs one change at a time and opens the home shell when no download started", async () => {
     const openHome = vi.fn();
-    installLearningHooks({ openHomeShell: openHome });
+    learning = testLearningPorts({ ...learning, openHomeShell: openHome });
     const ctx = { mounted: true };
-    const first = changeLanguageWithFeedback(controller, ctx, "de");
-    const second = changeLanguageWithFeedback(controller, ctx, "en");
+    const first = changeLanguageWithFeedback(learning, controller, ctx, "de");
+    const second = changeLanguageWithFeedback(learning, controller, ctx, "en");
     await Promise.all([first, second]);
     expect(controller.currentLanguage.value).toBe("de");
     expect(openHome).toHaveBeenCalledTimes(1);
@@ -90,15 +95,15 @@ describe("changeLanguageWithFeedback", () => {
 
   it("turns a failure into the snack message", async () => {
     const snack = vi.fn();
-    installLearningHooks({ isDeletingAudio: () => true, showSnack: snack });
-    await changeLanguageWithFeedback(controller, { mounted: true }, "de");
+    learning = testLearningPorts({ ...learning, isDeletingAudio: () => true, showSnack: snack });
+    await changeLanguageWithFeedback(learning, controller, { mounted: true }, "de");
     expect(snack).toHaveBeenCalledWith(CHANGE_FAILED_MESSAGE);
   });
 
   it("opens the download page when a download started", async () => {
     const download = vi.fn(async () => {});
-    installLearningHooks({ ensureSoundPack: async () => true, openSoundPackDownload: download });
-    await changeLanguageWithFeedback(controller, { mounted: true }, "de", false);
+    learning = testLearningPorts({ ...learning, ensureSoundPack: async () => true, openSoundPackDownload: download });
+    await changeLanguageWithFeedback(learning, controller, { mounted: true }, "de", false);
     expect(download).toHaveBeenCalledWith("de", false);
   });
 });

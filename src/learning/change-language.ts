@@ -2,8 +2,7 @@ import type { AppController } from "../core/app-controller";
 import { catalogEntryFor, hasScriptChoice } from "./catalog/catalog";
 import { languageDataByCode, saveLanguageData } from "./catalog/language-data-store";
 import { categoriesOfLanguage, ensureCourseContent } from "./content/course-content";
-import { learningHooks } from "./hooks";
-import { ensureLanguageWordsLoaded } from "./words/word-table";
+import type { LearningHooks } from "./hooks";
 
 const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
 /** @internal exported for tests */
@@ -15,7 +14,11 @@ export interface PageContext {
 }
 
 /** Switches the current course; answers true when a sound-pack download for it was started. */
-export async function changeLearningLanguage(controller: AppController, code: string): Promise<boolean> {
+export async function changeLearningLanguage(
+  learningHooks: LearningHooks,
+  controller: AppController,
+  code: string,
+): Promise<boolean> {
   if (learningHooks.isDeletingAudio()) throw new Error(DELETING_AUDIO_ERROR);
   if (code === "") return false;
   const record = languageDataByCode.get(code);
@@ -30,13 +33,13 @@ export async function changeLearningLanguage(controller: AppController, code: st
   learningHooks.setChosenLanguageOfUser(code);
   if (record && record.lastTopic <= 0 && controller.categories.value.length > 0) record.lastTopic = -1;
   controller.currentLanguageData.set(record ?? null);
-  if (record) saveLanguageData(record);
+  if (record) saveLanguageData(learningHooks, record);
 
   const loaded = controller.appLoaded.value;
   // A course first opened now comes from its file; its topics must be there before their progress.
-  await ensureCourseContent(code).catch((error: unknown) => console.error(`content of ${code} not ready`, error));
+  await ensureCourseContent(learningHooks.courseFiles, code).catch((error: unknown) => console.error(`content of ${code} not ready`, error));
   await Promise.all([
-    ensureLanguageWordsLoaded(code),
+    learningHooks.loadCourseWords(code),
     loaded ? learningHooks.computeTopicProgress(code) : Promise.resolve(),
   ]);
   // The letter pool builds the new course's chunks from its words when first asked.
@@ -54,6 +57,7 @@ const nextFrame = (): Promise<void> =>
 
 /** The screen form of a course change: one at a time, and any failure becomes a snack message. */
 export async function changeLanguageWithFeedback(
+  learningHooks: LearningHooks,
   controller: AppController,
   context: PageContext,
   code: string,
@@ -64,11 +68,11 @@ export async function changeLanguageWithFeedback(
   try {
     await nextFrame();
     if (!context.mounted) return;
-    const started = await changeLearningLanguage(controller, code);
+    const started = await changeLearningLanguage(learningHooks, controller, code);
     if (context.mounted) {
       if (started) {
         controller.downloadWatchStop = false;
-        setTimeout(() => watchDownload(controller, context, returnHome), 0);
+        setTimeout(() => watchDownload(learningHooks, controller, context, returnHome), 0);
         learningHooks.openSoundPackDownload(code, returnHome).catch(() => undefined);
       } else {
         learningHooks.openHomeShell();
@@ -83,7 +87,12 @@ export async function changeLanguageWithFeedback(
 }
 
 /** Opens the home shell once a running download ends, unless the learner went on already. */
-function watchDownload(controller: AppController, context: PageContext, returnHome: boolean): void {
+function watchDownload(
+  learningHooks: LearningHooks,
+  controller: AppController,
+  context: PageContext,
+  returnHome: boolean,
+): void {
   let previous: unknown = undefined;
   let first = true;
   let done = false;

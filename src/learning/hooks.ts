@@ -3,10 +3,12 @@ import type { SqlExecutor } from "../platform/sql/types";
 import type { LanguageDataJson } from "../core/records/language-data";
 import type { Topic } from "../core/records/topic";
 import type { Word } from "../core/records/word";
+import type { ContentDatabase } from "./words/content-database";
 
 /**
- * What course content needs from the other subsystems, in one place. The composition root
- * connects all of them at once (`src/app/wiring/learning-ports.tsx`); there are no defaults.
+ * What course content needs from the other subsystems, in one place. The composition root builds
+ * them once (`src/app/wiring/learning-ports.tsx`); screens read them with `useLearning()`, other
+ * code takes them as an argument.
  */
 export interface LearningHooks {
   // App core
@@ -18,6 +20,11 @@ export interface LearningHooks {
   saveLanguageDatas(list: LanguageDataJson[]): Promise<{ ok: boolean } | undefined>;
   logEvent(name: string, data: Record<string, unknown>): void;
   stopMusic(): void;
+
+  /** Loads a course's words from the content database once. */
+  loadCourseWords(lang: string): Promise<void>;
+  /** The content copy's courses: which the build ships, which are merged, and the merge of one. */
+  courseFiles: Pick<ContentDatabase, "database" | "ships" | "holds" | "ensureCourse">;
 
   // Learning engine
   /** Makes sure the topic's engine is ready; answers the topic, or undefined when it is not in the content. */
@@ -80,12 +87,4 @@ export interface LearningHooks {
 export interface DialogHandle<T> {
   readonly result: Promise<T | undefined>;
   close(result?: T): void;
-}
-
-/** The ports, as the composition root connected them. */
-export const learningHooks = {} as LearningHooks;
-
-/** The composition root's call: every port at once, so a missing one is a type error there. */
-export function connectLearning(hooks: LearningHooks): void {
-  Object.assign(learningHooks, hooks);
 }

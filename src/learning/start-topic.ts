@@ -2,7 +2,7 @@ import type { AppController } from "../core/app-controller";
 import { content } from "./content/course-content";
 import { REVIEW_TOPIC_ID, REVIEW_TOPIC_NAME, Topic } from "../core/records/topic";
 import { languageDataByCode, saveLanguageData } from "./catalog/language-data-store";
-import { learningHooks } from "./hooks";
+import type { LearningHooks } from "./hooks";
 import { Word } from "../core/records/word";
 
 const TOPIC_MISSING_MESSAGE = "مشکلی پیش آمد.";
@@ -11,11 +11,12 @@ const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشدهاند.
 
 /** Opens a topic: its page, or its lesson directly; the review course has its own road. */
 export async function startTopic(
+  learningHooks: LearningHooks,
   controller: AppController,
   topic: Topic | undefined,
   options: { openLessonDirectly?: boolean } = {},
 ): Promise<void> {
-  if (topic?.id === REVIEW_TOPIC_ID) return openReviewCourse(controller);
+  if (topic?.id === REVIEW_TOPIC_ID) return openReviewCourse(learningHooks, controller);
   let chosen = topic ? await learningHooks.prepareTopicEngine(topic.id) : undefined;
   learningHooks.stopMusic();
   learningHooks.vibrate();
@@ -35,7 +36,7 @@ export async function startTopic(
   const data = controller.currentLanguageData.value;
   if (data) {
     data.lastTopic = chosen.id;
-    saveLanguageData(data);
+    saveLanguageData(learningHooks, data);
   }
   const id = chosen.id;
   setTimeout(() => {
@@ -52,7 +53,7 @@ export async function startTopic(
 }
 
 /** The words-review course of the current course: its own topic, made afresh each time. */
-export async function openReviewCourse(controller: AppController): Promise<void> {
+export async function openReviewCourse(learningHooks: LearningHooks, controller: AppController): Promise<void> {
   learningHooks.logEvent("open_system_dore_beta", {});
   learningHooks.logReviewOpened();
   const lang = controller.currentLanguage.value;

@@ -2,22 +2,23 @@ import { Coins, Crown, Flame } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import { toPersianDigits } from "../ui/digits";
-import { learningHooks } from "../learning/hooks";
 import { assetUrl, flagAssetFor } from "../learning/ui/assets";
 import { catalogEntryFor } from "../learning/catalog/catalog";
 import { ProgressPage } from "./ProgressPage";
 import "./stats-header.css";
+import { useLearning } from "../learning/learning-context";
 
 const fa = (n: number) => toPersianDigits(String(n));
 
 /** The home header: the course's flag, the streak (which opens the progress page), crowns and coins. */
 export function HomeStatsHeader() {
+  const learning = useLearning();
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
   const streak = useObservable(controller.streak);
   const crowns = useObservable(controller.crowns);
   const coins = useObservable(controller.coins);
-  const openProgress = () => learningHooks.pushPage(() => <ProgressPage />);
+  const openProgress = () => learning.pushPage(() => <ProgressPage />);
   return (
     <header className="stats-header" aria-label="آمار">
       <img

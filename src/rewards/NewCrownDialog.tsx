@@ -1,7 +1,5 @@
 import { OwlArt } from "../ui/kit/OwlArt";
-import { learningHooks } from "../learning/hooks";
 import { DialogFrame, useCloseWithNoResult } from "../ui/kit/dialogs";
-import { appNavigator } from "../ui/navigator/app-navigator";
 import type { Navigator } from "../ui/navigator/navigator";
 import { appCrownCourse } from "./crown-course";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
@@ -60,10 +58,10 @@ function NewCrownRoute(props: Omit<NewCrownDialogProps, "onStay">) {
 
 /** @internal exported for tests */
 export interface NewCrownOptions {
-  nav?: Navigator;
+  nav: Navigator;
   course?: CrownCourse;
   /** Replaces every route with the home shell on its first tab. */
-  openHome?: () => void;
+  openHome: () => void;
 }
 
 /**
@@ -71,11 +69,11 @@ export interface NewCrownOptions {
  * The lesson holds its paused flag while it waits.
   * @internal exported for tests
  */
-export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions = {}) {
-  const nav = options.nav ?? appNavigator();
+export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions) {
+  const { nav } = options;
   const moveOn = () => {
     markTopicCrowned(options.course ?? appCrownCourse(), topic);
-    (options.openHome ?? learningHooks.openHomeShell)();
+    options.openHome();
   };
   return nav.showDialog(
     () => <NewCrownRoute topic={topic} professional={professional} onNextTopic={moveOn} />,

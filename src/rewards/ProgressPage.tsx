@@ -3,9 +3,9 @@ import { Flame } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import { toPersianDigits } from "../ui/digits";
-import { learningHooks } from "../learning/hooks";
 import { StudyProgressCard } from "../learning/progress/StudyProgressCard";
 import "./stats-header.css";
+import { useLearning } from "../learning/learning-context";
 
 const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
 
@@ -23,13 +23,14 @@ function StreakView() {
 
 /** The learner's progress: the streak, and under it the progress of every course studied. */
 export function ProgressPage() {
+  const learning = useLearning();
   return (
     <div className="progress-page">
       <ScreenTitleBar
         className="progress-page-bar"
         buttonClassName="progress-page-back"
         title={PROGRESS_PAGE_TITLE}
-        onBack={() => learningHooks.popPage()}
+        onBack={() => learning.popPage()}
       />
       <StreakView />
       <StudyProgressCard />

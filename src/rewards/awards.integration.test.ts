@@ -14,7 +14,7 @@ describe("coins and crowns against the stand-in backend", () => {
   beforeEach(async () => {
     it_ = await startIntegration();
     const guest = await it_.env.api.get("/newuser");
-    await adoptNewToken(String(guest.data.token), String(guest.data.share_code));
+    await adoptNewToken(it_.env, String(guest.data.token), String(guest.data.share_code));
     userId = it_.backend.ctx.users.forToken(String(guest.data.token))!.id;
     initCurrentUser();
   });
@@ -23,8 +23,8 @@ describe("coins and crowns against the stand-in backend", () => {
   const rows = async (sql: string) => (await it_.env.database.database())!.rawQuery(sql);
 
   it("a crown writes one Crowns row and one PUT /savecrown; the same award again writes nothing", async () => {
-    await awardCrown("mastered", "حیوانات", 12);
-    await awardCrown("mastered", "حیوانات", 12);
+    await awardCrown(it_.env, "mastered", "حیوانات", 12);
+    await awardCrown(it_.env, "mastered", "حیوانات", 12);
     expect(await rows("SELECT why, topicID, topicName FROM Crowns")).toEqual([
       { why: "mastered", topicID: 12, topicName: "حیوانات" },
     ]);
@@ -41,7 +41,7 @@ describe("coins and crowns against the stand-in backend", () => {
   });
 
   it("addCoins writes one Hulus row and one PUT /savehulurow", async () => {
-    await addCoins(15, "daily_hulu");
+    await addCoins(it_.env, 15, "daily_hulu");
     expect(await rows("SELECT id, count, why FROM Hulus")).toEqual([{ id: 1, count: 15, why: "daily_hulu" }]);
     await vi.waitFor(() => expect(it_.journal("/savehulurow")).toHaveLength(1), WAIT);
     expect(it_.journal("/savehulurow")[0]).toMatchObject({

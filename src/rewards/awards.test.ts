@@ -8,12 +8,12 @@ describe("addCoins", () => {
   it("moves the balance at once and records each movement with its own upload", async () => {
     const rig = await accountRig();
     initCurrentUser();
-    const earned = addCoins(10, "daily_hulu");
+    const earned = addCoins(rig.env, 10, "daily_hulu");
     expect(currentUser()?.huluCount).toBe(70);
     expect(rig.controller.coins.value).toBe(70);
     await earned;
-    await addCoins(-5, "spend");
-    await addCoins(-3, "spend");
+    await addCoins(rig.env, -5, "spend");
+    await addCoins(rig.env, -3, "spend");
     expect(await rig.db.rawQuery("SELECT id, count, why FROM Hulus")).toEqual([
       { id: 1, count: 10, why: "daily_hulu" },
       { id: 2, count: -8, why: "spend" },
@@ -31,7 +31,7 @@ describe("addCoins", () => {
   it("records an earning of 0 like any other", async () => {
     const rig = await accountRig();
     initCurrentUser();
-    await addCoins(0, "share_hulu");
+    await addCoins(rig.env, 0, "share_hulu");
     expect(rig.api.named("saveCoinRow")).toEqual([
       expect.objectContaining({ arg: expect.objectContaining({ count: 0 }) }),
     ]);
@@ -41,7 +41,7 @@ describe("addCoins", () => {
     const rig = await accountRig();
     rig.env.database.unavailable = true;
     initCurrentUser();
-    await addCoins(25, "streak_prize_hulu");
+    await addCoins(rig.env, 25, "streak_prize_hulu");
     expect(rig.controller.coins.value).toBe(85);
     expect(rig.api.named("saveCoinRow")).toEqual([]);
   });
@@ -51,9 +51,9 @@ describe("awardCrown", () => {
   it("counts, stores one row per topic and reason, and sends only new rows", async () => {
     const rig = await accountRig({ clock: () => 1_700_000_000_123 });
     initCurrentUser();
-    await awardCrown("allseened", "حیوانات", 12);
-    await awardCrown("mastered", "حیوانات", 12);
-    await awardCrown("mastered", "حیوانات", 12);
+    await awardCrown(rig.env, "allseened", "حیوانات", 12);
+    await awardCrown(rig.env, "mastered", "حیوانات", 12);
+    await awardCrown(rig.env, "mastered", "حیوانات", 12);
     expect(rig.controller.crowns.value).toBe(3);
     expect(currentUser()?.crownCount).toBe(3);
     expect(await rig.db.rawQuery("SELECT why, topicID FROM Crowns")).toEqual([
@@ -76,7 +76,7 @@ describe("awardCrown", () => {
 
   it("still counts and sends without a user", async () => {
     const rig = await accountRig();
-    await awardCrown("mastered", "t", 1);
+    await awardCrown(rig.env, "mastered", "t", 1);
     expect(rig.controller.crowns.value).toBe(1);
     expect(rig.api.named("saveCrownRow")).toHaveLength(1);
   });

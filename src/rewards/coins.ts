@@ -1,4 +1,4 @@
-import { accountEnv } from "../account/account-env";
+import type { AccountEnv } from "../account/account-env";
 import { currentUser } from "../account/user/current-user";
 import { saveUser } from "../account/user/user-store";
 import { AppController } from "../core/app-controller";
@@ -10,15 +10,14 @@ import { CoinRow } from "./coin-row";
  * its PUT "/savehulurow" follow in a task of their own. The promise settles when the row is recorded
  * (callers need not wait); it never rejects.
  */
-export function addCoins(count: number, why: string): Promise<void> {
-  const env = accountEnv();
+export function addCoins(env: AccountEnv, count: number, why: string): Promise<void> {
   const user = currentUser();
   if (!user) {
     env.log(`coins without a user: ${count} ${why}`);
     return Promise.resolve();
   }
   user.huluCount += count;
-  void saveUser(user);
+  void saveUser(env, user);
   AppController.instance.coins.set(user.huluCount);
   return new Promise((resolve) => {
     setTimeout(() => {

@@ -1,4 +1,4 @@
-import { accountEnv } from "../account/account-env";
+import type { AccountEnv } from "../account/account-env";
 import { currentUser } from "../account/user/current-user";
 import { saveUser } from "../account/user/user-store";
 import { AppController } from "../core/app-controller";
@@ -10,14 +10,13 @@ import { insertCrownIfNew } from "./crown-table";
  * and reason) and, when new, sent with PUT "/savecrown" without waiting. Resolves once the row step
  * is done.
  */
-export async function awardCrown(why: string, topicName: string, topicID: number): Promise<void> {
-  const env = accountEnv();
+export async function awardCrown(env: AccountEnv, why: string, topicName: string, topicID: number): Promise<void> {
   const controller = AppController.instance;
   const next = controller.crowns.value + 1;
   const user = currentUser();
   if (user) user.crownCount = next;
   controller.crowns.set(next);
-  if (user) void saveUser(user);
+  if (user) void saveUser(env, user);
 
   const row = CrownRow.create({ count: 1, why, topicName, topicID }, env.clock);
   try {

@@ -18,13 +18,5 @@ export async function claimDailyCoins(): Promise<void> {}
 /** The social-follow and store-rating prize check of every resume. */
 export async function checkSocialPrizes(): Promise<void> {}
 
-export class LeaderboardClient {
-  constructor(readonly baseApiUrl: string) {}
-}
-
-export class LeaderboardRepository {
-  constructor(readonly client: LeaderboardClient) {}
-}
-
 /** Sign-out forgets the day's coin grant; there is none to forget yet. */
 export function clearDailyCoinGrant(): void {}

@@ -1,4 +1,4 @@
-import { accountEnv } from "../account/account-env";
+import type { AccountEnv } from "../account/account-env";
 import type { UserRecord } from "../core/records/user-record";
 import { addCoinRow, countCoinRows } from "./coin-ledger-table";
 import { CoinRow } from "./coin-row";
@@ -9,8 +9,7 @@ import { countAllCrowns, insertCrownIfNew } from "./crown-table";
  * The first rows of empty ledgers, at start-up, after sign-in and at sign-out: "init_hulu" with the
  * whole balance, and "init_crown" with the crown count when there are crowns. Failures are ignored.
  */
-export async function writeStartRows(user: UserRecord | null): Promise<void> {
-  const env = accountEnv();
+export async function writeStartRows(env: AccountEnv, user: UserRecord | null): Promise<void> {
   // Both counts go to the database at once; the tables don't depend on each other.
   const crownRows = countAllCrowns(env.db);
   crownRows.catch(() => undefined); // reported below

@@ -1,7 +1,7 @@
-import { service } from "../platform/registry";
-import "../platform/clipboard/types";
-import "../platform/native-channel/types";
+import type { ClipboardPlatform } from "../platform/clipboard/types";
+import type { NativeChannel } from "../platform/native-channel/types";
 import { showSnackMessage } from "./kit/dialogs";
+import type { Navigator } from "./navigator/navigator";
 
 /**
  * Shared helpers for screens of every subsystem.
@@ -14,17 +14,17 @@ export const AppUtils = {
   },
 
   /** Copies a referral code and says so; an empty text is refused and nothing is copied. */
-  async copyToClipboard(text: string): Promise<void> {
+  async copyToClipboard(text: string, clipboard: ClipboardPlatform, nav: Navigator): Promise<void> {
     if (text === "") throw new Error("Please enter a string");
-    await service("clipboard").writeText(text);
-    showSnackMessage("کد معرف شما کپی شد.");
+    await clipboard.writeText(text);
+    showSnackMessage(nav, "کد معرف شما کپی شد.");
   },
 };
 
 /** The native toast: the channel's answer, or false when the call fails. */
-export async function showToast(text: string): Promise<boolean> {
+export async function showToast(channel: NativeChannel, text: string): Promise<boolean> {
   try {
-    return (await service("nativeChannel").invoke("showToastMessage", { message: text })) === true;
+    return (await channel.invoke("showToastMessage", { message: text })) === true;
   } catch {
     return false;
   }

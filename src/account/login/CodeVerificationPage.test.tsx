@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { NO_INTERNET_MESSAGE } from "../../core/no-internet-exception";
@@ -7,11 +7,9 @@ import { RequestLog } from "../../core/request-log";
 import { createMemoryConnectivity } from "../../platform/connectivity/memory";
 import { createMemoryHttp } from "../../platform/http/memory";
 import { HttpResponse } from "../../platform/http/types";
-import { accountScreens, type AccountScreens } from "../account-screens";
-import { installAccountScreens } from "../testing/account-ports";
+import { provideTestAccount, render } from "../../app/testing/screen-render";
 import { CHECK_FAILED_MESSAGE, CodeVerificationPage, WRONG_CODE_MESSAGE } from "./CodeVerificationPage";
 
-const defaults: AccountScreens = { ...accountScreens };
 let snacks: string[];
 let http: ReturnType<typeof createMemoryHttp>;
 let connectivity: ReturnType<typeof createMemoryConnectivity>;
@@ -19,7 +17,7 @@ let connectivity: ReturnType<typeof createMemoryConnectivity>;
 beforeEach(() => {
   AppController.resetForTests();
   snacks = [];
-  installAccountScreens({ snack: (text) => void snacks.push(text) });
+  provideTestAccount({ screens: { snack: (text) => void snacks.push(text) } });
   http = createMemoryHttp(() => HttpResponse.text(400, '{"ok": false, "error": "wrong"}'));
   connectivity = createMemoryConnectivity("wifi");
   const api = ApiService.createForTests({
@@ -30,7 +28,6 @@ beforeEach(() => {
   });
   api.setAuthToken("guest");
 });
-afterEach(() => installAccountScreens(defaults));
 
 const field = () => screen.getByLabelText("کد تایید") as HTMLInputElement;
 const checks = () => http.requests.filter((r) => r.url.endsWith("/verify_mobile_code"));

@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { hasInternet } from "../../core/has-internet";
 import { NO_INTERNET_MESSAGE } from "../../core/no-internet-exception";
 import { runWithTimeout } from "../../core/run-with-timeout";
 import { AppController } from "../../core/app-controller";
 import { ApiService } from "../../core/api-service";
-import { accountHooks } from "../account-hooks";
-import { accountScreens } from "../account-screens";
 import { requestLoginCode } from "./code-request";
 import { codeDigits, formatCountdown } from "../../ui/countdown";
 import { currentUser } from "../user/current-user";
@@ -18,6 +15,7 @@ import { verifyMobileCode, type VerificationOutcome } from "./verify-code";
 import type { ApiResponse } from "../../core/api-response";
 import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
+import { useAccount } from "../account-context";
 
 /** @internal exported for tests */
 export const WRONG_CODE_MESSAGE = "کد وارد شده صحیح نیست.";
@@ -87,6 +85,7 @@ export function CodeVerificationPage({
   interest?: string;
   codeLength?: number;
 }) {
+  const account = useAccount();
   const context = useMounted();
   const inputRef = useRef<HTMLInputElement | null>(null);
   const busy = useRef(false);
@@ -115,25 +114,25 @@ export function CodeVerificationPage({
     if (!context.mounted) return;
     switch (outcome) {
       case "OK":
-        accountHooks.logEvent("login");
-        await restoreAfterLogin(response!);
-        if (context.mounted) await routeAfterLogin(context, { phone, goals, interest });
+        account.hooks.logEvent("login");
+        await restoreAfterLogin(account.env, account.hooks, response!);
+        if (context.mounted) await routeAfterLogin(account, context, { phone, goals, interest });
         return;
       case "NoInternet":
-        accountScreens.snack(NO_INTERNET_MESSAGE);
+        account.screens.snack(NO_INTERNET_MESSAGE);
         return;
       case "NOK":
         setCode("");
-        accountScreens.snack(WRONG_CODE_MESSAGE);
+        account.screens.snack(WRONG_CODE_MESSAGE);
         setTimeout(() => inputRef.current?.focus(), 0);
         return;
       default:
-        accountScreens.snack(CHECK_FAILED_MESSAGE);
+        account.screens.snack(CHECK_FAILED_MESSAGE);
     }
   };
 
   const confirmCode = async (text: string) => {
-    if (text === "") return accountScreens.snack(EMPTY_CODE_MESSAGE);
+    if (text === "") return account.screens.snack(EMPTY_CODE_MESSAGE);
     if (text.length !== codeLength || busy.current) return;
     busy.current = true;
     setLoading(true);
@@ -145,7 +144,7 @@ export function CodeVerificationPage({
         verifyMobileCode(verifyPorts(), text),
         context,
         ({ outcome, response }) => handleVerification(outcome, response),
-        { timeoutMs: 14_000, notify: (_c, message) => accountScreens.snack(message) },
+        { timeoutMs: 14_000, notify: (_c, message) => account.screens.snack(message) },
       );
     } catch (error) {
       console.debug("Login initialization failed", error);
@@ -163,19 +162,19 @@ export function CodeVerificationPage({
 
   const resendCode = async () => {
     setCode("");
-    if (phone === "") return accountScreens.snack("شماره موبایل معتبر نیست.");
-    if (!(await hasInternet())) return accountScreens.snack(NO_INTERNET_MESSAGE);
+    if (phone === "") return account.screens.snack("شماره موبایل معتبر نیست.");
+    if (!(await account.screens.hasInternet())) return account.screens.snack(NO_INTERNET_MESSAGE);
     setLoading(true);
     const result =
       (await runWithTimeout(
         requestLoginCode(codeRequestPorts(), codeRequestOf(phone.trim(), goals, interest)),
         context,
         (value) => value,
-        { timeoutMs: 15_000, notify: (_c, message) => accountScreens.snack(message) },
+        { timeoutMs: 15_000, notify: (_c, message) => account.screens.snack(message) },
       )) ?? {};
     if (!context.mounted) return;
     setLoading(false);
-    if (result.codeLength === undefined) accountScreens.snack(result.error ?? RESEND_FAILED_MESSAGE);
+    if (result.codeLength === undefined) account.screens.snack(result.error ?? RESEND_FAILED_MESSAGE);
     else setCodeLength(result.codeLength);
   };
 
@@ -239,7 +238,7 @@ export function CodeVerificationPage({
                   ارسال مجدد کد تا <bdi dir="ltr">{formatCountdown(secondsLeft)}</bdi> دیگر
                 </span>
               )}
-              <button type="button" className="acc-link-button" onClick={() => accountScreens.pop()}>
+              <button type="button" className="acc-link-button" onClick={() => account.screens.pop()}>
                 تغییر شماره موبایل
               </button>
             </>

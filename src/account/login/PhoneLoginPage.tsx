@@ -1,10 +1,7 @@
 import { useState } from "react";
 import { Phone } from "lucide-react";
-import { hasInternet } from "../../core/has-internet";
 import { NO_INTERNET_MESSAGE } from "../../core/no-internet-exception";
 import { runWithTimeout } from "../../core/run-with-timeout";
-import { accountHooks } from "../account-hooks";
-import { accountScreens } from "../account-screens";
 import { GENERIC_CODE_ERROR, requestLoginCode, type CodeRequestResult } from "./code-request";
 import { CodeVerificationPage } from "./CodeVerificationPage";
 import type { OtpChannel } from "./login-api";
@@ -15,6 +12,7 @@ import { LoadingIndicator, OwlPicture, AccountTitleBar } from "../pages/account-
 import { TermsConsentText } from "../onboarding/TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
 import "../pages/account.css";
+import { useAccount } from "../account-context";
 
 const SEND_TIMEOUT_MESSAGE = "ارسال کد زمانبر شد. لطفا دوباره تلاش کنید.";
 const SEND_ERROR_MESSAGE = "در ارسال کد خطا رخ داد. دوباره تلاش کنید.";
@@ -29,16 +27,17 @@ export function PhoneLoginPage({
   secondText?: string;
   interest?: string;
 }) {
+  const account = useAccount();
   const context = useMounted();
   const [phone, setPhone] = useState("");
   const [sending, setSending] = useState(false);
-  const channels = readOtpChannels(accountHooks.remoteSetting("notifierTypes"));
+  const channels = readOtpChannels(account.hooks.remoteSetting("notifierTypes"));
 
   const sendCode = async (channel?: OtpChannel) => {
     if (sending) return;
     const checked = checkMobileNumber(phone);
-    if (!checked.ok) return accountScreens.snack(checked.message);
-    if (!(await hasInternet())) return accountScreens.snack(NO_INTERNET_MESSAGE);
+    if (!checked.ok) return account.screens.snack(checked.message);
+    if (!(await account.screens.hasInternet())) return account.screens.snack(NO_INTERNET_MESSAGE);
     setSending(true);
     const result: CodeRequestResult = (await runWithTimeout(
       requestLoginCode(codeRequestPorts(), codeRequestOf(checked.mobile, goals, interest, channel)),
@@ -48,7 +47,7 @@ export function PhoneLoginPage({
         timeoutMs: 30_000,
         timeoutMessage: SEND_TIMEOUT_MESSAGE,
         errorMessage: SEND_ERROR_MESSAGE,
-        notify: (_c, text) => accountScreens.snack(text),
+        notify: (_c, text) => account.screens.snack(text),
         onFinally: () => {
           if (context.mounted) setSending(false);
         },
@@ -57,7 +56,7 @@ export function PhoneLoginPage({
     if (!context.mounted) return;
     if (result.codeLength !== undefined) {
       const length = result.codeLength;
-      accountScreens.push(
+      account.screens.push(
         () => (
           <CodeVerificationPage
             phone={checked.mobile}
@@ -70,7 +69,7 @@ export function PhoneLoginPage({
       );
       return;
     }
-    accountScreens.snack(result.error ?? GENERIC_CODE_ERROR);
+    account.screens.snack(result.error ?? GENERIC_CODE_ERROR);
   };
 
   const empty = phone === "";

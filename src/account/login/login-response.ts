@@ -1,7 +1,10 @@
 import type { WordLearnedRowFields } from "../../core/local-rows";
 import { CoinRow } from "../../rewards/coin-row";
 import { CrownRow } from "../../rewards/crown-row";
-import { accountHooks } from "../account-hooks";
+import type { AccountHooks } from "../account-hooks";
+
+/** How the lists of an answer that other subsystems own are read. */
+type LoginReaders = Pick<AccountHooks, "readEngineJson" | "readLanguageDataJson" | "readWordLearned">;
 import { isJsonObject, readBool, readInt, readRaw, readText, type JsonObject } from "../../core/json";
 import { UserRecord } from "../../core/records/user-record";
 
@@ -29,7 +32,7 @@ function readList<T>(json: JsonObject, key: string, read: (item: unknown) => T):
 }
 
 /** Reads the data map of the answer; any value of the wrong type throws, and nothing is taken. */
-function fromJson(data: unknown, options: { now?: () => number } = {}): LoginResponse {
+function fromJson(data: unknown, readers: LoginReaders, options: { now?: () => number } = {}): LoginResponse {
   if (!isJsonObject(data)) throw new TypeError("login answer: expected an object");
   const user = readRaw(data, "user");
   return {
@@ -38,11 +41,11 @@ function fromJson(data: unknown, options: { now?: () => number } = {}): LoginRes
     exists: readBool(data, "exists"),
     sessions_count: readInt(data, "sessions_count"),
     user: UserRecord.fromJson(user === undefined || user === null ? {} : user, { now: options.now }),
-    engines: readList(data, "engines", accountHooks.readEngineJson),
-    languageData: readList(data, "languageData", accountHooks.readLanguageDataJson),
+    engines: readList(data, "engines", readers.readEngineJson),
+    languageData: readList(data, "languageData", readers.readLanguageDataJson),
     crowns: readList(data, "crowns", CrownRow.fromMap),
     hulurows: readList(data, "hulurows", CoinRow.fromMap),
-    wordsLearned: readList(data, "wordsLearned", accountHooks.readWordLearned),
+    wordsLearned: readList(data, "wordsLearned", readers.readWordLearned),
   };
 }
 

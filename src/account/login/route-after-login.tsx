@@ -1,5 +1,4 @@
-import { accountHooks } from "../account-hooks";
-import { accountScreens } from "../account-screens";
+import type { AccountPorts } from "../account-context";
 import { currentUser } from "../user/current-user";
 import { pageAfterLogin } from "./login-route";
 import { RegistrationNamePage } from "../onboarding/RegistrationNamePage";
@@ -12,7 +11,11 @@ export interface LoginTexts {
 }
 
 /** Where a learner goes once the code is accepted and the account restored; every page replaces the stack. */
-export async function routeAfterLogin(page: ScreenContext, texts: LoginTexts): Promise<void> {
+export async function routeAfterLogin(
+  { hooks: accountHooks, screens: accountScreens }: AccountPorts,
+  page: ScreenContext,
+  texts: LoginTexts,
+): Promise<void> {
   const user = currentUser();
   if (user) accountHooks.setAnalyticsUserId(user.email);
   const next = pageAfterLogin(user);

@@ -1,5 +1,4 @@
 import { useReducer, useRef } from "react";
-import { accountScreens } from "../account-screens";
 import {
   GOAL_OPTIONS,
   INTEREST_OPTIONS,
@@ -11,6 +10,7 @@ import {
 import { PhoneLoginPage } from "../login/PhoneLoginPage";
 import { OwlPicture } from "../pages/account-title-bar";
 import "./onboarding.css";
+import { useAccount } from "../account-context";
 
 const CHANGE_MS = 300;
 
@@ -72,6 +72,7 @@ export function OnboardingHostPage() {
 
 /** Interest, then goals, one page at a time. */
 function OnboardingPager() {
+  const account = useAccount();
   const [state, dispatch] = useReducer(onboardingReducer, initialOnboarding);
   // A tap while a page change runs does not move again.
   const changing = useRef(false);
@@ -83,7 +84,7 @@ function OnboardingPager() {
   };
   const back = () => move({ type: "back" });
   const toSignIn = (goals: string | undefined, interest: string) =>
-    accountScreens.replaceAll(
+    account.screens.replaceAll(
       () => <PhoneLoginPage goals={goals} secondText="" interest={interest} />,
       "phone-login",
     );

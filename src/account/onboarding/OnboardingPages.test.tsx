@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
@@ -7,14 +7,12 @@ import { RequestLog } from "../../core/request-log";
 import { createMemoryConnectivity } from "../../platform/connectivity/memory";
 import { createMemoryHttp } from "../../platform/http/memory";
 import { HttpResponse } from "../../platform/http/types";
-import { installServices } from "../../platform/registry";
-import { accountScreens, type AccountScreens } from "../account-screens";
-import { installAccountScreens } from "../testing/account-ports";
+import { hasInternet } from "../../core/has-internet";
+import { provideTestAccount, render } from "../../app/testing/screen-render";
 import { OnboardingHostPage } from "./OnboardingHostPage";
 import { INVALID_PHONE_MESSAGE } from "../login/phone-number";
 import { PhoneLoginPage } from "../login/PhoneLoginPage";
 
-const defaults: AccountScreens = { ...accountScreens };
 let snacks: string[];
 let pages: { how: string; element: ReactElement<Record<string, unknown>> }[];
 let http: ReturnType<typeof createMemoryHttp>;
@@ -25,14 +23,16 @@ beforeEach(() => {
   pages = [];
   const keep = (how: string) => (render: () => ReactNode) =>
     void pages.push({ how, element: render() as ReactElement<Record<string, unknown>> });
-  installAccountScreens({
-    snack: (text) => void snacks.push(text),
-    replaceAll: keep("replaceAll"),
-    push: keep("push"),
-  });
   http = createMemoryHttp(() => HttpResponse.text(200, '{"ok": true, "data": {"codeLength": 6}}'));
   const connectivity = createMemoryConnectivity("wifi");
-  installServices({ connectivity });
+  provideTestAccount({
+    screens: {
+      snack: (text) => void snacks.push(text),
+      replaceAll: keep("replaceAll"),
+      push: keep("push"),
+      hasInternet: () => hasInternet(connectivity),
+    },
+  });
   const api = ApiService.createForTests({
     base: "http://x",
     http,
@@ -41,7 +41,6 @@ beforeEach(() => {
   });
   api.setAuthToken("guest");
 });
-afterEach(() => installAccountScreens(defaults));
 
 const tap = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));

@@ -1,7 +1,6 @@
-import { service } from "../../platform/registry";
 import { AppDatabase } from "../../core/app-database";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
@@ -11,22 +10,18 @@ import { createMemoryHttp } from "../../platform/http/memory";
 import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { PreferenceStore } from "../../core/preference-store";
 import { createMemoryDeviceInfo } from "../../platform/device/memory";
-import { installServices } from "../../platform/registry";
-import { accountScreens, type AccountScreens } from "../account-screens";
-import { installAccountScreens } from "../testing/account-ports";
-import { installAccountServices } from "../account-services";
+import { provideTestAccount, render } from "../../app/testing/screen-render";
+import { accountServices } from "../account-services";
 import { setCurrentUser } from "../user/current-user";
 import { openTestDatabase } from "../local-db.test-util";
 import { RegistrationNamePage } from "./RegistrationNamePage";
 import { UserRecord } from "../../core/records/user-record";
 
-const defaults: AccountScreens = { ...accountScreens };
 let moves: string[];
 
 beforeEach(async () => {
   AppController.resetForTests();
   moves = [];
-  installServices({ device: createMemoryDeviceInfo() });
   const preferences = createMemoryPreferences();
   PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
   await openTestDatabase();
@@ -36,16 +31,24 @@ beforeEach(async () => {
     connectivity: createMemoryConnectivity("wifi"),
     log: new RequestLog({ sink: () => {} }),
   });
-  installAccountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: service("device") }).log = () => {};
-  installAccountScreens({
-    push: (_r: () => ReactNode, name) => void moves.push(`push ${name}`),
-    replaceAll: (_r: () => ReactNode, name) => void moves.push(`replaceAll ${name}`),
-    renderCoursePicker: (dialects) => (dialects ? "dialects" : "languages"),
-    openHomeShell: () => void moves.push("home"),
+  const env = accountServices({
+    api: ApiService.instance,
+    database: AppDatabase.instance,
+    preferences: PreferenceStore.instance,
+    device: createMemoryDeviceInfo(),
+  });
+  env.log = () => {};
+  provideTestAccount({
+    env,
+    screens: {
+      push: (_r: () => ReactNode, name) => void moves.push(`push ${name}`),
+      replaceAll: (_r: () => ReactNode, name) => void moves.push(`replaceAll ${name}`),
+      renderCoursePicker: (dialects) => (dialects ? "dialects" : "languages"),
+      openHomeShell: () => void moves.push("home"),
+    },
   });
   setCurrentUser({ ...UserRecord.setDefaults(), email: "09121234567" });
 });
-afterEach(() => installAccountScreens(defaults));
 
 const button = () => screen.getByRole("button", { name: "شروع مسیر یادگیری" }) as HTMLButtonElement;
 const typeName = (name: string) =>

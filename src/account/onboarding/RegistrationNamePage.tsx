@@ -2,8 +2,7 @@ import { useState } from "react";
 import { UserRound } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { runWithTimeout } from "../../core/run-with-timeout";
-import { accountHooks } from "../account-hooks";
-import { accountScreens } from "../account-screens";
+import { useAccount, type AccountPorts } from "../account-context";
 import { currentUser } from "../user/current-user";
 import { NAME_TOO_SHORT, nameLongEnough, pageAfterRegistration } from "../login/login-route";
 import { LoadingIndicator, OwlPicture, AccountTitleBar } from "../pages/account-title-bar";
@@ -13,7 +12,11 @@ import { saveUser } from "../user/user-store";
 import "../pages/account.css";
 
 /** After the name: the questionnaire's chooser, else where a signed-in learner with a name goes. */
-async function finishRegistration(goals: string | undefined, interest: string): Promise<boolean> {
+async function finishRegistration(
+  { hooks: accountHooks, screens: accountScreens }: AccountPorts,
+  goals: string | undefined,
+  interest: string,
+): Promise<boolean> {
   const c = AppController.instance;
   c.signedIn.set(true);
   const user = currentUser();
@@ -42,6 +45,7 @@ export function RegistrationNamePage({
   phone: string;
 }) {
   const context = useMounted();
+  const account = useAccount();
   const [name, setName] = useState("");
   const [error, setError] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
@@ -54,11 +58,11 @@ export function RegistrationNamePage({
     if (user) {
       user.name = name;
       AppController.instance.currentUser.set(user);
-      void saveUser(user);
+      void saveUser(account.env, user);
     }
-    accountHooks.logEvent("register");
-    await runWithTimeout(finishRegistration(goals, interest), context, (opened) => opened, {
-      notify: (_c, text) => accountScreens.snack(text),
+    account.hooks.logEvent("register");
+    await runWithTimeout(finishRegistration(account, goals, interest), context, (opened) => opened, {
+      notify: (_c, text) => account.screens.snack(text),
       onTimeout: () => setLoading(false),
       onError: () => setLoading(false),
     });

@@ -1,24 +1,26 @@
-import { accountHooks } from "../account-hooks";
+import type { AccountHooks } from "../account-hooks";
+import { useAccount } from "../account-context";
 import "../pages/account.css";
 import { openUrl } from "../pages/open-url";
 import { privacyAddress, termsAddress } from "../pages/web-address";
 
-const settingOr = (key: string, fallback: string): string => {
-  const value = accountHooks.remoteSetting(key);
+const settingOr = (hooks: AccountHooks, key: string, fallback: string): string => {
+  const value = hooks.remoteSetting(key);
   return typeof value === "string" && value.trim() !== "" ? value : fallback;
 };
 
 /** The consent line under the sign-in and registration forms, with links to the two legal texts. */
 export function TermsConsentText() {
+  const { hooks } = useAccount();
   return (
     <p className="acc-consent">
       با استفاده از Mivolex، شما{" "}
-      <button type="button" onClick={() => void openUrl(settingOr("terms_url", termsAddress()))}>
+      <button type="button" onClick={() => void openUrl(settingOr(hooks, "terms_url", termsAddress()))}>
         شرایط استفاده
       </button>{" "}
       و
       <br />
-      <button type="button" onClick={() => void openUrl(settingOr("privacy_policy_url", privacyAddress()))}>
+      <button type="button" onClick={() => void openUrl(settingOr(hooks, "privacy_policy_url", privacyAddress()))}>
         سیاستهای حریم شخصی
       </button>{" "}
       ما را میپذیرید.

@@ -3,14 +3,16 @@ import { PlaceholderPage } from "../../ui/kit/PlaceholderPage";
 import { SignOutButton } from "../../ui/kit/buttons";
 import { useObservable } from "../../ui/useObservable";
 import { showLogoutConfirmDialog } from "./SignOutViews";
+import { useAccount } from "../account-context";
 
 /** The profile tab until the profile and settings exist; a signed-in learner can sign out here. */
 export function ProfilePage() {
   const signedIn = useObservable(AppController.instance.signedIn);
+  const account = useAccount();
   return (
     <PlaceholderPage
       title="پروفایل"
-      action={signedIn ? <SignOutButton onClick={showLogoutConfirmDialog} /> : undefined}
+      action={signedIn ? <SignOutButton onClick={() => showLogoutConfirmDialog(account)} /> : undefined}
     >
       <p>
         اینجا نام، تاریخ تولد و شماره‌ی موبایلت را کامل می‌کنی و تنظیمات برنامه، مثل پوسته و صداها، را تغییر

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from "react";
 import { LogOut } from "lucide-react";
-import { accountScreens } from "../account-screens";
+import { useAccount, type AccountPorts } from "../account-context";
 import { logout } from "../session/sign-out";
 import { watchLogoutRequests } from "../session/logout-watcher";
 import { OwlPicture } from "./account-title-bar";
@@ -26,7 +26,7 @@ export function SigningOutPage() {
 }
 
 /** The question before a sign-out; "بله" signs out, "خیر" closes it. */
-function LogoutConfirmDialog({ onClose }: { onClose: () => void }) {
+function LogoutConfirmDialog({ onClose, account }: { onClose: () => void; account: AccountPorts }) {
   return (
     <div
       role="dialog"
@@ -50,7 +50,7 @@ function LogoutConfirmDialog({ onClose }: { onClose: () => void }) {
           style={{ fontWeight: 900 }}
           onClick={() => {
             onClose();
-            void logout();
+            void logout(account);
           }}
         >
           بله
@@ -63,13 +63,17 @@ function LogoutConfirmDialog({ onClose }: { onClose: () => void }) {
   );
 }
 
-export function showLogoutConfirmDialog(): void {
+export function showLogoutConfirmDialog(account: AccountPorts): void {
   let close = () => {};
-  close = accountScreens.showDialog(() => <LogoutConfirmDialog onClose={() => close()} />, "logout-confirm");
+  close = account.screens.showDialog(
+    () => <LogoutConfirmDialog onClose={() => close()} account={account} />,
+    "logout-confirm",
+  );
 }
 
 /** Around the home shell: a raised sign-out request signs out 200 ms later, once. */
 export function LogoutWatcher({ children }: { children: ReactNode }) {
-  useEffect(() => watchLogoutRequests(() => logout()), []);
+  const account = useAccount();
+  useEffect(() => watchLogoutRequests(() => logout(account)), [account]);
   return <>{children}</>;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
+import { render } from "../../app/testing/screen-render";
 import { WebPage, WEB_PAGE_SANDBOX } from "./WebPage";
 
 describe("the in-app web page", () => {

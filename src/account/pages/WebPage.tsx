@@ -1,8 +1,8 @@
 import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
 import { useState } from "react";
-import { accountScreens } from "../account-screens";
 import "./account.css";
 import { webPageAddress } from "./web-address";
+import { useAccount } from "../account-context";
 
 /**
  * Page scripts run, but the page gets no access to this app: no same-origin, no top navigation.
@@ -27,6 +27,7 @@ export function WebPage({
   canGoBack?: boolean;
   now?: () => number;
 }) {
+  const account = useAccount();
   const [address] = useState(() => webPageAddress(url, queryParameters, now()));
   const [loading, setLoading] = useState(true);
   return (
@@ -37,7 +38,7 @@ export function WebPage({
         backLabel="بازگشت"
         title={title}
         titleStyle={{ fontSize: 15 }}
-        {...(canGoBack ? { onBack: () => accountScreens.pop() } : {})}
+        {...(canGoBack ? { onBack: () => account.screens.pop() } : {})}
       />
       <div className="acc-webview">
         {address && (

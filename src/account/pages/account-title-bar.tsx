@@ -1,7 +1,8 @@
 import { OwlArt } from "../../ui/kit/OwlArt";
 import { Headset } from "lucide-react";
 import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
-import { accountScreens } from "../account-screens";
+import type { AccountScreens } from "../account-screens";
+import { useAccount } from "../account-context";
 import "./account.css";
 import { supportAddress } from "./web-address";
 import { WebPage } from "./WebPage";
@@ -9,8 +10,8 @@ import { WebPage } from "./WebPage";
 const SUPPORT_TITLE = "ارتباط با پشتیبانی";
 
 /** Pushes the support web page without extra parameters. */
-function openSupportPage(extra?: Record<string, string>): void {
-  accountScreens.push(
+function openSupportPage(screens: AccountScreens, extra?: Record<string, string>): void {
+  screens.push(
     () => <WebPage title={SUPPORT_TITLE} url={supportAddress()} queryParameters={extra} />,
     "support",
   );
@@ -26,6 +27,7 @@ export function AccountTitleBar({
   showSupportButton: boolean;
   showBackButton: boolean;
 }) {
+  const { screens } = useAccount();
   return (
     <ScreenTitleBar
       className="acc-title-bar"
@@ -34,12 +36,12 @@ export function AccountTitleBar({
       title={title}
       leading={
         showSupportButton ? (
-          <button type="button" className="acc-icon-button" aria-label={SUPPORT_TITLE} onClick={() => openSupportPage()}>
+          <button type="button" className="acc-icon-button" aria-label={SUPPORT_TITLE} onClick={() => openSupportPage(screens)}>
             <Headset size={25} aria-hidden />
           </button>
         ) : undefined
       }
-      {...(showBackButton ? { onBack: () => accountScreens.pop() } : {})}
+      {...(showBackButton ? { onBack: () => screens.pop() } : {})}
     />
   );
 }

@@ -14,7 +14,7 @@ describe("the login token loops", () => {
   beforeEach(async () => {
     vi.useFakeTimers();
     rig = await accountRig();
-    stop = startAccountWatchers();
+    stop = startAccountWatchers(rig.env);
   });
   afterEach(() => {
     stop();
@@ -26,7 +26,7 @@ describe("the login token loops", () => {
 
   it("gets a guest token at first start, stores it and uploads the stamped user", async () => {
     rig.api.getAnswers["/newuser"] = async () => answer({ ok: true, token: "guest-1", share_code: "S1" });
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.advanceTimersByTimeAsync(10);
     expect(rig.controller.loginToken.value).toBe("guest-1");
     expect(rig.controller.shareCode.value).toBe("S1");
@@ -48,7 +48,7 @@ describe("the login token loops", () => {
       if (!online) throw new NoConnection("ارتباط با اینترنت برقرار نیست.");
       return answer({ ok: true, token: "guest-2", share_code: "" });
     };
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.advanceTimersByTimeAsync(100);
     expect(newUserTimes()).toBe(1);
     await vi.advanceTimersByTimeAsync(14_000);
@@ -63,7 +63,7 @@ describe("the login token loops", () => {
 
   it("retries failed answers the same way, keeping the local record", async () => {
     rig.api.getAnswers["/newuser"] = async () => answer({ ok: false }, 500);
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     const user = currentUser()!;
     user.huluCount = 77;
     await vi.advanceTimersByTimeAsync(20_100);
@@ -75,7 +75,7 @@ describe("the login token loops", () => {
   it("moves an older install's token and share code into the table without asking", async () => {
     rig.prefs.set("user_login_token", "legacy-tok");
     rig.prefs.set("share_code", "legacy-share");
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.advanceTimersByTimeAsync(10);
     expect(rig.controller.loginToken.value).toBe("legacy-tok");
     expect(rig.controller.shareCode.value).toBe("legacy-share");
@@ -88,7 +88,7 @@ describe("the login token loops", () => {
   it("sends the push token with a new login and keeps it in the record", async () => {
     rig.controller.pushToken.set("push-9");
     rig.api.getAnswers["/newuser"] = async () => answer({ ok: true, token: "guest-3", share_code: "" });
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.advanceTimersByTimeAsync(10);
     expect(rig.api.named("setNotificationToken").map((c) => [c.arg, c.auth])).toEqual([
       ["push-9", "Bearer guest-3"],
@@ -100,18 +100,18 @@ describe("the login token loops", () => {
   it("does not upload the guest record when a sign-in brings the account's token", async () => {
     rig.api.getAnswers["/newuser"] = async () => answer({ ok: true, token: "guest-4", share_code: "" });
     rig.controller.pushToken.set("push-1");
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.advanceTimersByTimeAsync(10);
     const uploadsBefore = rig.api.named("saveUserData").length;
     currentUser()!.name = "guest";
-    await adoptLogin("account-token", "");
+    await adoptLogin(rig.env, "account-token", "");
     await vi.advanceTimersByTimeAsync(10);
     expect(rig.api.headers.get("Authorization")).toBe("Bearer account-token");
     expect(rig.api.named("saveUserData")).toHaveLength(uploadsBefore);
   });
 
   it("leaves the headers alone for a repeated or empty token", async () => {
-    await adoptNewToken("same", "");
+    await adoptNewToken(rig.env, "same", "");
     await vi.advanceTimersByTimeAsync(10);
     rig.api.headers.set("Authorization", "Bearer marker");
     rig.controller.loginToken.set("same");
@@ -124,7 +124,7 @@ describe("the login token loops", () => {
 describe("removing other logins", () => {
   it("clears the flag only when the server confirms", async () => {
     const rig = await accountRig();
-    const stop = startAccountWatchers();
+    const stop = startAccountWatchers(rig.env);
     rig.controller.removeOtherLogins.set(true);
     await vi.waitFor(() => expect(rig.controller.removeOtherLogins.value).toBe(false));
     expect(rig.prefs.get("mustLogoutFromOldSessions")).toBe(false);

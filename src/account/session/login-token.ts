@@ -1,5 +1,5 @@
 import { AppController } from "../../core/app-controller";
-import { accountEnv, type ApiAnswer } from "../account-env";
+import type { AccountEnv, ApiAnswer } from "../account-env";
 import { currentUser } from "../user/current-user";
 import { saveUser } from "../user/user-store";
 import { adoptLogin, clearLogin } from "./session";
@@ -28,21 +28,21 @@ export function resetLoginTokenState(): void {
 }
 
 /** GET "/newuser": a new guest account, its "token" and "share_code" in the data. */
-const newUser = (): Promise<ApiAnswer> => accountEnv().api.get("/newuser");
+const newUser = (env: AccountEnv): Promise<ApiAnswer> => env.api.get("/newuser");
 
 /** GET "/loginstatus"; answers not-authenticated without sending when there is no login. */
-export function getLoginStatus(): Promise<ApiAnswer> {
-  const api = accountEnv().api;
+export function getLoginStatus(env: AccountEnv): Promise<ApiAnswer> {
+  const api = env.api;
   if (!api.isAuthenticated) return Promise.resolve(NOT_AUTHENTICATED);
   return api.get("/loginstatus");
 }
 
 /** Runs the call; its result, or undefined after one log line. */
-export async function tryCatchReport<T>(call: () => Promise<T>): Promise<T | undefined> {
+export async function tryCatchReport<T>(env: AccountEnv, call: () => Promise<T>): Promise<T | undefined> {
   try {
     return await call();
   } catch (error) {
-    accountEnv().log("tryCatchReportException :: ", error);
+    env.log("tryCatchReportException :: ", error);
     return undefined;
   }
 }
@@ -51,30 +51,28 @@ export async function tryCatchReport<T>(call: () => Promise<T>): Promise<T | und
  * Takes a new login: headers, observables and table `User`.
  * @internal exported for tests
  */
-export async function adoptNewToken(token: string, shareCode: string): Promise<void> {
-  const env = accountEnv();
+export async function adoptNewToken(env: AccountEnv, token: string, shareCode: string): Promise<void> {
   const controller = AppController.instance;
   controller.removeOtherLogins.set(false);
   env.prefs.setMustLogoutFromOldSessions(false);
   adoptedGuestToken = token;
-  await adoptLogin(token, shareCode);
+  await adoptLogin(env, token, shareCode);
 }
 
 /** One attempt at having a login token: an older install's token, else a new guest account. */
-async function ensureLoginToken(): Promise<void> {
-  const env = accountEnv();
+async function ensureLoginToken(env: AccountEnv): Promise<void> {
   const controller = AppController.instance;
   const legacy = env.prefs.getString("user_login_token") ?? "";
   if (legacy !== "") {
     const shareCode = controller.shareCode.value || (env.prefs.getString("share_code") ?? "");
-    await adoptLogin(legacy, shareCode);
+    await adoptLogin(env, legacy, shareCode);
     return;
   }
-  clearLogin();
-  const answer = await newUser();
+  clearLogin(env);
+  const answer = await newUser(env);
   if (!answer.ok) return;
   const text = (key: string) => (typeof answer.data[key] === "string" ? (answer.data[key] as string) : "");
-  await adoptNewToken(text("token"), text("share_code"));
+  await adoptNewToken(env, text("token"), text("share_code"));
 }
 
 /**
@@ -82,8 +80,7 @@ async function ensureLoginToken(): Promise<void> {
  * Requests that arrive meanwhile fold into one. A failed attempt, a missing connection included,
  * leaves the loop running for the next request.
  */
-export function watchTokenRequests(): () => void {
-  const env = accountEnv();
+export function watchTokenRequests(env: AccountEnv): () => void {
   const controller = AppController.instance;
   let requested = false;
   let running = false;
@@ -93,7 +90,7 @@ export function watchTokenRequests(): () => void {
       requested = false;
       if (controller.loginToken.value !== "") continue;
       try {
-        await ensureLoginToken();
+        await ensureLoginToken(env);
       } catch (error) {
         env.log("login token request error ", error);
       }
@@ -111,8 +108,7 @@ export function watchTokenRequests(): () => void {
 }
 
 /** Fires a token request every second until a login token exists. */
-export async function requestTokenUntilPresent(): Promise<void> {
-  const env = accountEnv();
+export async function requestTokenUntilPresent(env: AccountEnv): Promise<void> {
   const controller = AppController.instance;
   while (controller.loginToken.value === "" && !controller.tokenRequests.closed) {
     controller.tokenRequests.set(null);
@@ -125,8 +121,7 @@ export async function requestTokenUntilPresent(): Promise<void> {
  * token this process created stamps the market into the record and uploads it: a token from a
  * sign-in must not send the guest record over the account's server copy.
  */
-export function watchLoginToken(): () => void {
-  const env = accountEnv();
+export function watchLoginToken(env: AccountEnv): () => void {
   const controller = AppController.instance;
   let remembered = controller.loginToken.value;
   let chain: Promise<void> = Promise.resolve();
@@ -136,7 +131,7 @@ export function watchLoginToken(): () => void {
       const user = currentUser();
       if (isOwnGuest && user) {
         user.market = env.device.marketKey;
-        await saveUser(user);
+        await saveUser(env, user);
       }
       const push = controller.pushToken.value;
       if (push !== "") {
@@ -145,7 +140,7 @@ export function watchLoginToken(): () => void {
         const now = currentUser();
         if (now) {
           now.notificationToken = push;
-          await saveUser(now, { alsoToServer: isOwnGuest });
+          await saveUser(env, now, { alsoToServer: isOwnGuest });
         }
       }
     }

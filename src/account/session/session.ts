@@ -1,5 +1,5 @@
 import { AppController } from "../../core/app-controller";
-import { accountEnv } from "../account-env";
+import type { AccountEnv } from "../account-env";
 
 /**
  * The one writer of the login token. The controller's `loginToken` is the truth; the backend
@@ -8,27 +8,26 @@ import { accountEnv } from "../account-env";
  */
 
 /** A login the app got just now: the observables, the header and the `User` row. */
-export async function adoptLogin(token: string, shareCode: string): Promise<void> {
-  const env = accountEnv();
+export async function adoptLogin(env: AccountEnv, token: string, shareCode: string): Promise<void> {
   const controller = AppController.instance;
   controller.shareCode.set(shareCode);
-  setLogin(token);
+  setLogin(env, token);
   await env.userTable.writeUserTokens(token, shareCode).catch(() => undefined);
 }
 
 /** The login read from the `User` row at start: the observables and the header; the row has it. */
-export function restoreLogin(token: string, shareCode: string | null): void {
+export function restoreLogin(env: AccountEnv, token: string, shareCode: string | null): void {
   if (shareCode) AppController.instance.shareCode.set(shareCode);
-  setLogin(token);
+  setLogin(env, token);
 }
 
 /** No login any more (sign-out, or before asking for a new guest): the token and the header. */
-export function clearLogin(): void {
-  setLogin("");
+export function clearLogin(env: AccountEnv): void {
+  setLogin(env, "");
 }
 
 /** The token and the header it puts on every request. */
-function setLogin(token: string): void {
-  accountEnv().api.setAuthToken(token);
+function setLogin(env: AccountEnv, token: string): void {
+  env.api.setAuthToken(token);
   AppController.instance.loginToken.set(token);
 }

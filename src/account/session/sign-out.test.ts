@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { PreferenceStore } from "../../core/preference-store";
-import { accountHooks, type AccountHooks } from "../account-hooks";
-import { installAccountHooks, installAccountScreens } from "../testing/account-ports";
+import type { AccountPorts } from "../account-context";
+import { testAccountPorts } from "../testing/account-ports";
 import { currentUser } from "../user/current-user";
 import { startIntegration, type Integration } from "../integration-rig.test-util";
 import { watchLogoutRequests } from "./logout-watcher";
@@ -15,27 +15,30 @@ import { loadUserAtStart } from "../user/user-startup";
 
 const WAIT = { timeout: 4_000, interval: 20 };
 const PHONE = "09121234567";
-const defaultHooks: AccountHooks = { ...accountHooks };
 
 describe("sign-out against the stand-in", () => {
   let rig: Integration;
   let screens: string[];
   let accountId: number;
   let oldToken: string;
+  let ports: AccountPorts;
 
   beforeEach(async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     rig = await startIntegration();
     screens = [];
-    installAccountScreens({
-      showSigningOutPage: () => void screens.push("signing out"),
-      showStartPage: () => void screens.push("start"),
+    ports = testAccountPorts({
+      env: rig.env,
+      screens: {
+        showSigningOutPage: () => void screens.push("signing out"),
+        showStartPage: () => void screens.push("start"),
+      },
+      hooks: {
+        cancelDailyReminders: async () => void screens.push("reminders"),
+        clearLeaderboards: () => void screens.push("leaderboards"),
+      },
     });
-    installAccountHooks({
-      ...defaultHooks,
-      cancelDailyReminders: async () => void screens.push("reminders"),
-    });
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     await vi.waitFor(() => expect(rig.controller.loginToken.value).not.toBe(""), WAIT);
 
     // A signed-in learner: an account with a code-check answer of its own.
@@ -50,6 +53,8 @@ describe("sign-out against the stand-in", () => {
       chosenLang: "en",
     };
     await restoreAfterLogin(
+      rig.env,
+      ports.hooks,
       {
         data: {
           ok: true,
@@ -73,7 +78,6 @@ describe("sign-out against the stand-in", () => {
     screens.length = 0;
   });
   afterEach(async () => {
-    installAccountHooks(defaultHooks);
     vi.restoreAllMocks();
     await rig.close();
   });
@@ -86,7 +90,7 @@ describe("sign-out against the stand-in", () => {
   };
 
   it("sends the real user with the old token, then ends that session, and leaves a fresh guest", async () => {
-    await logout();
+    await logout(ports);
 
     await vi.waitFor(() => expect(rig.journal("/dthiss")).toHaveLength(1), WAIT);
     const [sync] = rig.journal("/syncdata");
@@ -101,7 +105,8 @@ describe("sign-out against the stand-in", () => {
     expect(guest.id).not.toBe(accountId);
     expect(currentUser()).toMatchObject({ email: "", name: "", token: "", huluCount: 60 });
     expect(c().signedIn.value).toBe(false);
-    expect(screens).toEqual(["reminders", "signing out", "start"]);
+    // The boards go before the next account's start page can show.
+    expect(screens).toEqual(["reminders", "signing out", "leaderboards", "start"]);
 
     const prefs = PreferenceStore.instance.handle!;
     expect(prefs.getString("languageSoundDownloadedMap")).toBe('{"en_m":true}');
@@ -117,7 +122,7 @@ describe("sign-out against the stand-in", () => {
 
   it("still finishes the reset and reaches the start page when clearing the tables fails", async () => {
     vi.spyOn(rig.env.database, "clearAllTables").mockRejectedValue(new Error("disk gone"));
-    await logout();
+    await logout(ports);
     expect(screens.at(-1)).toBe("start");
     expect(currentUser()).toMatchObject({ email: "", name: "" });
     expect(PreferenceStore.instance.handle!.has("appTheme")).toBe(false);
@@ -127,15 +132,15 @@ describe("sign-out against the stand-in", () => {
   it("keeps the sound-pack preferences when clearing the preferences fails", async () => {
     const prefs = PreferenceStore.instance.handle!;
     vi.spyOn(prefs, "clear").mockRejectedValue(new Error("quota"));
-    await logout();
+    await logout(ports);
     expect(prefs.getString("lastUpdateTimeStamp")).toBe('{"en_m":1700000000}');
     expect(await tables()).toMatchObject({ Engines: 0, Hulus: 1 });
     expect(screens.at(-1)).toBe("start");
   });
 
   it("in its silent form shows no page and sends nothing before the reset", async () => {
-    await logout({ silent: true });
-    expect(screens).toEqual(["reminders"]);
+    await logout(ports, { silent: true });
+    expect(screens).toEqual(["reminders", "leaderboards"]);
     expect(rig.journal("/syncdata")).toHaveLength(0);
     expect(rig.journal("/dthiss")).toHaveLength(0);
     expect(currentUser()!.email).toBe("");
@@ -143,12 +148,12 @@ describe("sign-out against the stand-in", () => {
 
   it("clears the write suppression of an admin sign-in", async () => {
     rig.env.api.offline = true;
-    await logout({ silent: true });
+    await logout(ports, { silent: true });
     expect(ApiService.instance.offline).toBe(false);
   });
 
   it("runs one sign-out for two requests at once", async () => {
-    await Promise.all([logout(), logout()]);
+    await Promise.all([logout(ports), logout(ports)]);
     await vi.waitFor(() => expect(rig.journal("/dthiss")).toHaveLength(1), WAIT);
     expect(rig.journal("/syncdata")).toHaveLength(1);
     expect(screens.filter((s) => s === "start")).toHaveLength(1);

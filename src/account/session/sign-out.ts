@@ -1,10 +1,9 @@
-import { accountScreens } from "../account-screens";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
 import { PreferenceStore } from "../../core/preference-store";
 import { writeStartRows } from "../../rewards/start-rows";
-import { accountEnv } from "../account-env";
-import { accountHooks } from "../account-hooks";
+import type { AccountEnv } from "../account-env";
+import type { AccountPorts } from "../account-context";
 import { initCurrentUser } from "../user/current-user";
 import { withHeadersOfNow } from "./header-snapshot";
 import { requestTokenUntilPresent } from "./login-token";
@@ -32,16 +31,16 @@ export interface SignOutOptions {
  * and the headers are taken before anything is cleared. The session ends only once the sync has
  * been answered, so the server still accepts the sync's token.
  */
-async function sendLastState(api: ApiService): Promise<void> {
+async function sendLastState(env: AccountEnv, api: ApiService): Promise<void> {
   const client = withHeadersOfNow(api);
-  const payload = await buildSyncPayload().catch(() => null);
+  const payload = await buildSyncPayload(env).catch(() => null);
   void (async () => {
     if (payload) await client.syncData(syncPayloadToJson(payload)).catch(() => false);
     await client.endSession().catch(() => undefined);
   })();
 }
 
-function resetAccountState(): void {
+function resetAccountState(account: AccountPorts): void {
   const c = AppController.instance;
   c.currentUser.set(UserRecord.setDefaults({ lastActiveTime: 0, lastTopic: -1 }));
   c.statistics.set(UserStatistics.zeroed());
@@ -52,16 +51,15 @@ function resetAccountState(): void {
   c.wordSoundsOn.set(true);
   c.musicOn.set(true);
   c.showPersianTranslation.set(false);
-  clearLogin();
+  clearLogin(account.env);
   c.shareCode.set("");
   c.firstHelpSeen.set(false);
   c.coins.set(60);
   c.signedIn.set(false);
-  accountHooks.resetLearningObservables();
+  account.hooks.resetLearningObservables();
 }
 
-async function clearStorage(): Promise<void> {
-  const env = accountEnv();
+async function clearStorage(env: AccountEnv): Promise<void> {
   const store = PreferenceStore.instance;
   await store.ensureInstance();
   const handle = store.handle!;
@@ -93,10 +91,10 @@ async function clearStorage(): Promise<void> {
  * Signs the learner out and leaves a fresh guest. A failing step is logged and the next still runs,
  * so the learner always reaches the start page.
  */
-async function run(options: SignOutOptions): Promise<void> {
-  const env = accountEnv();
+async function run(account: AccountPorts, options: SignOutOptions): Promise<void> {
+  const { env } = account;
   const c = AppController.instance;
-  const hooks = accountHooks;
+  const { hooks, screens } = account;
   const silent = options.silent ?? false;
   const step = async (name: string, work: () => unknown): Promise<void> => {
     try {
@@ -109,34 +107,35 @@ async function run(options: SignOutOptions): Promise<void> {
   await step("reminders", () => hooks.cancelDailyReminders());
   logoutRequested.set(false);
   if (!silent) {
-    await step("page", () => accountScreens.showSigningOutPage());
-    await step("last state", () => sendLastState(options.api ?? ApiService.instance));
+    await step("page", () => screens.showSigningOutPage());
+    await step("last state", () => sendLastState(env, options.api ?? ApiService.instance));
   }
-  clearLogin();
+  clearLogin(env);
 
   const user = initCurrentUser(env.clock());
-  await step("reset", resetAccountState);
+  await step("reset", () => resetAccountState(account));
   env.api.headers.set("NotifToken", "");
   await step("coin grant", () => hooks.clearDailyCoinGrant());
-  await step("storage", clearStorage);
+  await step("leaderboards", () => hooks.clearLeaderboards());
+  await step("storage", () => clearStorage(env));
   c.firstHelpSeen.set(false);
   await step("language data", () => hooks.reloadLanguageDatasWithDefaults());
 
   for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
   user.isLoggedInWithAdminCode = false;
   c.currentUser.set(user);
-  await step("save user", () => saveUser(user));
-  await step("start rows", () => writeStartRows(user));
-  if (!silent) await step("start page", () => accountScreens.showStartPage());
+  await step("save user", () => saveUser(env, user));
+  await step("start rows", () => writeStartRows(env, user));
+  if (!silent) await step("start page", () => screens.showStartPage());
   await step("registries", () => hooks.clearLearningRegistries());
 
   env.api.offline = false;
-  clearLogin();
+  clearLogin(env);
   c.shareCode.set("");
   c.removeOtherLogins.set(false);
   env.prefs.setMustLogoutFromOldSessions(false);
   // Asked again every second until the new guest token is there, so one failed request is no dead end.
-  void requestTokenUntilPresent().catch(() => undefined);
+  void requestTokenUntilPresent(env).catch(() => undefined);
 
   await step("analytics", () => hooks.resetAnalyticsUser());
   await step("widgets", () => hooks.refreshWidgets());
@@ -145,8 +144,8 @@ async function run(options: SignOutOptions): Promise<void> {
 let running: Promise<void> | undefined;
 
 /** The sign-out; a second request while one runs joins it. */
-export function logout(options: SignOutOptions = {}): Promise<void> {
-  running ??= run(options).finally(() => {
+export function logout(account: AccountPorts, options: SignOutOptions = {}): Promise<void> {
+  running ??= run(account, options).finally(() => {
     running = undefined;
   });
   return running;

@@ -3,6 +3,7 @@ import { encodeEngineRows } from "../../core/local-rows";
 import { languageDataFromJson } from "../../core/records/language-data";
 import { languageDataByCode, loadAllLanguageDatas } from "../../learning/catalog/language-data-store";
 import { changeLearningLanguage } from "../../learning/change-language";
+import type { LearningHooks } from "../../learning/hooks";
 import { createTopicEngine } from "../../learning/engine/engine-factory";
 import { registerTopicEngine, resetLearningState } from "../../learning/engine/registry";
 import { rememberStoredRow } from "../../learning/engine/stored-rows";
@@ -12,7 +13,7 @@ import type { AccountHooks } from "../account-hooks";
 import type { JsonObject } from "../../core/json";
 
 /** The learning subsystem's side of sign-in and sign-out. */
-export function learningBindings(): Pick<
+export function learningBindings(learning: LearningHooks): Pick<
   AccountHooks,
   | "readLanguageDataJson"
   | "rememberRestoredEngineRow"
@@ -55,14 +56,14 @@ export function learningBindings(): Pick<
       c().currentLanguageData.set(languageDataByCode.get(lang) ?? null);
     },
     changeLearningLanguage: (code) => {
-      void changeLearningLanguage(c(), code).catch((error: unknown) =>
+      void changeLearningLanguage(learning, c(), code).catch((error: unknown) =>
         console.debug("language change error ", error),
       );
     },
     learningStateChanged: () => c().contentChanged.set(undefined),
     computeTopicProgress: () => computeTopicProgress(),
     clearLearningRegistries: () => resetLearningState(),
-    reloadLanguageDatasWithDefaults: () => loadAllLanguageDatas({ useDefault: true }),
+    reloadLanguageDatasWithDefaults: () => loadAllLanguageDatas(learning, { useDefault: true }),
     resetLearningObservables: () => {
       c().currentLanguage.set("en");
       c().currentTopicId.set(null);

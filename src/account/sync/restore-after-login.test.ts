@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
-import { accountHooks, type AccountHooks } from "../account-hooks";
-import { installAccountHooks } from "../testing/account-ports";
+import type { AccountHooks } from "../account-hooks";
+import { testAccountHooks } from "../testing/account-ports";
 import { requestLoginCode } from "../login/code-request";
 import { currentUser } from "../user/current-user";
 import { startIntegration, type Integration } from "../integration-rig.test-util";
@@ -16,7 +16,7 @@ import { verifyMobileCode } from "../login/verify-code";
 
 const WAIT = { timeout: 4_000, interval: 20 };
 const PHONE = "09121234567";
-const defaultHooks: AccountHooks = { ...accountHooks };
+let hooks: AccountHooks = testAccountHooks();
 
 const engine = (topicId: number, states: number, lang = "en"): JsonObject => ({
   id: `${lang}_${topicId}`,
@@ -73,19 +73,19 @@ describe("restore after login, against the stand-in", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     rig = await startIntegration();
     events = [];
-    installAccountHooks({
-      ...defaultHooks,
+    hooks = {
+      ...testAccountHooks(),
       registerRestoredEngine: (json) => events.push(`register ${String(json.id)}`),
       clearLearningRegistries: () => events.push("clear registries"),
       cancelDailyReminders: async () => void events.push("cancel reminders"),
       changeLearningLanguage: (code) => events.push(`language ${code}`),
       computeTopicProgress: async () => void events.push("progress"),
-    });
-    await loadUserAtStart();
+    };
+    await loadUserAtStart(rig.env);
     await vi.waitFor(() => expect(rig.controller.loginToken.value).not.toBe(""), WAIT);
   });
   afterEach(async () => {
-    installAccountHooks(defaultHooks);
+    hooks = testAccountHooks();
     await rig.close();
   });
 
@@ -137,7 +137,7 @@ describe("restore after login, against the stand-in", () => {
     });
     rig.backend.ctx.users.issueToken(account.id);
 
-    await restoreAfterLogin(await signIn(), { schedule: () => {} });
+    await restoreAfterLogin(rig.env, hooks, await signIn(), { schedule: () => {} });
 
     const token = c().loginToken.value;
     expect(rig.backend.ctx.users.forToken(token)?.id).toBe(account.id);
@@ -172,11 +172,11 @@ describe("restore after login, against the stand-in", () => {
     const local = currentUser()!;
     local.name = "علی";
     local.huluCount = 95;
-    await saveUser(local, { alsoToServer: false });
+    await saveUser(rig.env, local, { alsoToServer: false });
     const hulusBefore = await rows("Hulus");
     const guestId = rig.backend.ctx.users.forToken(c().loginToken.value)!.id;
 
-    await restoreAfterLogin(await signIn(), { schedule: () => {} });
+    await restoreAfterLogin(rig.env, hooks, await signIn(), { schedule: () => {} });
 
     expect(currentUser()).toMatchObject({ name: "علی", email: PHONE, huluCount: 95 });
     expect(await rows("Hulus")).toEqual(hulusBefore);
@@ -197,12 +197,14 @@ describe("restore after login, against the stand-in", () => {
       ok: true,
       data: { token: "t", share_code: "s", exists: false, user: { ...serverUser, email: PHONE } },
     };
-    await restoreAfterLogin({ data: body }, { schedule: () => {} });
+    await restoreAfterLogin(rig.env, hooks, { data: body }, { schedule: () => {} });
     expect(currentUser()!.name).toBe(name);
   });
 
   it("reads an answer without a user as an empty record when the account exists", async () => {
     await restoreAfterLogin(
+      rig.env,
+      hooks,
       { data: { ok: true, data: { token: "t", exists: true } } },
       { schedule: () => {} },
     );
@@ -224,7 +226,7 @@ describe("restore after login, against the stand-in", () => {
       token: c().loginToken.value,
       user: currentUser(),
     };
-    await expect(restoreAfterLogin({ data: { ok: true, data } })).rejects.toThrow();
+    await expect(restoreAfterLogin(rig.env, hooks, { data: { ok: true, data } })).rejects.toThrow();
     expect(api().headers.get("Authorization")).toBe(before.auth);
     expect(api().headers.get("NotifToken")).toBe("push-1");
     expect(c().loginToken.value).toBe(before.token);

@@ -1,8 +1,8 @@
 import { AppController } from "../../core/app-controller";
 import { PreferenceStore } from "../../core/preference-store";
 import { writeStartRows } from "../../rewards/start-rows";
-import { accountEnv } from "../account-env";
-import { accountHooks } from "../account-hooks";
+import type { AccountEnv } from "../account-env";
+import type { AccountHooks } from "../account-hooks";
 import { currentUser, initCurrentUser, setCurrentUser } from "../user/current-user";
 import { LoginResponse } from "../login/login-response";
 import {
@@ -28,20 +28,20 @@ export interface RestoreOptions {
  * The answer is read first: one that cannot be read throws and changes nothing.
  */
 export async function restoreAfterLogin(
+  env: AccountEnv,
+  hooks: AccountHooks,
   answer: { readonly data: Readonly<Record<string, unknown>> },
   options: RestoreOptions = {},
 ): Promise<void> {
-  const env = accountEnv();
   const c = AppController.instance;
-  const hooks = accountHooks;
-  const login = LoginResponse.fromJson(answer.data.data, { now: env.clock });
+  const login = LoginResponse.fromJson(answer.data.data, hooks, { now: env.clock });
 
-  clearLogin();
+  clearLogin(env);
   const push = c.pushToken.value;
   if (push !== "") env.api.headers.set("NotifToken", "");
   await hooks.cancelDailyReminders().catch(() => undefined);
 
-  await adoptLogin(login.token, login.share_code);
+  await adoptLogin(env, login.token, login.share_code);
   let user = currentUser() ?? initCurrentUser(env.clock());
   user.token = login.token;
 
@@ -51,16 +51,16 @@ export async function restoreAfterLogin(
     user = login.user;
     user.token = login.token;
     setCurrentUser(user);
-    await saveUser(user, { alsoToServer: false });
-    await restoreEngines(login.engines);
-    await restoreLanguageDatas(login.languageData);
-    await restoreCoinRows(login.hulurows);
-    await restoreWordsLearned(login.wordsLearned);
-    await restoreCrownRows(login.crowns);
-    publishUserSettings();
+    await saveUser(env, user, { alsoToServer: false });
+    await restoreEngines(env, hooks, login.engines);
+    await restoreLanguageDatas(env, hooks, login.languageData);
+    await restoreCoinRows(env, login.hulurows);
+    await restoreWordsLearned(env, login.wordsLearned);
+    await restoreCrownRows(env, login.crowns);
+    publishUserSettings(env);
     hooks.publishLanguageDataOf();
   } else {
-    void syncAllToServer();
+    void syncAllToServer(env);
   }
 
   if (login.user.name !== "") user.name = login.user.name;
@@ -69,13 +69,13 @@ export async function restoreAfterLogin(
     PreferenceStore.instance.handle?.setBool("isloggined", true).catch(() => undefined);
     c.signedIn.set(true);
   }
-  await saveUser(user, { alsoToServer: false });
+  await saveUser(env, user, { alsoToServer: false });
   // The row was replaced with the account's record: its token columns are written again.
   await env.userTable.writeUserTokens(login.token, login.share_code).catch(() => undefined);
   if (push !== "") user.notificationToken = push;
   c.currentUser.set(user);
 
-  await writeStartRows(user);
+  await writeStartRows(env, user);
   const schedule = options.schedule ?? ((task, ms) => void setTimeout(task, ms));
   schedule(() => {
     if (push !== "") void env.api.setNotificationToken(push).catch(() => undefined);

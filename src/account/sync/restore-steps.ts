@@ -6,8 +6,8 @@ import { replaceEngineRows } from "../../learning/tables/engines";
 import { replaceLanguageDataRows } from "../../learning/tables/language-datas";
 import { replaceWordsLearnedRows } from "../../learning/tables/words-learned";
 import type { CrownRow } from "../../rewards/crown-row";
-import { accountEnv } from "../account-env";
-import { accountHooks } from "../account-hooks";
+import type { AccountEnv } from "../account-env";
+import type { AccountHooks } from "../account-hooks";
 import type { JsonObject } from "../../core/json";
 
 const engineKeyOf = (json: JsonObject): string | undefined => {
@@ -38,8 +38,11 @@ export function chooseRestoredEngines(list: readonly JsonObject[]): Map<string, 
   return kept;
 }
 
-export async function restoreEngines(list: readonly JsonObject[]): Promise<void> {
-  const env = accountEnv();
+export async function restoreEngines(
+  env: AccountEnv,
+  accountHooks: Pick<AccountHooks, "clearLearningRegistries" | "rememberRestoredEngineRow" | "registerRestoredEngine">,
+  list: readonly JsonObject[],
+): Promise<void> {
   try {
     const kept = chooseRestoredEngines(list);
     // The guest's engines go: none of them may show, or later sync, over the account's.
@@ -61,8 +64,11 @@ export async function restoreEngines(list: readonly JsonObject[]): Promise<void>
   }
 }
 
-export async function restoreLanguageDatas(list: readonly JsonObject[]): Promise<void> {
-  const env = accountEnv();
+export async function restoreLanguageDatas(
+  env: AccountEnv,
+  accountHooks: Pick<AccountHooks, "adoptLanguageDatas">,
+  list: readonly JsonObject[],
+): Promise<void> {
   try {
     await replaceLanguageDataRows(env.db, encodeLanguageDataRows(list));
     accountHooks.adoptLanguageDatas(list);
@@ -71,8 +77,7 @@ export async function restoreLanguageDatas(list: readonly JsonObject[]): Promise
   }
 }
 
-export async function restoreCoinRows(rows: readonly CoinRow[]): Promise<void> {
-  const env = accountEnv();
+export async function restoreCoinRows(env: AccountEnv, rows: readonly CoinRow[]): Promise<void> {
   try {
     await replaceCoinRows(env.db, rows);
   } catch (error) {
@@ -81,10 +86,10 @@ export async function restoreCoinRows(rows: readonly CoinRow[]): Promise<void> {
 }
 
 /** The rows get the ids of their places in the list, whatever the server sent. */
-export async function restoreWordsLearned(rows: readonly WordLearnedRowFields[]): Promise<void> {
-  await replaceWordsLearnedRows(accountEnv().db, rows).catch(() => undefined);
+export async function restoreWordsLearned(env: AccountEnv, rows: readonly WordLearnedRowFields[]): Promise<void> {
+  await replaceWordsLearnedRows(env.db, rows).catch(() => undefined);
 }
 
-export async function restoreCrownRows(rows: readonly CrownRow[]): Promise<void> {
-  await replaceCrownRows(accountEnv().db, rows).catch(() => undefined);
+export async function restoreCrownRows(env: AccountEnv, rows: readonly CrownRow[]): Promise<void> {
+  await replaceCrownRows(env.db, rows).catch(() => undefined);
 }

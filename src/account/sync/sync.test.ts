@@ -8,8 +8,8 @@ import { checkNewVersion } from "./version-check";
 
 describe("syncAllToServer", () => {
   it("sends nothing without a user and still answers true", async () => {
-    const { api } = await accountRig();
-    const sync = syncAllToServer();
+    const { api, env } = await accountRig();
+    const sync = syncAllToServer(env);
     expect(await sync).toBe(true);
     await sync.whenSent;
     expect(api.named("syncData")).toEqual([]);
@@ -26,7 +26,7 @@ describe("syncAllToServer", () => {
     await insertCrownIfNew(rig.env.db, "mastered", "t", 3);
     rig.controller.pushToken.set("push");
     rig.controller.currentUser.set(UserRecord.setDefaults());
-    await syncAllToServer().whenSent;
+    await syncAllToServer(rig.env).whenSent;
     const [call] = rig.api.named("syncData");
     const body = call!.arg as Record<string, unknown[]>;
     expect(Object.keys(body)).toEqual([
@@ -62,12 +62,12 @@ describe("syncAllToServer", () => {
       sent.push(coins);
       return true;
     };
-    const first = syncAllToServer();
+    const first = syncAllToServer(rig.env);
     await inFlight;
     user.huluCount = 61;
-    const second = syncAllToServer();
+    const second = syncAllToServer(rig.env);
     user.huluCount = 62;
-    const third = syncAllToServer();
+    const third = syncAllToServer(rig.env);
     release();
     await Promise.all([first.whenSent, second.whenSent, third.whenSent]);
     expect(sent).toEqual([60, 62]);
@@ -85,7 +85,7 @@ describe("checkNewVersion", () => {
     const rig = await accountRig();
     rig.env.device.buildNumber = () => build;
     rig.api.getAnswers["/get_versions"] = async () => answer(data);
-    expect(await checkNewVersion()).toBe(expected);
+    expect(await checkNewVersion(rig.env)).toBe(expected);
   });
 
   it("loads the table once and answers false without a connection", async () => {
@@ -93,10 +93,10 @@ describe("checkNewVersion", () => {
     rig.api.getAnswers["/get_versions"] = async () => {
       throw new Error("no connection");
     };
-    expect(await checkNewVersion()).toBe(false);
+    expect(await checkNewVersion(rig.env)).toBe(false);
     rig.api.getAnswers["/get_versions"] = async () => answer({ ok: true, data: { dlwebsite: 200 } });
-    expect(await checkNewVersion()).toBe(true);
-    expect(await checkNewVersion()).toBe(true);
+    expect(await checkNewVersion(rig.env)).toBe(true);
+    expect(await checkNewVersion(rig.env)).toBe(true);
     expect(rig.api.named("getVersions")).toHaveLength(2);
     expect(rig.controller.versions.value?.get("dlwebsite")).toBe(200);
   });

@@ -3,7 +3,7 @@ import { readAllCoinRows } from "../../rewards/coin-ledger-table";
 import { CoinRow } from "../../rewards/coin-row";
 import { CrownRow } from "../../rewards/crown-row";
 import { readAllCrownRows } from "../../rewards/crown-table";
-import { accountEnv } from "../account-env";
+import type { AccountEnv } from "../account-env";
 import type { JsonObject } from "../../core/json";
 import { UserRecord } from "../../core/records/user-record";
 
@@ -37,8 +37,7 @@ const attempt = async <T>(read: () => Promise<T> | T, fallback: T): Promise<T> =
 };
 
 /** Gathers the state; null when there is no user to send. */
-export async function buildSyncPayload(): Promise<SyncPayload | null> {
-  const env = accountEnv();
+export async function buildSyncPayload(env: AccountEnv): Promise<SyncPayload | null> {
   const engines = await attempt(env.learning.startedEngines, []);
   const languageData = await attempt(env.learning.languageData, []);
   const huluRows = await attempt(() => readAllCoinRows(env.db), []);
@@ -68,16 +67,16 @@ let queued: Promise<void> | null = null;
  * Sends the whole local state with PUT "/syncdata". Answers true at once (the send is not waited
  * for); `whenSent` resolves once this sync has been answered or given up.
  */
-export function syncAllToServer(): Promise<boolean> & { whenSent: Promise<void> } {
+export function syncAllToServer(env: AccountEnv): Promise<boolean> & { whenSent: Promise<void> } {
   if (!queued) {
     const run = async () => {
       queued = null;
       try {
-        const payload = await buildSyncPayload();
-        if (payload) await accountEnv().api.syncData(syncPayloadToJson(payload));
+        const payload = await buildSyncPayload(env);
+        if (payload) await env.api.syncData(syncPayloadToJson(payload));
       } catch (error) {
         // the next trigger sends the whole state again
-        accountEnv().log("sync all to server error ", error);
+        env.log("sync all to server error ", error);
       }
     };
     const next = tail.then(run, run);

@@ -1,19 +1,18 @@
 import { AppController } from "../../core/app-controller";
-import { accountEnv } from "../account-env";
+import type { AccountEnv } from "../account-env";
 import { isJsonObject } from "../../core/json";
 
 /** GET "/get_versions" once per process; only an ok 200 answer fills the cache. */
-async function loadVersions(): Promise<void> {
-  const answer = await accountEnv().api.getVersions();
+async function loadVersions(env: AccountEnv): Promise<void> {
+  const answer = await env.api.getVersions();
   if (answer.ok && answer.status === 200) AppController.instance.versionsRecord = { ...answer.data };
 }
 
 /** Whether a newer build exists for this build's market. False on any failure. */
-export async function checkNewVersion(): Promise<boolean> {
-  const env = accountEnv();
+export async function checkNewVersion(env: AccountEnv): Promise<boolean> {
   const controller = AppController.instance;
   try {
-    if (!controller.versionsRecord) await loadVersions();
+    if (!controller.versionsRecord) await loadVersions(env);
     const record = controller.versionsRecord;
     if (!record) return false;
     const table = isJsonObject(record.data) ? record.data : record;

@@ -1,6 +1,17 @@
 import { showSnackMessage } from "../../core/snack-messages";
-import { accountHooks, accountJsonReaders, type AccountHooks } from "../account-hooks";
-import { accountScreens, type AccountScreens } from "../account-screens";
+import { accountJsonReaders, type AccountHooks } from "../account-hooks";
+import type { AccountScreens } from "../account-screens";
+import type { AccountPorts } from "../account-context";
+import type { AccountEnv } from "../account-env";
+import { accountServices } from "../account-services";
+import { ApiService } from "../../core/api-service";
+import { AppDatabase } from "../../core/app-database";
+import { PreferenceStore } from "../../core/preference-store";
+import { createMemoryHttp } from "../../platform/http/memory";
+import { createMemoryConnectivity } from "../../platform/connectivity/memory";
+import { createMemorySql } from "../../platform/sql/memory";
+import { createMemoryPreferences } from "../../platform/preferences/memory";
+import { createMemoryDeviceInfo } from "../../platform/device/memory";
 
 const idle = async (): Promise<void> => {};
 
@@ -19,6 +30,7 @@ export const testAccountHooks = (): AccountHooks => ({
   resetLearningObservables: () => {},
   stopMusic: () => {},
   clearDailyCoinGrant: () => {},
+  clearLeaderboards: () => {},
   cancelDailyReminders: idle,
   refreshWidgets: idle,
   applyRemoteSettings: idle,
@@ -29,10 +41,6 @@ export const testAccountHooks = (): AccountHooks => ({
   sendAnalyticsProfileIfUnidentified: () => {},
 });
 
-/** Tests replace the ports their subject uses. */
-export function installAccountHooks(parts: Partial<AccountHooks>): void {
-  Object.assign(accountHooks, parts);
-}
 
 /** Screens that go nowhere (snack messages go to the app-wide feed), for unit tests. */
 export const testAccountScreens = (): AccountScreens => ({
@@ -41,6 +49,7 @@ export const testAccountScreens = (): AccountScreens => ({
   pop: () => {},
   showDialog: () => () => {},
   snack: (text, seconds) => showSnackMessage({ mounted: true }, text, seconds),
+  hasInternet: async () => true,
   openHomeShell: () => {},
   renderCategoryChooser: () => null,
   renderCoursePicker: () => null,
@@ -48,7 +57,24 @@ export const testAccountScreens = (): AccountScreens => ({
   showStartPage: () => {},
 });
 
-/** Tests replace the screens their subject uses. */
-export function installAccountScreens(parts: Partial<AccountScreens>): void {
-  Object.assign(accountScreens, parts);
-}
+/** Account services over memory platform services of their own, for tests that only show pages. */
+export const testAccountEnv = (): AccountEnv =>
+  accountServices({
+    api: new ApiService({
+      http: createMemoryHttp(),
+      connectivity: createMemoryConnectivity("wifi"),
+      publishSaveTime: () => {},
+    }),
+    database: new AppDatabase({ sql: () => createMemorySql() }),
+    preferences: new PreferenceStore({ obtain: () => createMemoryPreferences().getInstance() }),
+    device: createMemoryDeviceInfo(),
+  });
+
+/** The account ports of a test: the stand-ins above, with the given ones in their place. */
+export const testAccountPorts = (
+  parts: { env?: AccountEnv; hooks?: Partial<AccountHooks>; screens?: Partial<AccountScreens> } = {},
+): AccountPorts => ({
+  env: parts.env ?? testAccountEnv(),
+  hooks: { ...testAccountHooks(), ...parts.hooks },
+  screens: { ...testAccountScreens(), ...parts.screens },
+});

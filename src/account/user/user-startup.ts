@@ -1,7 +1,7 @@
 import { AppController } from "../../core/app-controller";
 import { computeStreakDays } from "../../rewards/study-days";
 import { writeStartRows } from "../../rewards/start-rows";
-import { accountEnv } from "../account-env";
+import type { AccountEnv } from "../account-env";
 import { currentUser } from "./current-user";
 import {
   getLoginStatus,
@@ -15,8 +15,7 @@ import { UserStatistics } from "../../core/records/user-statistics";
 import { loadUserFromStorage, uploadUserOnChange } from "./user-store";
 
 /** Copies the current record to the controller's observables, then fires the settings trigger. */
-export function publishUserSettings(): void {
-  const env = accountEnv();
+export function publishUserSettings(env: AccountEnv): void {
   const c = AppController.instance;
   const user = currentUser();
   c.currentUser.set(user);
@@ -69,11 +68,10 @@ export interface LoginCheck {
  * The user steps of the start-up loader. The login status is asked, not awaited: a slow or hung
  * server must not hold the first page, so the answer is applied whenever it comes.
  */
-export async function loadUserAtStart(): Promise<LoginCheck> {
-  const env = accountEnv();
+export async function loadUserAtStart(env: AccountEnv): Promise<LoginCheck> {
   const c = AppController.instance;
   try {
-    const user = await loadUserFromStorage();
+    const user = await loadUserFromStorage(env);
     if (user.isLoggedInWithAdminCode) env.api.offline = true;
   } catch (error) {
     env.log("user load error ", error);
@@ -82,7 +80,7 @@ export async function loadUserAtStart(): Promise<LoginCheck> {
   const token = c.loginToken.value;
   let notAuthenticated = Promise.resolve(false);
   if (token !== "") {
-    notAuthenticated = tryCatchReport(getLoginStatus).then((answer) => {
+    notAuthenticated = tryCatchReport(env, () => getLoginStatus(env)).then((answer) => {
       // A refusal of a login that has been replaced meanwhile says nothing of the current one.
       const refused = answer?.notAuthenticated === true && c.loginToken.value === token;
       if (refused) c.serverSaidNotAuthenticated.set(true);
@@ -93,19 +91,18 @@ export async function loadUserAtStart(): Promise<LoginCheck> {
   }
 
   try {
-    publishUserSettings();
+    publishUserSettings(env);
   } catch (error) {
     env.log("load setting from user error ", error);
   }
-  await writeStartRows(currentUser());
-  if (c.loginToken.value === "") void requestTokenUntilPresent();
+  await writeStartRows(env, currentUser());
+  if (c.loginToken.value === "") void requestTokenUntilPresent(env);
   return { notAuthenticated };
 }
 
 /** When the flag turns true, ends the account's other sign-ins (POST "/dolds"). */
-async function removeOtherLoginsOnFlag(flag: boolean): Promise<void> {
+async function removeOtherLoginsOnFlag(env: AccountEnv, flag: boolean): Promise<void> {
   if (!flag) return;
-  const env = accountEnv();
   try {
     const answer = await env.api.logoutOldSessions();
     if (answer.ok) {
@@ -119,18 +116,18 @@ async function removeOtherLoginsOnFlag(flag: boolean): Promise<void> {
   env.log("Failed to remove user's old sessions!");
 }
 
-function persistLastSaveTime(text: string): void {
+function persistLastSaveTime(env: AccountEnv, text: string): void {
   try {
-    if (AppController.instance.appLoaded.value) accountEnv().prefs.setString("lastSaveTime", text);
+    if (AppController.instance.appLoaded.value) env.prefs.setString("lastSaveTime", text);
   } catch {
     // the next save time is stored again
   }
 }
 
-export function loadSeenSystemAlerts(): void {
+export function loadSeenSystemAlerts(env: AccountEnv): void {
   try {
     AppController.instance.seenSystemAlerts.set(
-      (accountEnv().prefs.getString("seenSystemAlerts") ?? "").split(","),
+      (env.prefs.getString("seenSystemAlerts") ?? "").split(","),
     );
   } catch {
     // no alerts count as seen
@@ -138,14 +135,14 @@ export function loadSeenSystemAlerts(): void {
 }
 
 /** The account loops and listeners that live as long as the controller; answers their stop. */
-export function startAccountWatchers(): () => void {
+export function startAccountWatchers(env: AccountEnv): () => void {
   const c = AppController.instance;
   const stops = [
-    watchTokenRequests(),
-    watchLoginToken(),
-    c.userChanges.subscribe((record) => void uploadUserOnChange(record), { replay: false }),
-    c.removeOtherLogins.subscribe((flag) => void removeOtherLoginsOnFlag(flag), { replay: false }),
-    c.lastSaveTime.subscribe(persistLastSaveTime, { replay: false }),
+    watchTokenRequests(env),
+    watchLoginToken(env),
+    c.userChanges.subscribe((record) => void uploadUserOnChange(env, record), { replay: false }),
+    c.removeOtherLogins.subscribe((flag) => void removeOtherLoginsOnFlag(env, flag), { replay: false }),
+    c.lastSaveTime.subscribe((text) => persistLastSaveTime(env, text), { replay: false }),
   ];
   return () => stops.forEach((stop) => stop());
 }

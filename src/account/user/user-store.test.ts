@@ -11,12 +11,12 @@ const userRows = async (db: Awaited<ReturnType<typeof accountRig>>["db"]) =>
 
 describe("saveUser", () => {
   it("stamps the record and keeps one row whose data is the last save", async () => {
-    const { db } = await accountRig({ clock: () => 1234 });
+    const { db, env } = await accountRig({ clock: () => 1234 });
     const record = UserRecord.setDefaults();
     const saves = [];
     for (let n = 0; n < 8; n++) {
       record.huluCount = 100 + n;
-      saves.push(saveUser({ ...record }, { alsoToServer: false }));
+      saves.push(saveUser(env, { ...record }, { alsoToServer: false }));
     }
     await Promise.all(saves);
     const rows = await userRows(db);
@@ -34,19 +34,19 @@ describe("saveUser", () => {
   });
 
   it("uploads through the upload stream unless told not to", async () => {
-    const { api } = await accountRig();
-    const stop = startAccountWatchers();
+    const { api, env } = await accountRig();
+    const stop = startAccountWatchers(env);
     const record = UserRecord.setDefaults();
     api.setAuthToken("t");
-    await saveUser(record);
-    await saveUser(record, { alsoToServer: false });
-    await uploadUserOnChange(null);
+    await saveUser(env, record);
+    await saveUser(env, record, { alsoToServer: false });
+    await uploadUserOnChange(env, null);
     expect(api.named("saveUserData")).toHaveLength(1);
     stop();
   });
 
   it("sends overlapping uploads one at a time, the newest last, skipping ones overtaken", async () => {
-    const { api } = await accountRig();
+    const { api, env } = await accountRig();
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const original = api.saveUserData.bind(api);
@@ -56,9 +56,9 @@ describe("saveUser", () => {
       return result;
     };
     const make = (n: number) => Object.assign(UserRecord.setDefaults(), { huluCount: n });
-    void uploadUserOnChange(make(1));
-    void uploadUserOnChange(make(2));
-    const done = uploadUserOnChange(make(3));
+    void uploadUserOnChange(env, make(1));
+    void uploadUserOnChange(env, make(2));
+    const done = uploadUserOnChange(env, make(3));
     release();
     await done;
     expect(api.named("saveUserData").map((c) => (c.arg as { huluCount: number }).huluCount)).toEqual([1, 3]);
@@ -71,7 +71,7 @@ describe("loadUserFromStorage", () => {
     const stored = Object.assign(UserRecord.setDefaults(), { name: "علی", huluCount: 80 });
     await env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(stored)));
     await env.userTable.writeUserTokens("tok-1", "share-1");
-    const record = await loadUserFromStorage();
+    const record = await loadUserFromStorage(env);
     expect(record).toMatchObject({ name: "علی", huluCount: 80 });
     expect(currentUser()).toBe(record);
     expect(controller.loginToken.value).toBe("tok-1");
@@ -103,7 +103,7 @@ describe("loadUserFromStorage", () => {
   ])("falls back sensibly for %s", async (_what, prepare, expected, logs) => {
     const rig = await accountRig({ clock: () => 99 });
     await prepare(rig);
-    expect(await loadUserFromStorage()).toMatchObject(expected);
+    expect(await loadUserFromStorage(rig.env)).toMatchObject(expected);
     expect(rig.logs).toEqual(logs);
   });
 });
@@ -121,7 +121,7 @@ describe("loadUserAtStart", () => {
     stored.email = "09121234567";
     await rig.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(stored)));
     await rig.env.userTable.writeUserTokens("tok-1", "share-1");
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     const c = rig.controller;
     expect([c.coins.value, c.crowns.value, c.vibrationOn.value, c.signedIn.value]).toEqual([
       75,
@@ -138,7 +138,7 @@ describe("loadUserAtStart", () => {
     await rig.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(UserRecord.setDefaults())));
     await rig.env.userTable.writeUserTokens("old", "");
     rig.api.getAnswers["/loginstatus"] = async () => answer({ ok: false, error: "not authenticated" }, 403);
-    const check = await loadUserAtStart();
+    const check = await loadUserAtStart(rig.env);
     expect(await check.notAuthenticated).toBe(true);
     expect(rig.controller.serverSaidNotAuthenticated.value).toBe(true);
   });
@@ -150,7 +150,7 @@ describe("loadUserAtStart", () => {
     let refuse: () => void = () => {};
     rig.api.getAnswers["/loginstatus"] = () =>
       new Promise((resolve) => (refuse = () => resolve(answer({ ok: false, error: "not authenticated" }, 403))));
-    const check = await loadUserAtStart();
+    const check = await loadUserAtStart(rig.env);
     expect(rig.controller.currentUser.value).not.toBeNull();
     rig.controller.loginToken.set("new");
     refuse();
@@ -163,7 +163,7 @@ describe("loadUserAtStart", () => {
     const stored = Object.assign(UserRecord.setDefaults(), { isLoggedInWithAdminCode: true });
     await rig.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(stored)));
     await rig.env.userTable.writeUserTokens("admin", "");
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
     expect(rig.api.offline).toBe(true);
     expect(rig.controller.signedIn.value).toBe(true);
   });
@@ -173,8 +173,8 @@ describe("loadUserAtStart", () => {
     const stored = Object.assign(UserRecord.setDefaults(), { huluCount: 90 });
     await rig.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(stored)));
     await rig.env.userTable.writeUserTokens("tok", "");
-    await loadUserAtStart();
-    await loadUserAtStart();
+    await loadUserAtStart(rig.env);
+    await loadUserAtStart(rig.env);
     expect(await rig.db.rawQuery("SELECT id, count, why FROM Hulus")).toEqual([
       { id: 1, count: 90, why: "init_hulu" },
     ]);
@@ -188,7 +188,7 @@ describe("loadUserAtStart", () => {
     const withCrowns = Object.assign(UserRecord.setDefaults(), { crownCount: 4 });
     await crowned.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(withCrowns)));
     await crowned.env.userTable.writeUserTokens("tok", "");
-    await loadUserAtStart();
+    await loadUserAtStart(crowned.env);
     expect(await crowned.db.rawQuery("SELECT count, why, topicID, topicName FROM Crowns")).toEqual([
       { count: 0, why: "init_crown", topicID: 0, topicName: "" },
     ]);

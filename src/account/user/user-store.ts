@@ -1,5 +1,5 @@
 import { AppController } from "../../core/app-controller";
-import { accountEnv } from "../account-env";
+import type { AccountEnv } from "../account-env";
 import { setCurrentUser } from "./current-user";
 import { UserRecord } from "../../core/records/user-record";
 import { restoreLogin } from "../session/session";
@@ -9,8 +9,7 @@ import { restoreLogin } from "../session/session";
  * stream. Resolves once the row is committed; callers that don't wait still get their writes in order.
  * Never throws.
  */
-export async function saveUser(record: UserRecord, options: { alsoToServer?: boolean } = {}): Promise<void> {
-  const env = accountEnv();
+export async function saveUser(env: AccountEnv, record: UserRecord, options: { alsoToServer?: boolean } = {}): Promise<void> {
   record.lastSaveTime = env.clock();
   record.currentMarket = env.device.marketKey;
   record.currentOS = "android";
@@ -54,7 +53,7 @@ let uploading: Promise<void> | null = null;
 let waiting: UserRecord | null = null;
 
 /** The listener of the upload stream: PUT "/save_user_data", newest record last. Never throws. */
-export function uploadUserOnChange(record: UserRecord | null): Promise<void> {
+export function uploadUserOnChange(env: AccountEnv, record: UserRecord | null): Promise<void> {
   if (!record) return uploading ?? Promise.resolve();
   waiting = record;
   uploading ??= (async () => {
@@ -63,7 +62,7 @@ export function uploadUserOnChange(record: UserRecord | null): Promise<void> {
       waiting = null;
       try {
         const json = UserRecord.toJson(next);
-        if (JSON.stringify(json)) await accountEnv().api.saveUserData(json);
+        if (JSON.stringify(json)) await env.api.saveUserData(json);
       } catch {
         // the next save uploads the record again
       }
@@ -74,8 +73,7 @@ export function uploadUserOnChange(record: UserRecord | null): Promise<void> {
 }
 
 /** Makes the stored record current (the `User` row, else an older install's preference, else new). */
-export async function loadUserFromStorage(): Promise<UserRecord> {
-  const env = accountEnv();
+export async function loadUserFromStorage(env: AccountEnv): Promise<UserRecord> {
   const controller = AppController.instance;
   const fallback = UserRecord.setDefaults({ lastActiveTime: env.clock(), lastTopic: -1 });
   const read = (text: string) => UserRecord.fromJson(JSON.parse(text), { now: env.clock, log: env.log });
@@ -85,7 +83,7 @@ export async function loadUserFromStorage(): Promise<UserRecord> {
     if (row && row.data) {
       record = read(row.data);
       setCurrentUser(record);
-      if (row.token) restoreLogin(row.token, row.share_code);
+      if (row.token) restoreLogin(env, row.token, row.share_code);
       else if (row.share_code) controller.shareCode.set(row.share_code);
       return record;
     }

@@ -6,6 +6,7 @@ import type { UserRecord } from "../../core/records/user-record";
 import type { LanguageData } from "../../core/records/language-data";
 import { categoryWith, courseData, userWith } from "../testing/records";
 import { startCategoryBridge } from "../../learning/content/display-categories";
+import { testLearningPorts } from "../../learning/testing/learning-hooks";
 
 let lines: string[] = [];
 let restoreSink: ReturnType<typeof setLogSink>;
@@ -27,7 +28,7 @@ function fixture(
   const languageData = new Map<string, LanguageData>();
   const controller = AppController.resetForTests(ops);
   controller.schedule = (task) => void setTimeout(task, 0);
-  startCategoryBridge(controller, () => controller.categoriesPublished());
+  startCategoryBridge(controller, testLearningPorts(), () => controller.categoriesPublished());
   const calls: string[] = [];
   const record =
     <T>(name: string, result: T) =>

@@ -1,13 +1,12 @@
 import type { ReactNode } from "react";
-import type { ApiService } from "../../core/api-service";
 import type { AppController } from "../../core/app-controller";
-import type { AppDatabase } from "../../core/app-database";
-import type { PreferenceStore } from "../../core/preference-store";
 import type { Navigator } from "../../ui/navigator/navigator";
-import type { DeviceInfo } from "../../platform/device/types";
-import { accountJsonReaders, connectAccountHooks } from "../../account/account-hooks";
-import { installAccountServices } from "../../account/account-services";
-import { connectAccountScreens } from "../../account/account-screens";
+import type { LearningHooks } from "../../learning/hooks";
+import type { Connectivity } from "../../platform/connectivity/types";
+import { hasInternet } from "../../core/has-internet";
+import { accountJsonReaders } from "../../account/account-hooks";
+import type { AccountPorts } from "../../account/account-context";
+import type { AccountEnv } from "../../account/account-env";
 import { learningBindings } from "../../account/sync/learning-bindings";
 import { OnboardingHostPage } from "../../account/onboarding/OnboardingHostPage";
 import { SigningOutPage } from "../../account/pages/SignOutViews";
@@ -19,12 +18,14 @@ import * as rewards from "../../rewards/stand-ins";
 
 export interface AccountPortDeps {
   controller: AppController;
-  database: AppDatabase;
-  preferences: PreferenceStore;
-  api: ApiService;
-  device: DeviceInfo;
+  /** The account code's services (`accountServices`). */
+  env: AccountEnv;
+  learning: LearningHooks;
+  connectivity: Connectivity;
   navigator: () => Navigator;
   renderHomeShell: () => ReactNode;
+  /** Forgets the signed-out account's boards and invitations. */
+  clearLeaderboards: () => void;
 }
 
 /** The start page of a learner who is not signed in: the first-run questions. */
@@ -34,43 +35,51 @@ const renderStartPage = (): ReactNode => <OnboardingHostPage />;
  * The account and reward code over the app's client, database and preferences; the pages it leads
  * to and the navigator it moves on; and the other subsystems' side of sign-in and sign-out.
  */
-export function connectAccount(deps: AccountPortDeps): void {
-  const { controller, database, preferences, api, device } = deps;
+export function accountPorts(deps: AccountPortDeps): AccountPorts {
+  const { controller, env } = deps;
   const nav = deps.navigator;
-  installAccountServices({ api, database, preferences, device });
-  connectAccountHooks({
-    ...accountJsonReaders,
-    ...learningBindings(),
-    remoteSetting: (key) => remoteSettingsMap()[key],
-    applyRemoteSettings: () => applyRemoteSettings(),
-    refreshWidgets: () => engagement.HomeWidgetService.refresh(),
-    stopMusic: () => controller.stopMusicIfPlaying(),
-    clearDailyCoinGrant: rewards.clearDailyCoinGrant,
-    cancelDailyReminders: engagement.cancelDailyReminders,
-    logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),
-    setAnalyticsUserId: (id) => engagement.analyticsStandIn.logEvent("set_user_id", { id }),
-    resetAnalyticsUser: () => engagement.analyticsStandIn.logEvent("reset_user", {}),
-    sendAnalyticsProfileIfUnidentified: () => engagement.analyticsStandIn.logEvent("send_profile", {}),
-  });
-  connectAccountScreens({
-    push: (render, name) => void nav().push(render, { name }),
-    replaceAll: (render, name) => void nav().replaceAll(render, { name }),
-    pop: () => void nav().pop(),
-    showDialog: (render, name) => {
-      void nav().showDialog(render, { name });
-      const id = nav().top.id;
-      return () => nav().removeEntry(id);
+  return {
+    env,
+    hooks: {
+      ...accountJsonReaders,
+      ...learningBindings(deps.learning),
+      remoteSetting: (key) => remoteSettingsMap()[key],
+      applyRemoteSettings: () => applyRemoteSettings(),
+      refreshWidgets: () => engagement.HomeWidgetService.refresh(),
+      stopMusic: () => controller.stopMusicIfPlaying(),
+      clearDailyCoinGrant: rewards.clearDailyCoinGrant,
+      clearLeaderboards: deps.clearLeaderboards,
+      cancelDailyReminders: engagement.cancelDailyReminders,
+      logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),
+      setAnalyticsUserId: (id) => engagement.analyticsStandIn.logEvent("set_user_id", { id }),
+      resetAnalyticsUser: () => engagement.analyticsStandIn.logEvent("reset_user", {}),
+      sendAnalyticsProfileIfUnidentified: () => engagement.analyticsStandIn.logEvent("send_profile", {}),
     },
-    snack: (text, seconds) => nav().snack(text, { seconds }),
-    openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),
-    renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
-    renderCoursePicker: (dialects) =>
-      dialects ? <DialectPickerPage hideBack returnHome={false} /> : <LanguagePickerPage hideBack returnHome={false} />,
-    showSigningOutPage: () => {
-      void nav().push(() => <SigningOutPage />, { name: "signing-out" });
-      // The back button does not leave it; the start page replaces it.
-      nav().setBackGuard(nav().top.id, () => false);
+    screens: {
+      push: (render, name) => void nav().push(render, { name }),
+      replaceAll: (render, name) => void nav().replaceAll(render, { name }),
+      pop: () => void nav().pop(),
+      showDialog: (render, name) => {
+        void nav().showDialog(render, { name });
+        const id = nav().top.id;
+        return () => nav().removeEntry(id);
+      },
+      snack: (text, seconds) => nav().snack(text, { seconds }),
+      hasInternet: () => hasInternet(deps.connectivity),
+      openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),
+      renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
+      renderCoursePicker: (dialects) =>
+        dialects ? (
+          <DialectPickerPage hideBack returnHome={false} />
+        ) : (
+          <LanguagePickerPage hideBack returnHome={false} />
+        ),
+      showSigningOutPage: () => {
+        void nav().push(() => <SigningOutPage />, { name: "signing-out" });
+        // The back button does not leave it; the start page replaces it.
+        nav().setBackGuard(nav().top.id, () => false);
+      },
+      showStartPage: () => void nav().replaceAll(renderStartPage, { name: "start" }),
     },
-    showStartPage: () => void nav().replaceAll(renderStartPage, { name: "start" }),
-  });
+  };
 }

@@ -5,7 +5,6 @@ import { createWebHttp } from "../../platform/http/web";
 import { inlinePackWorker } from "../../audio/packs/pack-worker";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { topicFor } from "../../learning/content/course-content";
-import { learningHooks } from "../../learning/hooks";
 import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
@@ -31,8 +30,13 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   backend = await startBackend({ port: 0 });
+  graph = appGraph();
+});
+
+/** The whole app over memory platform services and the stand-in. */
+function appGraph(): AppGraph {
   const platform = memoryPlatform({ http: createWebHttp() });
-  graph = createAppGraph(platform, {
+  return createAppGraph(platform, {
     apiBase: backend.url,
     courses: content,
     languagePackBase: `${backend.url}/langs/`,
@@ -44,7 +48,7 @@ beforeAll(async () => {
     renderFirstPage: () => null,
     renderHomeShell: () => null,
   });
-});
+}
 
 afterAll(async () => {
   await backend.close();
@@ -52,15 +56,15 @@ afterAll(async () => {
 });
 
 it("launches against the stand-in and runs a lesson step into table Engines and PUT /saveengine", async () => {
-  const { controller, database } = graph;
+  const { controller, database, learning } = graph;
   const dispose = await graph.launch();
   await vi.waitFor(() => expect(controller.loginToken.value).not.toBe(""), { timeout: 5000 });
   expect(controller.appLoaded.value).toBe(true);
   expect(graph.api.headers.get("Authorization")).toBe(`Bearer ${controller.loginToken.value}`);
 
-  await changeLearningLanguage(controller, "de");
+  await changeLearningLanguage(learning, controller, "de");
   const topic = topicFor(10)!;
-  expect(await learningHooks.prepareTopicEngine(10)).toBe(topic);
+  expect(await learning.prepareTopicEngine(10)).toBe(topic);
 
   const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topic, false);
   session.start();
@@ -83,5 +87,22 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const [upload] = backend.journal.entries({ path: "/saveengine" });
   expect(upload).toMatchObject({ method: "PUT", body: { topicId: 10, lang: "de" } });
   expect(upload!.userId).not.toBeNull();
+  dispose();
+});
+
+it("a sign-out empties the shared leaderboards, so the next account never sees these boards", async () => {
+  const app = appGraph();
+  const dispose = await app.launch();
+  await vi.waitFor(() => expect(app.controller.loginToken.value).not.toBe(""), { timeout: 5000 });
+  const { repository } = app.leaderboards;
+  expect(await repository.createBoard({ mounted: true }, "کلاس")).toBe(true);
+  expect(repository.boards.value?.map((b) => b.title)).toEqual(["کلاس"]);
+
+  await app.controller.logout({ silent: true });
+  expect([repository.boards.value, repository.selectedBoard.value, repository.invitations.value]).toEqual([
+    null,
+    null,
+    null,
+  ]);
   dispose();
 });

@@ -5,36 +5,43 @@ import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import type { RequestLog } from "../../core/request-log";
 import { locator } from "../../core/locator";
-import { installPlatform, type PlatformServices } from "../../platform/registry";
+import type { PlatformServices } from "../../platform/registry";
 import { Navigator } from "../../ui/navigator/navigator";
-import { setAppNavigator } from "../../ui/navigator/app-navigator";
 import { syncAllToServer } from "../../account/sync/sync";
 import { logout } from "../../account/session/sign-out";
 import { startAccountWatchers } from "../../account/user/user-startup";
 import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { packPreferences } from "../../audio/packs/pack-preference-store";
-import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
-import { provideSoundPackScreenHost } from "../../audio/packs/pack-screens-host";
-import { presentSoundDownloadFailuresOn } from "../../audio/packs/failure-dialog-host";
+import { catalogCourses } from "../../audio/packs/pack-courses";
+import { soundDownloadFailuresOn } from "../../audio/packs/failure-dialog-host";
+import { createSoundPacks, type SoundPacks } from "../../audio/packs/sound-packs";
+import { soundPackHostPort } from "../../audio/packs/course-wiring";
 import type { PackWorker } from "../../audio/packs/pack-worker";
 import { installSoundListeners } from "../../audio/sound-listeners";
+import { createSounds, type Sounds } from "../../audio/sounds";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { startTopic } from "../../learning/start-topic";
-import { connectLearning } from "../../learning/hooks";
+import type { LearningHooks } from "../../learning/hooks";
 import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { connectLearningEngine } from "../../learning/engine/env";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { ContentDatabase, type CourseSource } from "../../learning/words/content-database";
-import { installWordRowParser, type WordRowParser } from "../../learning/words/word-parser";
+import { createContentDatabase, type ContentDatabase, type CourseSource } from "../../learning/words/content-database";
+import type { WordRowParser } from "../../learning/words/word-parser";
+import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
-import { HomeWidgetService, ReminderService } from "../../engagement/launch-services";
+import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
-import { LeaderboardClient, LeaderboardRepository } from "../../rewards/stand-ins";
+import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
+import { catalogEntryFor } from "../../learning/catalog/catalog";
+import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
 import { learningPorts } from "./learning-ports";
-import { connectAccount } from "./account-ports";
+import { accountPorts } from "./account-ports";
+import { accountServices } from "../../account/account-services";
+import type { AccountPorts } from "../../account/account-context";
+import type { ScreenServices } from "../screen-services";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -52,9 +59,14 @@ export interface AppSettings {
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
   /** The pages the navigator shows first: the splash, then the learner's first page. */
-  renderFirstPage(): ReactNode;
-  /** The home shell on a tab. */
-  renderHomeShell(tab: number): ReactNode;
+  renderFirstPage(renderHomeShell: (tab: number) => ReactNode): ReactNode;
+  /** The home shell on a tab, over the features its tabs show. */
+  renderHomeShell(tab: number, parts: HomeShellParts): ReactNode;
+}
+
+/** What the home shell's tabs are built from. */
+interface HomeShellParts {
+  readonly leaderboards: Leaderboards;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -64,10 +76,19 @@ export interface AppGraph {
   readonly database: AppDatabase;
   readonly preferences: PreferenceStore;
   readonly api: ApiService;
-  readonly soundPacks: SoundPackService;
+  readonly soundPacks: SoundPacks;
+  readonly sounds: Sounds;
+  readonly content: ContentDatabase;
+  readonly learning: LearningHooks;
+  readonly account: AccountPorts;
+  /** Loads a course's words once. */
+  loadCourseWords(lang: string): Promise<void>;
+  /** What every screen reads from its context. */
+  readonly screens: ScreenServices;
   readonly navigator: Navigator;
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
+  readonly leaderboards: Leaderboards;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -77,15 +98,13 @@ export interface AppGraph {
  * subsystems, in one call. Nothing else in the app constructs a service or fills a port.
  */
 export function createAppGraph(platform: PlatformServices, settings: AppSettings): AppGraph {
-  installPlatform(platform);
-
   const preferences = PreferenceStore.create({ obtain: () => platform.preferences.getInstance() });
   const database = AppDatabase.create({ sql: () => platform.sql });
   const controller = AppController.create({
-    changeLearningLanguage: (code) => changeLearningLanguage(controller, code),
-    syncAllToServer: () => syncAllToServer(),
+    changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
+    syncAllToServer: () => syncAllToServer(accountEnv),
     saveTheme: (mode) => preferences.setString("appTheme", mode),
-    signOut: (options) => logout(options),
+    signOut: (options) => logout(account, options),
   });
   const api = ApiService.create({
     base: settings.apiBase,
@@ -94,59 +113,127 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     ...(settings.requestLog ? { log: settings.requestLog } : {}),
     publishSaveTime: (text) => controller.lastSaveTime.set(text),
   });
-  const navigator = new Navigator(settings.renderFirstPage, { name: "home" });
-  setAppNavigator(navigator);
+  // Drawn only once the graph is built, so the shell below is there by then.
+  const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
-  const renderHomeShell = settings.renderHomeShell;
-  const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
+  const accountEnv = accountServices({ api, database, preferences, device: platform.device });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
   locator.registerValue("baseApiUrl", api.base);
-  locator.registerLazySingleton(LeaderboardClient, () => new LeaderboardClient(locator.value<string>("baseApiUrl")));
-  locator.registerLazySingleton(LeaderboardRepository, () => new LeaderboardRepository(locator.get(LeaderboardClient)));
+  const leaderboards = createLeaderboards({
+    http: platform.http,
+    baseApiUrl: locator.value<string>("baseApiUrl"),
+    loginToken: controller.loginToken,
+    runCall: leaderboardCallRunner({
+      controller,
+      connectivity: platform.connectivity,
+      notify: (_context, text, seconds) => navigator.snack(text, { seconds }),
+    }),
+    notify: (_context, text) => navigator.snack(text),
+    currentUser: controller.currentUser,
+    languageName: (code) => catalogEntryFor(code)?.name,
+    logEvent: (event) => analyticsStandIn.logEvent(event, {}),
+    log: devLog,
+  });
+  locator.registerValue("leaderboardClient", leaderboards.client);
+  locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  ContentDatabase.reset(settings.courses);
-  installWordRowParser(settings.wordParser);
-  connectLearningEngine(appEngineEnv({ controller, database, api, preferences, runProgressJob: (input) => settings.runProgressJob(input) }));
-  const lesson: LessonAppServices = { controller, api, database, refreshWidgets: () => HomeWidgetService.refresh() };
-  connectLearning(learningPorts({ controller, database, preferences, api, navigator: nav, renderHomeShell, lesson }));
-  const stopBridge = startCategoryBridge(controller, () => controller.categoriesPublished());
+  const homeParts: HomeShellParts = { leaderboards };
+  const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
+  const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
-  const soundPacks = SoundPackService.install({
-    docs: platform.documents,
-    prefs: packPreferences(preferences),
-    settings: { value: (key) => remoteSettingsMap()[key] },
-    languagePackBase: settings.languagePackBase,
-    allowLoopbackHttp: settings.allowLoopbackHttp,
-    startWorker: () => settings.startPackWorker(),
+  const content = createContentDatabase({
+    sql: platform.sql,
+    preferences: () => platform.preferences.getInstance(),
+    courses: settings.courses,
   });
-  const stopSounds = installSoundListeners(controller, { setDouble: (key, value) => preferences.setDouble(key, value) });
-  provideSoundPackCourses(catalogCourses);
-  provideSoundPackScreenHost({
-    showSnack: (text, seconds) => navigator.snack(text, { seconds }),
-    goHome,
-    // After the first download: the guided first lesson.
-    startNextTopic: () => void startTopic(controller, undefined, { openLessonDirectly: true }),
+  const words: WordSource = { content, parser: settings.wordParser };
+  const sounds = createSounds({
+    controller,
+    audio: platform.audio,
+    documents: platform.documents,
+    vibration: platform.vibration,
   });
-  presentSoundDownloadFailuresOn(nav);
-
-  connectAccount({
+  const soundPacks = createSoundPacks({
+    controller,
+    service: new SoundPackService({
+      docs: platform.documents,
+      prefs: packPreferences(preferences),
+      settings: { value: (key) => remoteSettingsMap()[key] },
+      languagePackBase: settings.languagePackBase,
+      allowLoopbackHttp: settings.allowLoopbackHttp,
+      startWorker: () => settings.startPackWorker(),
+    }),
+    courses: catalogCourses,
+    screens: {
+      showSnack: (text, seconds) => navigator.snack(text, { seconds }),
+      goHome,
+      // After the first download: the guided first lesson.
+      startNextTopic: () => void startTopic(learning, controller, undefined, { openLessonDirectly: true }),
+    },
+    presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
+  });
+  connectLearningEngine(
+    appEngineEnv({
+      controller,
+      database,
+      api,
+      preferences,
+      soundPacks: soundPackHostPort(soundPacks),
+      account: accountEnv,
+      runProgressJob: (input) => settings.runProgressJob(input),
+    }),
+  );
+  const lesson: LessonAppServices = {
+    controller,
+    api,
+    database,
+    sounds,
+    account: accountEnv,
+    refreshWidgets: () => HomeWidgetService.refresh(),
+  };
+  const learning: LearningHooks = learningPorts({
     controller,
     database,
     preferences,
     api,
-    device: platform.device,
+    platform,
+    sounds,
+    soundPacks,
+    words,
+    account: accountEnv,
+    navigator: nav,
+    renderHomeShell,
+    lesson,
+  });
+  const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
+
+  const stopSounds = installSoundListeners(
+    controller,
+    { setDouble: (key, value) => preferences.setDouble(key, value) },
+    sounds.playBackgroundMusic,
+  );
+
+  const account: AccountPorts = accountPorts({
+    controller,
+    env: accountEnv,
+    learning,
+    connectivity: platform.connectivity,
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
+    clearLeaderboards: () => leaderboards.repository.clear(),
   });
-  const stopAccount = startAccountWatchers();
+  const stopAccount = startAccountWatchers(accountEnv);
 
   let launched: Promise<() => void> | undefined;
   const launch = (): Promise<() => void> =>
     (launched ??= (async () => {
-      const stopObserving = await loadApp(controller, launchServices({ controller, database, preferences, api, platform }));
+      const stopObserving = await loadApp(
+        controller,
+        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
+      );
       return () => {
         stopObserving();
         stopAccount();
@@ -157,5 +244,24 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       };
     })());
 
-  return { platform, controller, database, preferences, api, soundPacks, navigator, lesson, launch };
+  const screens: ScreenServices = { sounds, soundPacks, learning, account };
+  const loadCourseWords = (lang: string) => ensureLanguageWordsLoaded(words, lang);
+  return {
+    platform,
+    controller,
+    database,
+    preferences,
+    api,
+    soundPacks,
+    sounds,
+    content,
+    learning,
+    account,
+    loadCourseWords,
+    screens,
+    navigator,
+    lesson,
+    leaderboards,
+    launch,
+  };
 }

@@ -4,17 +4,17 @@ import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
 import { readPackageInfo } from "../../core/package-info";
 import type { PlatformServices } from "../../platform/registry";
-import { hasAppNavigator } from "../../ui/navigator/app-navigator";
 import { startShakeFeedback } from "../../audio/shake-feedback";
-import { WordSoundService } from "../../audio/word-sound-service";
-import { SoundPackService } from "../../audio/packs/sound-pack-service";
-import { ensureSoundPack } from "../../audio/packs/sound-pack-downloads";
+import type { Sounds } from "../../audio/sounds";
+import type { SoundPacks } from "../../audio/packs/sound-packs";
 import { loadSeenSystemAlerts, loadUserAtStart } from "../../account/user/user-startup";
 import { checkNewVersion } from "../../account/sync/version-check";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { loadCourseContent } from "../../learning/content/course-content";
 import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../../learning/catalog/language-data-store";
-import { ContentDatabase, prepareBundledWordsDatabase } from "../../learning/words/content-database";
+import type { ContentDatabase } from "../../learning/words/content-database";
+import type { LearningHooks } from "../../learning/hooks";
+import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import * as rewards from "../../rewards/stand-ins";
@@ -30,6 +30,11 @@ export interface LaunchDeps {
   preferences: PreferenceStore;
   api: ApiService;
   platform: PlatformServices;
+  sounds: Sounds;
+  soundPacks: SoundPacks;
+  content: ContentDatabase;
+  learning: LearningHooks;
+  account: AccountEnv;
 }
 
 /** The course home will show: the learner's, else English; none while nothing is known of the learner. */
@@ -39,12 +44,14 @@ function courseAtStart(controller: AppController): string | undefined {
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
-function launchSteps({ controller, database, preferences, api, platform }: LaunchDeps): LaunchSteps {
+function launchSteps(deps: LaunchDeps): LaunchSteps {
+  const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
+  const packs = deps.soundPacks.service;
   // The course home shows is merged into the content copy (when this build ships it anew) while
   // the next steps run; the content load waits for it.
   let courseReady: Promise<unknown> = Promise.resolve();
   return {
-    setUpNotificationsAndShake: () => void startShakeFeedback(),
+    setUpNotificationsAndShake: () => void startShakeFeedback(platform.shake, sounds),
     readPackageInfo,
     openDatabase: () => database.open(),
     trimCoinLedger: () => trimCoinLedger(database.source),
@@ -54,37 +61,36 @@ function launchSteps({ controller, database, preferences, api, platform }: Launc
       await platform.preferences.getInstance();
       await preferences.ensureInstance();
     },
-    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(),
+    loadSeenSystemAlerts: async () => loadSeenSystemAlerts(account),
     readTheme: () => preferences.getString("appTheme"),
     loadUserAtStart: async () => {
-      const check = await loadUserAtStart();
+      const check = await loadUserAtStart(account);
       const lang = courseAtStart(controller);
-      if (lang) courseReady = ContentDatabase.ensureCourse(lang).catch((error: unknown) => devLog(`course content error ${errorText(error)}`));
+      if (lang) courseReady = content.ensureCourse(lang).catch((error: unknown) => devLog(`course content error ${errorText(error)}`));
       return check;
     },
     restoreRemoteSettings: () => restoreRemoteSettings(),
     applyRemoteSettings: async () => {
       await applyRemoteSettings();
       // Settings that come after the packs were restored may mark the course's pack outdated.
-      const packs = SoundPackService.instance;
       if (packs.dropOutdated(packs.languagesNeedingUpdate()).length > 0) {
-        ensureSoundPack(controller.currentLanguage.value);
+        deps.soundPacks.ensureSoundPack(controller.currentLanguage.value);
       }
     },
-    languagesNeedingUpdate: async () => SoundPackService.instance.languagesNeedingUpdate(),
-    restoreDownloadedMap: async (keys) => SoundPackService.instance.restoreDownloadedMap(keys),
-    startDownloadWorker: () => SoundPackService.instance.startDownloadWorker(),
+    languagesNeedingUpdate: async () => packs.languagesNeedingUpdate(),
+    restoreDownloadedMap: async (keys) => packs.restoreDownloadedMap(keys),
+    startDownloadWorker: () => packs.startDownloadWorker(),
     computeTopicProgress: () => computeTopicProgress(),
     loadCourseContent: async () => {
       await courseReady;
-      await loadCourseContent();
+      await loadCourseContent(content, learning);
     },
-    loadAllLanguageDatas: () => loadAllLanguageDatas(),
+    loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: engagement.loadNotificationTemplates,
-    checkNewVersion,
+    checkNewVersion: () => checkNewVersion(account),
     logoutSilently: () => controller.logout({ silent: true }),
-    changeLearningLanguage: (code) => changeLearningLanguage(controller, code),
-    loadLanguageData,
+    changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
+    loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),
     languageDataMap: () => languageDataByCode,
     createCoinGrantService: (user) => rewards.CoinGrantService.instance(api, user),
   };
@@ -92,15 +98,15 @@ function launchSteps({ controller, database, preferences, api, platform }: Launc
 
 /** The launch over the given services. */
 export function launchServices(deps: LaunchDeps): LaunchServices {
-  const { controller, platform } = deps;
+  const { controller, platform, sounds } = deps;
   return {
     lockPortrait: () => platform.orientation.lockPortrait(),
     lifecycle: platform.lifecycle,
-    prepareBundledWordsDatabase,
+    prepareBundledWordsDatabase: () => deps.content.prepare(),
     // The word sounds' one shared streaming player, made once; a player that can't be made is no loss.
     initWordSoundService: () => {
       try {
-        WordSoundService.sharedStreamingPlayer ??= platform.audio.createPlayer();
+        sounds.wordPlayers.sharedStreamingPlayer ??= platform.audio.createPlayer();
       } catch {
         // Word sounds then make their own players.
       }
@@ -110,7 +116,8 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
     checkSocialPrizes: rewards.checkSocialPrizes,
-    hasScreen: hasAppNavigator,
+    // The root made the navigator before the launch.
+    hasScreen: () => true,
     steps: launchSteps(deps),
   };
 }

@@ -9,8 +9,11 @@ import { showToast } from "../../ui/app-utils";
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import { syncAllToServer } from "../../account/sync/sync";
-import { playWordSound } from "../../audio/word-sound";
-import { vibrateIfEnabled } from "../../audio/vibration";
+import type { AccountEnv } from "../../account/account-env";
+import type { Sounds } from "../../audio/sounds";
+import type { SoundPacks } from "../../audio/packs/sound-packs";
+import type { PlatformServices } from "../../platform/registry";
+import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { soundPackLearningHooks } from "../../audio/packs/course-wiring";
 import { learningEngineHooks } from "../../learning/engine/app-wiring";
 import type { DialogHandle, LearningHooks } from "../../learning/hooks";
@@ -52,6 +55,12 @@ export interface LearningPortDeps {
   database: AppDatabase;
   preferences: PreferenceStore;
   api: ApiService;
+  platform: PlatformServices;
+  sounds: Sounds;
+  soundPacks: SoundPacks;
+  words: WordSource;
+  /** The account code's services: the user record's store and the sync. */
+  account: AccountEnv;
   navigator: () => Navigator;
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
@@ -60,7 +69,7 @@ export interface LearningPortDeps {
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
 export function learningPorts(deps: LearningPortDeps): LearningHooks {
-  const { controller, database, preferences, api } = deps;
+  const { controller, database, preferences, api, platform, sounds } = deps;
   const nav = deps.navigator;
   // The shell has no fourth tab yet; a lesson that asks for it lands on the first.
   const renderHome = (tab: 0 | 3) => deps.renderHomeShell(tab === 3 ? 0 : tab);
@@ -82,8 +91,10 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     stopMusic: () => controller.stopMusicIfPlaying(),
 
     ...learningEngineHooks(),
-    ...soundPackLearningHooks,
-    vibrate: () => void vibrateIfEnabled(),
+    ...soundPackLearningHooks(deps.soundPacks, (render) => void nav().push(render)),
+    vibrate: () => void sounds.vibrateIfEnabled(),
+    loadCourseWords: (lang) => ensureLanguageWordsLoaded(deps.words, lang),
+    courseFiles: deps.words.content,
 
     chosenLanguageOfUser: () => currentUser()?.chosenLang,
     setChosenLanguageOfUser: (code) => {
@@ -91,7 +102,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       if (!user) return;
       user.chosenLang = code;
       controller.currentUser.set(user);
-      void saveUser(user);
+      void saveUser(deps.account, user);
     },
     streakLength: () => {
       const user = currentUser();
@@ -104,7 +115,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       } catch {
         return; // No connection: the refresh just ends.
       }
-      await syncAllToServer();
+      await syncAllToServer(deps.account);
       await wait(2000);
     },
 
@@ -112,9 +123,9 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     popPage: () => void nav().pop(),
     openHomeShell: goHome,
     showSnack: (text, seconds) => nav().snack(text, { seconds }),
-    showToast: (text) => void showToast(text),
-    showAlert: (text) => void showAlertDialog(text),
-    showComingSoon: () => void showComingSoonDialog(),
+    showToast: (text) => void showToast(platform.nativeChannel, text),
+    showAlert: (text) => void showAlertDialog(nav(), text),
+    showComingSoon: () => void showComingSoonDialog(nav()),
     showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: { dismissible?: boolean } = {}) {
       const navigator = nav();
       let id = -1;
@@ -124,7 +135,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       return { result, close } satisfies DialogHandle<T>;
     },
     renderHomeHeader: () => <HomeStatsHeader />,
-    playWordSound: (word) => void playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
+    playWordSound: (word) => void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
     ...lazyLessonOpeners(nav, renderHome, deps.lesson),
   };
 }

@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Check, Download, Trash2 } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
-import { soundPackCourses } from "./pack-courses";
-import { soundPackScreenHost } from "./pack-screens-host";
-import { deleteLanguageSounds } from "./sound-pack-downloads";
-import { SoundPackService } from "./sound-pack-service";
+import { useSoundPacks } from "./sound-packs-context";
+import type { SoundPacks } from "./sound-packs";
 import "./sound-packs.css";
 
 /**
@@ -53,10 +51,8 @@ function tileSoundState(
 }
 
 /** The delete control is inactive while any deletion or download runs. */
-export function deleteControlsDisabled(): boolean {
-  return (
-    SoundPackService.instance.audioOperationRunning || AppController.instance.currentDownload.value !== ""
-  );
+export function deleteControlsDisabled(packs: SoundPacks): boolean {
+  return packs.service.audioOperationRunning || AppController.instance.currentDownload.value !== "";
 }
 
 /** A course's row in the language picker, with its sound-pack state at the end. */
@@ -67,13 +63,14 @@ export function LanguageTile({
   busy = false,
   deleteDisabled = false,
 }: LanguageTileProps) {
-  useObservable(SoundPackService.instance.changes);
+  const packs = useSoundPacks();
+  useObservable(packs.service.changes);
   useObservable(AppController.instance.currentDownload);
-  const current = soundPackCourses().currentLanguage() === entry.code;
+  const current = packs.courses.currentLanguage() === entry.code;
   const state = tileSoundState(entry, {
     busy,
     canDelete: onDelete !== undefined,
-    anyPresent: SoundPackService.instance.isAnyPackDownloaded(entry.code),
+    anyPresent: packs.service.isAnyPackDownloaded(entry.code),
     current,
   });
   return (
@@ -116,6 +113,7 @@ export function LanguageTile({
  * deletes the course's sounds and reports a failure in a snack message.
  */
 export function useLanguageTileState(code: string, confirm: () => Promise<boolean>) {
+  const packs = useSoundPacks();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const shown = useRef(true);
@@ -127,20 +125,20 @@ export function useLanguageTileState(code: string, confirm: () => Promise<boolea
   }, []);
 
   const deleteSoundFiles = useCallback(async () => {
-    if (busyRef.current || SoundPackService.instance.audioOperationRunning) return;
+    if (busyRef.current || packs.service.audioOperationRunning) return;
     const answer = await confirm();
     if (answer !== true || !shown.current) return;
     busyRef.current = true;
     setBusy(true);
     try {
-      await deleteLanguageSounds(code);
+      await packs.deleteLanguageSounds(code);
     } catch {
-      if (shown.current) soundPackScreenHost().showSnack("حذف فایلهای صوتی انجام نشد. دوباره تلاش کنید.", 4);
+      if (shown.current) packs.screens.showSnack("حذف فایلهای صوتی انجام نشد. دوباره تلاش کنید.", 4);
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);
     }
-  }, [code, confirm]);
+  }, [code, confirm, packs]);
 
   return { busy, deleteSoundFiles };
 }

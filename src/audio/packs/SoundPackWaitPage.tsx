@@ -2,47 +2,45 @@ import { useContext, useEffect } from "react";
 import { AppController } from "../../core/app-controller";
 import { RouteContext } from "../../ui/navigator/context";
 import { useObservable } from "../../ui/useObservable";
-import { soundPackCourses } from "./pack-courses";
-import { soundPackScreenHost } from "./pack-screens-host";
-import { ensureSoundPack, isSoundPackDownloading, soundPackKeyFor } from "./sound-pack-downloads";
 import { SoundDownloadProgressView } from "./SoundDownloadProgressView";
-import { SoundPackService } from "./sound-pack-service";
+import type { SoundPacks } from "./sound-packs";
+import { useSoundPacks } from "./sound-packs-context";
 import { OwlPicture } from "./OwlPicture";
 import "./sound-packs.css";
 
 const POLL_MS = 500;
 
 /** Leaves the wait page for the home shell; the language change stops waiting when it sees this. */
-function leaveSoundPackWaitPage(): void {
+function leaveSoundPackWaitPage(packs: SoundPacks): void {
   const controller = AppController.instance;
   controller.leftWaitPage = true;
   // The language change's download watcher would otherwise open the home shell a second time
   // when the download ends, over whatever the learner has opened by then.
   controller.downloadWatchStop = true;
-  soundPackScreenHost().goHome();
+  packs.screens.goHome();
 }
 
 /** The page cannot be popped: a back action is refused and leaves for the home shell instead. */
-function useBackLeavesForHome(): void {
+function useBackLeavesForHome(packs: SoundPacks): void {
   const route = useContext(RouteContext);
   useEffect(() => {
     if (!route) return;
     route.navigator.setBackGuard(route.id, () => {
-      leaveSoundPackWaitPage();
+      leaveSoundPackWaitPage(packs);
       return false;
     });
     return () => route.navigator.setBackGuard(route.id, undefined);
-  }, [route]);
+  }, [route, packs]);
 }
 
 export type WaitState = "downloading" | "ready" | "failed";
 
-function waitStateFor(code: string): WaitState {
+function waitStateFor(packs: SoundPacks, code: string): WaitState {
   const controller = AppController.instance;
   if (controller.downloadProgress.value !== null || controller.currentDownload.value === code)
     return "downloading";
-  const key = soundPackKeyFor(code);
-  return key !== "" && SoundPackService.instance.hasPack(key) ? "ready" : "failed";
+  const key = packs.soundPackKeyFor(code);
+  return key !== "" && packs.service.hasPack(key) ? "ready" : "failed";
 }
 
 const STATE_TEXT: Record<WaitState, string> = {
@@ -58,25 +56,26 @@ const STATE_TEXT: Record<WaitState, string> = {
  */
 export function SoundPackWaitPage({ code, allowContinue = true }: { code: string; allowContinue?: boolean }) {
   const controller = AppController.instance;
+  const packs = useSoundPacks();
   useObservable(controller.downloadProgress);
   useObservable(controller.currentDownload);
-  useObservable(SoundPackService.instance.changes);
-  useBackLeavesForHome();
+  useObservable(packs.service.changes);
+  useBackLeavesForHome(packs);
 
   useEffect(() => {
     if (allowContinue) return;
     let shown = true;
     const timer = setInterval(() => {
-      if (isSoundPackDownloading()) return;
+      if (packs.isSoundPackDownloading()) return;
       clearInterval(timer);
       // After the current frame, like any other navigation the page starts.
       setTimeout(() => {
         if (!shown) return;
-        if (ensureSoundPack(soundPackCourses().currentLanguage())) {
-          soundPackScreenHost().showSnack("خطایی در دانلود رخ داد!", 2);
-          leaveSoundPackWaitPage();
+        if (packs.ensureSoundPack(packs.courses.currentLanguage())) {
+          packs.screens.showSnack("خطایی در دانلود رخ داد!", 2);
+          leaveSoundPackWaitPage(packs);
         } else {
-          soundPackScreenHost().startNextTopic();
+          packs.screens.startNextTopic();
         }
       }, 0);
     }, POLL_MS);
@@ -84,10 +83,10 @@ export function SoundPackWaitPage({ code, allowContinue = true }: { code: string
       shown = false;
       clearInterval(timer);
     };
-  }, [allowContinue]);
+  }, [allowContinue, packs]);
 
-  const state = waitStateFor(code);
-  const name = soundPackCourses().persianName(code) ?? "";
+  const state = waitStateFor(packs, code);
+  const name = packs.courses.persianName(code) ?? "";
   return (
     <main className="sp-wait">
       <OwlPicture size={120} />
@@ -103,7 +102,7 @@ export function SoundPackWaitPage({ code, allowContinue = true }: { code: string
         </>
       )}
       {allowContinue && (
-        <button type="button" className="sp-wait-continue" onClick={leaveSoundPackWaitPage}>
+        <button type="button" className="sp-wait-continue" onClick={() => leaveSoundPackWaitPage(packs)}>
           ادامه
         </button>
       )}

@@ -4,7 +4,6 @@ import { configureLearning, resetLearningEnv } from "../../learning/engine/test-
 import { isLanguageSoundReady } from "../../learning/progress/sound-ready";
 import { soundPackHostPort, soundPackLearningHooks } from "./course-wiring";
 import { DOWNLOADED_MAP_KEY } from "./pack-prefs";
-import { deleteLanguageSounds, ensureSoundPack } from "./sound-pack-downloads";
 import { installScriptedPacks } from "./test-fixture";
 
 let t: Awaited<ReturnType<typeof installScriptedPacks>>;
@@ -12,14 +11,14 @@ let t: Awaited<ReturnType<typeof installScriptedPacks>>;
 beforeEach(async () => {
   t = await installScriptedPacks();
   t.course.current = "de";
-  configureLearning({ host: { ...env.host, ...soundPackHostPort, currentLanguage: () => t.course.current } });
+  configureLearning({ host: { ...env.host, ...soundPackHostPort(t.packs), currentLanguage: () => t.course.current } });
 });
 afterEach(() => resetLearningEnv());
 
 describe("the learning subsystem's view of the packs", () => {
   it("counts a course's sounds ready only once its pack is recorded", async () => {
     expect(isLanguageSoundReady()).toBe(false);
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     await t.elapse();
     expect(isLanguageSoundReady()).toBe(false);
     await t.finish(t.jobs[0]!);
@@ -36,11 +35,11 @@ describe("the learning subsystem's view of the packs", () => {
 
   it("follows a download from start to end, as the course change's watcher sees it", async () => {
     const seen: string[] = [];
-    const off = soundPackLearningHooks.subscribeCurrentDownload((d) =>
+    const off = soundPackLearningHooks(t.packs, () => {}).subscribeCurrentDownload((d) =>
       seen.push(d === undefined ? "idle" : "running"),
     );
     await t.flush();
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     await t.elapse();
     await t.finish(t.jobs[0]!);
     off();
@@ -48,12 +47,12 @@ describe("the learning subsystem's view of the packs", () => {
   });
 
   it("reports a running deletion", async () => {
-    ensureSoundPack("fr");
+    t.packs.ensureSoundPack("fr");
     await t.elapse();
     await t.finish(t.jobs[0]!);
-    const deleting = deleteLanguageSounds("fr");
-    expect(soundPackLearningHooks.isDeletingAudio()).toBe(true);
+    const deleting = t.packs.deleteLanguageSounds("fr");
+    expect(soundPackLearningHooks(t.packs, () => {}).isDeletingAudio()).toBe(true);
     await deleting;
-    expect(soundPackLearningHooks.isDeletingAudio()).toBe(false);
+    expect(soundPackLearningHooks(t.packs, () => {}).isDeletingAudio()).toBe(false);
   });
 });

@@ -4,9 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { AppController } from "../../core/app-controller";
 import { Navigator } from "../../ui/navigator/navigator";
 import { NavigatorView } from "../../ui/navigator/NavigatorView";
-import { presentSoundDownloadFailuresOn } from "./failure-dialog-host";
+import { soundDownloadFailuresOn } from "./failure-dialog-host";
 import { failure } from "./pack-progress";
-import { ensureSoundPack } from "./sound-pack-downloads";
 import { installScriptedPacks } from "./test-fixture";
 
 let t: Awaited<ReturnType<typeof installScriptedPacks>>;
@@ -16,7 +15,7 @@ beforeEach(async () => {
 
 async function failDownload(code: string) {
   t.course.current = code;
-  ensureSoundPack(code);
+  t.packs.ensureSoundPack(code);
   await t.elapse();
   t.jobs.at(-1)!.send(failure("offline"));
   await t.flush();
@@ -25,7 +24,7 @@ async function failDownload(code: string) {
 describe("the download-failure dialog on the app's navigator", () => {
   it("opens over the page the download's end led to, and its retry starts the download again", async () => {
     const nav = new Navigator(() => <p>start</p>);
-    presentSoundDownloadFailuresOn(() => nav);
+    t.ports.presentFailure = soundDownloadFailuresOn(() => nav, t.courses);
     render(<NavigatorView navigator={nav} history={false} />);
     // The language change's watcher opens the home shell as soon as the download is over.
     AppController.instance.downloadProgress.subscribe((events) => {
@@ -45,7 +44,7 @@ describe("the download-failure dialog on the app's navigator", () => {
 
   it("closes on «حله» without another download", async () => {
     const nav = new Navigator(() => <p>start</p>);
-    presentSoundDownloadFailuresOn(() => nav);
+    t.ports.presentFailure = soundDownloadFailuresOn(() => nav, t.courses);
     render(<NavigatorView navigator={nav} history={false} />);
     await act(() => failDownload("fr"));
     await userEvent.click(await screen.findByRole("button", { name: "حله" }));
@@ -55,7 +54,7 @@ describe("the download-failure dialog on the app's navigator", () => {
 
   it("shows nothing while there is no screen", async () => {
     const navigator = vi.fn(() => undefined);
-    presentSoundDownloadFailuresOn(navigator);
+    t.ports.presentFailure = soundDownloadFailuresOn(navigator, t.courses);
     await failDownload("de");
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(navigator).toHaveBeenCalledOnce();

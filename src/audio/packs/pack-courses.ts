@@ -21,15 +21,3 @@ export const catalogCourses: SoundPackCourses = {
   voiceOf: (code) => languageDataByCode.get(code)?.audio,
   persianName: (code) => catalogEntryFor(code)?.name,
 };
-
-let courses: SoundPackCourses | undefined;
-
-/** The composition root connects the courses (tests give their own). */
-export function provideSoundPackCourses(provided: SoundPackCourses): void {
-  courses = provided;
-}
-
-export function soundPackCourses(): SoundPackCourses {
-  if (!courses) throw new Error("the sound packs' courses are not connected");
-  return courses;
-}

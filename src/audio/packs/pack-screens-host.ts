@@ -1,5 +1,5 @@
-import { AppController } from "../../core/app-controller";
-import { learningHooks } from "../../learning/hooks";
+import type { AppController } from "../../core/app-controller";
+import type { LearningHooks } from "../../learning/hooks";
 import { startTopic } from "../../learning/start-topic";
 
 /** What the sound-pack screens ask of the app's navigation. */
@@ -12,23 +12,11 @@ export interface SoundPackScreenHost {
 }
 
 /**
- * Through the learning subsystem's navigation hooks, which service registration fills.
+ * Through the learning subsystem's navigation ports.
  * @internal exported for tests
  */
-export const learningScreenHost: SoundPackScreenHost = {
-  showSnack: (text, seconds) => learningHooks.showSnack(text, seconds),
-  goHome: () => learningHooks.openHomeShell(),
-  startNextTopic: () => void startTopic(AppController.instance, undefined, { openLessonDirectly: true }),
-};
-
-let host: SoundPackScreenHost | undefined;
-
-/** The composition root connects the navigation (tests give their own). */
-export function provideSoundPackScreenHost(provided: SoundPackScreenHost): void {
-  host = provided;
-}
-
-export function soundPackScreenHost(): SoundPackScreenHost {
-  if (!host) throw new Error("the sound-pack screens' navigation is not connected");
-  return host;
-}
+export const learningScreenHost = (learning: LearningHooks, controller: AppController): SoundPackScreenHost => ({
+  showSnack: (text, seconds) => learning.showSnack(text, seconds),
+  goHome: () => learning.openHomeShell(),
+  startNextTopic: () => void startTopic(learning, controller, undefined, { openLessonDirectly: true }),
+});

@@ -4,13 +4,6 @@ import type { SoundPackService } from "./sound-pack-service";
 import type { createMemoryDocuments } from "../../platform/documents/memory";
 import { chunkProgress, failure } from "./pack-progress";
 import { installScriptedPacks, type ScriptedJob } from "./test-fixture";
-import {
-  deleteLanguageSounds,
-  ensureSoundPack,
-  isSoundPackDownloaded,
-  isSoundPackDownloading,
-  setSoundDownloadFailurePresenter,
-} from "./sound-pack-downloads";
 
 let t: Awaited<ReturnType<typeof installScriptedPacks>>;
 let jobs: ScriptedJob[];
@@ -31,7 +24,7 @@ beforeEach(async () => {
 describe("ensureSoundPack", () => {
   it("schedules an absent pack, starts it 300 ms later and publishes its progress until done", async () => {
     const controller = AppController.instance;
-    expect(ensureSoundPack("de")).toBe(true);
+    expect(t.packs.ensureSoundPack("de")).toBe(true);
     expect(controller.currentDownload.value).toBe("de");
     expect(jobs).toHaveLength(0);
     expect(timers.map((t) => t.ms)).toEqual([300]);
@@ -50,27 +43,27 @@ describe("ensureSoundPack", () => {
     expect(controller.downloadProgress.value).toBeNull();
     expect(controller.currentDownload.value).toBe("");
     expect(service.hasPack("de")).toBe(true);
-    expect(ensureSoundPack("de")).toBe(false);
+    expect(t.packs.ensureSoundPack("de")).toBe(false);
     expect(timers).toHaveLength(0);
   });
 
   it("answers false without a pack key, and for a present pack, touching nothing", async () => {
     setVoice(undefined);
-    expect(ensureSoundPack("de")).toBe(false);
+    expect(t.packs.ensureSoundPack("de")).toBe(false);
     setVoice("m");
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     await elapse();
     await finish(jobs[0]!);
-    expect(ensureSoundPack("de")).toBe(false);
+    expect(t.packs.ensureSoundPack("de")).toBe(false);
     expect(AppController.instance.currentDownload.value).toBe("");
     expect(timers).toHaveLength(0);
   });
 
   it("keeps one waiting retry per course while another download runs", async () => {
     const waitsForEnd = vi.spyOn(AppController.instance.currentDownload, "firstWhere");
-    expect(ensureSoundPack("de")).toBe(true);
-    for (let i = 0; i < 5; i++) expect(ensureSoundPack("fr")).toBe(false);
-    expect(ensureSoundPack("de")).toBe(false);
+    expect(t.packs.ensureSoundPack("de")).toBe(true);
+    for (let i = 0; i < 5; i++) expect(t.packs.ensureSoundPack("fr")).toBe(false);
+    expect(t.packs.ensureSoundPack("de")).toBe(false);
     expect(waitsForEnd).toHaveBeenCalledTimes(2);
     await elapse();
     await finish(jobs[0]!);
@@ -85,11 +78,11 @@ describe("ensureSoundPack", () => {
   it("shows the failure dialog for the course and clears the running download on failure", async () => {
     const shown: string[] = [];
     let retry = () => {};
-    setSoundDownloadFailurePresenter((code, again) => {
+    t.ports.presentFailure = (code, again) => {
       shown.push(code);
       retry = again;
-    });
-    ensureSoundPack("de");
+    };
+    t.packs.ensureSoundPack("de");
     await elapse();
     jobs[0]!.send(chunkProgress(10, 100));
     jobs[0]!.send(failure(new Error("offline")));
@@ -111,19 +104,19 @@ describe("ensureSoundPack", () => {
 
 describe("current course state", () => {
   it("tells downloading from downloaded for the current course", async () => {
-    expect([isSoundPackDownloaded(), isSoundPackDownloading()]).toEqual([false, false]);
-    ensureSoundPack("en");
-    expect([isSoundPackDownloaded(), isSoundPackDownloading()]).toEqual([false, true]);
+    expect([t.packs.isSoundPackDownloaded(), t.packs.isSoundPackDownloading()]).toEqual([false, false]);
+    t.packs.ensureSoundPack("en");
+    expect([t.packs.isSoundPackDownloaded(), t.packs.isSoundPackDownloading()]).toEqual([false, true]);
     await elapse();
     await finish(jobs[0]!);
-    expect([isSoundPackDownloaded(), isSoundPackDownloading()]).toEqual([true, false]);
+    expect([t.packs.isSoundPackDownloaded(), t.packs.isSoundPackDownloading()]).toEqual([true, false]);
   });
 });
 
 describe("deleteLanguageSounds", () => {
   async function withPacks(...codes: string[]) {
     for (const code of codes) {
-      ensureSoundPack(code);
+      t.packs.ensureSoundPack(code);
       await elapse();
       await finish(jobs.at(-1)!);
       await docs.write(`langs/sounds/${code}_1.mp3`, new Uint8Array(1));
@@ -134,7 +127,7 @@ describe("deleteLanguageSounds", () => {
   it("deletes only that course's files and tells the lists twice", async () => {
     await withPacks("de", "fr");
     const before = service.changes.value;
-    await deleteLanguageSounds("de");
+    await t.packs.deleteLanguageSounds("de");
     expect(service.hasPack("de")).toBe(false);
     expect(service.hasPack("fr")).toBe(true);
     expect([...docs.files.keys()].sort()).toEqual(["langs/sounds/de_1b.mp3", "langs/sounds/fr_1.mp3"]);
@@ -144,7 +137,7 @@ describe("deleteLanguageSounds", () => {
 
   it.each([
     ["the current course", () => {}, "de", "Cannot delete the current language audio."],
-    ["a running download", () => ensureSoundPack("fr"), "en", "Another audio operation is running."],
+    ["a running download", () => t.packs.ensureSoundPack("fr"), "en", "Another audio operation is running."],
     [
       "a running deletion",
       () => (service.audioOperationRunning = true),
@@ -156,14 +149,14 @@ describe("deleteLanguageSounds", () => {
     setCurrent(currentCourse);
     arrange();
     const files = docs.files.size;
-    await expect(deleteLanguageSounds("de")).rejects.toThrow(message);
+    await expect(t.packs.deleteLanguageSounds("de")).rejects.toThrow(message);
     expect(service.hasPack("de")).toBe(true);
     expect(docs.files.size).toBe(files);
   });
 
   it("refuses when the course becomes current while it starts", async () => {
     await withPacks("de");
-    const deleting = deleteLanguageSounds("de");
+    const deleting = t.packs.deleteLanguageSounds("de");
     setCurrent("de");
     await expect(deleting).rejects.toThrow("Language or download state changed.");
     expect(service.hasPack("de")).toBe(true);

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
+import { render } from "../../app/testing/screen-render";
 import userEvent from "@testing-library/user-event";
 import { AppController } from "../../core/app-controller";
 import { archiveComplete, chunkProgress, failure } from "./pack-progress";
-import { provideSoundPackScreenHost } from "./pack-screens-host";
-import { ensureSoundPack } from "./sound-pack-downloads";
 import { SoundDownloadProgressView } from "./SoundDownloadProgressView";
 import { SoundPackWaitPage } from "./SoundPackWaitPage";
 import {
@@ -23,11 +22,11 @@ const host = { showSnack: vi.fn(), goHome: vi.fn(), startNextTopic: vi.fn() };
 beforeEach(async () => {
   t = await installScriptedPacks();
   for (const fn of Object.values(host)) fn.mockReset();
-  provideSoundPackScreenHost(host);
+  t.ports.screens = host;
 });
 
 async function withPack(code: string) {
-  ensureSoundPack(code);
+  t.packs.ensureSoundPack(code);
   await t.elapse();
   await t.finish(t.jobs.at(-1)!);
 }
@@ -70,13 +69,13 @@ describe("LanguageTile", () => {
 
   it("makes the delete button inactive while a download runs", async () => {
     await withPack("de");
-    ensureSoundPack("fr");
+    t.packs.ensureSoundPack("fr");
     render(
       <LanguageTile
         entry={entry("de")}
         onTap={() => {}}
         onDelete={() => {}}
-        deleteDisabled={deleteControlsDisabled()}
+        deleteDisabled={deleteControlsDisabled(t.packs)}
       />,
     );
     expect((screen.getByRole("button", { name: "حذف فایلهای صوتی" }) as HTMLButtonElement).disabled).toBe(
@@ -110,7 +109,7 @@ describe("LanguageTile", () => {
 
   it("reports a refused deletion in a snack and returns to its state", async () => {
     await withPack("de");
-    ensureSoundPack("fr"); // a download is now running, so the deletion is refused
+    t.packs.ensureSoundPack("fr"); // a download is now running, so the deletion is refused
     render(<PickerRow code="de" confirm={async () => true} />);
     await userEvent.click(screen.getByRole("button", { name: "حذف فایلهای صوتی" }));
     await waitFor(() =>
@@ -125,7 +124,7 @@ describe("SoundDownloadProgressView", () => {
   it("shows 0 % before the first message, 100 % while unpacking, and nothing once done", async () => {
     render(<SoundDownloadProgressView showLabel />);
     expect(screen.queryByRole("status")).toBeNull();
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     await act(() => t.elapse());
     expect(screen.getByRole("status").textContent).toContain("۰%");
     expect(screen.getByText("در حال دانلود صداها", { exact: false })).toBeTruthy();
@@ -147,7 +146,7 @@ describe("SoundDownloadProgressView", () => {
 describe("SoundPackWaitPage", () => {
   it("says downloading, then downloaded once the pack is there", async () => {
     t.course.current = "de";
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     render(<SoundPackWaitPage code="de" />);
     expect(screen.getByText(/صداهای آلمانی\s+در حال دانلود هستند\./)).toBeTruthy();
     expect(screen.getByText("میتوانید منتظر باشید یا ادامه دهید.")).toBeTruthy();
@@ -158,7 +157,7 @@ describe("SoundPackWaitPage", () => {
 
   it("never says downloaded after a failure", async () => {
     t.course.current = "de";
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     render(<SoundPackWaitPage code="de" />);
     await act(() => t.elapse());
     await act(async () => {
@@ -189,7 +188,7 @@ describe("SoundPackWaitPage", () => {
 
   it("without continuing, opens the next topic once the download has finished", async () => {
     t.course.current = "de";
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     render(<SoundPackWaitPage code="de" allowContinue={false} />);
     expect(screen.queryByRole("button", { name: "ادامه" })).toBeNull();
     expect(screen.getByText("لطفا منتظر بمانید...")).toBeTruthy();
@@ -201,7 +200,7 @@ describe("SoundPackWaitPage", () => {
 
   it("without continuing, reports a failed download and goes home", async () => {
     t.course.current = "de";
-    ensureSoundPack("de");
+    t.packs.ensureSoundPack("de");
     render(<SoundPackWaitPage code="de" allowContinue={false} />);
     await act(() => t.elapse());
     await act(async () => {

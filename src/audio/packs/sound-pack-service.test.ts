@@ -44,7 +44,7 @@ async function setup(options: { settings?: Record<string, unknown>; idleMs?: num
   const logs: string[] = [];
   const settings = new Map(Object.entries(options.settings ?? {}));
   const log = (line: string) => logs.push(line);
-  const service = SoundPackService.install({
+  const service = new SoundPackService({
     docs,
     prefs,
     settings: { value: (key) => settings.get(key) },
@@ -149,7 +149,7 @@ describe("downloadSoundPack", () => {
 
   it("fails when the worker was never started", async () => {
     const docs = createMemoryDocuments();
-    const service = SoundPackService.install({
+    const service = new SoundPackService({
       docs,
       prefs: new MemoryPrefs(),
       settings: { value: () => undefined },

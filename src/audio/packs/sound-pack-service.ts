@@ -34,26 +34,10 @@ export interface SoundPackServiceDeps {
 const REMOTE_BASE_PREFIX = "cdn_zip_download_url_";
 
 /**
- * Which sound packs are on the device, and the one way to fetch or forget one. Process-wide:
- * `SoundPackService.install` at start-up, `SoundPackService.instance` afterwards.
+ * Which sound packs are on the device, and the one way to fetch or forget one. The composition
+ * root makes one per process.
  */
 export class SoundPackService {
-  private static current: SoundPackService | undefined;
-
-  static install(deps: SoundPackServiceDeps): SoundPackService {
-    SoundPackService.current = new SoundPackService(deps);
-    return SoundPackService.current;
-  }
-
-  static get instance(): SoundPackService {
-    if (!SoundPackService.current) throw new Error("SoundPackService is not installed");
-    return SoundPackService.current;
-  }
-
-  static get installed(): boolean {
-    return SoundPackService.current !== undefined;
-  }
-
   /** Pack key -> present. Only keys whose pack is fully unpacked and recorded are in it. */
   private readonly present = new Map<string, true>();
   /** Raised after every recorded download and at the start and the end of every deletion. */
@@ -66,7 +50,7 @@ export class SoundPackService {
   readonly wait: (ms: number) => Promise<void>;
   private readonly log: (line: string) => void;
 
-  private constructor(private readonly deps: SoundPackServiceDeps) {
+  constructor(private readonly deps: SoundPackServiceDeps) {
     this.now = deps.now ?? Date.now;
     this.wait = deps.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.log = deps.log ?? ((line) => console.log(line));

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { playWordSound } from "../../audio/word-sound";
 import { DragBoard, type Point } from "../drag/drag-board";
 import { QUESTION_SLOT, type ExerciseViewProps, type SlottedWord } from "../exercise-contract";
 import { AnswerFeedbackPanel } from "../feedback/AnswerFeedbackPanel";
@@ -10,6 +9,7 @@ import { WrongAnswerView } from "../shared/WrongAnswerView";
 import { stepKey } from "../step-key";
 import { usePresenter } from "../word-presenter";
 import { placeOptions, slotPlace, type OptionSlotName } from "./placement";
+import { useSounds } from "../../audio/sounds-context";
 
 /** What a card shows of its word. */
 export type ChoiceFace = "word" | "picture" | "sound" | "translation";
@@ -59,6 +59,7 @@ export function ChoiceExercise(props: ChoiceExerciseProps) {
 }
 
 function ChoiceBoard(props: ChoiceExerciseProps) {
+  const sounds = useSounds();
   const { step, width: W, height: H, fourOptions, questionShows, optionsShow } = props;
   const presenter = usePresenter();
   const word = step.word;
@@ -78,9 +79,9 @@ function ChoiceBoard(props: ChoiceExerciseProps) {
     setQuestionHidden(false);
     after(500, () => {
       setOptionsShown(true);
-      if (questionShows === "sound") void playWordSound(word).catch(() => {});
+      if (questionShows === "sound") void sounds.playWordSound(word).catch(() => {});
     });
-  }, [after, questionShows, word]);
+  }, [after, questionShows, word, sounds]);
 
   const answer = useCallback(
     (right: boolean) => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from "react";
-import { playExerciseWordSound, playWordSound } from "../../audio/word-sound";
 import { DragBoard, useDraggable, useDropTarget, type Point } from "../drag/drag-board";
 import type { ExerciseViewProps } from "../exercise-contract";
 import { AnswerFeedbackPanel } from "../feedback/AnswerFeedbackPanel";
@@ -15,6 +14,7 @@ import { FREE_WRONG_TRIES, playCheckpointFeedback, playWrongTryFeedback } from "
 import { caseLocaleFor, lowerIn } from "./letter-case";
 import { placeTile, setUpLetterGap, type LetterGapBoard, type LetterTileRef } from "./letter-gap";
 import { spelledTextOf } from "./spelled-text";
+import { useSounds } from "../../audio/sounds-context";
 
 export interface DragDictationExerciseProps extends ExerciseViewProps {
   /** Letters per tile. */
@@ -41,6 +41,7 @@ interface Play {
 }
 
 function LetterGapView(props: DragDictationExerciseProps & { spelled: string }) {
+  const sounds = useSounds();
   const { step, width: W, spelled, chunkSize, withExtra, soundOnly, tileColour } = props;
   const word = step.word;
   const presenter = usePresenter();
@@ -59,7 +60,7 @@ function LetterGapView(props: DragDictationExerciseProps & { spelled: string }) 
       const board = setUpLetterGap(spelled, other, chunkSize, withExtra, props.rng ?? Math.random);
       setPlay({ board, justPlaced: [], settling: false, wrongTries: 0 });
       after(0, () => setVisible(true));
-      if (soundOnly) after(400, () => void playWordSound(word).catch(() => {}));
+      if (soundOnly) after(400, () => void sounds.playWordSound(word).catch(() => {}));
     });
     // The board is made once per step; later renders must not deal new tiles.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -71,7 +72,7 @@ function LetterGapView(props: DragDictationExerciseProps & { spelled: string }) 
       const outcome = placeTile(play.board, tile, locale);
       if (outcome.kind === "wrong") {
         if (play.wrongTries < FREE_WRONG_TRIES) {
-          playWrongTryFeedback();
+          playWrongTryFeedback(sounds);
           setPlay({ ...play, wrongTries: play.wrongTries + 1 });
         } else {
           props.onAnswered();
@@ -86,9 +87,9 @@ function LetterGapView(props: DragDictationExerciseProps & { spelled: string }) 
         return;
       }
       after(50, () => setPlay((p) => (p ? { ...p, justPlaced: [], settling: false } : p)));
-      playCheckpointFeedback();
+      playCheckpointFeedback(sounds);
     },
-    [play, result, locale, props, after],
+    [play, result, locale, props, after, sounds],
   );
 
   if (result === "right") return <AnswerFeedbackPanel word={word} onFinished={props.onNext} />;
@@ -106,7 +107,7 @@ function LetterGapView(props: DragDictationExerciseProps & { spelled: string }) 
             <button
               type="button"
               aria-label="پخش صدا"
-              onClick={() => void playExerciseWordSound(word).catch(() => {})}
+              onClick={() => void sounds.playExerciseWordSound(word).catch(() => {})}
               style={{ width: W / 3, height: W / 3, display: "grid", placeItems: "center", background: "none", border: "none", padding: 0 }}
             >
               {soundOnly ? <SoundIcon size={(W / 3) * 0.7} /> : <WordPicture src={presenter.imageUrl(word)} size={W / 3} />}

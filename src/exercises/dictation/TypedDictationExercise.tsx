@@ -14,6 +14,7 @@ import { caseLocaleFor, sameLetters } from "./letter-case";
 import { letterPoolFor } from "./letter-pool";
 import { spelledTextOf } from "./spelled-text";
 import { buildOptions, chooseLetter, startTyped, type TypedState } from "./typed-dictation";
+import { useSounds } from "../../audio/sounds-context";
 
 export interface TypedDictationExerciseProps extends ExerciseViewProps {
   /** The letters other options are drawn from; the course's own by default. */
@@ -40,6 +41,7 @@ const GREEN = "rgb(76, 175, 80)";
 const RED = "rgb(244, 67, 54)";
 
 function TypedView(props: TypedDictationExerciseProps & { spelled: string }) {
+  const sounds = useSounds();
   const { step, width: W, spelled } = props;
   const word = step.word;
   const presenter = usePresenter();
@@ -68,7 +70,7 @@ function TypedView(props: TypedDictationExerciseProps & { spelled: string }) {
       const outcome = chooseLetter(play.state, option, locale);
       if (outcome.kind === "wrong") {
         if (play.wrongTries < FREE_WRONG_TRIES) {
-          playWrongTryFeedback();
+          playWrongTryFeedback(sounds);
           setPlay({ ...play, wrongTries: play.wrongTries + 1 });
         } else {
           props.onAnswered();
@@ -89,9 +91,9 @@ function TypedView(props: TypedDictationExerciseProps & { spelled: string }) {
         settling: true,
       });
       after(50, () => setPlay((p) => ({ ...p, justPlaced: [], settling: false })));
-      playCheckpointFeedback();
+      playCheckpointFeedback(sounds);
     },
-    [play, result, locale, pool, rng, props, after],
+    [play, result, locale, pool, rng, props, after, sounds],
   );
 
   if (result === "right") return <AnswerFeedbackPanel word={word} onFinished={props.onNext} />;

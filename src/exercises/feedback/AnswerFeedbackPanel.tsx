@@ -4,9 +4,6 @@ import { AppController } from "../../core/app-controller";
 import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { PlaybackCancelToken } from "../../audio/cancel-token";
-import { playEffectSound } from "../../audio/effect-sound";
-import { vibrateIfEnabled } from "../../audio/vibration";
-import { playWordSound } from "../../audio/word-sound";
 import { sleep } from "../lifetime";
 import { Motion } from "../motion/Motion";
 import { WordPicture } from "../shared/art";
@@ -14,6 +11,7 @@ import { FitText } from "../shared/FitText";
 import { useMarkStepCompleted } from "../step-context";
 import { PERSIAN_FONT, usePresenter } from "../word-presenter";
 import { isPhrase } from "./phrase";
+import { useSounds } from "../../audio/sounds-context";
 
 export type FeedbackPhase = "check" | "word" | "finished";
 
@@ -31,6 +29,7 @@ const nextFrame = () =>
 
 /** After a right answer: the success animation, then the word while it is pronounced. */
 export function AnswerFeedbackPanel({ word, onFinished }: AnswerFeedbackPanelProps) {
+  const sounds = useSounds();
   useMarkStepCompleted();
   const presenter = usePresenter();
   const facts = presenter.language();
@@ -61,15 +60,15 @@ export function AnswerFeedbackPanel({ word, onFinished }: AnswerFeedbackPanelPro
     void (async () => {
       await nextFrame();
       if (!running()) return;
-      if (AppController.instance.effectSoundsOn.valueOr(false)) void playEffectSound("newword.mp3");
-      void vibrateIfEnabled().catch(() => {});
+      if (AppController.instance.effectSoundsOn.valueOr(false)) void sounds.playEffectSound("newword.mp3");
+      void sounds.vibrateIfEnabled().catch(() => {});
       await sleep(CHECK_MS);
       if (!running()) return;
       setPhase("word");
       await nextFrame();
       if (!running()) return;
       try {
-        await Promise.race([playWordSound(word, { useUserSpeed: false, cancelToken: token }), sleep(WORD_SOUND_WAIT_MS)]);
+        await Promise.race([sounds.playWordSound(word, { useUserSpeed: false, cancelToken: token }), sleep(WORD_SOUND_WAIT_MS)]);
       } catch (error) {
         console.error(error);
       }
@@ -79,7 +78,7 @@ export function AnswerFeedbackPanel({ word, onFinished }: AnswerFeedbackPanelPro
       run.alive = false;
       token.cancel();
     };
-  }, [word, token, setPhase, finish]);
+  }, [word, token, setPhase, finish, sounds]);
 
   const skip = useCallback(() => {
     if (phaseRef.current !== "word") return;

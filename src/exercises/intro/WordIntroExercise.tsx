@@ -2,9 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, 
 import { ArrowDown, ArrowUp, EyeOff, Flag, Languages, Volume2 } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
-import { playEffectSound } from "../../audio/effect-sound";
-import { vibrateTwiceIfEnabled } from "../../audio/vibration";
-import { playWordSound } from "../../audio/word-sound";
 import { DragBoard, useDropTarget, type Point } from "../drag/drag-board";
 import type { ExerciseViewProps, SlottedWord } from "../exercise-contract";
 import { AnswerFeedbackPanel } from "../feedback/AnswerFeedbackPanel";
@@ -17,6 +14,7 @@ import { WordActionButton } from "../shared/WordActionButton";
 import { stepKey } from "../step-key";
 import { PERSIAN_FONT } from "../word-presenter";
 import { REVEAL_STEPS, type RevealState } from "./reveal-schedule";
+import { useSounds } from "../../audio/sounds-context";
 
 export interface WordIntroExerciseProps extends ExerciseViewProps {
   /** The learner's record says the drag help was shown: no hand, and the card never moves by itself. */
@@ -44,6 +42,7 @@ export function WordIntroExercise(props: WordIntroExerciseProps) {
 }
 
 function WordIntroCard(props: WordIntroExerciseProps) {
+  const sounds = useSounds();
   const { step, width: W, height: H, wordInitHelpShown } = props;
   const word = step.word;
   const controller = AppController.instance;
@@ -74,11 +73,11 @@ function WordIntroCard(props: WordIntroExerciseProps) {
     for (const { at, change } of REVEAL_STEPS) after(at, () => setReveal((r) => ({ ...r, ...change })));
     after(1000, () => setMenuShown(true));
     after(1350, () => {
-      void vibrateTwiceIfEnabled().catch(() => {});
+      void sounds.vibrateTwiceIfEnabled().catch(() => {});
       void (async () => {
-        await playEffectSound("success.mp3");
+        await sounds.playEffectSound("success.mp3");
         await sleep(1300);
-        if (run.alive) await playWordSound(word).catch(() => {});
+        if (run.alive) await sounds.playWordSound(word).catch(() => {});
       })();
     });
     if (!wordInitHelpShown) {
@@ -103,7 +102,7 @@ function WordIntroCard(props: WordIntroExerciseProps) {
     return () => {
       run.alive = false;
     };
-  }, [after, anchor, H, word, wordInitHelpShown]);
+  }, [after, anchor, H, word, wordInitHelpShown, sounds]);
 
   const choose = useCallback(
     (picked: "notebook" | "known") => {
@@ -217,7 +216,7 @@ function WordIntroCard(props: WordIntroExerciseProps) {
         {menuShown && (
           <div style={{ position: "absolute", left: 15, bottom: 65, display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 6 }}>
             <WordActionButton label="ترجمه کلمه" icon={<Languages size={22} />} onPressed={peekTranslation} />
-            <WordActionButton label="پخش صدا" icon={<Volume2 size={22} />} onPressed={() => void playWordSound(word).catch(() => {})} />
+            <WordActionButton label="پخش صدا" icon={<Volume2 size={22} />} onPressed={() => void sounds.playWordSound(word).catch(() => {})} />
             <WordActionButton label="گزارش مشکل" icon={<Flag size={22} />} onPressed={() => report.openProblemReport(word)} />
           </div>
         )}

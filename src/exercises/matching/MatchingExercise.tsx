@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 import type { Word } from "../../core/records/word";
-import { vibrateShortIfEnabled } from "../../audio/vibration";
-import { playWordSound } from "../../audio/word-sound";
 import { DragBoard } from "../drag/drag-board";
 import type { ExerciseViewProps } from "../exercise-contract";
 import { AnswerFeedbackPanel } from "../feedback/AnswerFeedbackPanel";
@@ -12,6 +10,7 @@ import { stepKey } from "../step-key";
 import { usePresenter } from "../word-presenter";
 import { MatchTileView } from "./MatchTileView";
 import { pairTiles, samePlace, setUpMatchBoard, type MatchTile, type MatchTileRef } from "./match-board";
+import { useSounds } from "../../audio/sounds-context";
 
 /** Pair each picture with its word, by dragging one tile onto the other or tapping both. */
 export function MatchingExercise(props: ExerciseViewProps) {
@@ -19,6 +18,7 @@ export function MatchingExercise(props: ExerciseViewProps) {
 }
 
 function MatchingBoard(props: ExerciseViewProps) {
+  const sounds = useSounds();
   const { step } = props;
   const presenter = usePresenter();
   const textOf = useCallback((w: Word) => presenter.text(w), [presenter]);
@@ -45,8 +45,8 @@ function MatchingBoard(props: ExerciseViewProps) {
           props.onAnswered();
           setEnding({ result: "right", word: first.tile.word });
         } else {
-          void vibrateShortIfEnabled().catch(() => {});
-          void playWordSound(second.tile.word).catch(() => {});
+          void sounds.vibrateShortIfEnabled().catch(() => {});
+          void sounds.playWordSound(second.tile.word).catch(() => {});
         }
         return;
       }
@@ -56,9 +56,9 @@ function MatchingBoard(props: ExerciseViewProps) {
         return;
       }
       setWrongTries(wrongTries + 1);
-      playWrongTryFeedback();
+      playWrongTryFeedback(sounds);
     },
-    [ending, rows, textOf, wrongTries, props],
+    [ending, rows, textOf, wrongTries, props, sounds],
   );
 
   const tap = (ref: MatchTileRef) => {

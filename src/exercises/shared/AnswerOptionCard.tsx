@@ -1,11 +1,11 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { playWordSound } from "../../audio/word-sound";
 import { useDraggable, useDropTarget, type Point } from "../drag/drag-board";
 import { QUESTION_SLOT, type SlottedWord } from "../exercise-contract";
 import { PERSIAN_FONT, usePresenter } from "../word-presenter";
 import { SoundIcon, WordPicture } from "./art";
 import { FitText } from "./FitText";
 import { Tooltip } from "./Tooltip";
+import { useSounds } from "../../audio/sounds-context";
 
 type OptionAlignment = "left" | "center" | "right";
 
@@ -50,6 +50,7 @@ export function AnswerOptionCard({
   onAnswer,
   label,
 }: AnswerOptionCardProps) {
+  const sounds = useSounds();
   const presenter = usePresenter();
   const facts = presenter.language();
   const word = option.word;
@@ -121,7 +122,7 @@ export function AnswerOptionCard({
         <button
           type="button"
           aria-label={soundOnly ? "پخش صدا" : label}
-          onClick={() => soundOnly && void playWordSound(word).catch(() => {})}
+          onClick={() => soundOnly && void sounds.playWordSound(word).catch(() => {})}
           style={{ width: 100, height: 100, display: "grid", placeItems: "center", background: "none", border: "none", padding: 0 }}
         >
           <div style={{ width: dragActive ? 60 : 85, height: dragActive ? 60 : 85, display: "grid", placeItems: "center", transition: `all 400ms ${EASE_IN}` }}>

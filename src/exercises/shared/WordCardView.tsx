@@ -1,10 +1,10 @@
 import type { CSSProperties } from "react";
-import { playShownWordSound, playWordSound } from "../../audio/word-sound";
 import type { SlottedWord } from "../exercise-contract";
 import { fontUnlessLetter, PERSIAN_FONT, usePresenter } from "../word-presenter";
 import { SoundIcon, WordPicture } from "./art";
 import { FitText } from "./FitText";
 import { Tooltip } from "./Tooltip";
+import { useSounds } from "../../audio/sounds-context";
 
 export interface WordFaceFlags {
   showPicture?: boolean;
@@ -45,6 +45,7 @@ export function WordCardView({
   keepPicture = false,
   removeBottomGap = false,
 }: WordCardViewProps) {
+  const sounds = useSounds();
   const presenter = usePresenter();
   const facts = presenter.language();
   const word = tile.word;
@@ -101,7 +102,7 @@ export function WordCardView({
             <button
               type="button"
               aria-label={soundOnly ? "پخش صدا" : meaning || "تصویر"}
-              onClick={() => soundOnly && quiet(playWordSound(word))}
+              onClick={() => soundOnly && quiet(sounds.playWordSound(word))}
               style={{
                 padding: 20,
                 borderRadius: 999,
@@ -151,7 +152,7 @@ export function WordCardView({
           >
             <button
               type="button"
-              onClick={() => quiet(playWordSound(word))}
+              onClick={() => quiet(sounds.playWordSound(word))}
               aria-hidden={!lineShown}
               tabIndex={lineShown ? 0 : -1}
               style={{
@@ -185,7 +186,7 @@ export function WordCardView({
             </button>
             <button
               type="button"
-              onClick={() => quiet(playShownWordSound(word))}
+              onClick={() => quiet(sounds.playShownWordSound(word))}
               aria-hidden={!meaningShown}
               tabIndex={meaningShown ? 0 : -1}
               style={{

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { AppController } from "../../core/app-controller";
 import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
-import { playEffectSound } from "../../audio/effect-sound";
-import { vibrateIfEnabled } from "../../audio/vibration";
-import { playWordSound } from "../../audio/word-sound";
 import { sleep } from "../lifetime";
 import { Motion } from "../motion/Motion";
 import { useMarkStepCompleted } from "../step-context";
 import { fontUnlessLetter, PERSIAN_FONT, usePresenter } from "../word-presenter";
 import { WordPicture } from "./art";
 import { FitText } from "./FitText";
+import { useSounds } from "../../audio/sounds-context";
 
 export interface WrongAnswerViewProps {
   word: Word;
@@ -25,6 +23,7 @@ type Phase = "error" | "word" | "finishing";
  * pronounced, then back to the lesson.
  */
 export function WrongAnswerView({ word, onDone }: WrongAnswerViewProps) {
+  const sounds = useSounds();
   useMarkStepCompleted();
   const presenter = usePresenter();
   const facts = presenter.language();
@@ -39,12 +38,12 @@ export function WrongAnswerView({ word, onDone }: WrongAnswerViewProps) {
     const run = { alive: true };
     void (async () => {
       try {
-        void playEffectSound("fail.mp3");
-        void vibrateIfEnabled().catch(() => {});
+        void sounds.playEffectSound("fail.mp3");
+        void sounds.vibrateIfEnabled().catch(() => {});
         await sleep(200);
         await sleep(800);
         if (!run.alive) return;
-        const pronounced = playWordSound(word, { useUserSpeed: false }).catch(() => {});
+        const pronounced = sounds.playWordSound(word, { useUserSpeed: false }).catch(() => {});
         setPhase("word");
         await sleep(900);
         if (!run.alive) return;
@@ -59,7 +58,7 @@ export function WrongAnswerView({ word, onDone }: WrongAnswerViewProps) {
     return () => {
       run.alive = false;
     };
-  }, [word]);
+  }, [word, sounds]);
 
   const oneChar = presenter.isOneChar(word);
   const panelOpacity = phase === "word" ? 1 : 0;

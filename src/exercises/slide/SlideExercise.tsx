@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 import type { Word } from "../../core/records/word";
-import { playWordSound } from "../../audio/word-sound";
 import { useSwipe, type SwipeSide } from "../drag/use-swipe";
 import type { ExerciseViewProps } from "../exercise-contract";
 import { AnswerFeedbackPanel } from "../feedback/AnswerFeedbackPanel";
@@ -11,6 +10,7 @@ import { Tooltip } from "../shared/Tooltip";
 import { WrongAnswerView } from "../shared/WrongAnswerView";
 import { stepKey } from "../step-key";
 import { isCurrentTextRightToLeft, PERSIAN_FONT, usePresenter } from "../word-presenter";
+import { useSounds } from "../../audio/sounds-context";
 
 export interface SlideExerciseProps extends ExerciseViewProps {
   /** The word whose text (or meaning) stands under the card. */
@@ -29,6 +29,7 @@ export function SlideExercise(props: SlideExerciseProps) {
 }
 
 function SlideCard(props: SlideExerciseProps) {
+  const sounds = useSounds();
   const { step, pairedWord, isCorrectPairing, withSound, withTranslation, width: W, height: H } = props;
   const word = step.word;
   const presenter = usePresenter();
@@ -42,9 +43,9 @@ function SlideCard(props: SlideExerciseProps) {
   useEffect(() => {
     after(100, () => {
       setShown(true);
-      if (withSound) after(400, () => void playWordSound(word).catch(() => {}));
+      if (withSound) after(400, () => void sounds.playWordSound(word).catch(() => {}));
     });
-  }, [after, withSound, word]);
+  }, [after, withSound, word, sounds]);
 
   const report = useCallback(
     (saysTrue: boolean) => {
@@ -127,7 +128,7 @@ function SlideCard(props: SlideExerciseProps) {
             <button
               type="button"
               aria-label="پخش صدا"
-              onClick={() => void playWordSound(word).catch(() => {})}
+              onClick={() => void sounds.playWordSound(word).catch(() => {})}
               style={{ width: side, height: side, display: "grid", placeItems: "center", background: "none", border: "none", padding: 0 }}
             >
               {visual}

@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
-import { playExerciseWordSound, playWordSound } from "../../audio/word-sound";
 import type { ExerciseViewProps } from "../exercise-contract";
 import { useFirstAnswer, useTimers } from "../lifetime";
 import { SoundIcon, WordPicture } from "../shared/art";
 import { Tooltip } from "../shared/Tooltip";
 import { stepKey } from "../step-key";
 import { PERSIAN_FONT, usePresenter } from "../word-presenter";
+import { useSounds } from "../../audio/sounds-context";
 
 /** What the prompt shows of the word. */
 export type SpeechPrompt = "picture" | "text" | "sound" | "translation";
@@ -25,6 +25,7 @@ export function SpeechExercise(props: SpeechExerciseProps) {
 }
 
 function SpeechPromptView({ step, width, prompt, onNext }: SpeechExerciseProps) {
+  const sounds = useSounds();
   const word = step.word;
   const presenter = usePresenter();
   const facts = presenter.language();
@@ -37,9 +38,9 @@ function SpeechPromptView({ step, width, prompt, onNext }: SpeechExerciseProps) 
   useEffect(() => {
     after(10, () => {
       setVisible(true);
-      if (prompt === "sound") after(400, () => void playWordSound(word).catch(() => {}));
+      if (prompt === "sound") after(400, () => void sounds.playWordSound(word).catch(() => {}));
     });
-  }, [after, prompt, word]);
+  }, [after, prompt, word, sounds]);
 
   const side = width / 3;
   const content =
@@ -65,7 +66,7 @@ function SpeechPromptView({ step, width, prompt, onNext }: SpeechExerciseProps) 
         <button
           type="button"
           aria-label="پخش صدا"
-          onClick={() => void playExerciseWordSound(word).catch(() => {})}
+          onClick={() => void sounds.playExerciseWordSound(word).catch(() => {})}
           style={{ background: "none", border: "none", padding: 0, display: "grid", placeItems: "center" }}
         >
           {content}

@@ -1,6 +1,9 @@
 import { AppController } from "../../core/app-controller";
 import type { SqlRow, SqlValue } from "../../platform/sql/types";
-import { learningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
+
+/** Where the course records are kept: table LanguageDatas, and an older install's preferences. */
+export type LanguageDataStorage = Pick<LearningHooks, "appDatabase" | "readPreference">;
 import {
   readAllLanguageDataRows as readAllRows,
   readLanguageDataRow as readRow,
@@ -17,21 +20,25 @@ import {
 /** The learner's record of every course, filled at start-up and changed in place. */
 export const languageDataByCode = new Map<string, LanguageData>();
 
-async function readLanguageDataRow(code: string): Promise<SqlRow | undefined> {
-  const db = await learningHooks.appDatabase();
+async function readLanguageDataRow(storage: LanguageDataStorage, code: string): Promise<SqlRow | undefined> {
+  const db = await storage.appDatabase();
   return db ? readRow(db, code) : undefined;
 }
 
-async function upsertLanguageDataRow(code: string, dataText: string): Promise<void> {
-  const db = await learningHooks.appDatabase();
+async function upsertLanguageDataRow(storage: Pick<LanguageDataStorage, "appDatabase">, code: string, dataText: string): Promise<void> {
+  const db = await storage.appDatabase();
   if (db) await upsertRow(db, code, dataText);
 }
 
 /** The record in a row's `data`, else in an older install's preference, else the default. */
-async function storedLanguageData(code: string, data: SqlValue | undefined): Promise<LanguageData> {
+async function storedLanguageData(
+  storage: LanguageDataStorage,
+  code: string,
+  data: SqlValue | undefined,
+): Promise<LanguageData> {
   try {
     if (typeof data === "string" && data !== "") return languageDataFromJson(JSON.parse(data));
-    const stored = await learningHooks.readPreference(`language_data_${code}`);
+    const stored = await storage.readPreference(`language_data_${code}`);
     if (stored === undefined || stored === "") throw new Error("empty language data");
     return languageDataFromJson(JSON.parse(stored));
   } catch {
@@ -40,21 +47,25 @@ async function storedLanguageData(code: string, data: SqlValue | undefined): Pro
 }
 
 /** The stored record of a course, or its default; never fails. */
-export async function loadLanguageData(code: string, useDefault: boolean): Promise<LanguageData> {
+export async function loadLanguageData(
+  storage: LanguageDataStorage,
+  code: string,
+  useDefault: boolean,
+): Promise<LanguageData> {
   if (useDefault) return defaultLanguageData(code);
   let row: SqlRow | undefined;
   try {
-    row = await readLanguageDataRow(code);
+    row = await readLanguageDataRow(storage, code);
   } catch {
     return defaultLanguageData(code);
   }
-  return storedLanguageData(code, row?.["data"]);
+  return storedLanguageData(storage, code, row?.["data"]);
 }
 
 /** Every stored row's `data` by course code, in one query; null when the table can't be read. */
-async function readAllLanguageDataRows(): Promise<Map<string, SqlValue> | null> {
+async function readAllLanguageDataRows(storage: LanguageDataStorage): Promise<Map<string, SqlValue> | null> {
   try {
-    const db = await learningHooks.appDatabase();
+    const db = await storage.appDatabase();
     const rows = db ? await readAllRows(db) : [];
     return new Map(rows.map((row) => [String(row["id"]), row["data"] ?? null]));
   } catch {
@@ -63,15 +74,18 @@ async function readAllLanguageDataRows(): Promise<Map<string, SqlValue> | null> 
 }
 
 /** Loads every catalogue course in order, then publishes the current course's record. */
-export async function loadAllLanguageDatas(options: { useDefault?: boolean } = {}): Promise<void> {
+export async function loadAllLanguageDatas(
+  storage: LanguageDataStorage,
+  options: { useDefault?: boolean } = {},
+): Promise<void> {
   const useDefault = options.useDefault ?? false;
-  const rows = useDefault ? null : await readAllLanguageDataRows();
+  const rows = useDefault ? null : await readAllLanguageDataRows(storage);
   for (const entry of languageCatalog) {
     // A table that can't be read gives every course its default, as a failed row read does.
     const record =
       useDefault || rows === null
         ? defaultLanguageData(entry.code)
-        : await storedLanguageData(entry.code, rows.get(entry.code));
+        : await storedLanguageData(storage, entry.code, rows.get(entry.code));
     languageDataByCode.set(entry.code, record);
   }
   const controller = AppController.instance;
@@ -79,10 +93,10 @@ export async function loadAllLanguageDatas(options: { useDefault?: boolean } = {
 }
 
 /** Stores the record without waiting and republishes the list of all records. */
-export function saveLanguageData(record: LanguageData): void {
+export function saveLanguageData(storage: Pick<LanguageDataStorage, "appDatabase">, record: LanguageData): void {
   try {
     const text = JSON.stringify(languageDataToJson(record));
-    upsertLanguageDataRow(record.id, text).catch((error: unknown) =>
+    upsertLanguageDataRow(storage, record.id, text).catch((error: unknown) =>
       console.debug("languageData save error ", error),
     );
   } catch (error) {

@@ -2,9 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
 import { AppController } from "../../core/app-controller";
-import { installLearningHooks } from "../testing/learning-hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
 import { languageDataByCode, loadAllLanguageDatas, saveLanguageData } from "./language-data-store";
 import { syncLanguageDatasOnChange } from "./language-data-sync";
+import type { LearningHooks } from "../hooks";
+
+let learning: LearningHooks = testLearningPorts();
 
 const settle = () => new Promise((r) => setTimeout(r, 60));
 
@@ -21,20 +24,20 @@ beforeEach(async () => {
   await fx.signIn(api);
   AppController.resetForTests();
   languageDataByCode.clear();
-  installLearningHooks({ appDatabase: async () => undefined, saveLanguageDatas: (list) => api.saveLanguageDatas(list) });
-  await loadAllLanguageDatas({ useDefault: true });
+  learning = testLearningPorts({ appDatabase: async () => undefined, saveLanguageDatas: (list) => api.saveLanguageDatas(list) });
+  await loadAllLanguageDatas(learning, { useDefault: true });
 });
 
 const bodies = () => fx.journal("/savelanguagedatas").map((e) => e.body as { id: string; lastTopic: number; level: number }[]);
 
 describe("syncLanguageDatasOnChange against the stand-in", () => {
   it("sends one change exactly once, and an unchanged save not at all", async () => {
-    const stop = syncLanguageDatasOnChange(AppController.instance);
+    const stop = syncLanguageDatasOnChange(AppController.instance, learning);
     const de = languageDataByCode.get("de")!;
     de.lastTopic = 2001;
-    saveLanguageData(de);
+    saveLanguageData(learning, de);
     await settle();
-    saveLanguageData(de);
+    saveLanguageData(learning, de);
     await settle();
     stop();
     expect(bodies()).toHaveLength(1);
@@ -44,14 +47,14 @@ describe("syncLanguageDatasOnChange against the stand-in", () => {
 
   it("sends a refused list again when it is published again", async () => {
     fx.fault({ path: "/savelanguagedatas", status: 500, times: 1 });
-    const stop = syncLanguageDatasOnChange(AppController.instance);
+    const stop = syncLanguageDatasOnChange(AppController.instance, learning);
     const de = languageDataByCode.get("de")!;
     de.level = "intermediate";
-    saveLanguageData(de);
+    saveLanguageData(learning, de);
     await settle();
-    saveLanguageData(de);
+    saveLanguageData(learning, de);
     await settle();
-    saveLanguageData(de);
+    saveLanguageData(learning, de);
     await settle();
     stop();
     expect(bodies().filter((b) => b.some((d) => d.level === 1))).toHaveLength(2);

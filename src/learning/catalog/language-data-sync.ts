@@ -1,12 +1,15 @@
 import type { AppController } from "../../core/app-controller";
-import { learningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 import { languageDataToJson, type LanguageData } from "../../core/records/language-data";
 
 /**
  * Sends the list of all course records to the server whenever it changes, one list at a time and
  * in order; a text equal to the last accepted one is not sent again. Answers a stop function.
  */
-export function syncLanguageDatasOnChange(controller: AppController): () => void {
+export function syncLanguageDatasOnChange(
+  controller: AppController,
+  learningHooks: Pick<LearningHooks, "saveLanguageDatas">,
+): () => void {
   let lastSent = "";
   const queue: LanguageData[][] = [];
   let running = false;

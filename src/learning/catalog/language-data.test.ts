@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { createMemorySql } from "../../platform/sql/memory";
 import type { SqlDatabase } from "../../platform/sql/types";
-import { installLearningHooks } from "../testing/learning-hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
 import { catalogEntryFor, hasScriptChoice, languageCatalog } from "./catalog";
 import { defaultLanguageData, languageDataFromJson, languageDataToJson } from "../../core/records/language-data";
 import {
@@ -12,6 +12,9 @@ import {
   saveLanguageData,
   scriptChoiceFor,
 } from "./language-data-store";
+import type { LearningHooks } from "../hooks";
+
+let learning: LearningHooks = testLearningPorts();
 
 const full = { id: "de", isTopicsOpened: true, lastTopic: 12, isRomanizedAidOn: false, level: 1, audio: "f", font: "Arab" };
 
@@ -78,7 +81,7 @@ describe("loading and saving", () => {
       version: 2,
       onCreate: (txn) => txn.execute("CREATE TABLE LanguageDatas (id TEXT PRIMARY KEY,lang TEXT,data TEXT)"),
     });
-    installLearningHooks({ appDatabase: async () => db, readPreference: async (k) => prefs.get(k) });
+    learning = testLearningPorts({ appDatabase: async () => db, readPreference: async (k) => prefs.get(k) });
   });
 
   it.each([
@@ -90,7 +93,7 @@ describe("loading and saving", () => {
     ["broken JSON", async () => db.insert("LanguageDatas", { id: "de", lang: "de", data: "{" }), -1],
   ])("loads %s", async (_case, arrange, lastTopic) => {
     await arrange();
-    const record = await loadLanguageData("de", false);
+    const record = await loadLanguageData(learning, "de", false);
     expect(record.lastTopic).toBe(lastTopic);
     if (lastTopic === -1) expect(record).toEqual(defaultLanguageData("de"));
   });
@@ -98,7 +101,7 @@ describe("loading and saving", () => {
   it("loads every course and publishes the current one", async () => {
     await db.insert("LanguageDatas", { id: "de", lang: "de", data: JSON.stringify(full) });
     AppController.instance.currentLanguage.set("de");
-    await loadAllLanguageDatas();
+    await loadAllLanguageDatas(learning);
     expect([...languageDataByCode.keys()]).toEqual(languageCatalog.map((e) => e.code));
     expect(AppController.instance.currentLanguageData.value?.lastTopic).toBe(12);
   });
@@ -107,7 +110,7 @@ describe("loading and saving", () => {
     await db.insert("LanguageDatas", { id: "de", lang: "de", data: JSON.stringify(full) });
     await db.insert("LanguageDatas", { id: "es", lang: "es", data: "" });
     prefs.set("language_data_es", JSON.stringify({ ...full, id: "es", lastTopic: 4 }));
-    await loadAllLanguageDatas();
+    await loadAllLanguageDatas(learning);
     expect([languageDataByCode.get("de")?.lastTopic, languageDataByCode.get("es")?.lastTopic]).toEqual([12, 4]);
     expect(languageDataByCode.get("en")).toEqual(defaultLanguageData("en"));
   });
@@ -115,19 +118,19 @@ describe("loading and saving", () => {
   it("gives every course its default when the table can't be read", async () => {
     await db.execute("DROP TABLE LanguageDatas");
     prefs.set("language_data_de", JSON.stringify(full));
-    await loadAllLanguageDatas();
+    await loadAllLanguageDatas(learning);
     expect(languageDataByCode.get("de")).toEqual(defaultLanguageData("de"));
     expect(languageDataByCode.size).toBe(languageCatalog.length);
   });
 
   it("saves by insert then update, and republishes the list", async () => {
-    await loadAllLanguageDatas({ useDefault: true });
+    await loadAllLanguageDatas(learning, { useDefault: true });
     const record = languageDataByCode.get("en")!;
     const lists: number[] = [];
     AppController.instance.languageDatas.subscribe((l) => lists.push(l.length), { replay: false });
-    saveLanguageData(record);
+    saveLanguageData(learning, record);
     record.lastTopic = 7;
-    saveLanguageData(record);
+    saveLanguageData(learning, record);
     await new Promise((r) => setTimeout(r, 20));
     const rows = await db.rawQuery("SELECT * FROM LanguageDatas");
     expect(rows).toHaveLength(1);

@@ -1,6 +1,6 @@
-import { learningHooks } from "../hooks";
 import { DialectPickerPage, LanguagePickerPage } from "../picker/CoursePickerPage";
 import { assetUrl, CHOOSER_DIALECT_PICTURE, CHOOSER_FOREIGN_PICTURE } from "../ui/assets";
+import { useLearning } from "../learning-context";
 
 const CHOOSER_TITLE = "یک دسته بندی رو انتخاب کن";
 const FOREIGN_LANGUAGES = "زبانهای خارجی";
@@ -36,9 +36,10 @@ function ChooserCard({ image, title, onTap }: { image: string; title: string; on
 
 /** The first choice of what to learn: foreign languages or Iranian dialects. */
 export function CategoryChooserPage({ openedAtSignUp }: { openedAtSignUp: boolean }) {
+  const learning = useLearning();
   // The picker sits on top of this page, so its back arrow always has somewhere to go.
   const open = (dialects: boolean) =>
-    learningHooks.pushPage(() =>
+    learning.pushPage(() =>
       dialects ? (
         <DialectPickerPage hideBack={false} returnHome={true} />
       ) : (
@@ -55,7 +56,7 @@ export function CategoryChooserPage({ openedAtSignUp }: { openedAtSignUp: boolea
             <button
               type="button"
               aria-label="بازگشت"
-              onClick={() => learningHooks.popPage()}
+              onClick={() => learning.popPage()}
               style={{ border: "none", background: "transparent", color: "#fff", fontSize: 24 }}
             >
               →

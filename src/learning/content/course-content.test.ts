@@ -7,8 +7,7 @@ import {
   topicRow,
   word,
 } from "../testing/content-fixture";
-import { learningHooks } from "../hooks";
-import { installLearningHooks } from "../testing/learning-hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
 import {
   categoriesOfLanguage,
   content,
@@ -17,8 +16,12 @@ import {
   loadCourseContent,
   topicFor,
 } from "./course-content";
-import { ContentDatabase } from "../words/content-database";
+import type { ContentDatabase } from "../words/content-database";
 import { REVIEW_TOPIC_ID } from "../../core/records/topic";
+import type { LearningHooks } from "../hooks";
+
+let learning: LearningHooks = testLearningPorts();
+let files: ContentDatabase;
 
 const rows = {
   words: [word(1, "de"), word(2, "de")],
@@ -51,10 +54,10 @@ const rows = {
 const shipped = shippedContent(rows);
 
 beforeEach(async () => {
-  freshLearningProcess(shipped);
+  ({ content: files } = freshLearningProcess(shipped));
   vi.spyOn(console, "error").mockImplementation(() => {});
-  await mergeShippedCourses(shipped);
-  await loadCourseContent();
+  await mergeShippedCourses(files, shipped);
+  await loadCourseContent(files, learning);
 });
 
 describe("loadCourseContent", () => {
@@ -104,8 +107,8 @@ describe("loadCourseContent", () => {
   });
 
   it("answers which courses ship content", () => {
-    expect(hasShippedContent("de")).toBe(true);
-    expect(hasShippedContent("it")).toBe(false);
+    expect(hasShippedContent("de", files)).toBe(true);
+    expect(hasShippedContent("it", files)).toBe(false);
     expect(categoriesOfLanguage("it")).toEqual([]);
     expect(categoriesOfLanguage("").length).toBe(2);
   });
@@ -129,16 +132,16 @@ describe("a course opened after the start", () => {
   });
 
   beforeEach(async () => {
-    freshLearningProcess(two);
-    await ContentDatabase.ensureCourse("de");
-    await loadCourseContent();
+    ({ content: files } = freshLearningProcess(two));
+    await files.ensureCourse("de");
+    await loadCourseContent(files, learning);
   });
 
   it("joins the content built at the start from its file, leaving what was built as it was", async () => {
     const german = topicFor(10);
-    expect(hasShippedContent("en")).toBe(true);
+    expect(hasShippedContent("en", files)).toBe(true);
     expect(categoriesOfLanguage("en")).toEqual([]);
-    await ensureCourseContent("en");
+    await ensureCourseContent(files, "en");
     expect(topicFor(10)).toBe(german);
     expect(content.topicList.map((t) => t.id)).toEqual([10, 20, 21]);
     expect(categoriesOfLanguage("en").map((c) => c.topics.map((t) => [t.id, t.category?.id]))).toEqual([
@@ -148,7 +151,7 @@ describe("a course opened after the start", () => {
       ],
     ]);
     expect(content.topicsInCategoryOrder.map((t) => t.id)).toEqual([10, 21, 20]);
-    await ensureCourseContent("en");
+    await ensureCourseContent(files, "en");
     expect(content.topicList).toHaveLength(3);
     expect(two.fetches).toEqual(["de", "en"]);
   });
@@ -158,10 +161,10 @@ describe("a course opened after the start", () => {
     two.fetchText = async () => {
       throw new TypeError("offline");
     };
-    await expect(ensureCourseContent("en")).rejects.toThrow("offline");
+    await expect(ensureCourseContent(files, "en")).rejects.toThrow("offline");
     expect(categoriesOfLanguage("en")).toEqual([]);
     two.fetchText = fetchText;
-    await ensureCourseContent("en");
+    await ensureCourseContent(files, "en");
     expect(categoriesOfLanguage("en")).toHaveLength(1);
   });
 });
@@ -180,15 +183,13 @@ describe("display order", () => {
 
   it("waits for stored engines before computing progress", async () => {
     const calls: string[] = [];
-    const saved = { ...learningHooks };
-    installLearningHooks({
+    learning = testLearningPorts({
       loadStoredEngines: async () => void calls.push("engines"),
       computeTopicProgress: async () => void calls.push("progress"),
     });
-    freshLearningProcess(shipped);
-    await mergeShippedCourses(shipped);
-    await loadCourseContent();
-    installLearningHooks(saved);
+    const { content: db } = freshLearningProcess(shipped);
+    await mergeShippedCourses(db, shipped);
+    await loadCourseContent(db, learning);
     expect(calls).toEqual(["engines", "progress"]);
   });
 });

@@ -1,7 +1,7 @@
 import { AppController } from "../../core/app-controller";
-import { learningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 import { Word } from "../../core/records/word";
-import { ContentDatabase } from "../words/content-database";
+import type { ContentDatabase } from "../words/content-database";
 import {
   parseCategoryRow,
   parseContentWordRow,
@@ -38,10 +38,12 @@ export function resetCourseContent(): void {
   content.topicsInCategoryOrder = [];
 }
 
+type ContentRows = Pick<ContentDatabase, "database">;
+
 /** Reads a table; an unreadable row is logged and skipped, so it never empties the table. */
-async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => T): Promise<T[]> {
+async function readRows<T>(from: ContentRows, sql: string, args: string[], parse: (row: SqlRow) => T): Promise<T[]> {
   try {
-    const db = await ContentDatabase.database();
+    const db = await from.database();
     if (!db) return [];
     const out: T[] = [];
     for (const row of await db.rawQuery(sql, args)) {
@@ -58,10 +60,10 @@ async function readRows<T>(sql: string, args: string[], parse: (row: SqlRow) => 
   }
 }
 
-const readCategoryRows = () => readRows("SELECT * FROM categories", [], parseCategoryRow);
-const readTopicRows = () => readRows("SELECT * FROM topics", [], parseTopicRow);
-const readTranslateRows = () =>
-  readRows("SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
+const readCategoryRows = (from: ContentRows) => readRows(from, "SELECT * FROM categories", [], parseCategoryRow);
+const readTopicRows = (from: ContentRows) => readRows(from, "SELECT * FROM topics", [], parseTopicRow);
+const readTranslateRows = (from: ContentRows) =>
+  readRows(from, "SELECT * FROM translate WHERE type <> ?", ["words"], parseContentWordRow);
 
 export const topicRowFor = (id: number): TopicRow | undefined => content.topicRowById.get(id);
 export const topicFor = (id: number): Topic | undefined => content.topicById.get(id);
@@ -103,10 +105,10 @@ function topicFromRow(r: ContentWordRow): Topic | undefined {
  * Builds the topics and categories the content database holds that aren't built yet, in the order
  * of their name rows; answers the new categories.
  */
-async function buildNewContent(): Promise<Category[]> {
-  const rows = await readTranslateRows();
-  for (const t of await readTopicRows()) content.topicRowById.set(t.id, t);
-  for (const c of await readCategoryRows()) content.categoryRowById.set(c.id, c);
+async function buildNewContent(from: ContentRows): Promise<Category[]> {
+  const rows = await readTranslateRows(from);
+  for (const t of await readTopicRows(from)) content.topicRowById.set(t.id, t);
+  for (const c of await readCategoryRows(from)) content.categoryRowById.set(c.id, c);
 
   for (const r of rows) {
     if (r.type !== "topics" || content.topicById.has(r.id)) continue;
@@ -134,9 +136,12 @@ async function buildNewContent(): Promise<Category[]> {
 }
 
 /** Builds topics and categories from the content database and publishes them. */
-export async function loadCourseContent(): Promise<void> {
+export async function loadCourseContent(
+  from: ContentRows,
+  learningHooks: Pick<LearningHooks, "loadStoredEngines" | "computeTopicProgress">,
+): Promise<void> {
   const controller = AppController.instance;
-  await buildNewContent();
+  await buildNewContent(from);
   await learningHooks.loadStoredEngines();
   await learningHooks.computeTopicProgress();
   content.topicById.set(REVIEW_TOPIC_ID, new Topic({ id: REVIEW_TOPIC_ID, name: REVIEW_TOPIC_NAME }));
@@ -149,10 +154,13 @@ export async function loadCourseContent(): Promise<void> {
  * is merged from its file, and its topics and categories join those built so far. Rejects when
  * the course file can't be had; the next call tries again.
  */
-export async function ensureCourseContent(lang: string): Promise<void> {
-  await ContentDatabase.ensureCourse(lang);
+export async function ensureCourseContent(
+  from: Pick<ContentDatabase, "database" | "ensureCourse">,
+  lang: string,
+): Promise<void> {
+  await from.ensureCourse(lang);
   if (content.categoryList.some((c) => c.lang === lang)) return;
-  if ((await buildNewContent()).length > 0) AppController.instance.contentChanged.set(undefined);
+  if ((await buildNewContent(from)).length > 0) AppController.instance.contentChanged.set(undefined);
 }
 
 /** The categories of a course (all of them for the empty code). */
@@ -160,9 +168,8 @@ export const categoriesOfLanguage = (lang: string): Category[] =>
   content.categoryList.filter((c) => lang === "" || c.lang === lang);
 
 /** Whether the course has topics: built ones, or a file of the build that is still to come. */
-export const hasShippedContent = (lang: string): boolean =>
-  content.categoryList.some((c) => c.lang === lang && c.topics.length > 0) ||
-  (ContentDatabase.ships(lang) && !ContentDatabase.holds(lang));
+export const hasShippedContent = (lang: string, files: Pick<ContentDatabase, "ships" | "holds">): boolean =>
+  content.categoryList.some((c) => c.lang === lang && c.topics.length > 0) || (files.ships(lang) && !files.holds(lang));
 
 /** @internal exported for tests */
 export const firstTopicOfLanguage = (lang: string): Topic | undefined =>

@@ -3,12 +3,14 @@ import { connectLearningEngine } from "./env";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
+import { memoryPlatform } from "../../app/wiring/memory-platform";
+import { testAccountEnv } from "../../account/testing/account-ports";
 import type { AppController } from "../../core/app-controller";
 import { shippedContent, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
 import { ensureLanguageWordsLoaded } from "../words/word-table";
-import { learningHooks } from "../hooks";
-import { installLearningHooks } from "../testing/learning-hooks";
+import type { LearningHooks } from "../hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
 import { configureLearning } from "./test-env";
 import { appEngineEnv, learningEngineHooks } from "./app-wiring";
 import { resetLearningModules } from "./test-fixture";
@@ -24,25 +26,40 @@ const rows = {
   translate: [nameRow(10, "topics", "خانه", "de"), nameRow(11, "topics", "میوه", "de"), nameRow(100, "category", "همه", "de")],
 };
 
+/** No pack is on this device. */
+const noSoundPacks = { soundPackKeyFor: (code: string) => code, isSoundPackDownloaded: () => false };
+
 let controller: AppController;
 let db: AppDatabase;
+let learningProcess: ReturnType<typeof freshLearningProcess>;
+let learningHooks: LearningHooks;
 
 /** A process start: content, stored engines and their progress, over the same database file. */
 async function startProcess(): Promise<void> {
   resetLearningState();
   resetCourseContent();
-  await ensureLanguageWordsLoaded("de");
-  await loadCourseContent();
+  await ensureLanguageWordsLoaded(learningProcess.words, "de");
+  await loadCourseContent(learningProcess.content, learningHooks);
 }
 
 beforeEach(async () => {
   resetLearningModules();
-  const process = freshLearningProcess(shippedContent(rows));
+  const process = (learningProcess = freshLearningProcess(shippedContent(rows)));
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});
-  connectLearningEngine(appEngineEnv({ controller, database: AppDatabase.instance, api: ApiService.instance, preferences: PreferenceStore.instance }));
-  installLearningHooks(learningEngineHooks());
+  const platform = memoryPlatform();
+  connectLearningEngine(
+    appEngineEnv({
+      controller,
+      database: db,
+      api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
+      preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
+      soundPacks: noSoundPacks,
+      account: testAccountEnv(),
+    }),
+  );
+  learningHooks = testLearningPorts(learningEngineHooks());
   configureLearning({ defer: (action) => action() });
   controller.currentLanguage.set("de");
   await startProcess();

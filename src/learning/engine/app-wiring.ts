@@ -4,9 +4,8 @@ import type { AppDatabase } from "../../core/app-database";
 import type { PreferenceStore } from "../../core/preference-store";
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
+import type { AccountEnv } from "../../account/account-env";
 import { hasVoiceVariants } from "../../audio/packs/pack-keys";
-import { soundPackKeyFor } from "../../audio/packs/sound-pack-downloads";
-import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { jalaliDayKey, jalaliFromDate, todayJalaliText } from "../../ui/jalali";
 import { catalogEntryFor, languageCatalog } from "../catalog/catalog";
 import { languageDataByCode, scriptChoiceFor } from "../catalog/language-data-store";
@@ -47,8 +46,11 @@ const appContent: ContentPort = {
   scriptChoice: (code) => scriptChoiceFor(code),
 };
 
+/** Which sound packs are on the device, as the engine asks. */
+export type EngineSoundPacks = Pick<HostPort, "soundPackKeyFor" | "isSoundPackDownloaded">;
+
 /** The controller and the user record, as the engine reads and writes them. */
-const appHost = (controller: () => AppController): HostPort => ({
+const appHost = (controller: () => AppController, packs: EngineSoundPacks, account: AccountEnv): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -59,7 +61,7 @@ const appHost = (controller: () => AppController): HostPort => ({
   },
   saveUser: () => {
     const user = currentUser();
-    if (user) void saveUser(user);
+    if (user) void saveUser(account, user);
   },
   firstHelpSeen: () => controller().firstHelpSeen.value,
   markFirstHelpSeen: () => {
@@ -67,7 +69,7 @@ const appHost = (controller: () => AppController): HostPort => ({
     const user = currentUser();
     if (!user) return;
     user.seenFirstHelp = true;
-    void saveUser(user);
+    void saveUser(account, user);
     controller().currentUser.set(user);
   },
   // The progress page keeps no cached value yet; there is nothing to drop.
@@ -78,8 +80,8 @@ const appHost = (controller: () => AppController): HostPort => ({
     const c = controller();
     c.categories.set(lang === undefined ? c.categories.value : categoriesOfLanguage(lang));
   },
-  soundPackKeyFor: (code) => soundPackKeyFor(code),
-  isSoundPackDownloaded: (key) => SoundPackService.installed && SoundPackService.instance.hasPack(key),
+  soundPackKeyFor: (code) => packs.soundPackKeyFor(code),
+  isSoundPackDownloaded: (key) => packs.isSoundPackDownloaded(key),
   hasVoiceVariants: (code) => hasVoiceVariants(code),
 });
 
@@ -92,6 +94,9 @@ export function appEngineEnv(deps: {
   database: AppDatabase;
   api: ApiService;
   preferences: PreferenceStore;
+  soundPacks: EngineSoundPacks;
+  /** The account code's services, for the user record. */
+  account: AccountEnv;
   runProgressJob?: LearningEnv["runProgressJob"];
 }): LearningEnv {
   const { database, api, preferences } = deps;
@@ -99,7 +104,7 @@ export function appEngineEnv(deps: {
     ...standardEngineServices(),
     ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost(() => deps.controller),
+    host: appHost(() => deps.controller, deps.soundPacks, deps.account),
     database: () => database.database(),
     api: engineApiOf(() => api),
     preference: (key) => preferences.getString(key),

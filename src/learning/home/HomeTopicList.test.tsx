@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { render } from "../../app/testing/screen-render";
+import { testLearningPorts } from "../testing/learning-hooks";
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { content, resetCourseContent } from "../content/course-content";
@@ -18,7 +20,7 @@ beforeEach(() => {
   resetCourseContent();
   content.categoryList.push(category(2, "de", "طبیعت", ["حیوانات"]), category(1, "de", "خوراکی‌ها", ["میوه‌ها", "غذا"]), category(3, "de", "خالی", []));
   controller.initialised = true;
-  startCategoryBridge(controller);
+  startCategoryBridge(controller, testLearningPorts());
 });
 
 const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 10))));

@@ -4,13 +4,13 @@ import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
 import { categoriesOfLanguage, ensureCourseContent, hasShippedContent } from "../content/course-content";
-import { ContentDatabase } from "../words/content-database";
 import type { Topic } from "../../core/records/topic";
-import { learningHooks } from "../hooks";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
+import { useLearning } from "../learning-context";
+import type { LearningHooks } from "../hooks";
 
 const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
@@ -22,9 +22,9 @@ const NOT_DOWNLOADED_TEXT = ["واژه‌های این دوره دریافت ن�
  * Publishes the current course's categories again (the category bridge re-feeds the list), once a
  * course whose content never arrived has been asked for again.
  */
-function retryCategories(controller = AppController.instance): void {
+function retryCategories(files: LearningHooks["courseFiles"], controller = AppController.instance): void {
   const lang = controller.currentLanguage.value;
-  void ensureCourseContent(lang)
+  void ensureCourseContent(files, lang)
     .catch(() => undefined)
     .then(() => controller.categories.set(categoriesOfLanguage(lang)));
 }
@@ -46,13 +46,14 @@ function RetryPanel({ onRetry, text }: { onRetry: () => void; text: readonly [st
 
 /** An honest state for a course of the catalogue whose words are not shipped yet. */
 function CourseComingSoon({ lang }: { lang: string }) {
+  const learning = useLearning();
   return (
     <div role="status" style={{ display: "grid", justifyItems: "center", gap: 16, padding: "60px 24px", textAlign: "center" }}>
       <strong style={{ fontSize: 18 }}>{catalogEntryFor(lang)?.name ?? lang}</strong>
       <p style={{ margin: 0, lineHeight: 1.8 }}>{COURSE_COMING_SOON}</p>
       <button
         type="button"
-        onClick={() => learningHooks.pushPage(() => <CategoryChooserPage openedAtSignUp={false} />)}
+        onClick={() => learning.pushPage(() => <CategoryChooserPage openedAtSignUp={false} />)}
         style={{ padding: "10px 25px", border: "none", borderRadius: 8, background: "#009A88", color: "#fff", font: "inherit" }}
       >
         {CHOOSE_ANOTHER_COURSE}
@@ -66,6 +67,7 @@ function CourseComingSoon({ lang }: { lang: string }) {
  * @internal exported for tests
  */
 export function HomeTopicList() {
+  const learning = useLearning();
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
   const categories = useObservable(controller.displayCategories, undefined);
@@ -92,13 +94,14 @@ export function HomeTopicList() {
     return <div role="progressbar" aria-label="در حال بارگذاری" style={{ width: 80, height: 80, margin: "40px auto" }} />;
   }
   const mine = categories.filter((c) => c.lang === lang);
-  if (lang !== "" && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
+  const files = learning.courseFiles;
+  if (lang !== "" && !hasShippedContent(lang, files)) return <CourseComingSoon lang={lang} />;
   if (mine.length === 0) {
-    const missing = ContentDatabase.ships(lang) && !ContentDatabase.holds(lang);
-    return <RetryPanel onRetry={() => retryCategories(controller)} text={missing ? NOT_DOWNLOADED_TEXT : ERROR_TEXT} />;
+    const missing = files.ships(lang) && !files.holds(lang);
+    return <RetryPanel onRetry={() => retryCategories(files, controller)} text={missing ? NOT_DOWNLOADED_TEXT : ERROR_TEXT} />;
   }
 
-  const start = (topic: Topic) => void startTopic(controller, topic);
+  const start = (topic: Topic) => void startTopic(learning, controller, topic);
   const onTouchStart = (e: TouchEvent) => {
     pullStart.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.touches[0]?.clientY : undefined;
   };
@@ -108,7 +111,7 @@ export function HomeTopicList() {
     const to = e.changedTouches[0]?.clientY;
     if (from === undefined || to === undefined || to - from < 80 || refreshing) return;
     setRefreshing(true);
-    learningHooks
+    learning
       .refreshHome()
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
@@ -159,9 +162,10 @@ export function HomeTopicList() {
 
 /** The home tab's page: the rewards header, then the topic list filling the rest. */
 export function HomePageBody() {
+  const learning = useLearning();
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {learningHooks.renderHomeHeader()}
+      {learning.renderHomeHeader()}
       <HomeTopicList />
     </div>
   );

@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
 import { currentUser } from "../../account/user/current-user";
 import { TourResultPage } from "../../account/onboarding/tour/TourResultPage";
-import { playEffectSound } from "../../audio/effect-sound";
-import { vibrateIfEnabled } from "../../audio/vibration";
-import { stopAllSounds } from "../../audio/word-sound";
 import { AppController } from "../../core/app-controller";
 import { ExerciseFrame } from "../../exercises/frame/ExerciseFrame";
 import { WordPresenterProvider } from "../../exercises/word-presenter";
@@ -48,8 +45,8 @@ export function createLessonSession(
   topic: Topic,
   guidedTour: boolean,
 ): LessonSession {
-  const { controller } = app;
-  const settings = appPauseMenuSettings(controller);
+  const { controller, sounds } = app;
+  const settings = appPauseMenuSettings(controller, { appDatabase: () => app.database.database() }, app.account);
   const host = appLessonHost(app, {
     lessonPaused: controller.lessonPaused,
     dialogs: {
@@ -127,7 +124,7 @@ export function createLessonSession(
             speed={speed}
             user={currentUser()}
             todayKey={dayKey(jalaliDayOf(Date.now()))}
-            playCompleteSound={() => void playEffectSound("lesson_complete.mp3")}
+            playCompleteSound={() => void sounds.playEffectSound("lesson_complete.mp3")}
             onLater={() => {
               lessonAnalytics.logEvent("tourTimeout", { result: "later" });
               nav.goHome(0);
@@ -136,9 +133,9 @@ export function createLessonSession(
         ),
         "tour-result",
       ),
-    playEffect: (name) => void playEffectSound(name),
-    vibrate: () => void vibrateIfEnabled(),
-    stopAllSounds: () => stopAllSounds(),
+    playEffect: (name) => void sounds.playEffectSound(name),
+    vibrate: () => void sounds.vibrateIfEnabled(),
+    stopAllSounds: () => sounds.stopAllSounds(),
     ...lessonAnalytics,
   });
   const engine = topicEngineFor(topic.id, controller.currentLanguage.value);

@@ -1,6 +1,8 @@
 import { currentUser } from "../../account/user/current-user";
 import { saveUser } from "../../account/user/user-store";
 import type { ApiService } from "../../core/api-service";
+import type { AccountEnv } from "../../account/account-env";
+import type { Sounds } from "../../audio/sounds";
 import type { AppController } from "../../core/app-controller";
 import type { AppDatabase } from "../../core/app-database";
 import { countCrowns } from "../../rewards/crown-table";
@@ -37,6 +39,9 @@ export interface LessonAppServices {
   controller: AppController;
   api: ApiService;
   database: AppDatabase;
+  sounds: Sounds;
+  /** The account code's services: the user record's store, the crown rows. */
+  account: AccountEnv;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
 }
@@ -51,7 +56,7 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
     user,
     saveUser: () => {
       const record = currentUser();
-      if (record) void saveUser(record);
+      if (record) void saveUser(app.account, record);
     },
     publishStatistics: () => {
       const record = currentUser();
@@ -71,7 +76,7 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
     },
     uploadEngine: (engine) => uploadEngine(engine),
     hasCrown: async (why, topicId) => (await countCrowns(database.source, topicId, why)) >= 1,
-    awardCrown: (why, name, topicId) => awardCrown(why, name, topicId),
+    awardCrown: (why, name, topicId) => awardCrown(app.account, why, name, topicId),
     markTopicCrowned: (topic) =>
       markTopicCrowned(
         {

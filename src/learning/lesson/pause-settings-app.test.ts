@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { appPauseMenuSettings } from "./pause-settings-app";
+import { testAccountEnv } from "../../account/testing/account-ports";
 
 let controller: AppController;
 beforeEach(() => {
@@ -9,7 +10,7 @@ beforeEach(() => {
 
 describe("pause menu writers", () => {
   it("are ignored until the app has loaded", () => {
-    const settings = appPauseMenuSettings(controller);
+    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined }, testAccountEnv());
     settings.setPlaySpeed(1.5);
     settings.setShowTranslation(true);
     settings.setEffectSounds(false);
@@ -20,7 +21,7 @@ describe("pause menu writers", () => {
 
   it("once loaded, a speed goes to the requested play speed and the switches become current", () => {
     controller.appLoaded.set(true);
-    const settings = appPauseMenuSettings(controller);
+    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined }, testAccountEnv());
     settings.setPlaySpeed(0.5);
     settings.setShowTranslation(true);
     settings.setEffectSounds(false);

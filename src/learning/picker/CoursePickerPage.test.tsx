@@ -1,26 +1,23 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../../core/records/topic";
-import { learningHooks, type LearningHooks } from "../hooks";
-import { installLearningHooks } from "../testing/learning-hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
+import { extendTestLearning, provideTestLearning, render } from "../../app/testing/screen-render";
 import { DialectPickerPage, LanguagePickerPage } from "./CoursePickerPage";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
-import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
+import { catalogCourses } from "../../audio/packs/pack-courses";
 
-let saved: LearningHooks;
 beforeEach(async () => {
-  saved = { ...learningHooks };
+  provideTestLearning(testLearningPorts());
   // The tiles show the sound packs' state.
-  await installScriptedPacks();
-  provideSoundPackCourses(catalogCourses);
+  await installScriptedPacks({ courses: catalogCourses });
   resetCourseContent();
   // German ships words; every other course is coming soon.
   const category = Object.assign(new Category(), { id: 1, lang: "de" });
   category.topics = [Object.assign(new Topic({ id: 10, name: "میوه‌ها" }), { lang: "de" })];
   content.categoryList.push(category);
-  return () => installLearningHooks(saved);
 });
 
 describe("course pickers", () => {
@@ -41,7 +38,7 @@ describe("course pickers", () => {
 
   it("opens the coming-soon dialog for an announced course and changes nothing", () => {
     const soon = vi.fn();
-    installLearningHooks({ showComingSoon: soon });
+    extendTestLearning({ showComingSoon: soon });
     render(<LanguagePickerPage hideBack={false} returnHome={true} />);
     fireEvent.click(screen.getByRole("button", { name: /هندی/ }));
     expect(soon).toHaveBeenCalledTimes(1);
@@ -51,7 +48,7 @@ describe("course pickers", () => {
   it("ignores a second tap while the change runs, and disables the back control", async () => {
     let finish: (started: boolean) => void = () => {};
     const ensure = vi.fn(() => new Promise<boolean>((r) => (finish = r)));
-    installLearningHooks({ ensureSoundPack: ensure, appDatabase: async () => undefined, writePreference: () => {} });
+    extendTestLearning({ ensureSoundPack: ensure, appDatabase: async () => undefined, writePreference: () => {} });
     render(<LanguagePickerPage hideBack={false} returnHome={true} />);
     const row = screen.getByRole("button", { name: /آلمانی/ });
     await act(async () => {

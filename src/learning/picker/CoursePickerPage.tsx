@@ -3,9 +3,10 @@ import { AppController } from "../../core/app-controller";
 import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
 import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
-import { learningHooks } from "../hooks";
 import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
+import { useLearning } from "../learning-context";
+import type { LearningHooks } from "../hooks";
 
 const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
 const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
@@ -19,25 +20,26 @@ export interface PickerProps {
 }
 
 /** Announced courses, and courses whose words are not shipped yet, open the coming-soon dialog. */
-const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
-  entry.isComingSoon || !hasShippedContent(entry.code);
+const isCourseComingSoon = (entry: LanguageCatalogEntry, files: LearningHooks["courseFiles"]): boolean =>
+  entry.isComingSoon || !hasShippedContent(entry.code, files);
 
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
+  const learning = useLearning();
   const controller = AppController.instance;
   const [busy, setBusy] = useState(false);
   const context = useMounted();
   const entries = languageCatalog.filter((e) => e.isDialect === dialects);
 
   const select = async (entry: LanguageCatalogEntry) => {
-    if (busy || learningHooks.isDeletingAudio()) return;
-    if (isCourseComingSoon(entry)) {
-      learningHooks.showComingSoon();
+    if (busy || learning.isDeletingAudio()) return;
+    if (isCourseComingSoon(entry, learning.courseFiles)) {
+      learning.showComingSoon();
       return;
     }
     setBusy(true);
-    learningHooks.vibrate();
+    learning.vibrate();
     try {
-      await changeLanguageWithFeedback(controller, context, entry.code, returnHome);
+      await changeLanguageWithFeedback(learning, controller, context, entry.code, returnHome);
     } finally {
       if (context.mounted) setBusy(false);
     }
@@ -51,7 +53,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
             type="button"
             aria-label="بازگشت"
             disabled={busy}
-            onClick={() => learningHooks.popPage()}
+            onClick={() => learning.popPage()}
             style={{ border: "none", background: "transparent", color: "inherit", fontSize: 24, width: 44 }}
           >
             →
@@ -64,7 +66,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
             <button
               type="button"
               disabled={busy}
-              onClick={() => learningHooks.popPage()}
+              onClick={() => learning.popPage()}
               style={{ border: "none", background: "transparent", color: "inherit", font: "inherit" }}
             >
               {title}
@@ -78,7 +80,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
           <PickerTile
             key={entry.code}
             entry={entry}
-            comingSoon={isCourseComingSoon(entry)}
+            comingSoon={isCourseComingSoon(entry, learning.courseFiles)}
             onSelect={() => void select(entry)}
           />
         ))}

@@ -1,39 +1,35 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { Navigator } from "../../ui/navigator/navigator";
 import { NavigatorView } from "../../ui/navigator/NavigatorView";
-import { ensureSoundPack } from "../../audio/packs/sound-pack-downloads";
 import { soundPackLearningHooks } from "../../audio/packs/course-wiring";
-import { catalogCourses, provideSoundPackCourses } from "../../audio/packs/pack-courses";
+import { catalogCourses } from "../../audio/packs/pack-courses";
 import { installScriptedPacks } from "../../audio/packs/test-fixture";
 import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../../core/records/topic";
-import { learningHooks, type LearningHooks } from "../hooks";
-import { installLearningHooks } from "../testing/learning-hooks";
+import { testLearningPorts } from "../testing/learning-hooks";
+import { extendTestLearning, provideTestLearning, render } from "../../app/testing/screen-render";
 import { LanguagePickerPage } from "./CoursePickerPage";
 
-let saved: LearningHooks;
 let packs: Awaited<ReturnType<typeof installScriptedPacks>>;
 
 beforeEach(async () => {
-  saved = { ...learningHooks };
-  packs = await installScriptedPacks();
+  provideTestLearning(testLearningPorts());
   // The catalogue's courses, with a course record (no voice choice) for every one of them.
-  provideSoundPackCourses({ ...catalogCourses, currentVoice: () => "" });
+  packs = await installScriptedPacks({ courses: { ...catalogCourses, currentVoice: () => "" } });
   resetCourseContent();
   for (const lang of ["de", "fr", "en"]) {
     const category = Object.assign(new Category(), { id: lang.length, lang });
     category.topics = [Object.assign(new Topic({ id: 10, name: "میوه‌ها" }), { lang })];
     content.categoryList.push(category);
   }
-  installLearningHooks(soundPackLearningHooks);
-  return () => installLearningHooks(saved);
+  extendTestLearning(soundPackLearningHooks(packs.packs, () => {}));
 });
 
 async function withPack(code: string) {
-  ensureSoundPack(code);
+  packs.packs.ensureSoundPack(code);
   await packs.elapse();
   await packs.finish(packs.jobs.at(-1)!);
   await packs.docs.write(`langs/sounds/${code}_1.mp3`, new Uint8Array([1]));
@@ -99,7 +95,7 @@ describe("picker tiles and their sound packs", () => {
     await withPack("fr");
     showPicker();
     expect(deleteButton("آلمانی")!.disabled).toBe(false);
-    act(() => void ensureSoundPack("en"));
+    act(() => void packs.packs.ensureSoundPack("en"));
     await waitFor(() => expect(deleteButton("آلمانی")!.disabled).toBe(true));
     expect(deleteButton("فرانسوی")!.disabled).toBe(true);
     await act(() => packs.elapse());
@@ -109,7 +105,7 @@ describe("picker tiles and their sound packs", () => {
 
   it("ignores a course tap while sound files are being deleted", async () => {
     const ensure = vi.fn(async () => false);
-    installLearningHooks({ ensureSoundPack: ensure, appDatabase: async () => undefined, writePreference: () => {} });
+    extendTestLearning({ ensureSoundPack: ensure, appDatabase: async () => undefined, writePreference: () => {} });
     showPicker();
     packs.service.audioOperationRunning = true;
     fireEvent.click(screen.getByRole("button", { name: /آلمانی/ }));

@@ -1,13 +1,12 @@
 import { useCallback, useContext } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
-import { appNavigator } from "../../ui/navigator/app-navigator";
 import { NavigatorContext } from "../../ui/navigator/context";
-import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { deleteControlsDisabled, LanguageTile, useLanguageTileState } from "../../audio/packs/LanguageTile";
 import type { LanguageCatalogEntry } from "../catalog/catalog";
 import { assetUrl, flagAssetFor } from "../ui/assets";
 import { confirmDeleteSounds } from "./DeleteSoundsDialog";
+import { useSoundPacks } from "../../audio/packs/sound-packs-context";
 
 interface Props {
   entry: LanguageCatalogEntry;
@@ -24,10 +23,14 @@ interface Props {
 export function PickerTile({ entry, comingSoon, onSelect }: Props) {
   const shown = useContext(NavigatorContext);
   const controller = AppController.instance;
-  useObservable(SoundPackService.instance.changes);
+  const packs = useSoundPacks();
+  useObservable(packs.service.changes);
   useObservable(controller.currentDownload);
   useObservable(controller.currentLanguage);
-  const confirm = useCallback(() => confirmDeleteSounds(shown ?? appNavigator()), [shown]);
+  const confirm = useCallback(() => {
+    if (!shown) throw new Error("the delete confirmation needs the app's navigator");
+    return confirmDeleteSounds(shown);
+  }, [shown]);
   const { busy, deleteSoundFiles } = useLanguageTileState(entry.code, confirm);
   return (
     <LanguageTile
@@ -35,7 +38,7 @@ export function PickerTile({ entry, comingSoon, onSelect }: Props) {
       onTap={onSelect}
       onDelete={() => void deleteSoundFiles()}
       busy={busy}
-      deleteDisabled={deleteControlsDisabled()}
+      deleteDisabled={deleteControlsDisabled(packs)}
     />
   );
 }

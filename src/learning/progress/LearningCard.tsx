@@ -7,7 +7,6 @@ import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgre
 import { catalogEntryFor } from "../catalog/catalog";
 import type { Topic } from "../../core/records/topic";
 import { topicEngineFor } from "../engine/registry";
-import { learningHooks } from "../hooks";
 import { LearnedWordsPage } from "../review/LearnedWordsPage";
 import { BeingProIcon } from "../ui/BeingProIcon";
 import { AssetPicture } from "../ui/AssetPicture";
@@ -16,6 +15,7 @@ import { metWords, reviewAvailable, topicSeenShare } from "./learning-counts";
 import { topicProgressOf } from "./progress-store";
 import { StartLearningButton } from "./StartLearningButton";
 import "./progress-views.css";
+import { useLearning } from "../learning-context";
 
 const REVIEW_BUTTON = "مرور ";
 const fa = (n: number) => toPersianDigits(String(n));
@@ -74,11 +74,12 @@ export function learningCardTexts(
 }
 
 function CardBody() {
+  const learning = useLearning();
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
   const data = useObservable(controller.currentLanguageData);
   useRevision(controller.displayCategories);
-  const p = learningHooks.nextTopicToLearn();
+  const p = learning.nextTopicToLearn();
   const engine = p ? topicEngineFor(p.id, lang) : undefined;
   useRevision(engine ? engine.wordsState : never);
   const texts = learningCardTexts(p, data?.lastTopic, lang);
@@ -113,6 +114,7 @@ function CardBody() {
 
 /** The card at the top of the home list: the topic to learn next, and the ways into it and the review. */
 export function LearningCard() {
+  const learning = useLearning();
   const controller = AppController.instance;
   const categories = useObservable(controller.displayCategories);
   useObservable(controller.currentLanguageData);
@@ -129,7 +131,7 @@ export function LearningCard() {
           <button
             type="button"
             className="learning-card-review"
-            onClick={() => learningHooks.pushPage(() => <LearnedWordsPage />)}
+            onClick={() => learning.pushPage(() => <LearnedWordsPage />)}
           >
             <BookOpenCheck size={20} aria-hidden />
             <span>{REVIEW_BUTTON}</span>

@@ -5,6 +5,7 @@ import { topicFor } from "../content/course-content";
 import { startTopic } from "../start-topic";
 import { topicSeenShare } from "./learning-counts";
 import "./progress-views.css";
+import { useLearning } from "../learning-context";
 
 /** @internal exported for tests */
 export const START_LEARNING = "شروع یادگیری";
@@ -32,6 +33,7 @@ export function StartLearningButton({
   background?: string;
   foreground?: string;
 }) {
+  const learning = useLearning();
   const controller = AppController.instance;
   useObservable(controller.currentLanguageData);
   const label = startLearningLabel(controller);
@@ -40,7 +42,7 @@ export function StartLearningButton({
       type="button"
       className="start-learning"
       style={{ background, color: foreground ?? "#fff", borderColor: foreground ?? TEAL }}
-      onClick={() => (onPressed ? onPressed() : void startTopic(controller, undefined))}
+      onClick={() => (onPressed ? onPressed() : void startTopic(learning, controller, undefined))}
     >
       <Gamepad2 size={19} aria-hidden />
       <span>{label}</span>

@@ -3,7 +3,6 @@ import { useReducer } from "react";
 import { AppController } from "../../core/app-controller";
 import { catalogEntryFor } from "../catalog/catalog";
 import type { TopicEngine } from "../engine/topic-engine";
-import { learningHooks } from "../hooks";
 import type { WordState } from "../records/word-state";
 import { AssetPicture } from "../ui/AssetPicture";
 import { Word } from "../../core/records/word";
@@ -11,6 +10,7 @@ import { scoreBullets, wordLevelLabel, wordLevelOf } from "./review-words";
 import { toggleSkipped } from "./skip-word";
 import "./review.css";
 import { wordImagePathIn, wordIsOneCharIn, wordMeaningFor, wordTextFor } from "../words/word-lookup";
+import { useLearning } from "../learning-context";
 
 /** @internal exported for tests */
 export const SKIP_LABEL = "کنار گذاشتن کلمه از درس‌ها";
@@ -21,6 +21,7 @@ const GREEN = "#2E9E4F";
 
 /** One met word: picture, text, meaning, how well it is known, its level and its skip switch. */
 export function LearnedWordRow({ state, engine }: { state: WordState; engine: TopicEngine }) {
+  const learning = useLearning();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const lang = AppController.instance.currentLanguage.value;
   const entry = catalogEntryFor(lang);
@@ -37,7 +38,7 @@ export function LearnedWordRow({ state, engine }: { state: WordState; engine: To
         type="button"
         className="learned-word-main"
         aria-label={text}
-        onClick={() => learningHooks.playWordSound(word)}
+        onClick={() => learning.playWordSound(word)}
       >
         <span className="learned-word-picture">
           {oneChar ? (

@@ -3,13 +3,13 @@ import { Repeat2, Search, X } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
-import { learningHooks } from "../hooks";
 import { REVIEW_MIN_SEEN, seenWordCount, topicsWithStates } from "../progress/learning-counts";
 import { openReviewCourse } from "../start-topic";
 import { LearnedWordRow } from "./LearnedWordRow";
 import { countWordStatesOfAllTopics, searchMetWords } from "./review-words";
 import { TopicWordsSection } from "./TopicWordsSection";
 import "./review.css";
+import { useLearning } from "../learning-context";
 
 const REVIEW_TITLE = "مرور";
 /** @internal exported for tests */
@@ -33,11 +33,12 @@ function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: num
 }
 
 function ReviewWordsButton() {
+  const learning = useLearning();
   return (
     <button
       type="button"
       className="review-words-button"
-      onClick={() => void openReviewCourse(AppController.instance)}
+      onClick={() => void openReviewCourse(learning, AppController.instance)}
     >
       <Repeat2 size={22} color="#fff" aria-hidden />
       {REVIEW_COURSE_BUTTON}
@@ -47,6 +48,7 @@ function ReviewWordsButton() {
 
 /** Every word met in the current course, by topic, with a search over them and the review course. */
 export function LearnedWordsPage() {
+  const learning = useLearning();
   const controller = AppController.instance;
   const categories = useObservable(controller.displayCategories);
   const lang = useObservable(controller.currentLanguage);
@@ -62,7 +64,7 @@ export function LearnedWordsPage() {
         buttonClassName="review-back"
         titleClassName="review-title"
         title={REVIEW_TITLE}
-        onBack={() => learningHooks.popPage()}
+        onBack={() => learning.popPage()}
         balance
       />
       <div className="review-list">

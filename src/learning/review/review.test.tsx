@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { topicEngineFor } from "../engine/registry";
 import { allWordsByLanguage } from "../progress/progress-store";

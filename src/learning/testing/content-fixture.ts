@@ -2,11 +2,12 @@
 // SQLite engine.
 import { COURSE_COLUMNS, type CourseFile, type CourseTable } from "../words/course-file";
 import { AppController } from "../../core/app-controller";
-import { installServices, resetServices } from "../../platform/registry";
 import { createMemorySql } from "../../platform/sql/memory";
+import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { resetCourseContent } from "../content/course-content";
-import { ContentDatabase, type CourseSource } from "../words/content-database";
-import { resetWordTable } from "../words/word-table";
+import { createContentDatabase, type ContentDatabase, type CourseSource } from "../words/content-database";
+import { resetWordTable, type WordSource } from "../words/word-table";
+import { inlineWordParser } from "../words/word-parser";
 import { languageDataByCode } from "../catalog/language-data-store";
 
 type Row = Record<string, string | number | null>;
@@ -119,18 +120,21 @@ export function shippedContent(
 }
 
 /** A fresh process: controller, platform, content owner and tables, over the given shipped content. */
-export function freshLearningProcess(source: CourseSource) {
-  resetServices();
+export function freshLearningProcess(courses: CourseSource) {
   const sql = createMemorySql();
-  installServices({ sql });
-  ContentDatabase.reset(source);
+  const preferences = createMemoryPreferences();
+  const content = createContentDatabase({ sql, preferences: () => preferences.getInstance(), courses });
+  const words: WordSource = { content, parser: inlineWordParser };
   resetWordTable();
   resetCourseContent();
   languageDataByCode.clear();
-  return { controller: AppController.resetForTests(), sql };
+  return { controller: AppController.resetForTests(), sql, content, words };
 }
 
 /** Every course of the shipped content merged into the copy, as if each had been opened once. */
-export async function mergeShippedCourses(source: { langs: readonly string[] }): Promise<void> {
-  for (const lang of source.langs) await ContentDatabase.ensureCourse(lang);
+export async function mergeShippedCourses(
+  content: Pick<ContentDatabase, "ensureCourse">,
+  source: { langs: readonly string[] },
+): Promise<void> {
+  for (const lang of source.langs) await content.ensureCourse(lang);
 }

@@ -3,12 +3,12 @@ import { AppDatabase } from "../../core/app-database";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { firstTopicOfLanguage, topicFor } from "../content/course-content";
-import { learningHooks, type LearningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 
 const log = (what: string) => (error: unknown) => console.warn(what, error);
 
-/** Stand-ins for every port, for unit tests and the browser test pages. */
-export const testLearningHooks = (): LearningHooks => ({
+/** Stand-ins for every port, for unit tests and the browser test pages; `overrides` replace some. */
+export const testLearningPorts = (overrides: Partial<LearningHooks> = {}): LearningHooks => ({
   appDatabase: () => AppDatabase.instance.database(),
   readPreference: async (key) => PreferenceStore.instance.getString(key),
   writePreference: (key, value) => {
@@ -22,6 +22,14 @@ export const testLearningHooks = (): LearningHooks => ({
   logEvent: () => {},
   stopMusic: () => {},
 
+  loadCourseWords: async () => {},
+  // No course file of its own: the content is whatever the test built.
+  courseFiles: {
+    database: async () => undefined,
+    ships: () => false,
+    holds: () => false,
+    ensureCourse: async () => "not shipped",
+  },
   prepareTopicEngine: async (topicId) => topicFor(topicId),
   loadStoredEngines: async () => {},
   computeTopicProgress: async () => {},
@@ -78,9 +86,5 @@ export const testLearningHooks = (): LearningHooks => ({
   // Without a navigator no dialog can show: it answers as dismissed.
   showDialog: () => ({ result: Promise.resolve(undefined), close: () => {} }),
   playWordSound: () => {},
+  ...overrides,
 });
-
-/** Tests and test pages replace the ports their subject uses. */
-export function installLearningHooks(hooks: Partial<LearningHooks>): void {
-  Object.assign(learningHooks, hooks);
-}

@@ -11,8 +11,9 @@ import { configureLearning } from "../engine/test-env";
 import type { EngineApi } from "../engine/ports";
 import { topicEngineFor } from "../engine/registry";
 import { resetLearningModules } from "../engine/test-fixture";
-import { type DialogHandle } from "../hooks";
-import { installLearningHooks } from "./learning-hooks";
+import type { DialogHandle, LearningHooks } from "../hooks";
+import { testLearningPorts } from "./learning-hooks";
+import { provideTestLearning } from "../../app/testing/screen-render";
 import { WordState } from "../records/word-state";
 import { storeWordState } from "../scheduler/word-state-index";
 import { buildReviewEngine } from "../progress/review-engine";
@@ -60,6 +61,8 @@ export interface ScreensRig {
   played: number[];
   /** Shows the open dialogs; render it beside the screen under test. */
   Dialogs: () => ReactElement;
+  /** The learning ports the screens get: they record into this rig. */
+  learning: LearningHooks;
 }
 
 const entry = (lang: string, w: RigWord): WordEntry => ({
@@ -164,7 +167,9 @@ export function setUpScreens(options: {
 
   const dialogs = new Observable<OpenDialog[]>([], { immediate: true, name: "test dialogs" });
   let nextId = 1;
+  // The ports below record into the rig; they are filled in last.
   const rig: ScreensRig = {
+    learning: undefined as unknown as LearningHooks,
     controller,
     categories,
     topic: (id) => content.topicById.get(id)!,
@@ -203,7 +208,7 @@ export function setUpScreens(options: {
       );
     },
   };
-  installLearningHooks({
+  const learning = testLearningPorts({
     showDialog: <T,>(
       render: (close: (result?: T) => void) => ReactElement,
       opts: { dismissible?: boolean } = {},
@@ -236,5 +241,6 @@ export function setUpScreens(options: {
     buildReviewEngine: () => [...buildReviewEngine().states.keys()],
     playWordSound: (word) => void rig.played.push(word.id),
   });
+  rig.learning = provideTestLearning(learning);
   return rig;
 }

@@ -4,6 +4,7 @@ import { AppController } from "../../core/app-controller";
 import type { EngineTopic } from "../engine/ports";
 import { runTopicRestart } from "./restart-flow";
 import "./topic-pages.css";
+import { useLearning } from "../learning-context";
 
 export { RestartConfirmDialog, RestartLoadingDialog } from "./restart-dialogs";
 
@@ -29,10 +30,11 @@ export type RestartTopicButtonProps = {
 export function RestartTopicButton(props: RestartTopicButtonProps) {
   const { onRestarted, colour = "#fff", textColour } = props;
   const [busy, setBusy] = useState(false);
+  const learning = useLearning();
   const run = () =>
     "run" in props
       ? props.run()
-      : runTopicRestart(props.topic, props.lang ?? AppController.instance.currentLanguage.value);
+      : runTopicRestart(learning, props.topic, props.lang ?? AppController.instance.currentLanguage.value);
   return (
     <button
       type="button"

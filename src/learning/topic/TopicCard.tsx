@@ -5,7 +5,6 @@ import { useObservable } from "../../ui/useObservable";
 import { toPersianDigits } from "../../ui/digits";
 import { cssColour, cssGradient, WHITE } from "../../core/records/colour";
 import type { Topic } from "../../core/records/topic";
-import { learningHooks } from "../hooks";
 import { BeingProIcon } from "../ui/BeingProIcon";
 import { AssetPicture } from "../ui/AssetPicture";
 import { runTopicRestart } from "./restart-flow";
@@ -14,6 +13,7 @@ import { TopicScriptCard } from "./TopicScriptCard";
 import { NOT_STARTED, TopicProgressModel } from "./topic-progress-model";
 import { useLongPress } from "./useLongPress";
 import "./topic-cards.css";
+import { useLearning } from "../learning-context";
 
 /** @internal exported for tests */
 export const LEARNED_MARK = "یاد گرفتی!";
@@ -62,6 +62,7 @@ export function TopicCard({
   index: number;
   onStart: (t: Topic) => void;
 }) {
+  const learning = useLearning();
   const lang = useObservable(AppController.instance.currentLanguage);
   const model = useTopicProgressModel(topic, lang);
   const state = useObservable(model.state, NOT_STARTED);
@@ -72,12 +73,12 @@ export function TopicCard({
   const openMenu = async () => {
     const rect = card.current?.getBoundingClientRect();
     const anchor = { left: rect?.left ?? 0, top: rect?.top ?? 0 };
-    const menu = learningHooks.showDialog<TopicMenuChoice>((close) => (
+    const menu = learning.showDialog<TopicMenuChoice>((close) => (
       <TopicCardMenu name={topic.name} anchor={anchor} onChoose={close} />
     ));
     const choice = await menu.result;
     if (choice === "start") onStart(topic);
-    if (choice === "restart" && (await runTopicRestart(topic, lang))) model.recompute();
+    if (choice === "restart" && (await runTopicRestart(learning, topic, lang))) model.recompute();
   };
   const press = useLongPress(
     () => onStart(topic),

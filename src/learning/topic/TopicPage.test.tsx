@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it } from "vitest";
 import { TopicProgressEntry, topicProgressStore } from "../progress/progress-store";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";

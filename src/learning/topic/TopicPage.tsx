@@ -8,7 +8,6 @@ import { useObservable } from "../../ui/useObservable";
 import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
 import { topicEngineFor } from "../engine/registry";
-import { learningHooks } from "../hooks";
 import { lessonProgress } from "../lesson/LessonHeader";
 import { StartLearningButton, TEAL } from "../progress/StartLearningButton";
 import { BeingProIcon } from "../ui/BeingProIcon";
@@ -18,6 +17,7 @@ import { useTopicProgressModel } from "./TopicCard";
 import { NOT_STARTED } from "./topic-progress-model";
 import { TopicWordList } from "./TopicWordList";
 import "./topic-pages.css";
+import { useLearning } from "../learning-context";
 
 /** @internal exported for tests */
 export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
@@ -37,6 +37,7 @@ export interface TopicPageProps {
 }
 
 export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPageProps) {
+  const learning = useLearning();
   const lang = useObservable(AppController.instance.currentLanguage);
   const model = useTopicProgressModel(topic, lang);
   const state = useObservable(model.state, NOT_STARTED);
@@ -51,7 +52,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
         className="topic-app-bar"
         style={{ background: "#009A83", color: "#fff" }}
         buttonClassName="topic-back"
-        onBack={() => (onBack ? onBack() : learningHooks.popPage())}
+        onBack={() => (onBack ? onBack() : learning.popPage())}
       />
       <section className="topic-page-header" aria-label={topic.name}>
         <h1 className="topic-page-title">{topic.name}</h1>
@@ -80,7 +81,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
             background="#fff"
             foreground={TEAL}
             onPressed={() =>
-              onStart ? onStart() : void learningHooks.openLesson(topic, { directly: false, onlyPage: true })
+              onStart ? onStart() : void learning.openLesson(topic, { directly: false, onlyPage: true })
             }
           />
         </div>

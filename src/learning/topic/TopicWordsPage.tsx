@@ -1,8 +1,8 @@
 import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
 import type { TopicEngine } from "../engine/topic-engine";
-import { learningHooks } from "../hooks";
 import { TopicWordList } from "./TopicWordList";
 import "./topic-pages.css";
+import { useLearning } from "../learning-context";
 
 const DEFAULT_GRADIENT = "linear-gradient(to bottom left, #009A88, #83C69D)";
 
@@ -17,6 +17,7 @@ export interface TopicWordsPageProps {
 
 /** The words of a topic, opened from the lesson's header. */
 export function TopicWordsPage({ name, engine, colour, gradient, onBack }: TopicWordsPageProps) {
+  const learning = useLearning();
   return (
     <div className="topic-page" style={{ background: gradient ?? DEFAULT_GRADIENT }}>
       <ScreenTitleBar
@@ -25,7 +26,7 @@ export function TopicWordsPage({ name, engine, colour, gradient, onBack }: Topic
         buttonClassName="topic-back"
         titleClassName="topic-title"
         title={name}
-        onBack={() => (onBack ? onBack() : learningHooks.popPage())}
+        onBack={() => (onBack ? onBack() : learning.popPage())}
       />
       <TopicWordList engine={engine} />
     </div>

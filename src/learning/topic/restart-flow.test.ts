@@ -27,7 +27,7 @@ beforeEach(async () => {
 
 /** Starts the restart and answers its question the way the learner would. */
 async function restartAnswering(answer: boolean | "dismiss") {
-  const done = runTopicRestart(rig.topic(12), "de");
+  const done = runTopicRestart(rig.learning, rig.topic(12), "de");
   await vi.waitFor(() => expect(rig.dialogs.value).toHaveLength(1));
   const question = rig.dialogs.value[0]!;
   if (answer === "dismiss") rig.dismissTop();

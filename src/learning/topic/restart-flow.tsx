@@ -1,10 +1,10 @@
 import type { EngineTopic, RestartUi } from "../engine/ports";
 import { restartTopic } from "../engine/restart-topic";
-import { learningHooks } from "../hooks";
+import type { LearningHooks } from "../hooks";
 import { RestartConfirmDialog, RestartLoadingDialog } from "./restart-dialogs";
 
 /** The restart's dialogs and its message, on the app's navigator. */
-const restartUi: RestartUi = {
+const restartUi = (learningHooks: LearningHooks): RestartUi => ({
   async confirm() {
     const answer = await learningHooks.showDialog<boolean>((close) => (
       <RestartConfirmDialog onAnswer={close} />
@@ -18,12 +18,12 @@ const restartUi: RestartUi = {
   showMessage(text) {
     learningHooks.showSnack(text, 4);
   },
-};
+});
 
 /**
  * Starts the topic over in the course after the learner confirms. True only when it was reset;
  * without a connection, or when the server refuses, the learner is told why and nothing changes.
  */
-export function runTopicRestart(topic: EngineTopic, lang: string): Promise<boolean> {
-  return restartTopic(restartUi, topic, lang);
+export function runTopicRestart(learning: LearningHooks, topic: EngineTopic, lang: string): Promise<boolean> {
+  return restartTopic(restartUi(learning), topic, lang);
 }

@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { installServices, resetServices } from "../../platform/registry";
 import { createMemorySql } from "../../platform/sql/memory";
 import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { nameRow, shippedContent, topicRow, word, type FixtureRows } from "../testing/content-fixture";
-import { ContentDatabase, prepareBundledWordsDatabase, type CourseSource } from "./content-database";
+import { createContentDatabase, type ContentDatabase, type CourseSource } from "./content-database";
 
 /** A build shipping German (with a text of your choice) and English. */
 const build = (germanText: string, version = "v1") =>
@@ -20,17 +19,24 @@ const build = (germanText: string, version = "v1") =>
 /** One device: its database files and preferences outlive each start of the app. */
 function device(options: { preferences?: boolean } = {}) {
   const sql = createMemorySql();
-  resetServices();
-  installServices(options.preferences === false ? { sql } : { sql, preferences: createMemoryPreferences() });
+  const store = createMemoryPreferences();
+  const preferences =
+    options.preferences === false
+      ? async () => Promise.reject(new Error("no preferences"))
+      : () => store.getInstance();
+  /** A new process of the given build, its copy not yet prepared. */
+  const launch = async (courses: CourseSource) => {
+    await current?.handle?.close();
+    current = createContentDatabase({ sql, preferences, courses });
+    return current;
+  };
   /** A new process start of the given build: answers what the copy holds, by table. */
-  const start = async (source: CourseSource) => {
-    await ContentDatabase.handle?.close();
-    ContentDatabase.reset(source);
-    await prepareBundledWordsDatabase();
+  const start = async (courses: CourseSource) => {
+    await (await launch(courses)).prepare();
     return held();
   };
   const held = async () => {
-    const db = ContentDatabase.handle!;
+    const db = current!.handle!;
     const column = async (sql: string) => (await db.rawQuery(sql)).map((r) => Object.values(r)[0]);
     return {
       words: await column("SELECT text || '/' || lang FROM words ORDER BY lang"),
@@ -39,12 +45,14 @@ function device(options: { preferences?: boolean } = {}) {
       names: await column("SELECT id FROM translate ORDER BY id"),
     };
   };
-  return { sql, start, held };
+  return { sql, launch, start, held };
 }
 
+let current: ContentDatabase | undefined;
+
 afterEach(async () => {
-  await ContentDatabase.handle?.close();
-  ContentDatabase.reset();
+  await current?.handle?.close();
+  current = undefined;
 });
 
 describe("the local content copy", () => {
@@ -53,7 +61,7 @@ describe("the local content copy", () => {
     const shipped = build("Haus");
     expect(await d.start(shipped)).toEqual({ words: [], topics: [], categories: [], names: [] });
     expect(shipped.fetches).toEqual([]);
-    expect(await ContentDatabase.ensureCourse("de")).toBe("merged");
+    expect(await current!.ensureCourse("de")).toBe("merged");
     expect(await d.held()).toEqual({ words: ["Haus/de"], topics: [10], categories: [5], names: [5, 10] });
     expect(shipped.fetches).toEqual(["de"]);
   });
@@ -62,16 +70,16 @@ describe("the local content copy", () => {
     const d = device();
     const shipped = build("Haus");
     await d.start(shipped);
-    await ContentDatabase.ensureCourse("de");
+    await current!.ensureCourse("de");
     expect((await d.start(shipped)).words).toEqual(["Haus/de"]);
-    expect(await ContentDatabase.ensureCourse("de")).toBe("current");
+    expect(await current!.ensureCourse("de")).toBe("current");
     expect(shipped.fetches).toEqual(["de"]);
   });
 
   it("drops a course an update ships anew at the start, and merges its new file when it is opened", async () => {
     const d = device();
     await d.start(build("Haus"));
-    await Promise.all([ContentDatabase.ensureCourse("de"), ContentDatabase.ensureCourse("en")]);
+    await Promise.all([current!.ensureCourse("de"), current!.ensureCourse("en")]);
     const update = shippedContent(
       { words: [word(1, "de", { text: "Maus" })], topics: [topicRow(11, "de", "1")] },
       "v2",
@@ -79,7 +87,7 @@ describe("the local content copy", () => {
     update.version = (lang) => (lang === "de" ? "de-v2" : lang === "en" ? "en-v1" : undefined);
     expect(await d.start(update)).toEqual({ words: ["one/en"], topics: [20], categories: [], names: [] });
     expect(update.fetches).toEqual([]);
-    await ContentDatabase.ensureCourse("de");
+    await current!.ensureCourse("de");
     expect(await d.held()).toEqual({
       words: ["Maus/de", "one/en"],
       topics: [11, 20],
@@ -96,12 +104,12 @@ describe("the local content copy", () => {
     shipped.fetchText = async () => {
       throw new TypeError("network down");
     };
-    await expect(ContentDatabase.ensureCourse("de")).rejects.toThrow("network down");
-    expect(ContentDatabase.holds("de")).toBe(false);
+    await expect(current!.ensureCourse("de")).rejects.toThrow("network down");
+    expect(current!.holds("de")).toBe(false);
     shipped.fetchText = fetchText;
     const [first, second] = await Promise.all([
-      ContentDatabase.ensureCourse("de"),
-      ContentDatabase.ensureCourse("de"),
+      current!.ensureCourse("de"),
+      current!.ensureCourse("de"),
     ]);
     expect([first, second]).toEqual(["merged", "merged"]);
     expect(shipped.fetches).toEqual(["de"]);
@@ -109,11 +117,10 @@ describe("the local content copy", () => {
   });
 
   it("answers a course the build doesn't ship without a download", async () => {
-    device();
     const shipped = build("Haus");
-    ContentDatabase.reset(shipped);
-    expect(await ContentDatabase.ensureCourse("fr")).toBe("not shipped");
-    expect([ContentDatabase.ships("fr"), ContentDatabase.ships("de")]).toEqual([false, true]);
+    await device().launch(shipped);
+    expect(await current!.ensureCourse("fr")).toBe("not shipped");
+    expect([current!.ships("fr"), current!.ships("de")]).toEqual([false, true]);
     expect(shipped.fetches).toEqual([]);
   });
 
@@ -133,8 +140,8 @@ describe("the local content copy", () => {
       "a copy that can't be opened",
       async (d: ReturnType<typeof device>) => {
         await d.start(build("Haus"));
-        await ContentDatabase.ensureCourse("de");
-        await ContentDatabase.handle?.close();
+        await current!.ensureCourse("de");
+        await current!.handle?.close();
         vi.spyOn(console, "debug").mockImplementation(() => {});
         vi.spyOn(d.sql, "open").mockRejectedValueOnce(new Error("file is not a database"));
       },
@@ -144,7 +151,7 @@ describe("the local content copy", () => {
     await leave(d);
     const shipped = build("Haus");
     expect((await d.start(shipped)).words).toEqual([]);
-    await ContentDatabase.ensureCourse("de");
+    await current!.ensureCourse("de");
     expect((await d.held()).words).toEqual(["Haus/de"]);
   });
 
@@ -152,9 +159,9 @@ describe("the local content copy", () => {
     const d = device({ preferences: false });
     const shipped = build("Haus");
     await d.start(shipped);
-    await ContentDatabase.ensureCourse("de");
+    await current!.ensureCourse("de");
     expect((await d.start(shipped)).words).toEqual([]);
-    await ContentDatabase.ensureCourse("de");
+    await current!.ensureCourse("de");
     expect(shipped.fetches).toEqual(["de", "de"]);
   });
 });

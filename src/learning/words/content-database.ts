@@ -1,8 +1,5 @@
-import { service } from "../../platform/registry";
 import type { SqlDatabase, SqlExecutor, SqlPlatform } from "../../platform/sql/types";
 import type { PreferenceHandle } from "../../platform/preferences/types";
-import "../../platform/preferences/types";
-import "../../platform/sql/types";
 import { CONTENT_SCHEMA } from "./content-schema";
 import { deleteCourseRows, insertCourseRows } from "./course-file";
 
@@ -39,7 +36,7 @@ export const webCourseSource: CourseSource = {
 };
 
 /** What a course's content is in the local copy after `ensureCourse`. */
-export type CourseState = "current" | "merged" | "not shipped";
+type CourseState = "current" | "merged" | "not shipped";
 
 /** The preference that says which version of each course the local copy holds. */
 const COURSES_KEY = "content_courses";
@@ -58,103 +55,43 @@ function readVersions(prefs: PreferenceHandle | undefined): Map<string, string> 
   }
 }
 
-async function preferences(): Promise<PreferenceHandle | undefined> {
-  try {
-    return await service("preferences").getInstance();
-  } catch {
-    return undefined; // without a store every course is fetched again at its first use
-  }
-}
-
-function sqlPlatform(): SqlPlatform | undefined {
-  try {
-    return service("sql");
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Owner of the local content database: the rows of every course opened so far, each merged from
- * its course file and kept while the build ships the same version. One handle per process.
+ * its course file and kept while the build ships the same version. One per process.
  */
-export const ContentDatabase = {
-  unavailable: false,
-  handle: undefined as SqlDatabase | undefined,
-  pending: undefined as Promise<void> | undefined,
-  source: webCourseSource as CourseSource,
-  /** The version of each course the copy holds. */
-  versions: new Map<string, string>(),
-  prefs: undefined as PreferenceHandle | undefined,
-  merging: new Map<string, Promise<CourseState>>(),
-
+export interface ContentDatabase {
   /** The open handle, preparing the copy first when needed; undefined when it cannot be had. */
-  async database(): Promise<SqlDatabase | undefined> {
-    if (this.unavailable) return undefined;
-    if (this.handle) return this.handle;
-    await prepareBundledWordsDatabase();
-    return this.handle;
-  },
-
+  database(): Promise<SqlDatabase | undefined>;
+  /**
+   * Opens the local copy (created empty at the first start) and drops what this build doesn't ship
+   * as it is: a course of another version goes, and comes back from its new file when next opened.
+   * Nothing is downloaded here. Concurrent callers share one preparation.
+   */
+  prepare(): Promise<void>;
+  /** The open handle, once prepared. */
+  readonly handle: SqlDatabase | undefined;
   /** Whether the build ships the course (its content may not be in the copy yet). */
-  ships(lang: string): boolean {
-    return this.source.version(lang) !== undefined;
-  },
-
+  ships(lang: string): boolean;
   /** Whether the copy holds the build's version of the course. */
-  holds(lang: string): boolean {
-    const version = this.source.version(lang);
-    return version !== undefined && this.versions.get(lang) === version;
-  },
-
+  holds(lang: string): boolean;
   /**
    * Brings the course's content into the copy unless it holds this build's version already:
    * the course file is downloaded once and merged in one transaction. Concurrent callers share
    * one merge; a failed download or write rejects, and the next call tries again.
    */
-  ensureCourse(lang: string): Promise<CourseState> {
-    const running = this.merging.get(lang);
-    if (running) return running;
-    const merge = (async (): Promise<CourseState> => {
-      const db = await this.database();
-      const version = this.source.version(lang);
-      if (!db || version === undefined) return "not shipped";
-      if (this.versions.get(lang) === version) return "current";
-      const text = await this.source.fetchText(lang);
-      const batch = db.batch();
-      deleteCourseRows(batch, lang);
-      insertCourseRows(batch, text);
-      await batch.commit({ noResult: true });
-      this.versions.set(lang, version);
-      await saveVersions();
-      return "merged";
-    })().finally(() => this.merging.delete(lang));
-    this.merging.set(lang, merge);
-    return merge;
-  },
+  ensureCourse(lang: string): Promise<CourseState>;
+}
 
-  /** Tests start from a closed, available owner. */
-  reset(source: CourseSource = webCourseSource): void {
-    this.unavailable = false;
-    this.handle = undefined;
-    this.pending = undefined;
-    this.source = source;
-    this.versions = new Map();
-    this.prefs = undefined;
-    this.merging = new Map();
-  },
-};
-
-async function saveVersions(): Promise<void> {
-  await ContentDatabase.prefs?.setString(
-    COURSES_KEY,
-    JSON.stringify(Object.fromEntries(ContentDatabase.versions)),
-  );
+export interface ContentDatabaseDeps {
+  /** The SQLite platform; undefined where there is none (the content is then unavailable). */
+  sql: SqlPlatform | undefined;
+  /** The preferences that remember which courses the copy holds. */
+  preferences: () => Promise<PreferenceHandle>;
+  courses: CourseSource;
 }
 
 const createTables = async (txn: SqlExecutor) => {
-  for (const statement of CONTENT_SCHEMA.split(";").filter((s) => s.trim() !== ""))
-    await txn.execute(statement);
+  for (const statement of CONTENT_SCHEMA.split(";").filter((s) => s.trim() !== "")) await txn.execute(statement);
 };
 
 /** The copy, opened; `fresh` when it was made anew (first start, an older kind of copy, damage). */
@@ -182,37 +119,92 @@ async function openCopy(sql: SqlPlatform): Promise<{ db: SqlDatabase; fresh: boo
   }
 }
 
-/**
- * Opens the local copy (created empty at the first start) and drops what this build doesn't ship
- * as it is: a course of another version goes, and comes back from its new file when next opened.
- * Nothing is downloaded here. Concurrent callers share one preparation.
- */
-export function prepareBundledWordsDatabase(): Promise<void> {
-  ContentDatabase.pending ??= (async () => {
-    const sql = sqlPlatform();
-    if (!sql) {
-      ContentDatabase.unavailable = true;
-      return;
+export function createContentDatabase({ sql, preferences, courses }: ContentDatabaseDeps): ContentDatabase {
+  let unavailable = false;
+  let handle: SqlDatabase | undefined;
+  let pending: Promise<void> | undefined;
+  let prefs: PreferenceHandle | undefined;
+  /** The version of each course the copy holds. */
+  let versions = new Map<string, string>();
+  const merging = new Map<string, Promise<CourseState>>();
+
+  async function versionStore(): Promise<PreferenceHandle | undefined> {
+    try {
+      return await preferences();
+    } catch {
+      return undefined; // without a store every course is fetched again at its first use
     }
-    const { db, fresh } = await openCopy(sql);
-    const prefs = await preferences();
-    ContentDatabase.prefs = prefs;
-    const known = fresh ? new Map<string, string>() : readVersions(prefs);
-    const batch = db.batch();
-    // Rows no record vouches for are of an unknown build: the copy starts over.
-    if (!known) for (const table of CONTENT_TABLES) batch.delete(table);
-    const kept = new Map<string, string>();
-    for (const [lang, version] of known ?? []) {
-      if (ContentDatabase.source.version(lang) === version) kept.set(lang, version);
-      else deleteCourseRows(batch, lang);
-    }
-    await batch.commit({ noResult: true });
-    ContentDatabase.versions = kept;
-    await saveVersions();
-    await prefs?.remove(OLD_STAMP_KEY);
-    ContentDatabase.handle = db;
-  })().finally(() => {
-    if (!ContentDatabase.handle) ContentDatabase.pending = undefined;
-  });
-  return ContentDatabase.pending;
+  }
+
+  const saveVersions = async () => prefs?.setString(COURSES_KEY, JSON.stringify(Object.fromEntries(versions)));
+
+  function prepare(): Promise<void> {
+    pending ??= (async () => {
+      if (!sql) {
+        unavailable = true;
+        return;
+      }
+      const { db, fresh } = await openCopy(sql);
+      prefs = await versionStore();
+      const known = fresh ? new Map<string, string>() : readVersions(prefs);
+      const batch = db.batch();
+      // Rows no record vouches for are of an unknown build: the copy starts over.
+      if (!known) for (const table of CONTENT_TABLES) batch.delete(table);
+      const kept = new Map<string, string>();
+      for (const [lang, version] of known ?? []) {
+        if (courses.version(lang) === version) kept.set(lang, version);
+        else deleteCourseRows(batch, lang);
+      }
+      await batch.commit({ noResult: true });
+      versions = kept;
+      await saveVersions();
+      await prefs?.remove(OLD_STAMP_KEY);
+      handle = db;
+    })().finally(() => {
+      if (!handle) pending = undefined;
+    });
+    return pending;
+  }
+
+  async function database(): Promise<SqlDatabase | undefined> {
+    if (unavailable) return undefined;
+    if (handle) return handle;
+    await prepare();
+    return handle;
+  }
+
+  function ensureCourse(lang: string): Promise<CourseState> {
+    const running = merging.get(lang);
+    if (running) return running;
+    const merge = (async (): Promise<CourseState> => {
+      const db = await database();
+      const version = courses.version(lang);
+      if (!db || version === undefined) return "not shipped";
+      if (versions.get(lang) === version) return "current";
+      const text = await courses.fetchText(lang);
+      const batch = db.batch();
+      deleteCourseRows(batch, lang);
+      insertCourseRows(batch, text);
+      await batch.commit({ noResult: true });
+      versions.set(lang, version);
+      await saveVersions();
+      return "merged";
+    })().finally(() => merging.delete(lang));
+    merging.set(lang, merge);
+    return merge;
+  }
+
+  return {
+    get handle() {
+      return handle;
+    },
+    prepare,
+    database,
+    ships: (lang) => courses.version(lang) !== undefined,
+    holds(lang) {
+      const version = courses.version(lang);
+      return version !== undefined && versions.get(lang) === version;
+    },
+    ensureCourse,
+  };
 }

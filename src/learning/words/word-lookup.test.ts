@@ -17,8 +17,8 @@ const bytes = shippedContent({
 });
 
 beforeEach(async () => {
-  freshLearningProcess(bytes);
-  await Promise.all(["zh", "ru", "az", "en"].map(ensureLanguageWordsLoaded));
+  const { words } = freshLearningProcess(bytes);
+  await Promise.all(["zh", "ru", "az", "en"].map((lang) => ensureLanguageWordsLoaded(words, lang)));
 });
 
 describe("word meaning", () => {

@@ -10,12 +10,3 @@ export interface WordRowParser {
 export const inlineWordParser = {
   parse: async (_lang: string, rows: SqlRow[]) => parseWordRows(rows),
 } satisfies WordRowParser;
-
-let current: WordRowParser = inlineWordParser;
-
-export const wordRowParser = (): WordRowParser => current;
-
-/** Chosen once at service registration. */
-export function installWordRowParser(parser: WordRowParser): void {
-  current = parser;
-}

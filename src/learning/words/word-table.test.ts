@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { shippedContent, freshLearningProcess, word } from "../testing/content-fixture";
-import { ContentDatabase } from "./content-database";
-import { ensureLanguageWordsLoaded, loadedWordsByLanguage, wordEntryFor } from "./word-table";
+import { ensureLanguageWordsLoaded, loadedWordsByLanguage, wordEntryFor, type WordSource } from "./word-table";
 
 const bytes = shippedContent({
   words: [word(1, "de"), word(2, "de", { text: null }), word(3, "de"), word(1, "en", { text: "one" })],
 });
 
+let words: WordSource;
 beforeEach(() => {
-  freshLearningProcess(bytes);
+  ({ words } = freshLearningProcess(bytes));
 });
 
 async function countQueries(): Promise<{ count: () => number }> {
-  const db = (await ContentDatabase.database())!;
+  const db = (await words.content.database())!;
   const spy = vi.spyOn(db, "rawQuery");
   return { count: () => spy.mock.calls.filter(([sql]) => sql.includes("FROM words")).length };
 }
@@ -20,45 +20,44 @@ async function countQueries(): Promise<{ count: () => number }> {
 describe("ensureLanguageWordsLoaded", () => {
   it("shares one load between two concurrent calls", async () => {
     const queries = await countQueries();
-    const first = ensureLanguageWordsLoaded("de");
-    const second = ensureLanguageWordsLoaded("de");
+    const first = ensureLanguageWordsLoaded(words, "de");
+    const second = ensureLanguageWordsLoaded(words, "de");
     await Promise.all([first, second]);
     expect(queries.count()).toBe(1);
-    await ensureLanguageWordsLoaded("de");
+    await ensureLanguageWordsLoaded(words, "de");
     expect(queries.count()).toBe(1);
   });
 
   it("skips a row with a NULL text and keeps the rest of the course, in row order", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-    await ensureLanguageWordsLoaded("de");
+    await ensureLanguageWordsLoaded(words, "de");
     expect(loadedWordsByLanguage.get("de")?.map((e) => e.id)).toEqual(["1__de", "3__de"]);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("text is not a text"), expect.any(String));
   });
 
   it("keeps courses apart under their own keys", async () => {
-    await Promise.all([ensureLanguageWordsLoaded("de"), ensureLanguageWordsLoaded("en")]);
+    await Promise.all([ensureLanguageWordsLoaded(words, "de"), ensureLanguageWordsLoaded(words, "en")]);
     expect(wordEntryFor(1, "de")?.text).toBe("text1");
     expect(wordEntryFor(1, "en")?.text).toBe("one");
   });
 
   it("loads a course without rows again at the next call", async () => {
     const queries = await countQueries();
-    await ensureLanguageWordsLoaded("fr");
-    await ensureLanguageWordsLoaded("fr");
+    await ensureLanguageWordsLoaded(words, "fr");
+    await ensureLanguageWordsLoaded(words, "fr");
     expect(queries.count()).toBe(2);
     expect(loadedWordsByLanguage.has("fr")).toBe(false);
   });
 
   it("reads nothing when the content database cannot be had", async () => {
-    freshLearningProcess(bytes);
-    ContentDatabase.reset({
+    ({ words } = freshLearningProcess({
       version: () => "v1",
       fetchText: async () => {
         throw new Error("course file missing");
       },
-    });
+    }));
     vi.spyOn(console, "error").mockImplementation(() => {});
-    await ensureLanguageWordsLoaded("de");
+    await ensureLanguageWordsLoaded(words, "de");
     expect(wordEntryFor(1, "de")).toBeUndefined();
   });
 });

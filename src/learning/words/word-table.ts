@@ -1,6 +1,12 @@
-import { ContentDatabase } from "./content-database";
+import type { ContentDatabase } from "./content-database";
 import { wordKey, type WordEntry } from "./word-entry";
-import { wordRowParser } from "./word-parser";
+import type { WordRowParser } from "./word-parser";
+
+/** Where a course's words come from: the content database's rows, and their parser. */
+export interface WordSource {
+  readonly content: ContentDatabase;
+  readonly parser: WordRowParser;
+}
 
 /**
  * The word rows of every course loaded in this process, by word-table key.
@@ -18,17 +24,14 @@ export const wordEntryFor = (wordId: number, lang: string): WordEntry | undefine
  * The course's rows, parsed off the UI thread; never fails (an empty list on any error). A course
  * the copy doesn't hold yet is merged from its file first.
  */
-async function loadLanguageWords(
-  database: Pick<typeof ContentDatabase, "database" | "ensureCourse">,
-  lang: string,
-): Promise<WordEntry[]> {
+async function loadLanguageWords(source: WordSource, lang: string): Promise<WordEntry[]> {
   try {
-    await database.ensureCourse(lang);
-    const db = await database.database();
+    await source.content.ensureCourse(lang);
+    const db = await source.content.database();
     if (!db) return [];
     const rows = await db.rawQuery("SELECT * FROM words WHERE lang = ?", [lang]);
     if (rows.length === 0) return [];
-    const { entries, errors } = await wordRowParser().parse(lang, rows);
+    const { entries, errors } = await source.parser.parse(lang, rows);
     for (const [message, stack] of errors) console.error(`word row skipped: ${message}`, stack);
     return entries;
   } catch (error) {
@@ -38,12 +41,12 @@ async function loadLanguageWords(
 }
 
 /** Loads a course's rows once; concurrent callers share the running load. */
-export function ensureLanguageWordsLoaded(lang: string): Promise<void> {
+export function ensureLanguageWordsLoaded(source: WordSource, lang: string): Promise<void> {
   if (loadedWordsByLanguage.has(lang)) return Promise.resolve();
   let pending = pendingWordLoads.get(lang);
   if (!pending) {
     pending = (async () => {
-      const entries = await loadLanguageWords(ContentDatabase, lang);
+      const entries = await loadLanguageWords(source, lang);
       if (entries.length === 0) return;
       for (const entry of entries) wordTable.set(entry.id, entry);
       loadedWordsByLanguage.set(lang, entries);

@@ -38,8 +38,8 @@ describe("coin prizes against the stand-in backend", () => {
     const coins = createCoinFeature({
       api: ApiService.instance,
       nav,
-      user: { current: currentUser, save: (user) => saveUser(user) },
-      ledger: { addCoins },
+      user: { current: currentUser, save: (user) => saveUser(it_.env, user) },
+      ledger: { addCoins: (count, why) => void addCoins(it_.env, count, why) },
       preferences: PreferenceStore.instance.handle!,
       setting: () => undefined,
       feedback: { vibrate: () => {}, playEffect: () => {} },
@@ -67,7 +67,7 @@ describe("coin prizes against the stand-in backend", () => {
   /** A new process over the same database and preferences, the user loaded as at start-up. */
   const restart = async () => {
     await it_.restart();
-    await loadUserAtStart();
+    await loadUserAtStart(it_.env);
   };
 
   beforeEach(async () => {
@@ -78,10 +78,10 @@ describe("coin prizes against the stand-in backend", () => {
     const account = it_.backend.ctx.users.create({ mobile: PHONE });
     accountId = account.id;
     shareCode = account.share_code;
-    await adoptNewToken(it_.backend.ctx.users.issueToken(account.id), account.share_code);
+    await adoptNewToken(it_.env, it_.backend.ctx.users.issueToken(account.id), account.share_code);
     const user = initCurrentUser();
     user.email = PHONE;
-    await saveUser(user);
+    await saveUser(it_.env, user);
   });
   afterEach(() => it_.close());
 
@@ -140,7 +140,7 @@ describe("coin prizes against the stand-in backend", () => {
     const user = Object.assign(currentUser()!, {
       hulusSpentInDays: userWithStreak(8, Date.now()).hulusSpentInDays,
     });
-    await saveUser(user);
+    await saveUser(it_.env, user);
     expect(await feature().streak.checkStreakPrize()).toBe(true);
     expect(currentUser()!.huluCount).toBe(560);
     await vi.waitFor(() => expect(serverRows("streak_prize_hulu")).toHaveLength(1), WAIT);

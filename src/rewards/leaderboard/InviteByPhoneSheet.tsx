@@ -28,7 +28,7 @@ export async function openInviteByPhoneSheet(
 }
 
 /** Collects phone numbers and invites each to the selected board. */
-export function InviteByPhoneSheet() {
+function InviteByPhoneSheet() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
   const route = useRoute();

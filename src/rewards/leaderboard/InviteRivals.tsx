@@ -1,15 +1,17 @@
-import { UserPlus } from "lucide-react";
-import { useMounted } from "../../ui/useMounted";
-import { useLeaderboard, useLeaderboardNavigation } from "./context";
+import { Trophy, UserPlus } from "lucide-react";
+import { useLeaderboard, useLeaderboardNavigation, useLoadContext } from "./context";
 import { openInviteByPhoneSheet } from "./InviteByPhoneSheet";
 import type { LeaderboardBoard } from "./records";
 import { RankingRow } from "./RankingRow";
 
-/** The button that opens the invite-by-phone sheet. */
+/**
+ * The button that opens the invite-by-phone sheet.
+ * @internal exported for tests
+ */
 export function InviteRivalsCard() {
   const { repository } = useLeaderboard();
   const nav = useLeaderboardNavigation();
-  const context = useMounted();
+  const context = useLoadContext();
   return (
     <button
       type="button"
@@ -29,7 +31,7 @@ export function InvitePrompt({ intro, sideSpace }: { intro: boolean; sideSpace: 
       {intro && (
         <>
           <span className="lb-trophy-circle" aria-hidden>
-            🏆
+            <Trophy size={48} color="#FFC107" strokeWidth={2.25} />
           </span>
           <h2 className="lb-intro-title">جدول اختصاصی شما آماده است!</h2>
           <p className="lb-intro-text">

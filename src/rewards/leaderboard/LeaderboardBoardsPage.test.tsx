@@ -103,6 +103,24 @@ describe("friends tab", () => {
     expect(screen.getByRole("button", { name: "دعوت از دوستان" })).toBeTruthy();
   });
 
+  it("numbers invited from the owner's board show up as sent invitations on it", async () => {
+    const sent: string[] = [];
+    mountLeaderboard(() => <LeaderboardBoardsPage />, {
+      getBoards: () => ok([board("b1", { title: "کلاس", members: [member("me", 0, { name: "من" })] })]),
+      getInvitations: () =>
+        ok({ sent: sent.map((mobile, i) => ({ ...received(`s${i}`), inviteeMobileNo: mobile })) }),
+      sendInvitation: (_board, mobile) => {
+        sent.push(mobile);
+        return ok(undefined);
+      },
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "دعوت از دوستان" }));
+    await userEvent.type(screen.getByRole("textbox", { name: "شماره تلفن" }), "09121111111{Enter}");
+    await userEvent.click(screen.getByRole("button", { name: "ارسال دعوت" }));
+    const pending = await screen.findByRole("button", { name: "دعوت‌های در انتظار" });
+    await waitFor(() => expect(pending.querySelector(".lb-badge")?.textContent).toBe("۱"));
+  });
+
   it("a failed creation closes the sheet and leaves the no-board panel", async () => {
     const { snacks } = mountLeaderboard(() => <LeaderboardBoardsPage />, {
       getBoards: () => ok([]),

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from "react";
 import { useMounted } from "../../ui/useMounted";
 import { useObservable } from "../../ui/useObservable";
 import { BoardPage } from "./BoardPage";
-import { useLeaderboard, useLeaderboardNavigation } from "./context";
+import { FriendsTabScope, useLeaderboard, useLeaderboardNavigation } from "./context";
 import { CreateBoardSheet } from "./CreateBoardSheet";
 import { InvitationList } from "./InvitationList";
 import { LoadFailed } from "./LoadFailed";
@@ -74,7 +74,7 @@ export function LeaderboardBoardsPage() {
     return <div className="lb-scroll">{invitationList(invitations)}</div>;
   if (boards && boards.length > 0)
     return (
-      <>
+      <FriendsTabScope value={context}>
         {invitationsStrip}
         <BoardPage
           repository={repository}
@@ -82,7 +82,7 @@ export function LeaderboardBoardsPage() {
           selectedBoard={selected}
           invitations={invitations ?? []}
         />
-      </>
+      </FriendsTabScope>
     );
   const openCreate = () =>
     void nav.sheet(

@@ -3,13 +3,12 @@ import type { HttpClient } from "../../platform/http/types";
 import type { Observable } from "../../core/observable";
 import type { ScreenContext } from "../../core/screen-context";
 import type { LeaderboardEnvironment } from "./context";
-import { createLeaderboardApi } from "./leaderboard-api";
+import { createLeaderboardApi, type LeaderboardApi } from "./leaderboard-api";
 import { createLeaderboardRepository, type LeaderboardCallRunner } from "./leaderboard-repository";
 
 export { LeaderboardProvider, type LeaderboardEnvironment } from "./context";
 export { LeaderboardsScreen } from "./LeaderboardsScreen";
-export { WeeklyRankCard } from "./WeeklyRankCard";
-export { leaderboardCallRunner, type LeaderboardRepository } from "./leaderboard-repository";
+export { leaderboardCallRunner } from "./leaderboard-repository";
 
 export interface LeaderboardDeps extends Omit<
   LeaderboardEnvironment,
@@ -22,20 +21,28 @@ export interface LeaderboardDeps extends Omit<
   notify: (context: ScreenContext, text: string) => void;
 }
 
+export interface Leaderboards extends LeaderboardEnvironment {
+  /** The shared repository's own client. */
+  readonly client: LeaderboardApi;
+}
+
 /** The shared repository and what the views need; each repository has its own client. */
-export function createLeaderboards(deps: LeaderboardDeps): LeaderboardEnvironment {
+export function createLeaderboards(deps: LeaderboardDeps): Leaderboards {
   const { http, baseApiUrl, loginToken, runCall, notify, ...views } = deps;
-  const createRepository = () =>
-    createLeaderboardRepository({
-      api: createLeaderboardApi({
-        http,
-        baseApiUrl,
-        loginToken,
-        log: (name, line) => views.log?.(`[${name}] ${line}`),
-      }),
-      runCall,
-      notify,
-      log: views.log,
+  const createClient = () =>
+    createLeaderboardApi({
+      http,
+      baseApiUrl,
+      loginToken,
+      log: (name, line) => views.log?.(`[${name}] ${line}`),
     });
-  return { ...views, repository: createRepository(), createPrivateRepository: createRepository };
+  const createRepository = (api = createClient()) =>
+    createLeaderboardRepository({ api, runCall, notify, log: views.log });
+  const client = createClient();
+  return {
+    ...views,
+    client,
+    repository: createRepository(client),
+    createPrivateRepository: () => createRepository(),
+  };
 }

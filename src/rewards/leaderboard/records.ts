@@ -22,7 +22,7 @@ export interface LeaderboardBoard {
   readonly createdAt: Date;
 }
 
-export type InvitationKind = "received" | "sent";
+type InvitationKind = "received" | "sent";
 
 /** One pending invitation. */
 export interface LeaderboardInvitation {
@@ -71,6 +71,7 @@ function memberFromJson(value: unknown): LeaderboardMember {
   };
 }
 
+/** @internal exported for tests */
 export function memberToJson(member: LeaderboardMember): JsonObject {
   const { userId, crownsCount, name, family, chosenLanguage } = member;
   return { userId, crownsCount, name, family, chosenLanguage };
@@ -94,6 +95,7 @@ export function boardFromJson(value: unknown, now: () => Date = () => new Date()
   };
 }
 
+/** @internal exported for tests */
 export function boardToJson(board: LeaderboardBoard): JsonObject {
   return {
     id: board.id,

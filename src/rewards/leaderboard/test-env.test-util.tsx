@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { expect, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { Observable } from "../../core/observable";
+import { UserRecord } from "../../core/records/user-record";
 import { createMemoryConnectivity } from "../../platform/connectivity/memory";
 import { Navigator } from "../../ui/navigator/navigator";
 import { NavigatorView } from "../../ui/navigator/NavigatorView";
@@ -45,7 +46,7 @@ export function mountLeaderboard(
   const env: LeaderboardEnvironment = {
     repository: repository(),
     createPrivateRepository: repository,
-    currentUser: new Observable(user, { immediate: true }),
+    currentUser: new Observable(user && { ...UserRecord.setDefaults(), ...user }, { immediate: true }),
     languageName: (code) => COURSES[code],
     logEvent: vi.fn(),
     log: vi.fn(),

@@ -1,7 +1,6 @@
 import { OwlArt } from "./OwlArt";
 import type { ReactNode } from "react";
 import { useRoute } from "../navigator/context";
-import { appNavigator } from "../navigator/app-navigator";
 import type { Navigator } from "../navigator/navigator";
 import { TextButton } from "./buttons";
 import "./kit.css";
@@ -40,7 +39,7 @@ function AlertDialog({ message, actions }: { message: string; actions?: ReactNod
 }
 
 /** A message dialog; with no actions it offers one button that closes it. */
-export function showAlertDialog(message: string, actions?: ReactNode[], nav: Navigator = appNavigator()): Promise<unknown> {
+export function showAlertDialog(nav: Navigator, message: string, actions?: ReactNode[]): Promise<unknown> {
   return nav.showDialog(() => <AlertDialog message={message} actions={actions} />, { name: "alert" });
 }
 
@@ -64,7 +63,7 @@ function ComingSoonDialog() {
   );
 }
 
-export function showComingSoonDialog(nav: Navigator = appNavigator()): Promise<unknown> {
+export function showComingSoonDialog(nav: Navigator): Promise<unknown> {
   return nav.showDialog(() => <ComingSoonDialog />, { name: "coming-soon" });
 }
 
@@ -81,13 +80,13 @@ function LoadingDialog() {
  * Shows the loading dialog, which no tap or back action closes; answers the way to close it.
  * @internal exported for tests
  */
-export function showLoadingDialog(nav: Navigator = appNavigator()): () => void {
+export function showLoadingDialog(nav: Navigator): () => void {
   void nav.showDialog(() => <LoadingDialog />, { name: "loading", dismissible: false });
   const id = nav.top.id;
   return () => nav.removeEntry(id);
 }
 
 /** A snack message: the text for the given seconds (2 by default). */
-export function showSnackMessage(text: string, options: { seconds?: number } = {}, nav: Navigator = appNavigator()): void {
+export function showSnackMessage(nav: Navigator, text: string, options: { seconds?: number } = {}): void {
   nav.snack(text, options);
 }

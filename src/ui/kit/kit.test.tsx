@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { Navigator } from "../navigator/navigator";
 import { NavigatorView } from "../navigator/NavigatorView";
@@ -6,11 +6,8 @@ import { showAlertDialog, showLoadingDialog } from "./dialogs";
 import { classifyDevice } from "./ResponsiveLayout";
 import { TextButton } from "./buttons";
 import { AppUtils, showToast } from "../app-utils";
-import { installServices, resetServices } from "../../platform/registry";
 import { memoryNativeChannel } from "../../platform/native-channel/memory";
 import { memoryClipboard } from "../../platform/clipboard/memory";
-
-afterEach(() => resetServices());
 
 function mount() {
   const nav = new Navigator(() => <p>خانه</p>);
@@ -25,7 +22,7 @@ describe("alert dialog", () => {
   ])("with %s offers one button that closes it", async (_name, actions) => {
     const nav = mount();
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => void (closed = showAlertDialog("پیام", actions, nav)));
+    act(() => void (closed = showAlertDialog(nav, "پیام", actions)));
     act(() => screen.getByRole("button", { name: "متوجه شدم" }).click());
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -33,7 +30,7 @@ describe("alert dialog", () => {
 
   it("shows the given actions instead", () => {
     const nav = mount();
-    act(() => void showAlertDialog("پیام", [<TextButton key="a" onClick={() => {}}>بله</TextButton>], nav));
+    act(() => void showAlertDialog(nav, "پیام", [<TextButton key="a" onClick={() => {}}>بله</TextButton>]));
     expect(screen.getByRole("button", { name: "بله" })).toBeTruthy();
     expect(screen.queryByRole("button", { name: "متوجه شدم" })).toBeNull();
   });
@@ -65,14 +62,12 @@ describe("native helpers", () => {
     ["without a handler", {}, false],
     ["with one", { showToastMessage: () => true }, true],
   ])("showToast %s answers %s", async (_name, handlers, answer) => {
-    installServices({ nativeChannel: memoryNativeChannel(handlers) });
-    await expect(showToast("سلام")).resolves.toBe(answer);
+    await expect(showToast(memoryNativeChannel(handlers), "سلام")).resolves.toBe(answer);
   });
 
   it("refuses to copy an empty text", async () => {
     const clipboard = memoryClipboard();
-    installServices({ clipboard });
-    await expect(AppUtils.copyToClipboard("")).rejects.toThrow("Please enter a string");
+    await expect(AppUtils.copyToClipboard("", clipboard, new Navigator(() => null))).rejects.toThrow("Please enter a string");
     expect(clipboard.text).toBe("");
   });
 });
