@@ -13,7 +13,6 @@ import type { SoundPackScreenHost } from "../../src/audio/packs/pack-screens-hos
 import { createSoundPacks } from "../../src/audio/packs/sound-packs";
 import { createContentDatabase, webCourseSource } from "../../src/learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../src/learning/words/word-table";
-import { webWordParser } from "../../src/learning/words/web-word-parser";
 
 /**
  * The core services of a browser test page over the web platform: the page then connects only
@@ -41,7 +40,7 @@ export function createPageServices() {
     preferences: () => platform.preferences.getInstance(),
     courses: webCourseSource,
   });
-  const words: WordSource = { content, parser: webWordParser };
+  const words: WordSource = { content };
   const loadCourseWords = (lang: string) => ensureLanguageWordsLoaded(words, lang);
   return { platform, preferences, database, api, controller, sounds, content, loadCourseWords };
 }

@@ -9,7 +9,6 @@ import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
 import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
-import { inlineWordParser } from "../../learning/words/word-parser";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
@@ -42,7 +41,6 @@ function appGraph(): AppGraph {
     languagePackBase: `${backend.url}/langs/`,
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
-    wordParser: inlineWordParser,
     runProgressJob: async (input) => topicProgressJob(input),
     requestLog: new RequestLog({ sink: () => {} }),
     renderFirstPage: () => null,

@@ -27,7 +27,6 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { connectLearningEngine } from "../../learning/engine/env";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentDatabase, type CourseSource } from "../../learning/words/content-database";
-import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
@@ -54,7 +53,6 @@ export interface AppSettings {
   /** Development only: archives may come over http from a loopback host. */
   allowLoopbackHttp: boolean;
   startPackWorker(): Promise<PackWorker>;
-  wordParser: WordRowParser;
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
@@ -149,7 +147,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     preferences: () => platform.preferences.getInstance(),
     courses: settings.courses,
   });
-  const words: WordSource = { content, parser: settings.wordParser };
+  const words: WordSource = { content };
   const sounds = createSounds({
     controller,
     audio: platform.audio,

@@ -5,7 +5,6 @@ import { languagePackBase } from "../../audio/packs/sound-pack-launch";
 import { startWebPackWorker } from "../../audio/packs/web-pack-worker";
 import { webProgressJob } from "../../learning/progress/web-progress-job";
 import { webCourseSource } from "../../learning/words/content-database";
-import { webWordParser } from "../../learning/words/web-word-parser";
 import type { AppSettings } from "./create-app-graph";
 import { createIdbAsyncStore } from "../../platform/async-store/web";
 import { webAudio } from "../../platform/audio/web";
@@ -69,7 +68,6 @@ export function webSettings(pages: Pick<AppSettings, "renderFirstPage" | "render
     languagePackBase: languagePackBase(),
     allowLoopbackHttp: runsOnLoopback(),
     startPackWorker: () => startWebPackWorker(),
-    wordParser: webWordParser,
     runProgressJob: webProgressJob,
   };
 }

@@ -7,7 +7,6 @@ import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { resetCourseContent } from "../content/course-content";
 import { createContentDatabase, type ContentDatabase, type CourseSource } from "../words/content-database";
 import { resetWordTable, type WordSource } from "../words/word-table";
-import { inlineWordParser } from "../words/word-parser";
 import { languageDataByCode } from "../catalog/language-data-store";
 
 type Row = Record<string, string | number | null>;
@@ -124,7 +123,7 @@ export function freshLearningProcess(courses: CourseSource) {
   const sql = createMemorySql();
   const preferences = createMemoryPreferences();
   const content = createContentDatabase({ sql, preferences: () => preferences.getInstance(), courses });
-  const words: WordSource = { content, parser: inlineWordParser };
+  const words: WordSource = { content };
   resetWordTable();
   resetCourseContent();
   languageDataByCode.clear();

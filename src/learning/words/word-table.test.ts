@@ -35,6 +35,22 @@ describe("ensureLanguageWordsLoaded", () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("text is not a text"), expect.any(String));
   });
 
+  it.each([
+    ["every column of a sound row", { isOneChar: 1, level: 2 }, { isOneChar: true, level: "intermediate", imageID: 4 }],
+    ["an unknown level", { level: 7 }, { isOneChar: false, level: "unknown" }],
+    ["a row without a level", { level: null }, { isOneChar: false, level: "unknown" }],
+    ["an image id that is not an integer", { imageID: "x" }, undefined],
+    ["a missing Latin spelling", { textLatin: null }, undefined],
+  ])("reads %s", async (_case, over, expected) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    ({ words } = freshLearningProcess(shippedContent({ words: [word(4, "it", over), word(5, "it")] })));
+    await ensureLanguageWordsLoaded(words, "it");
+    const entry = wordEntryFor(4, "it");
+    if (expected === undefined) expect(entry).toBeUndefined();
+    else expect(entry).toEqual({ id: "4__it", imageID: 4, text: "text4", translate: "fa4", romanize: "rom4", textArab: "arab4", textLatin: "latin4", ...expected });
+    expect(wordEntryFor(5, "it")?.text).toBe("text5");
+  });
+
   it("keeps courses apart under their own keys", async () => {
     await Promise.all([ensureLanguageWordsLoaded(words, "de"), ensureLanguageWordsLoaded(words, "en")]);
     expect(wordEntryFor(1, "de")?.text).toBe("text1");
