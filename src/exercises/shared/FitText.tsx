@@ -65,6 +65,8 @@ export function FitText({
   return (
     <div
       ref={ref}
+      data-fit-size={size}
+      data-fit-lines={maxLines}
       dir={dir}
       lang={lang}
       style={{
