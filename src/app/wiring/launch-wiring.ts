@@ -80,7 +80,7 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     languagesNeedingUpdate: async () => packs.languagesNeedingUpdate(),
     restoreDownloadedMap: async (keys) => packs.restoreDownloadedMap(keys),
     startDownloadWorker: () => packs.startDownloadWorker(),
-    computeTopicProgress: () => computeTopicProgress(),
+    computeTopicProgress: () => computeTopicProgress(learning.engines),
     loadCourseContent: async () => {
       await courseReady;
       await loadCourseContent(content, learning);

@@ -1,7 +1,5 @@
 import { engineKey } from "../records/engine-row";
-import { env } from "./env";
-import { engineRegistry, topicEngineFor } from "./registry";
-import { storedEngineRows } from "./stored-rows";
+import type { EngineRegistry } from "./registry";
 import type { TopicEngine } from "./topic-engine";
 
 /**
@@ -10,25 +8,26 @@ import type { TopicEngine } from "./topic-engine";
  * is built for them. Then the engines of topics whose course isn't on this device yet (their
  * content comes when the course is first opened), stored or built: they go up all the same.
  */
-export function collectStartedEngines(): TopicEngine[] {
+export function collectStartedEngines(registry: EngineRegistry): TopicEngine[] {
+  const { env } = registry;
   const out: TopicEngine[] = [];
   const seen = new Set<string>();
   const codes = env.content.catalogCodes();
   const take = (topicId: number, lang: string) => {
-    const engine = topicEngineFor(topicId, lang);
+    const engine = registry.topicEngineFor(topicId, lang);
     if (engine.states.size > 0) out.push(engine);
   };
   for (const topic of env.content.topics()) {
     for (const lang of codes) {
       const key = engineKey(topic.id, lang);
       seen.add(key);
-      if (!engineRegistry.has(key) && !storedEngineRows.has(key) && !env.preference(`engine_${key}`)) continue;
+      if (!registry.has(key) && !registry.storedRows.has(key) && !env.preference(`engine_${key}`)) continue;
       take(topic.id, lang);
     }
   }
   const elsewhere = [
-    ...[...storedEngineRows.values()].map((row) => [row.topic_id, row.lang] as const),
-    ...[...engineRegistry.values()].map((engine) => [engine.topicId, engine.lang] as const),
+    ...[...registry.storedRows.values()].map((row) => [row.topic_id, row.lang] as const),
+    ...[...registry.engines.values()].map((engine) => [engine.topicId, engine.lang] as const),
   ];
   for (const [topicId, lang] of elsewhere) {
     const key = engineKey(topicId, lang);
