@@ -27,7 +27,11 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
 import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentDatabase, type CourseSource } from "../../learning/words/content-database";
+import {
+  createContentDatabase,
+  type ContentDatabase,
+  type CourseSource,
+} from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
@@ -124,7 +128,13 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
   // The engines are built below, over this environment; the sync asks for them only when it runs.
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
+  const accountEnv = accountServices({
+    api,
+    database,
+    preferences,
+    device: platform.device,
+    engines: () => engines,
+  });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
