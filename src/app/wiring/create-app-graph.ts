@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
 import { ApiService } from "../../core/api-service";
@@ -28,8 +28,11 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
 import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
-import type { WordRowParser } from "../../learning/words/word-parser";
+import {
+  createContentDatabase,
+  type ContentDatabase,
+  type CourseSource,
+} from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
@@ -45,19 +48,23 @@ import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 import type { ProfilePorts } from "../../account/profile/profile-ports";
+import { LevelBadge } from "../../rewards/levels/LevelViews";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
+import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
+import { coinFeature } from "./coin-wiring";
+import { createRewardPages, type RewardPages } from "../../rewards/pages/reward-pages";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
   /** The backend base address. */
   apiBase: string;
-  /** The bytes of the bundled content database. */
-  contentAsset: ContentAssetLoader;
+  /** The build's course files. */
+  courses: CourseSource;
   /** Base address of the sound-pack archives. */
   languagePackBase: string;
   /** Development only: archives may come over http from a loopback host. */
   allowLoopbackHttp: boolean;
   startPackWorker(): Promise<PackWorker>;
-  wordParser: WordRowParser;
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
@@ -71,6 +78,7 @@ export interface AppSettings {
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
   readonly profile: ProfilePorts;
+  readonly coins: HomeCoinPrizes;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -93,6 +101,9 @@ export interface AppGraph {
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
+  readonly coins: CoinFeature;
+  /** The streak, progress status and language pages the header (and the profile's level badge) open. */
+  readonly rewardPages: RewardPages;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -121,7 +132,13 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
   // The engines are built below, over this environment; the sync asks for them only when it runs.
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
+  const accountEnv = accountServices({
+    api,
+    database,
+    preferences,
+    device: platform.device,
+    engines: () => engines,
+  });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -145,14 +162,43 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
+  const sounds = createSounds({
+    controller,
+    audio: platform.audio,
+    documents: platform.documents,
+    vibration: platform.vibration,
+  });
+  const coins = coinFeature({
+    controller,
+    api,
+    navigator,
+    preferences,
+    account: accountEnv,
+    sounds,
+    nativeChannel: platform.nativeChannel,
+  });
+  const homeCoins = homeCoinPrizes(coins, devLog);
+  const rewardPages = createRewardPages({
+    navigator: nav,
+    leaderboards,
+    levelSetting: () => remoteSettingsMap()["levelCrowns"],
+  });
   const homeParts: HomeShellParts = {
     leaderboards,
+    coins: homeCoins,
     profile: {
       clipboard: platform.clipboard,
       // A browser cannot tell whether an app would take the address: the web address is opened.
       canOpenAppAddress: () => false,
       // The rows of features still to come stay hidden until their entries are given here.
-      extras: {},
+      extras: {
+        levelBadge: (crowns) =>
+          createElement(LevelBadge, {
+            crowns,
+            levels: remoteSettingsMap()["levelCrowns"],
+            onOpen: () => rewardPages.openProgressStatusPage(),
+          }),
+      },
     },
   };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
@@ -161,15 +207,9 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const content = createContentDatabase({
     sql: platform.sql,
     preferences: () => platform.preferences.getInstance(),
-    loadAsset: settings.contentAsset,
+    courses: settings.courses,
   });
-  const words: WordSource = { content, parser: settings.wordParser };
-  const sounds = createSounds({
-    controller,
-    audio: platform.audio,
-    documents: platform.documents,
-    vibration: platform.vibration,
-  });
+  const words: WordSource = { content };
   const soundPacks = createSoundPacks({
     controller,
     service: new SoundPackService({
@@ -225,6 +265,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
+    rewardPages,
     engines,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
@@ -243,6 +285,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
+    clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
   const stopSwitches = installSwitchPersistence(controller, accountEnv);
@@ -252,7 +295,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
+        launchServices({
+          controller,
+          database,
+          preferences,
+          api,
+          platform,
+          sounds,
+          soundPacks,
+          content,
+          learning,
+          account: accountEnv,
+          coins,
+        }),
       );
       return () => {
         stopObserving();
@@ -283,6 +338,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator,
     lesson,
     leaderboards,
+    coins,
+    rewardPages,
     launch,
   };
 }
