@@ -56,7 +56,8 @@ beforeEach(() => {
 });
 
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} coins={coins} />);
+  const profile = { clipboard: { writeText: async () => {} }, canOpenAppAddress: () => false, extras: {} };
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }

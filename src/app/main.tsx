@@ -27,8 +27,8 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, coins }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} />
+        renderHomeShell: (tab, { leaderboards, coins, profile }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} profile={profile} />
         ),
       }),
     );
