@@ -167,6 +167,7 @@ describe("sign-out against the stand-in", () => {
     await logout(ports, { silent: true, keepProgress: true });
 
     expect(screens).toEqual(["leaderboards"]);
+    expect((await rig.env.userTable.readUserRow())!.token).not.toBe(oldToken);
     expect(currentUser()).toMatchObject({ email: "", name: "", token: "", huluCount: 140, chosenLang: "en" });
     expect(c().signedIn.value).toBe(false);
     expect(await tables()).toEqual(before);

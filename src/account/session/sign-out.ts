@@ -156,6 +156,8 @@ async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
   const c = AppController.instance;
   logoutRequested.set(false);
   clearLogin(env);
+  // Left in the row, the refused token would come back at the next start and wipe the kept state.
+  await env.userTable.writeUserTokens("", "").catch((error: unknown) => env.log("sign-out user row error ", error));
   // An older install's stored token is the refused one; the token loop would take it back.
   if ((env.prefs.getString("user_login_token") ?? "") !== "") env.prefs.setString("user_login_token", "");
   c.shareCode.set("");
