@@ -27,7 +27,9 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+        renderHomeShell: (tab, { leaderboards, coins }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} />
+        ),
       }),
     );
     graph = app;
