@@ -181,7 +181,8 @@ export class AppController {
   schedule: Schedule = (task, ms) => void setTimeout(task, ms);
 
   async logout(options: { silent?: boolean; keepProgress?: boolean } = {}): Promise<void> {
-    await this.ops.signOut({ silent: options.silent ?? false, keepProgress: options.keepProgress ?? false });
+    const silent = options.silent ?? false;
+    await this.ops.signOut(options.keepProgress ? { silent, keepProgress: true } : { silent });
   }
 
   private readonly owned: Observable<unknown>[] = [];
