@@ -18,7 +18,7 @@ export interface ControllerOperations {
   /** Stores the theme mode (the preference `appTheme`). */
   saveTheme(mode: string): void;
   /** The account's sign-out; the backend client runs it on a rejected login. */
-  signOut(options: { silent: boolean }): Promise<void>;
+  signOut(options: { silent: boolean; keepProgress?: boolean }): Promise<void>;
 }
 
 /** Timers of the loaded step, injectable so tests can run them. */
@@ -191,8 +191,9 @@ export class AppController {
 
   schedule: Schedule = (task, ms) => void setTimeout(task, ms);
 
-  async logout(options: { silent?: boolean } = {}): Promise<void> {
-    await this.ops.signOut({ silent: options.silent ?? false });
+  async logout(options: { silent?: boolean; keepProgress?: boolean } = {}): Promise<void> {
+    const silent = options.silent ?? false;
+    await this.ops.signOut(options.keepProgress ? { silent, keepProgress: true } : { silent });
   }
 
   private readonly owned: Observable<unknown>[] = [];

@@ -152,6 +152,39 @@ describe("sign-out against the stand-in", () => {
     expect(ApiService.instance.offline).toBe(false);
   });
 
+  it("after a late refusal keeps the device's state for a new guest and syncs it under that guest", async () => {
+    rig.backend.ctx.users.revoke(oldToken);
+    // An older install's stored token is the refused one; it must not come back.
+    await PreferenceStore.instance.handle!.setString("user_login_token", oldToken);
+    const db = (await rig.env.database.database())!;
+    await db.execute(`INSERT INTO Engines (id, lang, topic_id, data) VALUES ('en_1001', 'en', 1001, '{"topicId":1001}')`);
+    await db.execute(
+      "INSERT INTO Crowns (count, why, topicID, topicName, fatime, created_at) VALUES (1, 'topic', 1001, 'x', '1403/01/01', 1700000000000)",
+    );
+    const before = await tables();
+    const serverBefore = rig.backend.ctx.users.get(accountId)!.data;
+
+    await logout(ports, { silent: true, keepProgress: true });
+
+    expect(screens).toEqual(["leaderboards"]);
+    expect((await rig.env.userTable.readUserRow())!.token).not.toBe(oldToken);
+    expect(currentUser()).toMatchObject({ email: "", name: "", token: "", huluCount: 140, chosenLang: "en" });
+    expect(c().signedIn.value).toBe(false);
+    expect(await tables()).toEqual(before);
+    expect(PreferenceStore.instance.handle!.getString("appTheme")).toBe("dark");
+
+    await vi.waitFor(() => expect(c().loginToken.value).not.toBe(""), WAIT);
+    const guest = rig.backend.ctx.users.forToken(c().loginToken.value)!;
+    expect(guest.id).not.toBe(accountId);
+    await vi.waitFor(() => expect(rig.journal("/syncdata")).toHaveLength(1), WAIT);
+    expect(rig.journal("/syncdata")[0]).toMatchObject({
+      userId: guest.id,
+      body: { user: { huluCount: 140 }, crowns: [{ topicID: 1001 }] },
+    });
+    expect(rig.journal("/dthiss")).toHaveLength(0);
+    expect(rig.backend.ctx.users.get(accountId)!.data).toBe(serverBefore);
+  });
+
   it("runs one sign-out for two requests at once", async () => {
     await Promise.all([logout(ports), logout(ports)]);
     await vi.waitFor(() => expect(rig.journal("/dthiss")).toHaveLength(1), WAIT);

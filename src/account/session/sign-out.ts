@@ -8,7 +8,7 @@ import { initCurrentUser } from "../user/current-user";
 import { withHeadersOfNow } from "./header-snapshot";
 import { requestTokenUntilPresent } from "./login-token";
 import { logoutRequested } from "./logout-request";
-import { buildSyncPayload, syncPayloadToJson } from "../sync/sync";
+import { buildSyncPayload, syncAllToServer, syncPayloadToJson } from "../sync/sync";
 import { UserRecord } from "../../core/records/user-record";
 import { UserStatistics } from "../../core/records/user-statistics";
 import { saveUser } from "../user/user-store";
@@ -22,6 +22,11 @@ const KEPT_PREFERENCES = ["languageSoundDownloadedMap", "lastUpdateTimeStamp", "
 
 export interface SignOutOptions {
   silent?: boolean;
+  /**
+   * The login was refused after the learner was already using the app: what they did stays on
+   * the device and becomes the new guest's, uploaded by the sync once the guest token is there.
+   */
+  keepProgress?: boolean;
   /** The client whose login ends; the process-wide one by default. */
   api?: ApiService;
 }
@@ -141,11 +146,44 @@ async function run(account: AccountPorts, options: SignOutOptions): Promise<void
   await step("widgets", () => hooks.refreshWidgets());
 }
 
+/**
+ * Drops the refused login and leaves a guest who keeps the device's state: tables, statistics and
+ * study units stay as they are, only the account's own marks on the record go. The old account's
+ * server copy is left alone (its token can't write there any more).
+ */
+async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
+  const { env, hooks } = account;
+  const c = AppController.instance;
+  logoutRequested.set(false);
+  clearLogin(env);
+  // Left in the row, the refused token would come back at the next start and wipe the kept state.
+  await env.userTable.writeUserTokens("", "").catch((error: unknown) => env.log("sign-out user row error ", error));
+  // An older install's stored token is the refused one; the token loop would take it back.
+  if ((env.prefs.getString("user_login_token") ?? "") !== "") env.prefs.setString("user_login_token", "");
+  c.shareCode.set("");
+  c.signedIn.set(false);
+  c.removeOtherLogins.set(false);
+  env.prefs.setMustLogoutFromOldSessions(false);
+  env.api.offline = false;
+  // The same record stays current (the learning code holds it); only the account's fields go.
+  const user = c.currentUser.value;
+  if (user) {
+    for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
+    user.isLoggedInWithAdminCode = false;
+    c.currentUser.set(user);
+    await saveUser(env, user, { alsoToServer: false }).catch((error: unknown) => env.log("sign-out save user error ", error));
+  }
+  await Promise.resolve(hooks.clearLeaderboards()).catch((error: unknown) => env.log("sign-out leaderboards error ", error));
+  void requestTokenUntilPresent(env)
+    .then(() => (c.loginToken.value !== "" ? syncAllToServer(env).whenSent : undefined))
+    .catch(() => undefined);
+}
+
 let running: Promise<void> | undefined;
 
 /** The sign-out; a second request while one runs joins it. */
 export function logout(account: AccountPorts, options: SignOutOptions = {}): Promise<void> {
-  running ??= run(account, options).finally(() => {
+  running ??= (options.keepProgress ? keepProgressAsGuest(account) : run(account, options)).finally(() => {
     running = undefined;
   });
   return running;

@@ -63,6 +63,7 @@ function fixture(
     loadNotificationTemplates: record("loadNotificationTemplates", undefined),
     checkNewVersion: record("checkNewVersion", false),
     logoutSilently: record("logoutSilently", undefined),
+    keepProgressAsGuest: record("keepProgressAsGuest", undefined),
     changeLearningLanguage: async (code) => void calls.push(`changeLearningLanguage ${code}`),
     loadLanguageData: async (code) => {
       calls.push(`loadLanguageData ${code}`);
@@ -189,7 +190,7 @@ describe("the network at start-up", () => {
   });
 
   it.each([
-    ["a late refusal signs out silently from home", true, ["logoutSilently"]],
+    ["a late refusal keeps the learner's state for a guest", true, ["keepProgressAsGuest"]],
     ["a late acceptance changes nothing", false, []],
   ])("%s", async (_name, refusal, after) => {
     const { controller, steps, calls } = fixture();

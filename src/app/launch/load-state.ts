@@ -30,6 +30,8 @@ export interface LaunchSteps {
   loadNotificationTemplates(): Promise<void>;
   checkNewVersion(): Promise<unknown>;
   logoutSilently(): Promise<void>;
+  /** The sign-out of a refusal that came after home: the learner's state becomes the guest's. */
+  keepProgressAsGuest(): Promise<void>;
   changeLearningLanguage(code: string): Promise<unknown>;
   loadLanguageData(code: string, persist: boolean): Promise<LanguageData>;
   /** The learner settings of every course loaded so far, by course code. */
@@ -60,6 +62,7 @@ export const launchFailureText = {
   loadNotificationTemplates: "notification templates error ",
   checkNewVersion: "check new version error ",
   logoutSilently: "silent logout error ",
+  keepProgressAsGuest: "late logout error ",
   restoreLanguage: "restore language error ",
   createCoinGrantService: "coin grant service error ",
 } as const;
@@ -132,11 +135,15 @@ export async function loadState(controller: AppController, steps: LaunchSteps): 
   await guarded("loadAllLanguageDatas", () => steps.loadAllLanguageDatas());
   await guarded("loadNotificationTemplates", () => steps.loadNotificationTemplates());
   void guarded("checkNewVersion", () => steps.checkNewVersion());
-  // A refusal already known signs out before the course is chosen; a late one, from home.
-  const signOut = () => guarded("logoutSilently", () => steps.logoutSilently());
+  // A refusal already known signs out before the course is chosen. A late one comes while the
+  // learner may be at work on home: they become a guest and keep what they did.
   const known = await settledValue(refused);
-  if (known === true) await signOut();
-  else if (known === undefined) void refused.then((late) => (late ? signOut() : undefined));
+  if (known === true) await guarded("logoutSilently", () => steps.logoutSilently());
+  else if (known === undefined) {
+    void refused.then((late) =>
+      late ? guarded("keepProgressAsGuest", () => steps.keepProgressAsGuest()) : undefined,
+    );
+  }
   await guarded("restoreLanguage", () => restoreLanguage(controller, steps));
   controller.markInitialised();
   await guarded("createCoinGrantService", () => {

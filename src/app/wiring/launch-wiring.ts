@@ -94,6 +94,7 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     loadNotificationTemplates: engagement.loadNotificationTemplates,
     checkNewVersion: () => checkNewVersion(account),
     logoutSilently: () => controller.logout({ silent: true }),
+    keepProgressAsGuest: () => controller.logout({ silent: true, keepProgress: true }),
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
     loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),
     languageDataMap: () => languageDataByCode,
