@@ -5,21 +5,17 @@ import { AppController } from "../core/app-controller";
 import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";
 import { HomeShell } from "./HomeShell";
-import { runHomeStartupSequence } from "../engagement/home-startup";
 import { courseData, userWith } from "./testing/records";
 import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryHttp } from "../platform/http/memory";
 import { HttpResponse } from "../platform/http/types";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../rewards/leaderboard";
 
-// The start-up sequence fetches settings; here only its timing matters.
-vi.mock("../engagement/home-startup", () => ({
-  runHomeStartupSequence: vi.fn(),
-  syncReminderTimeFromRemote: vi.fn(async () => {}),
-}));
+// The start-up sequence fetches settings; here only when the shell starts it matters.
+const startup = vi.fn();
 
 beforeEach(() => {
-  vi.mocked(runHomeStartupSequence).mockClear();
+  startup.mockClear();
   const c = AppController.resetForTests();
   c.currentLanguageData.set(courseData("en"));
 });
@@ -43,7 +39,7 @@ beforeEach(() => {
 });
 
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} />);
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} startup={startup} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }
@@ -63,10 +59,10 @@ describe("home shell", () => {
     act(() => tab("رقابت").click());
     await act(async () => AppController.instance.currentLanguageData.set(courseData("de")));
     expect(tab("رقابت").getAttribute("aria-selected")).toBe("true");
-    await waitFor(() => expect(runHomeStartupSequence).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(startup).toHaveBeenCalledTimes(1));
     await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
-    expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
+    expect(startup).toHaveBeenCalledTimes(1);
   });
 
   it("shows this week's leaderboards on the competition tab", async () => {

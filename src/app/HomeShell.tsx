@@ -9,7 +9,7 @@ import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
-import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
+import { syncReminderTimeFromRemote } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
 import "./home-shell.css";
@@ -50,9 +50,12 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode
 export function HomeShell({
   initialTab = 0,
   leaderboards,
+  startup,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
+  /** The home start-up sequence, which keeps itself to one run per process. */
+  startup: () => void;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -64,9 +67,9 @@ export function HomeShell({
   useEffect(() => {
     void syncReminderTimeFromRemote().catch(() => {});
     // After the first frame, once per shell.
-    const frame = requestAnimationFrame(() => runHomeStartupSequence(controller));
+    const frame = requestAnimationFrame(startup);
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [startup]);
 
   const data = useObservable(controller.currentLanguageData);
   const user = useObservable(controller.currentUser);

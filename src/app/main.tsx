@@ -8,7 +8,7 @@ import { renderFirstPage, RootApp } from "./RootApp";
 import { SplashArt } from "./Splash";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
-import { AppUpdateNotice, startAppUpdates } from "./app-updates";
+import { startAppUpdates } from "./app-updates";
 
 function main(): void {
   installFonts();
@@ -26,19 +26,16 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+        renderHomeShell: (tab, { leaderboards, startup }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} startup={startup} />
+        ),
       }),
     );
     graph = app;
     void requestPersistentStorage();
     exposeTestHook(app);
-    const updates = startAppUpdates(app.controller, app.loadCourseWords);
-    root.render(
-      <>
-        <RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />
-        <AppUpdateNotice updates={updates} navigator={app.navigator} />
-      </>,
-    );
+    startAppUpdates(app.controller, app.loadCourseWords, platform.appUpdates);
+    root.render(<RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />);
   });
 }
 

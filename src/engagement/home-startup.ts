@@ -1,21 +1,38 @@
 /**
- * The home start-up sequence in its least form: the timed prompts come with their own features;
- * the settings fetch and the loaded flag run now.
+ * The home start-up sequence: the timed steps that follow the first home shell's first frame.
+ * All timers start together and none waits for another; the settings fetch and the loaded flag
+ * follow at once. It runs once per process: a rebuilt or replaced home shell starts nothing again.
  */
 import type { AppController } from "../core/app-controller";
-import { applyRemoteSettings } from "./remote-settings";
 
-type StartupPrompt = { delayMs: number; run: () => void | Promise<void> };
+export interface HomeStartupSteps {
+  checkSharePrize(): void | Promise<void>;
+  checkStreakPrize(): void | Promise<void>;
+  showUpdatePromptIfNeeded(): void | Promise<void>;
+  /** Fetches the remote settings; never fails. */
+  fetchRemoteSettings(): Promise<void>;
+}
 
-/** Prompts that features add (prize checks, update prompt); each runs on its own timer. */
-const homeStartupPrompts: StartupPrompt[] = [];
+type Timer = (task: () => void, ms: number) => void;
 
-export function runHomeStartupSequence(controller: AppController): void {
-  for (const prompt of homeStartupPrompts) {
-    setTimeout(() => void Promise.resolve().then(prompt.run).catch(() => {}), prompt.delayMs);
-  }
-  void applyRemoteSettings();
-  controller.appLoaded.set(true);
+const step = (run: () => void | Promise<void>) => () => void Promise.resolve().then(run).catch(() => {});
+
+/** The sequence, ready to run; later calls do nothing. */
+export function homeStartupSequence(
+  controller: AppController,
+  steps: HomeStartupSteps,
+  timer: Timer = (task, ms) => void setTimeout(task, ms),
+): () => void {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    timer(step(steps.checkSharePrize), 2000);
+    timer(step(steps.checkStreakPrize), 1000);
+    timer(step(steps.showUpdatePromptIfNeeded), 1000);
+    void steps.fetchRemoteSettings();
+    controller.appLoaded.set(true);
+  };
 }
 
 /** The remote reset of the reminder time comes with the reminders; nothing to do yet. */

@@ -15,6 +15,12 @@ export class CoinGrantService {
 
 export async function claimDailyCoins(): Promise<void> {}
 
+/** The streak-milestone prize check of the home start-up. */
+export async function checkStreakPrize(): Promise<void> {}
+
+/** The referral-share prize check of the home start-up. */
+export async function checkSharePrize(): Promise<void> {}
+
 /** The social-follow and store-rating prize check of every resume. */
 export async function checkSocialPrizes(): Promise<void> {}
 

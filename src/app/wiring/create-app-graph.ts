@@ -29,7 +29,13 @@ import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
-import { remoteSettingsMap } from "../../engagement/remote-settings";
+import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
+import { homeStartupSequence } from "../../engagement/home-startup";
+import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
+import { lessonOnScreen } from "../../engagement/updates/screen-signal";
+import { installedBuildNumber } from "../../engagement/updates/version-data";
+import { checkNewVersion } from "../../account/sync/version-check";
+import { checkSharePrize, checkStreakPrize } from "../../rewards/stand-ins";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
@@ -67,6 +73,8 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
+  readonly startup: () => void;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -140,7 +148,28 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  const homeParts: HomeShellParts = { leaderboards };
+  const updatePrompt = createUpdatePrompt({
+    controller,
+    market: accountEnv.device.marketKey,
+    installed: installedBuildNumber(platform.device.buildNumber()),
+    checkNewVersion: () => checkNewVersion(accountEnv),
+    showDialog: (render, options) => navigator.showDialog(render, options),
+    takeNewBuild: () => platform.appUpdates.takeNewBuild(),
+    getString: (key) => preferences.getString(key),
+    setString: (key, value) => preferences.setString(key, value),
+    remove: (key) => void preferences.handle?.remove(key).catch(() => {}),
+    notification: () => remoteSettingsMap().notification,
+    now: Date.now,
+    inLesson: lessonOnScreen(navigator),
+    schedule: (task, ms) => void setTimeout(task, ms),
+  });
+  const startup = homeStartupSequence(controller, {
+    checkSharePrize,
+    checkStreakPrize,
+    showUpdatePromptIfNeeded: updatePrompt.showUpdatePromptIfNeeded,
+    fetchRemoteSettings: () => applyRemoteSettings(),
+  });
+  const homeParts: HomeShellParts = { leaderboards, startup };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
