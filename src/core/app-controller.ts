@@ -87,8 +87,6 @@ export class AppController {
   readonly versions = new Observable<Map<string, unknown> | null>(null, { name: "versions" });
   /** True once the update dialog was closed; it is offered once per process. */
   readonly updatePromptShown = new Observable<boolean>(false, { name: "updatePromptShown" });
-  /** The id of the ad banner the learner closed. */
-  readonly closedBannerId = new Observable<string | null>(null, { name: "closedBannerId" });
 
   // Rewards
   readonly coins = new Observable<number>(60, { name: "coins" });

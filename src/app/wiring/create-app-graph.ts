@@ -43,6 +43,7 @@ import { catalogEntryFor } from "../../learning/catalog/catalog";
 import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
+import { homeSlots } from "./home-slots";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
@@ -236,6 +237,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    renderHomeSlot: homeSlots({ controller, api, preferences, urlOpener: platform.urlOpener }),
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 

@@ -65,6 +65,7 @@ export interface LearningPortDeps {
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
   lesson: LessonAppServices;
+  renderHomeSlot: LearningHooks["renderHomeSlot"];
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -134,6 +135,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       return { result, close } satisfies DialogHandle<T>;
     },
     renderHomeHeader: () => <HomeStatsHeader />,
+    renderHomeSlot: deps.renderHomeSlot,
     playWordSound: (word) => void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
     ...lazyLessonOpeners(nav, renderHome, deps.lesson),
   };

@@ -116,7 +116,9 @@ export function HomeTopicList() {
         onTouchEnd={onTouchEnd}
         style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}
       >
+        {learning.renderHomeSlot("top")}
         <div style={{ maxWidth: 600, margin: "0 auto" }}><LearningCard /></div>
+        {learning.renderHomeSlot("aftermainheader")}
         <div style={{ height: 20 }} />
         {mine.map((category) => (
           <CategoryTile key={`category_${category.id}_${generation}`} category={category} onStart={start} />

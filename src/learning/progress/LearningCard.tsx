@@ -138,6 +138,7 @@ export function LearningCard() {
           </button>
         )}
       </div>
+      {learning.renderHomeSlot("course-switch")}
     </section>
   );
 }

@@ -1,0 +1,33 @@
+import type { ReactElement } from "react";
+import type { AppController } from "../../core/app-controller";
+import type { ApiService } from "../../core/api-service";
+import type { PreferenceStore } from "../../core/preference-store";
+import type { UrlOpener } from "../../platform/url-opener/types";
+import type { HomeSlot } from "../../learning/hooks";
+import { remoteSetting } from "../../engagement/remote-settings";
+import type { BannerPorts } from "../../engagement/banner/banner-actions";
+import { PromotionBannerSlot } from "../../engagement/banner/PromotionBannerSlot";
+import { LanguageSwitchCard } from "../../engagement/course-switch/LanguageSwitchCard";
+
+/** The home list's places that the engagement subsystem fills, over the app's services. */
+export function homeSlots(deps: {
+  controller: AppController;
+  api: ApiService;
+  preferences: PreferenceStore;
+  urlOpener: UrlOpener;
+}): (place: HomeSlot) => ReactElement | null {
+  const setting = (key: string) => remoteSetting(key, undefined);
+  const banner: BannerPorts = {
+    controller: deps.controller,
+    setting,
+    sendBannerEvent: (name, lang, id) => deps.api.sendBannerEvent(name, lang, id),
+    openUrl: (address) => deps.urlOpener.open(address),
+    rememberClosed: (id) => deps.preferences.setString("bannerToNotShow", id ?? ""),
+  };
+  return (place) =>
+    place === "course-switch" ? (
+      <LanguageSwitchCard controller={deps.controller} setting={setting} />
+    ) : (
+      <PromotionBannerSlot position={place} ports={banner} />
+    );
+}
