@@ -163,6 +163,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     now: Date.now,
     inLesson: lessonOnScreen(navigator),
     schedule: (task, ms) => void setTimeout(task, ms),
+    showSnack: (text) => navigator.snack(text),
   });
   const startup = homeStartupSequence(controller, {
     checkSharePrize,

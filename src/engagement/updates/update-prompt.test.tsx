@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { AppController } from "../../core/app-controller";
 import { Navigator } from "../../ui/navigator/navigator";
 import { NavigatorView } from "../../ui/navigator/NavigatorView";
-import { createUpdatePrompt, UPDATE_RELOAD_KEY, type UpdatePromptDeps } from "./update-prompt";
+import { createUpdatePrompt, UP_TO_DATE, UPDATE_RELOAD_KEY, type UpdatePromptDeps } from "./update-prompt";
 import { NOT_YET_AVAILABLE } from "./UpdateDialog";
 import type { ScreenSignal } from "./screen-signal";
 
@@ -30,6 +30,7 @@ interface Rig {
   nav: Navigator;
   prefs: Map<string, string>;
   taken: number;
+  snacks: string[];
   lesson: ReturnType<typeof switchable>;
   deps: UpdatePromptDeps;
 }
@@ -46,6 +47,7 @@ function rig(options: { table?: Record<string, unknown> | null; installed?: numb
     nav,
     prefs,
     taken: 0,
+    snacks: [],
     lesson,
     deps: {
       controller,
@@ -65,6 +67,7 @@ function rig(options: { table?: Record<string, unknown> | null; installed?: numb
       now: () => NOW,
       inLesson: lesson,
       schedule: (task, ms) => void setTimeout(task, ms),
+      showSnack: (text) => void state.snacks.push(text),
     },
   };
   if (table) controller.versions.set(new Map(Object.entries(table)));
@@ -186,5 +189,17 @@ describe("announcement after the update dialog", () => {
     await shown;
     await act(() => new Promise((resolve) => setTimeout(resolve, 1300)));
     expect(r.nav.entries).toHaveLength(1);
+  });
+});
+
+describe("profile update item", () => {
+  it.each([
+    [true, 1, []],
+    [false, 0, [UP_TO_DATE]],
+  ])("newer %s: takes the build %i times, says %j", async (newer, taken, snacks) => {
+    const r = rig();
+    await createUpdatePrompt(r.deps).handleUpdateItemTap(newer);
+    expect(r.taken).toBe(taken);
+    expect(r.snacks).toEqual(snacks);
   });
 });

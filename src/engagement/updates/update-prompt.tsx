@@ -32,12 +32,17 @@ export interface UpdatePromptDeps {
   /** Dialogs wait while a lesson is on screen. */
   inLesson: ScreenSignal;
   schedule(task: () => void, ms: number): void;
+  showSnack(text: string): void;
 }
 
 export interface UpdatePrompt {
   showUpdatePromptIfNeeded(): Promise<void>;
   showAnnouncementIfActive(): Promise<void>;
+  /** The profile's update item, shown once the latest version is known. */
+  handleUpdateItemTap(newer: boolean): Promise<void>;
 }
+
+export const UP_TO_DATE = "شما از آخرین نسخه نرم‌افزار استفاده می‌کنید.";
 
 export function createUpdatePrompt(deps: UpdatePromptDeps): UpdatePrompt {
   const { controller } = deps;
@@ -100,5 +105,10 @@ export function createUpdatePrompt(deps: UpdatePromptDeps): UpdatePrompt {
     if (result === true) deps.schedule(() => void showAnnouncementIfActive().catch(() => {}), 1000);
   }
 
-  return { showUpdatePromptIfNeeded, showAnnouncementIfActive };
+  async function handleUpdateItemTap(newer: boolean): Promise<void> {
+    if (newer) await takeNewBuild();
+    else deps.showSnack(UP_TO_DATE);
+  }
+
+  return { showUpdatePromptIfNeeded, showAnnouncementIfActive, handleUpdateItemTap };
 }

@@ -10,6 +10,7 @@ import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
+import { backToTopVisible, scrollToTop } from "./back-to-top";
 
 const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
@@ -73,8 +74,7 @@ export function HomeTopicList() {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      const offset = el.scrollTop;
-      const next = offset > 200 && offset < el.scrollHeight - el.clientHeight - 10;
+      const next = backToTopVisible(el.scrollTop, el.scrollHeight, el.clientHeight);
       setShowTop((prev) => (prev === next ? prev : next));
     };
     el.addEventListener("scroll", onScroll, { passive: true });
@@ -128,7 +128,7 @@ export function HomeTopicList() {
         type="button"
         aria-label="بازگشت به بالا"
         tabIndex={showTop ? 0 : -1}
-        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: "smooth" })}
+        onClick={() => scroller.current && scrollToTop(scroller.current)}
         style={{
           position: "absolute",
           right: 16,
