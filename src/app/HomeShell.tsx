@@ -12,6 +12,7 @@ import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
 import { syncReminderTimeFromRemote } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
+import type { LinkSectionsEntry } from "../engagement/link-sections/RemoteLinkSections";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -29,7 +30,7 @@ function HomeTab() {
   return <HomePageBody />;
 }
 
-function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode {
+function tabBody(index: number, leaderboards: LeaderboardEnvironment, linkSections?: LinkSectionsEntry): ReactNode {
   switch (index) {
     case 0:
       return <HomeTab />;
@@ -40,7 +41,7 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode
         </LeaderboardProvider>
       );
     case 2:
-      return <ProfilePage />;
+      return <ProfilePage linkSections={linkSections} />;
     default:
       return null;
   }
@@ -51,11 +52,14 @@ export function HomeShell({
   initialTab = 0,
   leaderboards,
   startup,
+  linkSections,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
   /** The home start-up sequence, which keeps itself to one run per process. */
   startup: () => void;
+  /** The profile tab's remote link sections; without it the tab shows none. */
+  linkSections?: LinkSectionsEntry;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -87,7 +91,7 @@ export function HomeShell({
       <ExitConfirmGuard>
         <div className="home-shell">
           <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
-            {tabBody(tab, leaderboards)}
+            {tabBody(tab, leaderboards, linkSections)}
           </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (

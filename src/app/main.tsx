@@ -26,8 +26,8 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, startup }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} startup={startup} />
+        renderHomeShell: (tab, { leaderboards, startup, linkSections }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} startup={startup} linkSections={linkSections} />
         ),
       }),
     );

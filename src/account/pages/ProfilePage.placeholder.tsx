@@ -4,9 +4,10 @@ import { SignOutButton } from "../../ui/kit/buttons";
 import { useObservable } from "../../ui/useObservable";
 import { showLogoutConfirmDialog } from "./SignOutViews";
 import { useAccount } from "../account-context";
+import type { LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
 
 /** The profile tab until the profile and settings exist; a signed-in learner can sign out here. */
-export function ProfilePage() {
+export function ProfilePage({ linkSections }: { linkSections?: LinkSectionsEntry | undefined }) {
   const signedIn = useObservable(AppController.instance.signedIn);
   const account = useAccount();
   return (
@@ -14,11 +15,13 @@ export function ProfilePage() {
       title="پروفایل"
       action={signedIn ? <SignOutButton onClick={() => showLogoutConfirmDialog(account)} /> : undefined}
     >
+      {linkSections?.("profile-top")}
       <p>
         اینجا نام، تاریخ تولد و شماره‌ی موبایلت را کامل می‌کنی و تنظیمات برنامه، مثل پوسته و صداها، را تغییر
         می‌دهی.
       </p>
       <p>تا آن موقع از تب «خانه» درس بخوان.</p>
+      {linkSections?.("profile-foot")}
     </PlaceholderPage>
   );
 }

@@ -43,7 +43,8 @@ import { catalogEntryFor } from "../../learning/catalog/catalog";
 import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
-import { homeSlots } from "./home-slots";
+import { homeSlots, linkSectionsEntry } from "./engagement-slots";
+import type { LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
@@ -76,6 +77,8 @@ interface HomeShellParts {
   readonly leaderboards: Leaderboards;
   /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
   readonly startup: () => void;
+  /** The remote link sections of the profile and settings pages. */
+  readonly linkSections: LinkSectionsEntry;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -171,7 +174,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     showUpdatePromptIfNeeded: updatePrompt.showUpdatePromptIfNeeded,
     fetchRemoteSettings: () => applyRemoteSettings(),
   });
-  const homeParts: HomeShellParts = { leaderboards, startup };
+  const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
+  const homeParts: HomeShellParts = { leaderboards, startup, linkSections };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 

@@ -19,7 +19,10 @@ export function bannerIdOf(setting: SettingLookup, lang: string): string | null 
   return text(setting(`banner_id_${lang}`)) ?? null;
 }
 
-/** "r,g,b": each part a decimal integer whose lowest 8 bits count; anything else is white. */
+/**
+ * "r,g,b": each part a decimal integer whose lowest 8 bits count; anything else is white.
+ * @internal exported for tests
+ */
 export function bannerColor(value: unknown): string {
   const parts = typeof value === "string" ? value.split(",") : [];
   if (parts.length !== 3 || !parts.every((part) => /^\s*-?\d+\s*$/.test(part))) return "rgb(255, 255, 255)";

@@ -1,8 +1,12 @@
+import type { ReactElement } from "react";
 import { useObservable } from "../../ui/useObservable";
 import type { AppController } from "../../core/app-controller";
 import type { SettingLookup } from "../banner/banner-settings";
 import { LINK_SECTION_PLACES, linkSectionOf, type LinkSection, type LinkSectionArea } from "./link-sections";
 import "./link-sections.css";
+
+/** What a host page is given to show its link sections; a page without it shows none. */
+export type LinkSectionsEntry = (area: LinkSectionArea) => ReactElement | null;
 
 export interface LinkSectionPorts {
   controller: AppController;

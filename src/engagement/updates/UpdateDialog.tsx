@@ -5,7 +5,10 @@ import { ChangelogText } from "./ChangelogText";
 import { dialogButtonTexts, type VersionData } from "./version-data";
 import "./updates.css";
 
-/** Shown on a forced dialog when the last update reload brought no newer build. */
+/**
+ * Shown on a forced dialog when the last update reload brought no newer build.
+ * @internal exported for tests
+ */
 export const NOT_YET_AVAILABLE = "نسخه جدید هنوز در دسترس نیست. کمی بعد دوباره امتحان کنید.";
 
 export interface UpdateDialogProps {

@@ -11,7 +11,10 @@ import { whenOff, type ScreenSignal } from "./screen-signal";
 import { UpdateDialog } from "./UpdateDialog";
 import { isForcedUpdate } from "./version-data";
 
-/** The build number from which the update button last reloaded the app. */
+/**
+ * The build number from which the update button last reloaded the app.
+ * @internal exported for tests
+ */
 export const UPDATE_RELOAD_KEY = "updateReloadFromBuild";
 
 export interface UpdatePromptDeps {
@@ -42,6 +45,7 @@ export interface UpdatePrompt {
   handleUpdateItemTap(newer: boolean): Promise<void>;
 }
 
+/** @internal exported for tests */
 export const UP_TO_DATE = "شما از آخرین نسخه نرم‌افزار استفاده می‌کنید.";
 
 export function createUpdatePrompt(deps: UpdatePromptDeps): UpdatePrompt {

@@ -2,7 +2,11 @@ import type { ReactElement } from "react";
 import type { AppController } from "../../core/app-controller";
 import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
-import type { UrlOpener } from "../../platform/url-opener/types";
+import { outsideHttpsUrl, type UrlOpener } from "../../platform/url-opener/types";
+import type { Navigator } from "../../ui/navigator/navigator";
+import { devLog } from "../../core/dev-log";
+import { WebPage } from "../../account/pages/WebPage";
+import { RemoteLinkSections, type LinkSectionPorts, type LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
 import type { HomeSlot } from "../../learning/hooks";
 import { remoteSetting } from "../../engagement/remote-settings";
 import type { BannerPorts } from "../../engagement/banner/banner-actions";
@@ -30,4 +34,25 @@ export function homeSlots(deps: {
     ) : (
       <PromotionBannerSlot position={place} ports={banner} />
     );
+}
+
+/** The link sections of the profile and settings pages, over the app's services. */
+export function linkSectionsEntry(deps: {
+  controller: AppController;
+  urlOpener: UrlOpener;
+  navigator: () => Navigator;
+}): LinkSectionsEntry {
+  const ports: LinkSectionPorts = {
+    controller: deps.controller,
+    setting: (key) => remoteSetting(key, undefined),
+    openUrl: (address) => deps.urlOpener.open(address),
+    openWebPage(title, address) {
+      if (!outsideHttpsUrl(address)) {
+        devLog(`refused to show a non-https page: ${address.slice(0, 80)}`);
+        return;
+      }
+      void deps.navigator().push(() => <WebPage title={title} url={address} />, { name: "web-page" });
+    },
+  };
+  return (area) => <RemoteLinkSections area={area} ports={ports} />;
 }

@@ -23,6 +23,21 @@ const BANNER = {
   bannergradientColorDown_en: "0,90,80",
   bannerHeight_en: "64",
   canCloseAdBanner_en: true,
+  dynamic_link_section_toptop_isActive: true,
+  dynamic_link_section_toptop_title: "کانال تلگرام میولکس",
+  dynamic_link_section_toptop_subtitle: "هر روز یک واژه تازه",
+  dynamic_link_section_toptop_value: "@mivolex",
+  dynamic_link_section_toptop_link: "https://t.example/mivolex",
+  dynamic_link_section_beta_isActive: true,
+  dynamic_link_section_beta_title: "پرسش‌های رایج",
+  dynamic_link_section_beta_type: "webview",
+  dynamic_link_section_beta_link: "https://help.example/faq",
+  dynamic_link_section_down_isActive: true,
+  dynamic_link_section_down_title: "لینک ناامن",
+  dynamic_link_section_down_link: "javascript:alert(1)",
+  dynamic_link_section_eagle_isActive: false,
+  dynamic_link_section_eagle_title: "خاموش",
+  dynamic_link_section_eagle_link: "https://off.example",
 };
 
 let browser: Browser;
@@ -90,3 +105,34 @@ it("shows the settings' banner after the learning card and reports its view and 
   expect(events().map((e) => e.name)).toEqual(["banner_seen", "banner_clicked", "banner_seen", "close_banner"]);
   await context.close();
 }, 90_000);
+
+it("shows the settings' link sections on the profile tab and opens each its own way", async () => {
+  const { context, page } = await phonePage(browser);
+  await storeLearner(context, { user: { chosenLang: "en" } });
+  const outside: string[] = [];
+  await context.route("https://*.example/**", (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ status: 200, contentType: "text/html", body: "<p>page</p>" });
+  });
+  await page.goto(app.url);
+  const tab = await homeShell(page).open("پروفایل");
+  const sections = tab.locator(".link-section__title");
+  await expect.poll(() => sections.allTextContents()).toEqual(["کانال تلگرام میولکس", "پرسش‌های رایج", "لینک ناامن"]);
+  await expect.poll(() => tab.getByText("@mivolex").getAttribute("dir")).toBe("ltr");
+  await screenshotPhoneSizes(page, "link-sections-profile");
+
+  // Direct: a new tab outside the app.
+  const opened = context.waitForEvent("page");
+  await tab.getByRole("button", { name: /کانال تلگرام میولکس/ }).click();
+  expect((await opened).url()).toBe("https://t.example/mivolex");
+  // A non-https address opens nothing.
+  const pagesBefore = context.pages().length;
+  await tab.getByRole("button", { name: "لینک ناامن" }).click();
+  await page.waitForTimeout(500);
+  expect(context.pages().length).toBe(pagesBefore);
+  // Web view: the in-app page, titled with the section.
+  await tab.getByRole("button", { name: "پرسش‌های رایج" }).click();
+  await page.locator('iframe[title="پرسش‌های رایج"]').waitFor();
+  await expect.poll(() => outside.some((url) => url.startsWith("https://help.example/faq"))).toBe(true);
+  await context.close();
+}, 60_000);
