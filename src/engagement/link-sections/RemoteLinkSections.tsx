@@ -23,7 +23,7 @@ function open(ports: LinkSectionPorts, section: LinkSection): void {
   else ports.openUrl(section.link);
 }
 
-export function RemoteLinkSection({ section, spaceAbove, ports }: { section: LinkSection; spaceAbove: number; ports: LinkSectionPorts }) {
+function RemoteLinkSection({ section, spaceAbove, ports }: { section: LinkSection; spaceAbove: number; ports: LinkSectionPorts }) {
   return (
     <div className="link-section" style={{ marginTop: spaceAbove }}>
       <button type="button" className="link-section__button" onClick={() => open(ports, section)}>
