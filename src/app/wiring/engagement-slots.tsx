@@ -1,12 +1,17 @@
-import type { ReactElement } from "react";
+import { lazy, Suspense, type ReactElement } from "react";
 import type { AppController } from "../../core/app-controller";
 import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
 import { outsideHttpsUrl, type UrlOpener } from "../../platform/url-opener/types";
 import type { Navigator } from "../../ui/navigator/navigator";
-import { devLog } from "../../core/dev-log";
 import { WebPage } from "../../account/pages/WebPage";
-import { RemoteLinkSections, type LinkSectionPorts, type LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
+import { devLog } from "../../core/dev-log";
+import type { LinkSectionPorts, LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
+
+// The sections live on the profile and settings pages, away from the first screen.
+const RemoteLinkSections = lazy(() =>
+  import("../../engagement/link-sections/RemoteLinkSections").then((m) => ({ default: m.RemoteLinkSections })),
+);
 import type { HomeSlot } from "../../learning/hooks";
 import { remoteSetting } from "../../engagement/remote-settings";
 import type { BannerPorts } from "../../engagement/banner/banner-actions";
@@ -54,5 +59,9 @@ export function linkSectionsEntry(deps: {
       void deps.navigator().push(() => <WebPage title={title} url={address} />, { name: "web-page" });
     },
   };
-  return (area) => <RemoteLinkSections area={area} ports={ports} />;
+  return (area) => (
+    <Suspense fallback={null}>
+      <RemoteLinkSections area={area} ports={ports} />
+    </Suspense>
+  );
 }

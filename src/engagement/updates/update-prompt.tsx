@@ -6,9 +6,7 @@ import type { ReactElement } from "react";
 import type { AppController } from "../../core/app-controller";
 import { devLog } from "../../core/dev-log";
 import { activeAnnouncement } from "./announcement";
-import { AnnouncementDialog } from "./AnnouncementDialog";
 import { whenOff, type ScreenSignal } from "./screen-signal";
-import { UpdateDialog } from "./UpdateDialog";
 import { isForcedUpdate } from "./version-data";
 
 /**
@@ -77,6 +75,8 @@ export function createUpdatePrompt(deps: UpdatePromptDeps): UpdatePrompt {
     if (controller.versions.value === null) await deps.checkNewVersion();
     if (controller.versions.value !== null && !controller.updatePromptShown.value) return;
     await whenOff(deps.inLesson);
+    // Both dialogs are rare: their code loads when one is shown.
+    const { AnnouncementDialog } = await import("./AnnouncementDialog");
     void deps.showDialog(() => <AnnouncementDialog announcement={announcement} />, { dismissible: true, name: "announcement" });
   }
 
@@ -92,6 +92,7 @@ export function createUpdatePrompt(deps: UpdatePromptDeps): UpdatePrompt {
     // A forced update the server has not deployed yet must not lock the learner out.
     const closable = !forced || stale;
     await whenOff(deps.inLesson);
+    const { UpdateDialog } = await import("./UpdateDialog");
     const result = await deps.showDialog(
       () => (
         <UpdateDialog
