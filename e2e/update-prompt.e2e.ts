@@ -50,6 +50,21 @@ async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
   return { page, close: () => context.close() };
 }
 
+/** The dialog's buttons on screen and clear of each other, at both phone sizes. */
+async function buttonsLaidOut(page: Page, dialogName: string): Promise<void> {
+  const own = page.viewportSize()!;
+  for (const size of [{ width: 360, height: 640 }, own]) {
+    await page.setViewportSize(size);
+    const buttons = await page.getByRole("dialog", { name: dialogName }).getByRole("button").all();
+    const boxes = await Promise.all(buttons.map(async (b) => (await b.boundingBox())!));
+    for (const box of boxes) expect(box.x >= 0 && box.x + box.width <= size.width && box.y + box.height <= size.height).toBe(true);
+    for (const [i, a] of boxes.entries())
+      for (const b of boxes.slice(i + 1))
+        expect(a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y).toBe(true);
+  }
+  await page.setViewportSize(own);
+}
+
 const stillClosed = async (page: Page, ms: number, name: string) => {
   await page.waitForTimeout(ms);
   expect(await page.getByRole("dialog", { name }).count()).toBe(0);
@@ -65,6 +80,7 @@ describe("update prompt at the home start", () => {
     await expect.poll(() => prompt.dialog.innerText()).toContain("تلفظ بدون اینترنت");
     expect(await prompt.dialog.innerText()).not.toContain("نسخه‌ای که داری");
     await screenshotPhoneSizes(page, "update-dialog");
+    await buttonsLaidOut(page, "نسخه جدید");
     await prompt.cancel().click();
     await prompt.dialog.waitFor({ state: "detached" });
 
@@ -96,6 +112,8 @@ describe("update prompt at the home start", () => {
     await reloaded;
     await prompt.dialog.waitFor();
     await expect.poll(() => prompt.dialog.innerText()).toContain(NOT_YET);
+    await screenshotPhoneSizes(page, "update-dialog-not-yet");
+    await buttonsLaidOut(page, "نسخه جدید");
     await prompt.cancel("بعداً").click();
     await prompt.dialog.waitFor({ state: "detached" });
     await homeShell(page).tabs.waitFor();
