@@ -9,7 +9,8 @@ import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
-import { syncReminderTimeFromRemote } from "../engagement/home-startup";
+import { syncReminderTimeFromRemote, type StartupShell } from "../engagement/home-startup";
+import { useMounted } from "../ui/useMounted";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
 import type { LinkSectionsEntry } from "../engagement/link-sections/RemoteLinkSections";
@@ -57,7 +58,7 @@ export function HomeShell({
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
   /** The home start-up sequence, which keeps itself to one run per process. */
-  startup: () => void;
+  startup: (shell: StartupShell) => void;
   /** The profile tab's remote link sections; without it the tab shows none. */
   linkSections?: LinkSectionsEntry;
 }) {
@@ -67,13 +68,14 @@ export function HomeShell({
   const pageKey = useRef<number | undefined>(undefined);
   pageKey.current = controller.replacePageKey(pageKey.current);
   const refresh = useCallback(() => rebuild(), []);
+  const shown = useMounted();
 
   useEffect(() => {
     void syncReminderTimeFromRemote().catch(() => {});
     // After the first frame, once per shell.
-    const frame = requestAnimationFrame(startup);
+    const frame = requestAnimationFrame(() => startup(shown));
     return () => cancelAnimationFrame(frame);
-  }, [startup]);
+  }, [startup, shown]);
 
   const data = useObservable(controller.currentLanguageData);
   const user = useObservable(controller.currentUser);

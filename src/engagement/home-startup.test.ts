@@ -17,7 +17,7 @@ describe("home start-up sequence", () => {
         },
         fetchRemoteSettings: async () => void ran.push("settings"),
       });
-      run();
+      run({ mounted: true });
       expect(ran).toEqual(["settings"]);
       expect(controller.appLoaded.value).toBe(true);
       await vi.advanceTimersByTimeAsync(999);
@@ -28,7 +28,7 @@ describe("home start-up sequence", () => {
       await vi.advanceTimersByTimeAsync(1000);
       expect(ran).toEqual(["settings", "streak", "update", "share"]);
       // A rebuilt or new home shell starts it again: nothing runs.
-      run();
+      run({ mounted: true });
       await vi.advanceTimersByTimeAsync(3000);
       expect(ran).toHaveLength(4);
     } finally {

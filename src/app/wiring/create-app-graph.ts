@@ -30,7 +30,7 @@ import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } 
 import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
-import { homeStartupSequence } from "../../engagement/home-startup";
+import { homeStartupSequence, type StartupShell } from "../../engagement/home-startup";
 import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
@@ -76,7 +76,7 @@ export interface AppSettings {
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
   /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
-  readonly startup: () => void;
+  readonly startup: (shell: StartupShell) => void;
   /** The remote link sections of the profile and settings pages. */
   readonly linkSections: LinkSectionsEntry;
 }
@@ -171,7 +171,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const startup = homeStartupSequence(controller, {
     checkSharePrize,
     checkStreakPrize,
-    showUpdatePromptIfNeeded: updatePrompt.showUpdatePromptIfNeeded,
+    showUpdatePromptIfNeeded: () => updatePrompt.showUpdatePromptIfNeeded(),
     fetchRemoteSettings: () => applyRemoteSettings(),
   });
   const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
