@@ -13,7 +13,7 @@ import { syncReminderTimeFromRemote, type StartupShell } from "../engagement/hom
 import { useMounted } from "../ui/useMounted";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
-import type { LinkSectionsEntry } from "../engagement/link-sections/RemoteLinkSections";
+import type { LinkSectionEntry } from "../engagement/link-sections/RemoteLinkSections";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -31,7 +31,7 @@ function HomeTab() {
   return <HomePageBody />;
 }
 
-function tabBody(index: number, leaderboards: LeaderboardEnvironment, linkSections?: LinkSectionsEntry): ReactNode {
+function tabBody(index: number, leaderboards: LeaderboardEnvironment, linkSections?: LinkSectionEntry): ReactNode {
   switch (index) {
     case 0:
       return <HomeTab />;
@@ -60,7 +60,7 @@ export function HomeShell({
   /** The home start-up sequence, which keeps itself to one run per process. */
   startup: (shell: StartupShell) => void;
   /** The profile tab's remote link sections; without it the tab shows none. */
-  linkSections?: LinkSectionsEntry;
+  linkSections?: LinkSectionEntry;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);

@@ -44,7 +44,7 @@ import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
 import { homeSlots, linkSectionsEntry } from "./engagement-slots";
-import type { LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
+import type { LinkSectionEntry } from "../../engagement/link-sections/RemoteLinkSections";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
@@ -78,7 +78,7 @@ interface HomeShellParts {
   /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
   readonly startup: (shell: StartupShell) => void;
   /** The remote link sections of the profile and settings pages. */
-  readonly linkSections: LinkSectionsEntry;
+  readonly linkSections: LinkSectionEntry;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */

@@ -6,11 +6,11 @@ import { outsideHttpsUrl, type UrlOpener } from "../../platform/url-opener/types
 import type { Navigator } from "../../ui/navigator/navigator";
 import { WebPage } from "../../account/pages/WebPage";
 import { devLog } from "../../core/dev-log";
-import type { LinkSectionPorts, LinkSectionsEntry } from "../../engagement/link-sections/RemoteLinkSections";
+import type { LinkSectionEntry, LinkSectionPorts } from "../../engagement/link-sections/RemoteLinkSections";
 
 // The sections live on the profile and settings pages, away from the first screen.
-const RemoteLinkSections = lazy(() =>
-  import("../../engagement/link-sections/RemoteLinkSections").then((m) => ({ default: m.RemoteLinkSections })),
+const RemoteLinkSectionSlot = lazy(() =>
+  import("../../engagement/link-sections/RemoteLinkSections").then((m) => ({ default: m.RemoteLinkSectionSlot })),
 );
 import type { HomeSlot } from "../../learning/hooks";
 import { remoteSetting } from "../../engagement/remote-settings";
@@ -46,7 +46,7 @@ export function linkSectionsEntry(deps: {
   controller: AppController;
   urlOpener: UrlOpener;
   navigator: () => Navigator;
-}): LinkSectionsEntry {
+}): LinkSectionEntry {
   const ports: LinkSectionPorts = {
     controller: deps.controller,
     setting: (key) => remoteSetting(key, undefined),
@@ -59,9 +59,9 @@ export function linkSectionsEntry(deps: {
       void deps.navigator().push(() => <WebPage title={title} url={address} />, { name: "web-page" });
     },
   };
-  return (area) => (
+  return (name, spaceAbove) => (
     <Suspense fallback={null}>
-      <RemoteLinkSections area={area} ports={ports} />
+      <RemoteLinkSectionSlot name={name} spaceAbove={spaceAbove} ports={ports} />
     </Suspense>
   );
 }

@@ -2,11 +2,14 @@ import type { ReactElement } from "react";
 import { useObservable } from "../../ui/useObservable";
 import type { AppController } from "../../core/app-controller";
 import type { SettingLookup } from "../banner/banner-settings";
-import { LINK_SECTION_PLACES, linkSectionOf, type LinkSection, type LinkSectionArea } from "./link-sections";
+import { linkSectionOf, type LinkSection } from "./link-sections";
 import "./link-sections.css";
 
-/** What a host page is given to show its link sections; a page without it shows none. */
-export type LinkSectionsEntry = (area: LinkSectionArea) => ReactElement | null;
+/**
+ * What a host page is given to draw its link sections, one by name with its space above; a page
+ * without it shows none.
+ */
+export type LinkSectionEntry = (name: string, spaceAbove: number) => ReactElement | null;
 
 export interface LinkSectionPorts {
   controller: AppController;
@@ -41,19 +44,9 @@ function RemoteLinkSection({ section, spaceAbove, ports }: { section: LinkSectio
   );
 }
 
-/** A page's sections that the backend has switched on, in their fixed order; nothing when none is. */
-export function RemoteLinkSections({ area, ports }: { area: LinkSectionArea; ports: LinkSectionPorts }) {
+/** One named section while the backend has it switched on; nothing otherwise. */
+export function RemoteLinkSectionSlot({ name, spaceAbove, ports }: { name: string; spaceAbove: number; ports: LinkSectionPorts }) {
   useObservable(ports.controller.remoteSettings);
-  const shown = LINK_SECTION_PLACES[area].flatMap(({ name, spaceAbove }) => {
-    const section = linkSectionOf(ports.setting, name);
-    return section ? [{ name, spaceAbove, section }] : [];
-  });
-  if (shown.length === 0) return null;
-  return (
-    <div className="link-sections" data-area={area}>
-      {shown.map(({ name, spaceAbove, section }) => (
-        <RemoteLinkSection key={name} section={section} spaceAbove={spaceAbove} ports={ports} />
-      ))}
-    </div>
-  );
+  const section = linkSectionOf(ports.setting, name);
+  return section ? <RemoteLinkSection section={section} spaceAbove={spaceAbove} ports={ports} /> : null;
 }

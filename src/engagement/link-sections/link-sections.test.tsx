@@ -1,8 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { AppController } from "../../core/app-controller";
-import { linkSectionOf } from "./link-sections";
-import { RemoteLinkSections, type LinkSectionPorts } from "./RemoteLinkSections";
+import { LINK_SECTION_PLACES, linkSectionOf, type LinkSectionArea } from "./link-sections";
+import { RemoteLinkSectionSlot, type LinkSectionPorts } from "./RemoteLinkSections";
+
+/** A host page: its places in order, each drawn by the entry. */
+const Host = ({ area, ports }: { area: LinkSectionArea; ports: LinkSectionPorts }) => (
+  <div>
+    {LINK_SECTION_PLACES[area].map(({ name, spaceAbove }) => (
+      <RemoteLinkSectionSlot key={name} name={name} spaceAbove={spaceAbove} ports={ports} />
+    ))}
+  </div>
+);
 
 const key = (name: string, ending: string) => `dynamic_link_section_${name}_${ending}`;
 
@@ -59,7 +68,7 @@ describe("link sections on a page", () => {
       [key("phoenix", "isActive")]: true,
       [key("phoenix", "title")]: "صفحه تنظیمات",
     });
-    const view = render(<RemoteLinkSections area="profile-top" ports={r.ports} />);
+    const view = render(<Host area="profile-top" ports={r.ports} />);
     const buttons = screen.getAllByRole("button");
     expect(buttons.map((b) => b.querySelector(".link-section__title")?.textContent)).toEqual(["اینستاگرام", "بدون نشانی", "<i>وبلاگ</i>"]);
     expect(view.container.querySelector("i")).toBeNull();
@@ -70,9 +79,19 @@ describe("link sections on a page", () => {
     expect(r.pages).toEqual(["<i>وبلاگ</i> https://blog.example"]);
   });
 
+  it("follows the settings: a section switched on later appears", async () => {
+    const settings: Record<string, unknown> = {};
+    const r = rig(settings);
+    render(<Host area="settings" ports={r.ports} />);
+    expect(screen.queryByRole("button")).toBeNull();
+    Object.assign(settings, { [key("petra", "isActive")]: true, [key("petra", "title")]: "پشتیبانی" });
+    await act(async () => r.controller.remoteSettings.set({ _id: "2" }));
+    expect(screen.getByRole("button", { name: "پشتیبانی" })).toBeTruthy();
+  });
+
   it("leaves no trace when the backend switched none on", () => {
     const r = rig({});
-    const view = render(<RemoteLinkSections area="settings" ports={r.ports} />);
-    expect(view.container.innerHTML).toBe("");
+    const view = render(<Host area="settings" ports={r.ports} />);
+    expect(view.container.innerHTML).toBe("<div></div>");
   });
 });

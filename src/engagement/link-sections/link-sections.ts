@@ -19,6 +19,7 @@ export const LINK_SECTION_PLACES = {
   settings: places(["phoenix", "petra", "ultra"], 0),
 } as const satisfies Record<string, LinkSectionPlace[]>;
 
+/** @internal exported for tests */
 export type LinkSectionArea = keyof typeof LINK_SECTION_PLACES;
 
 export interface LinkSection {
