@@ -12,7 +12,7 @@ import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
 import { backToTopVisible, scrollToTop } from "./back-to-top";
 
-const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
+const ERROR_TEXT = ["خطای غیرمنتظره‌ای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
