@@ -10,6 +10,7 @@ import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryHttp } from "../platform/http/memory";
 import { HttpResponse } from "../platform/http/types";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../rewards/leaderboard";
+import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
 
 // The start-up sequence fetches settings; here only when the shell starts it matters.
 const startup = vi.fn();
@@ -38,8 +39,19 @@ beforeEach(() => {
   });
 });
 
+let prizeCalls: string[];
+const coins: HomeCoinPrizes = {
+  claimDailyCoins: async () => void prizeCalls.push("claim"),
+  // The start-up sequence runs these; the shell only starts the sequence.
+  checkStreakPrize: async () => void prizeCalls.push("streak check"),
+  checkSharePrize: async () => void prizeCalls.push("share check"),
+};
+beforeEach(() => {
+  prizeCalls = [];
+});
+
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} startup={startup} />);
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} coins={coins} startup={startup} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }
@@ -63,6 +75,7 @@ describe("home shell", () => {
     await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
     expect(startup).toHaveBeenCalledTimes(1);
+    expect(startup).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
   });
 
   it("shows this week's leaderboards on the competition tab", async () => {

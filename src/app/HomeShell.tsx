@@ -14,6 +14,7 @@ import { useMounted } from "../ui/useMounted";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
 import type { LinkSectionEntry } from "../engagement/link-sections/RemoteLinkSections";
+import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -25,16 +26,25 @@ const TABS = [
   { label: "پروفایل", Icon: UserRound },
 ] as const;
 
-function HomeTab() {
+function HomeTab({ coins }: { coins: HomeCoinPrizes }) {
   const { env } = useAccount();
-  useEffect(() => startHomeTab(AppController.instance, env), [env]);
+  const mounted = useMounted();
+  useEffect(
+    () => startHomeTab(AppController.instance, env, () => coins.claimDailyCoins(() => mounted.mounted)),
+    [env, coins, mounted],
+  );
   return <HomePageBody />;
 }
 
-function tabBody(index: number, leaderboards: LeaderboardEnvironment, linkSections?: LinkSectionEntry): ReactNode {
+function tabBody(
+  index: number,
+  leaderboards: LeaderboardEnvironment,
+  coins: HomeCoinPrizes,
+  linkSections?: LinkSectionEntry,
+): ReactNode {
   switch (index) {
     case 0:
-      return <HomeTab />;
+      return <HomeTab coins={coins} />;
     case 1:
       return (
         <LeaderboardProvider value={leaderboards}>
@@ -52,11 +62,13 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment, linkSectio
 export function HomeShell({
   initialTab = 0,
   leaderboards,
+  coins,
   startup,
   linkSections,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
+  coins: HomeCoinPrizes;
   /** The home start-up sequence, which keeps itself to one run per process. */
   startup: (shell: StartupShell) => void;
   /** The profile tab's remote link sections; without it the tab shows none. */
@@ -93,7 +105,7 @@ export function HomeShell({
       <ExitConfirmGuard>
         <div className="home-shell">
           <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
-            {tabBody(tab, leaderboards, linkSections)}
+            {tabBody(tab, leaderboards, coins, linkSections)}
           </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (

@@ -27,8 +27,14 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, startup, linkSections }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} startup={startup} linkSections={linkSections} />
+        renderHomeShell: (tab, { leaderboards, coins, startup, linkSections }) => (
+          <HomeShell
+            initialTab={tab}
+            leaderboards={leaderboards}
+            coins={coins}
+            startup={startup}
+            linkSections={linkSections}
+          />
         ),
       }),
     );

@@ -27,7 +27,11 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
 import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentDatabase, type CourseSource } from "../../learning/words/content-database";
+import {
+  createContentDatabase,
+  type ContentDatabase,
+  type CourseSource,
+} from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
 import { homeStartupSequence, type StartupShell } from "../../engagement/home-startup";
@@ -35,7 +39,6 @@ import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
 import { checkNewVersion } from "../../account/sync/version-check";
-import { checkSharePrize, checkStreakPrize } from "../../rewards/stand-ins";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
@@ -50,6 +53,10 @@ import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
+import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
+import { coinFeature } from "./coin-wiring";
+import { createRewardPages, type RewardPages } from "../../rewards/pages/reward-pages";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -74,6 +81,7 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  readonly coins: HomeCoinPrizes;
   /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
   readonly startup: (shell: StartupShell) => void;
   /** The remote link sections of the profile and settings pages. */
@@ -100,6 +108,9 @@ export interface AppGraph {
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
+  readonly coins: CoinFeature;
+  /** The streak, progress status and language pages the header (and the profile's level badge) open. */
+  readonly rewardPages: RewardPages;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -128,7 +139,13 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
   // The engines are built below, over this environment; the sync asks for them only when it runs.
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
+  const accountEnv = accountServices({
+    api,
+    database,
+    preferences,
+    device: platform.device,
+    engines: () => engines,
+  });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -152,6 +169,27 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
+  const sounds = createSounds({
+    controller,
+    audio: platform.audio,
+    documents: platform.documents,
+    vibration: platform.vibration,
+  });
+  const coins = coinFeature({
+    controller,
+    api,
+    navigator,
+    preferences,
+    account: accountEnv,
+    sounds,
+    nativeChannel: platform.nativeChannel,
+  });
+  const homeCoins = homeCoinPrizes(coins, devLog);
+  const rewardPages = createRewardPages({
+    navigator: nav,
+    leaderboards,
+    levelSetting: () => remoteSettingsMap()["levelCrowns"],
+  });
   const updatePrompt = createUpdatePrompt({
     controller,
     market: accountEnv.device.marketKey,
@@ -169,13 +207,13 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     showSnack: (text) => navigator.snack(text),
   });
   const startup = homeStartupSequence(controller, {
-    checkSharePrize,
-    checkStreakPrize,
+    checkSharePrize: (shell) => homeCoins.checkSharePrize(shell),
+    checkStreakPrize: () => homeCoins.checkStreakPrize(),
     showUpdatePromptIfNeeded: () => updatePrompt.showUpdatePromptIfNeeded(),
     fetchRemoteSettings: () => applyRemoteSettings(),
   });
   const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
-  const homeParts: HomeShellParts = { leaderboards, startup, linkSections };
+  const homeParts: HomeShellParts = { leaderboards, coins: homeCoins, startup, linkSections };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -185,12 +223,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     courses: settings.courses,
   });
   const words: WordSource = { content };
-  const sounds = createSounds({
-    controller,
-    audio: platform.audio,
-    documents: platform.documents,
-    vibration: platform.vibration,
-  });
   const soundPacks = createSoundPacks({
     controller,
     service: new SoundPackService({
@@ -246,6 +278,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
+    rewardPages,
     engines,
     renderHomeSlot: homeSlots({ controller, api, preferences, urlOpener: platform.urlOpener }),
   });
@@ -265,6 +299,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
+    clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
 
@@ -273,7 +308,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
+        launchServices({
+          controller,
+          database,
+          preferences,
+          api,
+          platform,
+          sounds,
+          soundPacks,
+          content,
+          learning,
+          account: accountEnv,
+          coins,
+        }),
       );
       return () => {
         stopObserving();
@@ -303,6 +350,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator,
     lesson,
     leaderboards,
+    coins,
+    rewardPages,
     launch,
   };
 }
