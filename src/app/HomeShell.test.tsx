@@ -51,7 +51,10 @@ beforeEach(() => {
 });
 
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} coins={coins} startup={startup} />);
+  const profile = { clipboard: { writeText: async () => {} }, canOpenAppAddress: () => false, extras: {} };
+  const nav = new Navigator(() => (
+    <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} />
+  ));
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }

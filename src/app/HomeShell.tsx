@@ -1,19 +1,19 @@
 import { createContext, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { House, Trophy, UserRound } from "lucide-react";
 import { AppController } from "../core/app-controller";
-import { useObservable } from "../ui/useObservable";
+import { useObservable, usePublished } from "../ui/useObservable";
 import { ExitConfirmGuard } from "./ExitConfirm";
 import { LogoutWatcher } from "../account/pages/SignOutViews";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
-import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
+import { ProfilePage } from "../account/profile/ProfilePage";
+import type { ProfilePorts } from "../account/profile/profile-ports";
 import { syncReminderTimeFromRemote, type StartupShell } from "../engagement/home-startup";
 import { useMounted } from "../ui/useMounted";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
-import type { LinkSectionEntry } from "../engagement/link-sections/RemoteLinkSections";
 import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
 import "./home-shell.css";
 
@@ -36,12 +36,7 @@ function HomeTab({ coins }: { coins: HomeCoinPrizes }) {
   return <HomePageBody />;
 }
 
-function tabBody(
-  index: number,
-  leaderboards: LeaderboardEnvironment,
-  coins: HomeCoinPrizes,
-  linkSections?: LinkSectionEntry,
-): ReactNode {
+function tabBody(index: number, leaderboards: LeaderboardEnvironment, coins: HomeCoinPrizes, profile: ProfilePorts): ReactNode {
   switch (index) {
     case 0:
       return <HomeTab coins={coins} />;
@@ -52,7 +47,7 @@ function tabBody(
         </LeaderboardProvider>
       );
     case 2:
-      return <ProfilePage linkSections={linkSections} />;
+      return <ProfilePage ports={profile} />;
     default:
       return null;
   }
@@ -63,16 +58,15 @@ export function HomeShell({
   initialTab = 0,
   leaderboards,
   coins,
+  profile,
   startup,
-  linkSections,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
   coins: HomeCoinPrizes;
+  profile: ProfilePorts;
   /** The home start-up sequence, which keeps itself to one run per process. */
   startup: (shell: StartupShell) => void;
-  /** The profile tab's remote link sections; without it the tab shows none. */
-  linkSections?: LinkSectionEntry;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -90,7 +84,7 @@ export function HomeShell({
   }, [startup, shown]);
 
   const data = useObservable(controller.currentLanguageData);
-  const user = useObservable(controller.currentUser);
+  const user = usePublished(controller.currentUser);
 
   let content: ReactNode;
   if (data === null) {
@@ -105,7 +99,7 @@ export function HomeShell({
       <ExitConfirmGuard>
         <div className="home-shell">
           <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
-            {tabBody(tab, leaderboards, coins, linkSections)}
+            {tabBody(tab, leaderboards, coins, profile)}
           </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (

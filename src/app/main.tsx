@@ -27,14 +27,8 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, coins, startup, linkSections }) => (
-          <HomeShell
-            initialTab={tab}
-            leaderboards={leaderboards}
-            coins={coins}
-            startup={startup}
-            linkSections={linkSections}
-          />
+        renderHomeShell: (tab, { leaderboards, coins, profile, startup }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} />
         ),
       }),
     );

@@ -27,7 +27,6 @@ async function versionTable(env: VersionEnv): Promise<Record<string, unknown> | 
 /**
  * The newest build number of this build's market (0 when the table has no entry), or null when
  * the table could not be loaded. An entry of the wrong type is an error for the caller.
- * @public read by the profile's update item, still to come
  */
 export async function fetchLatestVersionCode(env: VersionEnv): Promise<number | null> {
   let table: Record<string, unknown> | null;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
 import { ApiService } from "../../core/api-service";
@@ -10,6 +10,7 @@ import { Navigator } from "../../ui/navigator/navigator";
 import { syncAllToServer } from "../../account/sync/sync";
 import { logout } from "../../account/session/sign-out";
 import { startAccountWatchers } from "../../account/user/user-startup";
+import { installSwitchPersistence } from "../../account/user/switch-persistence";
 import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { packPreferences } from "../../audio/packs/pack-preference-store";
 import { catalogCourses } from "../../audio/packs/pack-courses";
@@ -38,7 +39,7 @@ import { homeStartupSequence, type StartupShell } from "../../engagement/home-st
 import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
-import { checkNewVersion } from "../../account/sync/version-check";
+import { checkNewVersion, fetchLatestVersionCode } from "../../account/sync/version-check";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
@@ -47,12 +48,13 @@ import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
 import { homeSlots, linkSectionsEntry } from "./engagement-slots";
-import type { LinkSectionEntry } from "../../engagement/link-sections/RemoteLinkSections";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import type { ProfilePorts } from "../../account/profile/profile-ports";
+import { LevelBadge } from "../../rewards/levels/LevelViews";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
 import { coinFeature } from "./coin-wiring";
@@ -81,11 +83,10 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  readonly profile: ProfilePorts;
   readonly coins: HomeCoinPrizes;
   /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
   readonly startup: (shell: StartupShell) => void;
-  /** The remote link sections of the profile and settings pages. */
-  readonly linkSections: LinkSectionEntry;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -213,7 +214,28 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     fetchRemoteSettings: () => applyRemoteSettings(),
   });
   const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
-  const homeParts: HomeShellParts = { leaderboards, coins: homeCoins, startup, linkSections };
+  const homeParts: HomeShellParts = {
+    leaderboards,
+    coins: homeCoins,
+    startup,
+    profile: {
+      clipboard: platform.clipboard,
+      // A browser cannot tell whether an app would take the address: the web address is opened.
+      canOpenAppAddress: () => false,
+      // The rows of features still to come stay hidden until their entries are given here.
+      extras: {
+        linkSection: linkSections,
+        latestVersionCode: () => fetchLatestVersionCode(accountEnv),
+        runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
+        levelBadge: (crowns) =>
+          createElement(LevelBadge, {
+            crowns,
+            levels: remoteSettingsMap()["levelCrowns"],
+            onOpen: () => rewardPages.openProgressStatusPage(),
+          }),
+      },
+    },
+  };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -302,6 +324,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
+  const stopSwitches = installSwitchPersistence(controller, accountEnv);
 
   let launched: Promise<() => void> | undefined;
   const launch = (): Promise<() => void> =>
@@ -326,6 +349,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         stopObserving();
         stopAccount();
         stopSounds();
+        stopSwitches();
         stopBridge();
         database.close();
         controller.closeAll();

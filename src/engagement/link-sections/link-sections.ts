@@ -4,7 +4,7 @@
  */
 import type { SettingLookup } from "../banner/banner-settings";
 
-export interface LinkSectionPlace {
+interface LinkSectionPlace {
   name: string;
   /** Extra space above the section, in pixels. */
   spaceAbove: 0 | 20;
@@ -12,7 +12,10 @@ export interface LinkSectionPlace {
 
 const places = (names: string[], spaceAbove: 0 | 20): LinkSectionPlace[] => names.map((name) => ({ name, spaceAbove }));
 
-/** Where each page shows its sections, in page order. */
+/**
+ * Where each page shows its sections, in page order (the host pages place them by name).
+ * @internal exported for tests
+ */
 export const LINK_SECTION_PLACES = {
   "profile-top": [...places(["toptop", "khafan", "eagle"], 0), ...places(["gama", "teta", "beta"], 20)],
   "profile-foot": [...places(["downup1", "downup2", "downup3", "downup4"], 0), ...places(["down"], 20)],
