@@ -14,12 +14,21 @@ export const entryScript = (page: Page): Promise<string> =>
     () => new URL(document.querySelector<HTMLScriptElement>("script[type=module]")!.src).pathname,
   );
 
-/** The notice that offers a new build. */
-export function updateNotice(page: Page) {
-  const notice = page.getByRole("status").filter({ hasText: "نسخه جدید میولکس آماده است." });
+/** The dialog that offers a newer build, with its changelog. */
+export function updateDialog(page: Page) {
+  const dialog = page.getByRole("dialog", { name: "نسخه جدید" });
   return {
-    notice,
-    accept: () => notice.getByRole("button", { name: "به‌روزرسانی" }).click(),
-    later: () => notice.getByRole("button", { name: "بعداً" }).click(),
+    dialog,
+    headings: () => dialog.getByRole("heading").allTextContents(),
+    update: (label = "دریافت نسخه جدید") => dialog.getByRole("button", { name: label }),
+    cancel: (label = "برگشت") => dialog.getByRole("button", { name: label }),
+    /** A tap on the dimmed screen beside the dialog. */
+    tapOutside: () => page.mouse.click(8, 8),
   };
+}
+
+/** The backend's announcement. */
+export function announcementDialog(page: Page, title: string) {
+  const dialog = page.getByRole("dialog", { name: title });
+  return { dialog, close: () => dialog.getByRole("button", { name: "متوجه شدم" }).click() };
 }

@@ -5,7 +5,6 @@ import { AppController } from "../core/app-controller";
 import { Navigator } from "../ui/navigator/navigator";
 import { NavigatorView } from "../ui/navigator/NavigatorView";
 import { HomeShell } from "./HomeShell";
-import { runHomeStartupSequence } from "../engagement/home-startup";
 import { courseData, userWith } from "./testing/records";
 import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryHttp } from "../platform/http/memory";
@@ -13,14 +12,11 @@ import { HttpResponse } from "../platform/http/types";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../rewards/leaderboard";
 import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
 
-// The start-up sequence fetches settings; here only its timing matters.
-vi.mock("../engagement/home-startup", () => ({
-  runHomeStartupSequence: vi.fn(),
-  syncReminderTimeFromRemote: vi.fn(async () => {}),
-}));
+// The start-up sequence fetches settings; here only when the shell starts it matters.
+const startup = vi.fn();
 
 beforeEach(() => {
-  vi.mocked(runHomeStartupSequence).mockClear();
+  startup.mockClear();
   const c = AppController.resetForTests();
   c.currentLanguageData.set(courseData("en"));
 });
@@ -46,10 +42,9 @@ beforeEach(() => {
 let prizeCalls: string[];
 const coins: HomeCoinPrizes = {
   claimDailyCoins: async () => void prizeCalls.push("claim"),
-  startPrizeChecks: () => {
-    prizeCalls.push("prize checks");
-    return () => prizeCalls.push("prize checks stopped");
-  },
+  // The start-up sequence runs these; the shell only starts the sequence.
+  checkStreakPrize: async () => void prizeCalls.push("streak check"),
+  checkSharePrize: async () => void prizeCalls.push("share check"),
 };
 beforeEach(() => {
   prizeCalls = [];
@@ -57,7 +52,9 @@ beforeEach(() => {
 
 function mountShell() {
   const profile = { clipboard: { writeText: async () => {} }, canOpenAppAddress: () => false, extras: {} };
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} />);
+  const nav = new Navigator(() => (
+    <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} />
+  ));
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }
@@ -77,11 +74,11 @@ describe("home shell", () => {
     act(() => tab("رقابت").click());
     await act(async () => AppController.instance.currentLanguageData.set(courseData("de")));
     expect(tab("رقابت").getAttribute("aria-selected")).toBe("true");
-    await waitFor(() => expect(runHomeStartupSequence).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(startup).toHaveBeenCalledTimes(1));
     await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
-    expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
-    expect(prizeCalls).toEqual(["prize checks"]);
+    expect(startup).toHaveBeenCalledTimes(1);
+    expect(startup).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
   });
 
   it("shows this week's leaderboards on the competition tab", async () => {

@@ -10,11 +10,11 @@ import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { ProfilePage } from "../account/profile/ProfilePage";
 import type { ProfilePorts } from "../account/profile/profile-ports";
-import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
+import { syncReminderTimeFromRemote, type StartupShell } from "../engagement/home-startup";
+import { useMounted } from "../ui/useMounted";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
 import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
-import { useMounted } from "../ui/useMounted";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -59,11 +59,14 @@ export function HomeShell({
   leaderboards,
   coins,
   profile,
+  startup,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
   coins: HomeCoinPrizes;
   profile: ProfilePorts;
+  /** The home start-up sequence, which keeps itself to one run per process. */
+  startup: (shell: StartupShell) => void;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -76,16 +79,9 @@ export function HomeShell({
   useEffect(() => {
     void syncReminderTimeFromRemote().catch(() => {});
     // After the first frame, once per shell.
-    let stopPrizeChecks = () => {};
-    const frame = requestAnimationFrame(() => {
-      runHomeStartupSequence(controller);
-      stopPrizeChecks = coins.startPrizeChecks(() => shown.mounted);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      stopPrizeChecks();
-    };
-  }, [controller, coins, shown]);
+    const frame = requestAnimationFrame(() => startup(shown));
+    return () => cancelAnimationFrame(frame);
+  }, [startup, shown]);
 
   const data = useObservable(controller.currentLanguageData);
   const user = usePublished(controller.currentUser);

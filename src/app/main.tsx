@@ -8,7 +8,7 @@ import { renderFirstPage, RootApp } from "./RootApp";
 import { SplashView } from "./SplashView";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
-import { AppUpdateNotice, startAppUpdates } from "./app-updates";
+import { startAppUpdates } from "./app-updates";
 
 function main(): void {
   installFonts();
@@ -27,21 +27,16 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, coins, profile }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} profile={profile} />
+        renderHomeShell: (tab, { leaderboards, coins, profile, startup }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} />
         ),
       }),
     );
     graph = app;
     void requestPersistentStorage();
     exposeTestHook(app);
-    const updates = startAppUpdates(app.controller, app.loadCourseWords);
-    root.render(
-      <>
-        <RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />
-        <AppUpdateNotice updates={updates} navigator={app.navigator} />
-      </>,
-    );
+    startAppUpdates(app.controller, app.loadCourseWords, platform.appUpdates);
+    root.render(<RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />);
   });
 }
 

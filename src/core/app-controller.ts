@@ -85,6 +85,8 @@ export class AppController {
   readonly seenSystemAlerts = new Observable<string[]>([], { name: "seenSystemAlerts" });
   /** The versions table of GET "/get_versions": market key to the newest build number. */
   readonly versions = new Observable<Map<string, unknown> | null>(null, { name: "versions" });
+  /** True once the update dialog was closed; it is offered once per process. */
+  readonly updatePromptShown = new Observable<boolean>(false, { name: "updatePromptShown" });
 
   // Rewards
   readonly coins = new Observable<number>(60, { name: "coins" });

@@ -1,21 +1,43 @@
 /**
- * The home start-up sequence in its least form: the timed prompts come with their own features;
- * the settings fetch and the loaded flag run now.
+ * The home start-up sequence: the timed steps that follow the first home shell's first frame.
+ * All timers start together and none waits for another; the settings fetch and the loaded flag
+ * follow at once. It runs once per process: a rebuilt or replaced home shell starts nothing again.
  */
 import type { AppController } from "../core/app-controller";
-import { applyRemoteSettings } from "./remote-settings";
+import type { ScreenContext } from "../core/screen-context";
 
-type StartupPrompt = { delayMs: number; run: () => void | Promise<void> };
+/** The home shell that started the sequence: `mounted` while it is on screen. */
+export type StartupShell = ScreenContext;
 
-/** Prompts that features add (prize checks, update prompt); each runs on its own timer. */
-const homeStartupPrompts: StartupPrompt[] = [];
+export interface HomeStartupSteps {
+  checkSharePrize(shell: StartupShell): void | Promise<void>;
+  checkStreakPrize(shell: StartupShell): void | Promise<void>;
+  showUpdatePromptIfNeeded(shell: StartupShell): void | Promise<void>;
+  /** Fetches the remote settings; never fails. */
+  fetchRemoteSettings(): Promise<void>;
+}
 
-export function runHomeStartupSequence(controller: AppController): void {
-  for (const prompt of homeStartupPrompts) {
-    setTimeout(() => void Promise.resolve().then(prompt.run).catch(() => {}), prompt.delayMs);
-  }
-  void applyRemoteSettings();
-  controller.appLoaded.set(true);
+type Timer = (task: () => void, ms: number) => void;
+
+const step = (run: (shell: StartupShell) => void | Promise<void>, shell: StartupShell) => () =>
+  void Promise.resolve(shell).then(run).catch(() => {});
+
+/** The sequence, ready to run; later calls do nothing. */
+export function homeStartupSequence(
+  controller: AppController,
+  steps: HomeStartupSteps,
+  timer: Timer = (task, ms) => void setTimeout(task, ms),
+): (shell: StartupShell) => void {
+  let ran = false;
+  return (shell) => {
+    if (ran) return;
+    ran = true;
+    timer(step(steps.checkSharePrize, shell), 2000);
+    timer(step(steps.checkStreakPrize, shell), 1000);
+    timer(step(steps.showUpdatePromptIfNeeded, shell), 1000);
+    void steps.fetchRemoteSettings();
+    controller.appLoaded.set(true);
+  };
 }
 
 /** The remote reset of the reminder time comes with the reminders; nothing to do yet. */

@@ -20,10 +20,7 @@ export function remoteSettingsMap(): SettingsMap {
   return current;
 }
 
-/**
- * A setting, or the reader's default when it is absent or null.
- * @internal exported for tests
- */
+/** A setting, or the reader's default when it is absent or null. */
 export function remoteSetting(key: string, fallback: unknown): unknown {
   const value = Object.hasOwn(current, key) ? current[key] : undefined;
   return value === undefined || value === null ? fallback : value;

@@ -68,6 +68,11 @@ export interface LearningHooks {
   popPage(): void;
   /** The home header of the rewards subsystem, shown above the topic list. */
   renderHomeHeader(): ReactElement | null;
+  /**
+   * A place in the home list that other subsystems fill: the two ad-banner places ("top" before
+   * the learning card, "aftermainheader" after it) and the course switch inside the card.
+   */
+  renderHomeSlot(place: HomeSlot): ReactElement | null;
   openHomeShell(): void;
   openSoundPackDownload(code: string, returnHome: boolean): Promise<void>;
   /** Opens the lesson, or the topic page, and resolves when it closes. */
@@ -91,3 +96,5 @@ export interface DialogHandle<T> {
   readonly result: Promise<T | undefined>;
   close(result?: T): void;
 }
+
+export type HomeSlot = "top" | "aftermainheader" | "course-switch";

@@ -1,37 +1,51 @@
 import { AppController } from "../../core/app-controller";
 import type { AccountEnv } from "../account-env";
-import { isJsonObject } from "../../core/json";
+import { tableInt, versionDataOf } from "../../engagement/updates/version-data";
+
+type VersionEnv = {
+  api: Pick<AccountEnv["api"], "getVersions">;
+  device: Pick<AccountEnv["device"], "marketKey" | "buildNumber">;
+};
 
 /** GET "/get_versions" once per process; only an ok 200 answer fills the cache. */
-async function loadVersions(env: AccountEnv): Promise<void> {
+async function loadVersions(env: VersionEnv): Promise<void> {
   const answer = await env.api.getVersions();
   if (answer.ok && answer.status === 200) AppController.instance.versionsRecord = { ...answer.data };
 }
 
-/** Whether a newer build exists for this build's market. False on any failure. */
-export async function checkNewVersion(env: AccountEnv): Promise<boolean> {
+/** The table's data map, published on `versions`; null while no table could be loaded. */
+async function versionTable(env: VersionEnv): Promise<Record<string, unknown> | null> {
   const controller = AppController.instance;
+  if (!controller.versionsRecord) await loadVersions(env);
+  const record = controller.versionsRecord;
+  if (!record) return null;
+  const table = versionDataOf(record);
+  controller.versions.set(new Map(Object.entries(table)));
+  return table;
+}
+
+/**
+ * The newest build number of this build's market (0 when the table has no entry), or null when
+ * the table could not be loaded. An entry of the wrong type is an error for the caller.
+ */
+export async function fetchLatestVersionCode(env: VersionEnv): Promise<number | null> {
+  let table: Record<string, unknown> | null;
   try {
-    if (!controller.versionsRecord) await loadVersions(env);
-    const record = controller.versionsRecord;
-    if (!record) return false;
-    const table = isJsonObject(record.data) ? record.data : record;
-    const installed = toInt(env.device.buildNumber() || "0");
-    const latest = toInt(table[env.device.marketKey] ?? 0);
-    controller.versions.set(new Map(Object.entries(table)));
-    return installed < latest;
+    table = await versionTable(env);
+  } catch {
+    return null;
+  }
+  return table ? tableInt(table[env.device.marketKey]) : null;
+}
+
+/** Whether a newer build exists for this build's market. False on any failure. */
+export async function checkNewVersion(env: VersionEnv): Promise<boolean> {
+  try {
+    const table = await versionTable(env);
+    if (!table) return false;
+    const installed = tableInt(env.device.buildNumber() || "0");
+    return installed < tableInt(table[env.device.marketKey]);
   } catch {
     return false;
   }
-}
-
-function toInt(value: unknown): number {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && /^\s*-?\d+\s*$/.test(value)
-        ? Number(value)
-        : NaN;
-  if (!Number.isInteger(n)) throw new TypeError(`not an integer: ${String(value)}`);
-  return n;
 }

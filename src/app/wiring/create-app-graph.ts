@@ -34,7 +34,12 @@ import {
   type CourseSource,
 } from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
-import { remoteSettingsMap } from "../../engagement/remote-settings";
+import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
+import { homeStartupSequence, type StartupShell } from "../../engagement/home-startup";
+import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
+import { lessonOnScreen } from "../../engagement/updates/screen-signal";
+import { installedBuildNumber } from "../../engagement/updates/version-data";
+import { checkNewVersion, fetchLatestVersionCode } from "../../account/sync/version-check";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
@@ -42,6 +47,7 @@ import { catalogEntryFor } from "../../learning/catalog/catalog";
 import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
+import { homeSlots, linkSectionsEntry } from "./engagement-slots";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
@@ -79,6 +85,8 @@ interface HomeShellParts {
   readonly leaderboards: Leaderboards;
   readonly profile: ProfilePorts;
   readonly coins: HomeCoinPrizes;
+  /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
+  readonly startup: (shell: StartupShell) => void;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -183,15 +191,42 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     leaderboards,
     levelSetting: () => remoteSettingsMap()["levelCrowns"],
   });
+  const updatePrompt = createUpdatePrompt({
+    controller,
+    market: accountEnv.device.marketKey,
+    installed: installedBuildNumber(platform.device.buildNumber()),
+    checkNewVersion: () => checkNewVersion(accountEnv),
+    showDialog: (render, options) => navigator.showDialog(render, options),
+    takeNewBuild: () => platform.appUpdates.takeNewBuild(),
+    getString: (key) => preferences.getString(key),
+    setString: (key, value) => preferences.setString(key, value),
+    remove: (key) => void preferences.handle?.remove(key).catch(() => {}),
+    notification: () => remoteSettingsMap().notification,
+    now: Date.now,
+    inLesson: lessonOnScreen(navigator),
+    schedule: (task, ms) => void setTimeout(task, ms),
+    showSnack: (text) => navigator.snack(text),
+  });
+  const startup = homeStartupSequence(controller, {
+    checkSharePrize: (shell) => homeCoins.checkSharePrize(shell),
+    checkStreakPrize: () => homeCoins.checkStreakPrize(),
+    showUpdatePromptIfNeeded: () => updatePrompt.showUpdatePromptIfNeeded(),
+    fetchRemoteSettings: () => applyRemoteSettings(),
+  });
+  const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
   const homeParts: HomeShellParts = {
     leaderboards,
     coins: homeCoins,
+    startup,
     profile: {
       clipboard: platform.clipboard,
       // A browser cannot tell whether an app would take the address: the web address is opened.
       canOpenAppAddress: () => false,
       // The rows of features still to come stay hidden until their entries are given here.
       extras: {
+        linkSection: linkSections,
+        latestVersionCode: () => fetchLatestVersionCode(accountEnv),
+        runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
         levelBadge: (crowns) =>
           createElement(LevelBadge, {
             crowns,
@@ -268,6 +303,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
     rewardPages,
     engines,
+    renderHomeSlot: homeSlots({ controller, api, preferences, urlOpener: platform.urlOpener }),
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 

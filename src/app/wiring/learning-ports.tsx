@@ -73,6 +73,7 @@ export interface LearningPortDeps {
   rewardPages: RewardPages;
   /** The app's engines. */
   engines: EngineRegistry;
+  renderHomeSlot: LearningHooks["renderHomeSlot"];
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -149,6 +150,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       return { result, close } satisfies DialogHandle<T>;
     },
     renderHomeHeader: () => <HomeStatsHeader pages={deps.rewardPages} />,
+    renderHomeSlot: deps.renderHomeSlot,
     playWordSound: (word) =>
       void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
     ...lazyLessonOpeners(nav, renderHome, deps.lesson),

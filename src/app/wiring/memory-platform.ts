@@ -15,6 +15,8 @@ import { createMemoryShake } from "../../platform/shake/memory";
 import { createMemorySql } from "../../platform/sql/memory";
 import { createMemoryVibration } from "../../platform/vibration/memory";
 import { createMemoryAnalytics } from "../../platform/analytics/memory";
+import { memoryUrlOpener } from "../../platform/url-opener/memory";
+import { createMemoryUpdates } from "../../platform/service-worker/memory";
 
 /** Every platform service in memory (SQLite is the real engine), for tests of the whole graph. */
 export function memoryPlatform(overrides: Partial<PlatformServices> = {}) {
@@ -35,6 +37,8 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}) {
     clipboard: memoryClipboard(),
     nativeChannel: memoryNativeChannel(),
     analytics: createMemoryAnalytics(),
+    urlOpener: memoryUrlOpener(),
+    appUpdates: createMemoryUpdates(),
   };
   return { ...bundle, ...overrides } satisfies PlatformServices;
 }

@@ -22,6 +22,8 @@ import { webShake } from "../../platform/shake/web";
 import { createWebSql } from "../../platform/sql/web";
 import { webVibration } from "../../platform/vibration/web";
 import { createWebAnalytics } from "../../platform/analytics/web";
+import { createWebUrlOpener } from "../../platform/url-opener/web";
+import { createWebUpdates } from "../../platform/service-worker/web";
 import { devLog } from "../../core/dev-log";
 
 /**
@@ -46,6 +48,8 @@ export function webPlatform(showToast: (message: string) => void): PlatformServi
     clipboard: webClipboard,
     nativeChannel: webNativeChannel(showToast),
     analytics: createWebAnalytics({ development: import.meta.env.DEV, log: devLog }),
+    urlOpener: createWebUrlOpener(),
+    appUpdates: createWebUpdates({ scriptUrl: `${import.meta.env.BASE_URL}sw.js`, scope: import.meta.env.BASE_URL }),
   };
 }
 

@@ -11,6 +11,7 @@ import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
 import type { LearningHooks } from "../hooks";
+import { backToTopVisible, scrollToTop } from "./back-to-top";
 
 const ERROR_TEXT = ["خطای غیرمنتظره‌ای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
@@ -82,8 +83,7 @@ export function HomeTopicList() {
     const el = scroller.current;
     if (!el) return;
     const onScroll = () => {
-      const offset = el.scrollTop;
-      const next = offset > 200 && offset < el.scrollHeight - el.clientHeight - 10;
+      const next = backToTopVisible(el.scrollTop, el.scrollHeight, el.clientHeight);
       setShowTop((prev) => (prev === next ? prev : next));
     };
     el.addEventListener("scroll", onScroll, { passive: true });
@@ -129,7 +129,9 @@ export function HomeTopicList() {
         onTouchEnd={onTouchEnd}
         style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}
       >
+        {learning.renderHomeSlot("top")}
         <div style={{ maxWidth: 600, margin: "0 auto" }}><LearningCard /></div>
+        {learning.renderHomeSlot("aftermainheader")}
         <div style={{ height: 20 }} />
         {mine.map((category) => (
           <CategoryTile key={`category_${category.id}_${generation}`} category={category} onStart={start} />
@@ -139,7 +141,7 @@ export function HomeTopicList() {
         type="button"
         aria-label="بازگشت به بالا"
         tabIndex={showTop ? 0 : -1}
-        onClick={() => scroller.current?.scrollTo({ top: 0, behavior: "smooth" })}
+        onClick={() => scroller.current && scrollToTop(scroller.current)}
         style={{
           position: "absolute",
           right: 16,

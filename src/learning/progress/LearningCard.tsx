@@ -139,6 +139,7 @@ export function LearningCard() {
           </button>
         )}
       </div>
+      {learning.renderHomeSlot("course-switch")}
     </section>
   );
 }

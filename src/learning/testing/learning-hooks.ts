@@ -77,6 +77,7 @@ export const testLearningPorts = (overrides: Partial<LearningHooks> = {}): Learn
   pushPage: () => {},
   popPage: () => {},
   renderHomeHeader: () => null,
+  renderHomeSlot: () => null,
   openHomeShell: () => {},
   openSoundPackDownload: async () => {},
   openLesson: async () => {},

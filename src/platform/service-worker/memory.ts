@@ -5,10 +5,12 @@ export function createMemoryUpdates(): AppUpdates & {
   announce(): void;
   readonly applied: number;
   readonly checks: number;
+  readonly taken: number;
 } {
   let waiting = false;
   let applied = 0;
   let checks = 0;
+  let taken = 0;
   const listeners = new Set<() => void>();
   return {
     register: async () => {},
@@ -22,6 +24,10 @@ export function createMemoryUpdates(): AppUpdates & {
     applyUpdate: async () => {
       if (waiting) applied++;
     },
+    takeNewBuild: async () => {
+      taken++;
+      if (waiting) applied++;
+    },
     announce() {
       waiting = true;
       for (const listener of [...listeners]) listener();
@@ -32,5 +38,8 @@ export function createMemoryUpdates(): AppUpdates & {
     get checks() {
       return checks;
     },
-  } satisfies AppUpdates & { announce(): void; readonly applied: number; readonly checks: number };
+    get taken() {
+      return taken;
+    },
+  } satisfies AppUpdates & { announce(): void; readonly applied: number; readonly checks: number; readonly taken: number };
 }

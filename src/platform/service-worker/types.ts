@@ -15,4 +15,15 @@ export interface AppUpdates {
   checkForUpdate(): Promise<void>;
   /** Lets the waiting build take over and reloads the page onto it. */
   applyUpdate(): Promise<void>;
+  /**
+   * Brings the newest deployed build: asks for it, lets it take over once it waits, and reloads;
+   * with no worker serving the page (or none arriving in time) a plain reload fetches it.
+   */
+  takeNewBuild(): Promise<void>;
+}
+
+declare module "../registry" {
+  interface PlatformServices {
+    appUpdates: AppUpdates;
+  }
 }

@@ -49,9 +49,33 @@ function rig(options: { controlled: boolean; waitingAtStart?: boolean; supported
     scope: "/",
     win: win as unknown as Window,
     reload,
+    takeWaitMs: 50,
   });
   return { updates, registration, container, win, reload };
 }
+
+describe("the update button's take of the newest build", () => {
+  it.each([
+    ["no worker serves the page: a plain reload from the server", { controlled: false }, "none", true],
+    ["a build installs after the check: it takes over, then reloads", { controlled: true }, "installs", false],
+    ["nothing newer arrives in time: a plain reload", { controlled: true }, "nothing", true],
+  ])("%s", async (_case, setup, arrival, plainReload) => {
+    const r = rig(setup);
+    await r.updates.register();
+    r.registration.update = async () => {
+      r.registration.updates++;
+      if (arrival === "installs") setTimeout(() => r.registration.found().moveTo("installed"), 10);
+    };
+    await r.updates.takeNewBuild();
+    expect(r.registration.updates).toBe(setup.controlled ? 1 : 0);
+    expect(r.reload).toHaveBeenCalledTimes(plainReload ? 1 : 0);
+    if (arrival === "installs") {
+      expect(r.registration.installing!.posted).toEqual([{ type: SKIP_WAITING }]);
+      r.container.dispatchEvent(new Event("controllerchange"));
+      expect(r.reload).toHaveBeenCalledTimes(1);
+    }
+  });
+});
 
 describe("web app updates", () => {
   it.each([

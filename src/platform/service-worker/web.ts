@@ -10,6 +10,8 @@ export interface WebUpdatesOptions {
   reload?: () => void;
   /** How often an open app asks for a newer build. */
   checkEveryMs?: number;
+  /** How long the update button waits for a newer build to install before it just reloads. */
+  takeWaitMs?: number;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -49,6 +51,25 @@ export function createWebUpdates(options: WebUpdatesOptions): AppUpdates {
     }
   };
 
+  const applyUpdate = async () => {
+    const worker = waitingWorker;
+    if (!container || !worker) return;
+    // Reload only once the new build is in control; a first install's take-over reloads nothing.
+    container.addEventListener("controllerchange", () => reload(), { once: true });
+    worker.postMessage({ type: SKIP_WAITING });
+  };
+  const installed = (ms: number) =>
+    new Promise<void>((resolve) => {
+      if (waitingWorker) return resolve();
+      const done = () => {
+        listeners.delete(done);
+        clearTimeout(timer);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      listeners.add(done);
+    });
+
   return {
     async register() {
       if (!container || registration) return;
@@ -81,12 +102,14 @@ export function createWebUpdates(options: WebUpdatesOptions): AppUpdates {
       return () => listeners.delete(listener);
     },
     checkForUpdate,
-    async applyUpdate() {
-      const worker = waitingWorker;
-      if (!container || !worker) return;
-      // Reload only once the new build is in control; a first install's take-over reloads nothing.
-      container.addEventListener("controllerchange", () => reload(), { once: true });
-      worker.postMessage({ type: SKIP_WAITING });
+    applyUpdate,
+    async takeNewBuild() {
+      if (container?.controller && registration) {
+        await checkForUpdate();
+        await installed(options.takeWaitMs ?? 15_000);
+        if (waitingWorker) return applyUpdate();
+      }
+      reload();
     },
   } satisfies AppUpdates;
 }

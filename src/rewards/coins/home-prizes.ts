@@ -6,12 +6,11 @@ import type { Log } from "./ports";
 export interface HomeCoinPrizes {
   /** The daily claim over the page while `isMounted` holds; never rejects. */
   claimDailyCoins(isMounted: () => boolean): Promise<void>;
-  /** The streak check after 1 s and the share check after 2 s; answers the way to cancel them. */
-  startPrizeChecks(isMounted: () => boolean): () => void;
+  /** The streak-milestone check of the home start-up; never rejects. */
+  checkStreakPrize(): Promise<void>;
+  /** The referral-share check of the home start-up, over the shell while it is shown; never rejects. */
+  checkSharePrize(shell: { readonly mounted: boolean }): Promise<void>;
 }
-
-const STREAK_CHECK_MS = 1000;
-const SHARE_CHECK_MS = 2000;
 
 export function homeCoinPrizes(feature: CoinFeature, log: Log = () => {}): HomeCoinPrizes {
   // Timers hold these: no failure may leave them as an uncaught error.
@@ -24,26 +23,11 @@ export function homeCoinPrizes(feature: CoinFeature, log: Log = () => {}): HomeC
         .claimToday(feature.claimPage(isMounted))
         .then(() => {})
         .catch(swallow("daily coins")),
-    startPrizeChecks(isMounted) {
-      const streak = setTimeout(
-        () => void feature.streak.checkStreakPrize().catch(swallow("streak prize")),
-        STREAK_CHECK_MS,
-      );
-      const share = setTimeout(
-        () =>
-          void feature.share
-            .checkSharePrize({
-              get mounted() {
-                return isMounted();
-              },
-            })
-            .catch(swallow("share prize")),
-        SHARE_CHECK_MS,
-      );
-      return () => {
-        clearTimeout(streak);
-        clearTimeout(share);
-      };
-    },
+    checkStreakPrize: () =>
+      feature.streak
+        .checkStreakPrize()
+        .then(() => {})
+        .catch(swallow("streak prize")),
+    checkSharePrize: (shell) => feature.share.checkSharePrize(shell).catch(swallow("share prize")),
   };
 }
