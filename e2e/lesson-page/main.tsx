@@ -34,7 +34,19 @@ const account = testAccountPorts({
     device: services.platform.device,
   }),
 });
-const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {} };
+// The page reports its events to the console and invites to no alarm.
+const lessonApp = {
+  ...services,
+  account: account.env,
+  refreshWidgets: async () => {},
+  analytics: {
+    logEvent: (name: string, attributes?: Record<string, string>) => console.debug("event", name, attributes ?? {}),
+    logTestSeen: (kind: number, word: string) => console.debug("logTestSeenEvent", kind, word),
+    logTestDone: (kind: number, word: string) => console.debug("logTestDoneEvent", kind, word),
+    logLevelEnd: (topic: { name: string }, score: number) => console.debug("logLevelEndEvent", topic.name, score),
+  },
+  promptDailyAlarm: () => {},
+};
 // The page downloads no sound pack: word sounds stream from the stand-in.
 const soundPacks = pageSoundPacks(services, {
   showSnack: (text) => console.info(text),

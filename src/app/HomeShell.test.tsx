@@ -15,11 +15,12 @@ import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "..
 // The start-up sequence fetches settings; here only its timing matters.
 vi.mock("../engagement/home-startup", () => ({
   runHomeStartupSequence: vi.fn(),
-  syncReminderTimeFromRemote: vi.fn(async () => {}),
 }));
+const syncReminderTime = vi.fn(async () => {});
 
 beforeEach(() => {
   vi.mocked(runHomeStartupSequence).mockClear();
+  syncReminderTime.mockClear();
   const c = AppController.resetForTests();
   c.currentLanguageData.set(courseData("en"));
 });
@@ -43,7 +44,7 @@ beforeEach(() => {
 });
 
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} />);
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} syncReminderTime={syncReminderTime} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }
@@ -67,6 +68,7 @@ describe("home shell", () => {
     await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
     expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
+    expect(syncReminderTime).toHaveBeenCalledTimes(1);
   });
 
   it("shows this week's leaderboards on the competition tab", async () => {

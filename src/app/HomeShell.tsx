@@ -9,7 +9,7 @@ import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
-import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
+import { runHomeStartupSequence } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
 import "./home-shell.css";
@@ -50,9 +50,12 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode
 export function HomeShell({
   initialTab = 0,
   leaderboards,
+  syncReminderTime,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
+  /** The remote reminder reset, once per new shell. */
+  syncReminderTime: () => Promise<void>;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -62,11 +65,11 @@ export function HomeShell({
   const refresh = useCallback(() => rebuild(), []);
 
   useEffect(() => {
-    void syncReminderTimeFromRemote().catch(() => {});
+    void syncReminderTime().catch(() => {});
     // After the first frame, once per shell.
     const frame = requestAnimationFrame(() => runHomeStartupSequence(controller));
     return () => cancelAnimationFrame(frame);
-  }, [controller]);
+  }, [controller, syncReminderTime]);
 
   const data = useObservable(controller.currentLanguageData);
   const user = useObservable(controller.currentUser);

@@ -65,6 +65,7 @@ it.each([
       soundPacks: idleSoundPacks(controller),
       learning: testLearningPorts(),
       account: testAccountEnv(),
+      engagement: { loadNotificationTemplates: async () => {}, refreshWidgets: async () => {}, logOpenApp: () => {} },
       content: createContentDatabase({
         sql: platform.sql,
         preferences: () => platform.preferences.getInstance(),

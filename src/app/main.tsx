@@ -26,7 +26,9 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+        renderHomeShell: (tab, { leaderboards, syncReminderTime }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} syncReminderTime={syncReminderTime} />
+        ),
       }),
     );
     graph = app;

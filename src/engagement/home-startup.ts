@@ -17,6 +17,3 @@ export function runHomeStartupSequence(controller: AppController): void {
   void applyRemoteSettings();
   controller.appLoaded.set(true);
 }
-
-/** The remote reset of the reminder time comes with the reminders; nothing to do yet. */
-export async function syncReminderTimeFromRemote(): Promise<void> {}

@@ -30,7 +30,6 @@ import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } 
 import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
-import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
 import { catalogEntryFor } from "../../learning/catalog/catalog";
@@ -42,6 +41,7 @@ import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import { createEngagement, type Engagement } from "./engagement-wiring";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -67,6 +67,8 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  /** The remote reminder reset, once per new shell. */
+  syncReminderTime(): Promise<void>;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -89,6 +91,8 @@ export interface AppGraph {
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
+  /** Reminders, widgets, analytics, surveys and sharing. */
+  readonly engagement: Engagement;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -133,14 +137,16 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     notify: (_context, text) => navigator.snack(text),
     currentUser: controller.currentUser,
     languageName: (code) => catalogEntryFor(code)?.name,
-    logEvent: (event) => analyticsStandIn.logEvent(event, {}),
+    logEvent: (event) => engagement.analytics.logEvent(event),
     log: devLog,
   });
   locator.registerValue("leaderboardClient", leaderboards.client);
   locator.registerValue("leaderboardRepository", leaderboards.repository);
-  locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  const homeParts: HomeShellParts = { leaderboards };
+  const homeParts: HomeShellParts = {
+    leaderboards,
+    syncReminderTime: () => engagement.syncReminderTimeFromRemote(),
+  };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -186,13 +192,32 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
   );
+  const engagement = createEngagement({
+    controller,
+    api,
+    database,
+    preferences,
+    platform,
+    account: accountEnv,
+    sounds,
+    navigator: nav,
+    goHome,
+    renderBalanceCard: () => null,
+    dailyGrant: () => undefined,
+  });
   const lesson: LessonAppServices = {
     controller,
     api,
     database,
     sounds,
     account: accountEnv,
-    refreshWidgets: () => HomeWidgetService.refresh(),
+    refreshWidgets: () => engagement.widgets.refresh(),
+    analytics: engagement.lesson,
+    promptDailyAlarm: () => {
+      // The flow's sheet and picker open only while the screen that asked is still there.
+      const asking = navigator.top.id;
+      engagement.promptDailyAlarm(() => navigator.entries.some((e) => e.id === asking));
+    },
   };
   const learning: LearningHooks = learningPorts({
     controller,
@@ -207,6 +232,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    engagement,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 
@@ -224,18 +250,21 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
+    engagement,
   });
   const stopAccount = startAccountWatchers(accountEnv);
+  const stopEngagement = engagement.start();
 
   let launched: Promise<() => void> | undefined;
   const launch = (): Promise<() => void> =>
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
+        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv, engagement: engagement.launch }),
       );
       return () => {
         stopObserving();
+        stopEngagement();
         stopAccount();
         stopSounds();
         stopBridge();
@@ -262,6 +291,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator,
     lesson,
     leaderboards,
+    engagement,
     launch,
   };
 }

@@ -18,7 +18,6 @@ import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import * as rewards from "../../rewards/stand-ins";
-import * as engagement from "../../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
 import type { LaunchSteps } from "../launch/load-state";
@@ -34,6 +33,14 @@ export interface LaunchDeps {
   content: ContentDatabase;
   learning: LearningHooks;
   account: AccountEnv;
+  engagement: LaunchEngagement;
+}
+
+/** What the launch asks of the reminders, widgets and analytics. */
+export interface LaunchEngagement {
+  loadNotificationTemplates(): Promise<void>;
+  refreshWidgets(): Promise<void>;
+  logOpenApp(time: string): void;
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
@@ -65,7 +72,7 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     computeTopicProgress: () => computeTopicProgress(),
     loadCourseContent: () => loadCourseContent(content, learning),
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
-    loadNotificationTemplates: engagement.loadNotificationTemplates,
+    loadNotificationTemplates: () => deps.engagement.loadNotificationTemplates(),
     checkNewVersion: () => checkNewVersion(account),
     logoutSilently: () => controller.logout({ silent: true }),
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
@@ -90,9 +97,10 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
         // Word sounds then make their own players.
       }
     },
-    refreshHomeWidgets: () => engagement.HomeWidgetService.refresh(),
-    buildPushServiceDefaults: engagement.buildPushServiceDefaults,
-    logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
+    refreshHomeWidgets: () => deps.engagement.refreshWidgets(),
+    // No push service on the web: nothing to set up.
+    buildPushServiceDefaults: () => {},
+    logOpenApp: (time) => deps.engagement.logOpenApp(time),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
     checkSocialPrizes: rewards.checkSocialPrizes,
     // The root made the navigator before the launch.

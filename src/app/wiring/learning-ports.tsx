@@ -21,7 +21,7 @@ import type { Topic } from "../../core/records/topic";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { computeStreakDays } from "../../rewards/study-days";
 import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
-import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
+import type { Engagement } from "./engagement-wiring";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -65,6 +65,7 @@ export interface LearningPortDeps {
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
   lesson: LessonAppServices;
+  engagement: Engagement;
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -85,9 +86,9 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       }
     },
     saveLanguageDatas: (list) => api.saveLanguageDatas(list),
-    logEvent: (name, data) => analyticsStandIn.logEvent(name, data),
-    logLevelStartEvent: (topic) => analyticsStandIn.logEvent("level_start", { topic: String(topic.id) }),
-    logReviewOpened: () => analyticsStandIn.logEvent("review_opened", {}),
+    logEvent: (name, data) => void deps.engagement.eventHook(name, data),
+    logLevelStartEvent: (topic) => void deps.engagement.levelEvents.logLevelStartEvent(topic),
+    logReviewOpened: () => deps.engagement.analytics.logEvent("review"),
     stopMusic: () => controller.stopMusicIfPlaying(),
 
     ...learningEngineHooks(),
@@ -107,7 +108,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       const user = currentUser();
       return user ? computeStreakDays(user).length : 0;
     },
-    refreshWidgets: () => HomeWidgetService.refresh(),
+    refreshWidgets: () => deps.engagement.widgets.refresh(),
     refreshHome: async () => {
       try {
         await api.get("/get_auth");

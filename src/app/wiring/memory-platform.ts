@@ -15,6 +15,10 @@ import { createMemoryShake } from "../../platform/shake/memory";
 import { createMemorySql } from "../../platform/sql/memory";
 import { createMemoryVibration } from "../../platform/vibration/memory";
 import { createMemoryAnalytics } from "../../platform/analytics/memory";
+import { createMemoryNotifications } from "../../platform/notifications/memory";
+import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
+import { createMemoryCalendarShare } from "../../platform/calendar-share/memory";
+import { createMemoryInstallPrompt } from "../../platform/install-prompt/memory";
 
 /** Every platform service in memory (SQLite is the real engine), for tests of the whole graph. */
 export function memoryPlatform(overrides: Partial<PlatformServices> = {}) {
@@ -35,6 +39,10 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}) {
     clipboard: memoryClipboard(),
     nativeChannel: memoryNativeChannel(),
     analytics: createMemoryAnalytics(),
+    notifications: createMemoryNotifications(),
+    widgets: createMemoryWidgetBridge(),
+    calendarShare: createMemoryCalendarShare(),
+    installPrompt: createMemoryInstallPrompt(),
   };
   return { ...bundle, ...overrides } satisfies PlatformServices;
 }

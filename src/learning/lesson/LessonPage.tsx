@@ -15,7 +15,6 @@ import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "
 import { TopicWordsPage } from "../topic/TopicWordsPage";
 import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
 import { FiveNewWordsDialog, DailyGoalDialog, TopicDoneDialog } from "./lesson-dialogs";
-import { lessonAnalytics } from "./lesson-analytics";
 import type { LessonNavigation } from "./lesson-navigation";
 import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
@@ -46,6 +45,7 @@ export function createLessonSession(
   guidedTour: boolean,
 ): LessonSession {
   const { controller, sounds } = app;
+  let alarmPrompted = false;
   const settings = appPauseMenuSettings(controller, { appDatabase: () => app.database.database() }, app.account);
   const host = appLessonHost(app, {
     lessonPaused: controller.lessonPaused,
@@ -57,7 +57,12 @@ export function createLessonSession(
       dailyGoal: () =>
         nav
           .dialog<void>((close) => <DailyGoalDialog onClose={() => close()} />, { name: "daily-goal" })
-          .then(() => undefined),
+          .then(() => {
+            // Once per lesson screen, when the goal dialog has left it.
+            if (alarmPrompted) return;
+            alarmPrompted = true;
+            app.promptDailyAlarm();
+          }),
       topicDone: () =>
         nav
           .dialog<void>((close) => <TopicDoneDialog onClose={() => close()} />, { name: "topic-done" })
@@ -126,7 +131,7 @@ export function createLessonSession(
             todayKey={dayKey(jalaliDayOf(Date.now()))}
             playCompleteSound={() => void sounds.playEffectSound("lesson_complete.mp3")}
             onLater={() => {
-              lessonAnalytics.logEvent("tourTimeout", { result: "later" });
+              app.analytics.logEvent("tourTimeout", { result: "later" });
               nav.goHome(0);
             }}
           />
@@ -136,7 +141,7 @@ export function createLessonSession(
     playEffect: (name) => void sounds.playEffectSound(name),
     vibrate: () => void sounds.vibrateIfEnabled(),
     stopAllSounds: () => sounds.stopAllSounds(),
-    ...lessonAnalytics,
+    ...app.analytics,
   });
   const engine = topicEngineFor(topic.id, controller.currentLanguage.value);
   return new LessonSession(topic, engine, host, { guidedTour });

@@ -16,6 +16,7 @@ import { nextTopicToLearn } from "../progress/next-topic";
 import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 import { wordEntryFor } from "../words/word-table";
 import type { LessonHost, LessonUser } from "./lesson-host";
+import type { LessonAnalytics } from "./lesson-analytics";
 
 /** What only the screen side can give: dialogs, pages, sounds and the paused flag. */
 export type LessonScreenPorts = Pick<
@@ -44,6 +45,10 @@ export interface LessonAppServices {
   account: AccountEnv;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
+  /** Where the lesson's events go. */
+  analytics: LessonAnalytics;
+  /** The invitation to a daily alarm, over the screen shown at the call. */
+  promptDailyAlarm(): void;
 }
 
 /** The lesson's host over the app's controller, account, rewards, backend client and database. */

@@ -2,7 +2,7 @@ import { env } from "../engine/env";
 import type { EngineTopic } from "../engine/ports";
 import { topicProgressOf } from "./progress-store";
 
-/** @internal exported for tests */
+/** The first topic of the current course. */
 export function firstTopicOfCurrentLanguage(): EngineTopic | undefined {
   const lang = env.host.currentLanguage();
   for (const topic of env.content.topics()) if (topic.lang === lang) return topic;

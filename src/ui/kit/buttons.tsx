@@ -22,7 +22,6 @@ export function SignOutButton({ onClick }: Tap) {
   );
 }
 
-/** @internal used by the reminder and widget views until they are wired */
 export function FilledButton({ onClick, children, background }: Tap & { children: ReactNode; background?: string }) {
   return (
     <button type="button" className="kit-filled-button" onClick={onClick} style={background ? { background } : undefined}>

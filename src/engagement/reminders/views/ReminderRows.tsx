@@ -5,6 +5,7 @@ import { TextButton } from "../../../ui/kit/buttons";
 import { reminderTimeText } from "../reminder-settings";
 import { SettingsRowFrame } from "./SettingsRowFrame";
 
+/** @internal exported for tests */
 export const PERMISSION_TEXTS = {
   ask: "مرورگر هنوز اجازهٔ نمایش اعلان را نداده است.",
   askAction: "اجازه دادن",

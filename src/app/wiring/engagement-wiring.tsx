@@ -1,0 +1,369 @@
+import type { ReactNode } from "react";
+import type { AppController } from "../../core/app-controller";
+import type { AppDatabase } from "../../core/app-database";
+import type { ApiService } from "../../core/api-service";
+import type { PreferenceStore } from "../../core/preference-store";
+import { devLog } from "../../core/dev-log";
+import type { PlatformServices } from "../../platform/registry";
+import type { Navigator } from "../../ui/navigator/navigator";
+import { resolveTheme } from "../../ui/theme/themes";
+import type { AccountEnv } from "../../account/account-env";
+import { saveUser } from "../../account/user/user-store";
+import type { Sounds } from "../../audio/sounds";
+import { computeStreakDays } from "../../rewards/study-days";
+import { addCoins } from "../../rewards/coins";
+import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
+import { remoteSettingsMap } from "../../engagement/remote-settings";
+import { createAnalyticsService, type AnalyticsService } from "../../engagement/analytics/analytics-service";
+import { createEventHook, type EventHook } from "../../engagement/analytics/event-hook";
+import { createLevelEvents, type LevelEvents } from "../../engagement/analytics/level-events";
+import { createTemplatePool, type TemplatePool } from "../../engagement/reminders/templates/template-pool";
+import { createDailyReminder, watchReminderSettings, type DailyReminder } from "../../engagement/reminders/daily-reminder";
+import { createReminderSettings } from "../../engagement/reminders/reminder-settings";
+import { syncReminderTimeFromRemote } from "../../engagement/reminders/remote-reset";
+import type { ReminderUserPort } from "../../engagement/reminders/user-port";
+import { createReminderService, type ReminderService } from "../../engagement/reminders/alarm/reminder-service";
+import { createReminderStateStore } from "../../engagement/reminders/alarm/reminder-state-store";
+import { createCalendarAlarmProvider } from "../../engagement/reminders/alarm/calendar-alarm-provider";
+import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
+import { showTimePicker } from "../../engagement/reminders/views/TimePickerDialog";
+import { ReminderSettingsSection } from "../../engagement/reminders/views/ReminderSettingsSection";
+import { createHomeWidgetService, refreshWidgetsOnPause, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
+import type { DailyGrantView } from "../../engagement/widgets/widget-ports";
+import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
+import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
+import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints";
+import { createSurveyService, type SurveyService } from "../../engagement/surveys/survey-service";
+import { showSurveyDialog } from "../../engagement/surveys/SurveyDialog";
+import { createShareCodeEndpoint } from "../../engagement/sharing/share-code-endpoint";
+import { createShareCodeCheck, type ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
+import { buildShareText } from "../../engagement/sharing/share-text";
+import { copyShareCode, shareText, type ShareResult } from "../../engagement/sharing/share-action";
+import { inviteInfoLines } from "../../engagement/sharing/invite-info";
+import { ReferralPage } from "../../engagement/sharing/ReferralPage";
+import { showReferralCodeDialog } from "../../engagement/sharing/ReferralCodeDialog";
+import type { LessonAnalytics } from "../../learning/lesson/lesson-analytics";
+import type { LaunchEngagement } from "./launch-wiring";
+import { learnWidgetWords, templateLearner, widgetLearner } from "./engagement-learner";
+
+const REMINDER_ZONE = "Asia/Tehran";
+/** The website build's market label, as the profile reports it. */
+const MARKET_LABEL = "وبسایت";
+const DOWNLOAD_SITE_LINK =
+  (import.meta.env.VITE_DOWNLOAD_SITE as string | undefined) ?? "https://mivolex.ir/download";
+
+export interface EngagementDeps {
+  controller: AppController;
+  api: ApiService;
+  database: AppDatabase;
+  preferences: PreferenceStore;
+  platform: PlatformServices;
+  account: AccountEnv;
+  sounds: Sounds;
+  navigator: () => Navigator;
+  goHome(): void;
+  /** The coin balance card of the referral page. */
+  renderBalanceCard(): ReactNode;
+  /** The day's coin grant as the widgets read it; undefined until one was fetched. */
+  dailyGrant(): DailyGrantView | null | undefined;
+  clock?: () => Date;
+  rng?: () => number;
+}
+
+/** The rows and pages of this subsystem that other pages open or show. */
+export interface EngagementOpeners {
+  /** The settings page's reminder switch, its time row and the alarm tile. */
+  renderReminderRows(): ReactNode;
+  /** "افزودن ابزارک" of the settings page. */
+  renderAddWidgetRow(): ReactNode;
+  openWidgetChooser(): Promise<void>;
+  /** The alarm flow from the settings tile: no invitation. */
+  requestOsAlarmReminder(): Promise<void>;
+  /** The profile page's "نظرسنجی". */
+  openSurvey(): Promise<void>;
+  /** The profile page's "کد معرف داری؟"; answers the coins won. */
+  openReferralCodeDialog(): Promise<number | undefined>;
+  /** "دریافت سکه". */
+  openReferralPage(): void;
+  shareApp(): Promise<ShareResult>;
+}
+
+export interface Engagement {
+  readonly analytics: AnalyticsService;
+  readonly levelEvents: LevelEvents;
+  readonly eventHook: EventHook;
+  readonly widgets: HomeWidgetService;
+  readonly templates: TemplatePool;
+  readonly reminder: DailyReminder;
+  readonly alarm: ReminderService;
+  readonly surveys: SurveyService;
+  /** The lesson's events: the named ones to analytics, the step and level ones to the channel. */
+  readonly lesson: LessonAnalytics;
+  checkShareCode(typed: string): Promise<ShareCodeOutcome>;
+  /** What the launch runs of this subsystem. */
+  readonly launch: LaunchEngagement;
+  /** The remote reminder reset of every new home shell. */
+  syncReminderTimeFromRemote(): Promise<void>;
+  /** The lesson's invitation to a daily alarm, after the screen it came from settles. */
+  promptDailyAlarm(stillShown: () => boolean): void;
+  readonly openers: EngagementOpeners;
+  /** Starts the listeners of the app's life; answers their end. */
+  start(): () => void;
+}
+
+/** The lesson names its events by text; only these four are events of the app. */
+function lessonAnalytics(analytics: AnalyticsService, levels: LevelEvents): LessonAnalytics {
+  return {
+    logEvent: (name, attributes) => {
+      switch (name) {
+        case "tourStart":
+        case "startTest":
+        case "endTest":
+          analytics.logEvent(name);
+          return;
+        case "tourTimeout":
+          analytics.logEvent("tourTimeout", { result: attributes?.["result"] === "continue" ? "continue" : "later" });
+          return;
+        default:
+          devLog(`analytics: the lesson named no known event: ${name}`);
+      }
+    },
+    logTestSeen: (kind, word) => void levels.logTestSeenEvent(String(kind), word),
+    logTestDone: (kind, word) => void levels.logTestDoneEvent(String(kind), word),
+    logLevelEnd: (topic, score) => void levels.logLevelEndEvent(topic, score),
+  };
+}
+
+/** Reminders, widgets, analytics, surveys and sharing over the app's services. */
+export function createEngagement(deps: EngagementDeps): Engagement {
+  const { controller, api, platform } = deps;
+  const clock = deps.clock ?? (() => new Date());
+  const nav = deps.navigator;
+  const dark = () =>
+    resolveTheme(controller.themeMode.value, typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: dark)").matches)
+      .brightness === "dark";
+
+  const analytics = createAnalyticsService({
+    platform: platform.analytics,
+    facts: {
+      marketLabel: MARKET_LABEL,
+      streakDays: (user) => computeStreakDays(user).length,
+      pushToken: () => controller.pushToken.value,
+    },
+    currentUser: () => controller.currentUser.value,
+    log: devLog,
+  });
+  const eventHook = createEventHook({
+    get offline() {
+      return api.offline;
+    },
+    get isAuthenticated() {
+      return api.isAuthenticated;
+    },
+  });
+  const levelEvents = createLevelEvents({
+    channel: platform.nativeChannel,
+    hook: eventHook,
+    language: () => controller.currentLanguage.value,
+    log: devLog,
+  });
+
+  const users: ReminderUserPort = {
+    current: () => controller.currentUser.value,
+    save: (user) => saveUser(deps.account, user),
+    publish: (user) => controller.currentUser.set(user),
+  };
+  const templates = createTemplatePool({
+    learner: templateLearner(controller, deps.database.source),
+    preferences: deps.preferences,
+    rng: deps.rng ?? Math.random,
+    clock,
+    zone: REMINDER_ZONE,
+    log: devLog,
+  });
+  const reminder = createDailyReminder({
+    notifications: platform.notifications,
+    pool: templates,
+    users,
+    clock,
+    zone: REMINDER_ZONE,
+  });
+  const reminderSettings = createReminderSettings({
+    users,
+    reminder,
+    pickTime: (initial, texts) => showTimePicker(nav(), initial, texts),
+  });
+  const alarm = createReminderService({
+    stateStore: createReminderStateStore(platform.asyncStore),
+    providers: [createCalendarAlarmProvider({ share: platform.calendarShare, clock, zone: REMINDER_ZONE })],
+    clock,
+  });
+
+  const widgets = createHomeWidgetService({
+    bridge: platform.widgets,
+    learner: widgetLearner(controller, {
+      dailyGrant: deps.dailyGrant,
+      giveawayExpiry: () => {
+        const grant = deps.dailyGrant();
+        return grant?.isUsed ? grant.expireAt : null;
+      },
+    }),
+    words: learnWidgetWords(controller),
+    clock,
+  });
+
+  const surveys = createSurveyService({
+    api: createSurveyEndpoints(api),
+    onQuestionsReceived: () => analytics.logEvent("survey"),
+    log: devLog,
+  });
+
+  const checkShareCode = createShareCodeCheck({
+    api: createShareCodeEndpoint(api),
+    logInvitation: (attributes) => analytics.logEvent("invitation", attributes),
+    user: users,
+    addCoins: (count, why) => addCoins(deps.account, count, why),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log: devLog,
+  });
+
+  const share = () => ({
+    webShare:
+      typeof navigator !== "undefined" && typeof navigator.share === "function"
+        ? (data: { text: string }) => navigator.share(data)
+        : undefined,
+    clipboard: platform.clipboard,
+    snack: (text: string) => nav().snack(text),
+  });
+  const shareApp = () =>
+    shareText(
+      buildShareText({
+        remoteText: remoteSettingsMap()[`shareString_${deps.account.device.marketKey}`],
+        shareCode: controller.shareCode.value,
+        downloadLink: DOWNLOAD_SITE_LINK,
+      }),
+      share(),
+    );
+
+  const openers: EngagementOpeners = {
+    renderReminderRows: () => (
+      <ReminderSettingsSection
+        user={controller.currentUser}
+        notifications={platform.notifications}
+        settings={reminderSettings}
+        reminder={reminder}
+        onAlarm={() => void openers.requestOsAlarmReminder()}
+      />
+    ),
+    renderAddWidgetRow: () => <AddWidgetRow onTap={() => void openers.openWidgetChooser()} />,
+    async openWidgetChooser() {
+      analytics.logEvent("addWidget");
+      const canPin = await platform.widgets.canPinWidgets().catch(() => false);
+      await showWidgetChooser(nav(), {
+        canPin,
+        install: platform.installPrompt,
+        onPin: (provider) => void widgets.requestPin(provider).catch(() => false),
+      });
+    },
+    requestOsAlarmReminder: () => alarm.setUpDailyAlarm(navigatorReminderUi(nav(), { dark }), false),
+    openSurvey: async () => void (await showSurveyDialog(nav(), surveys)),
+    openReferralCodeDialog: () =>
+      showReferralCodeDialog(nav(), {
+        check: checkShareCode,
+        celebrate: () => {
+          void deps.sounds.vibrateIfEnabled();
+          void deps.sounds.playEffectSound("lesson_complete.mp3");
+        },
+        showPrize: async (coins) => {
+          const navigator = nav();
+          const shown = navigator.showDialog<void>(
+            () => <ReferralPrizeDialog coins={coins} onClose={() => navigator.removeEntry(id)} />,
+            { name: "referral-prize" },
+          );
+          const id = navigator.top.id;
+          await shown;
+        },
+      }),
+    openReferralPage: () =>
+      void nav().push(
+        () => (
+          <ReferralPage
+            balanceCard={deps.renderBalanceCard()}
+            onBack={() => void nav().pop()}
+            shareCode={controller.shareCode}
+            infoLines={inviteInfoLines(() => remoteSettingsMap()["invite_info_texts"], devLog)}
+            onCopyCode={(code) => void copyShareCode(code, share())}
+            onInvite={() => void shareApp()}
+          />
+        ),
+        { name: "referral" },
+      ),
+    shareApp,
+  };
+
+  return {
+    analytics,
+    levelEvents,
+    eventHook,
+    widgets,
+    templates,
+    reminder,
+    alarm,
+    surveys,
+    lesson: lessonAnalytics(analytics, levelEvents),
+    launch: {
+      loadNotificationTemplates: async () => void (await templates.loadStoredTemplates()),
+      refreshWidgets: () => widgets.refresh(),
+      logOpenApp: (time) => analytics.logEvent("openApp", { time }),
+    },
+    checkShareCode,
+    syncReminderTimeFromRemote: async () => {
+      await syncReminderTimeFromRemote({
+        setting: remoteSettingsMap()["reset_reminder_time"],
+        users,
+        preferences: {
+          getInt: (key) => {
+            try {
+              return deps.preferences.handle?.getInt(key);
+            } catch {
+              return undefined; // another type under the key counts as never applied
+            }
+          },
+          setInt: async (key, value) => {
+            await deps.preferences.handle?.setInt(key, value);
+          },
+        },
+        schedule: () => reminder.schedule(),
+      });
+    },
+    promptDailyAlarm: (stillShown) =>
+      void alarm.setUpDailyAlarm(navigatorReminderUi(nav(), { dark, stillShown }), true),
+    openers,
+    start() {
+      const offUser = controller.currentUser.subscribe((user) => analytics.identifyUser(user));
+      const refresh = (listener: () => void) => {
+        const offLoaded = controller.afterLoaded.subscribe(() => listener());
+        const offSettings = controller.settingsChanged.subscribe(() => listener());
+        return () => {
+          offLoaded();
+          offSettings();
+        };
+      };
+      const offReminders = watchReminderSettings({
+        subscribeRefresh: refresh,
+        appLoaded: () => controller.appLoaded.value,
+        learningLanguage: () => controller.currentLanguage.value || null,
+        lifecycle: platform.lifecycle,
+        apply: () => void reminder.applyPreference(),
+      });
+      const offTap = platform.notifications.onTap(() => deps.goHome());
+      const offPause = refreshWidgetsOnPause(platform.lifecycle, () => widgets.refresh());
+      return () => {
+        offUser();
+        offReminders();
+        offTap();
+        offPause();
+      };
+    },
+  };
+}
