@@ -43,6 +43,7 @@ import { inviteInfoLines } from "../../engagement/sharing/invite-info";
 import { ReferralPage } from "../../engagement/sharing/ReferralPage";
 import { showReferralCodeDialog } from "../../engagement/sharing/ReferralCodeDialog";
 import type { LessonAnalytics } from "../../learning/lesson/lesson-analytics";
+import { learnedWordsChanged } from "../../learning/scheduler/learned-words-queue";
 import type { LaunchEngagement } from "./launch-wiring";
 import { learnWidgetWords, templateLearner, widgetLearner } from "./engagement-learner";
 
@@ -344,9 +345,12 @@ export function createEngagement(deps: EngagementDeps): Engagement {
       const refresh = (listener: () => void) => {
         const offLoaded = controller.afterLoaded.subscribe(() => listener());
         const offSettings = controller.settingsChanged.subscribe(() => listener());
+        // A learned word may be what the next reminder speaks of.
+        const offWords = learnedWordsChanged.subscribe(() => listener(), { replay: false });
         return () => {
           offLoaded();
           offSettings();
+          offWords();
         };
       };
       const offReminders = watchReminderSettings({
