@@ -1,4 +1,5 @@
 import type { AppController } from "../../core/app-controller";
+import { currentUser } from "../../account/user/current-user";
 import type { DatabaseSource } from "../../core/app-database";
 import { computeStreakDays, isTodayInStreak } from "../../rewards/study-days";
 import { learnedWordIdsIn, recentLearnedWords } from "../../learning/tables/words-learned";
@@ -14,7 +15,7 @@ const RECENT_WORDS = 10;
 
 /** What the reminder texts read of the learner, over the controller, the streak and the word tables. */
 export function templateLearner(controller: AppController, source: DatabaseSource): TemplateLearnerPort {
-  const user = () => controller.currentUser.value;
+  const user = () => currentUser();
   const lang = () => controller.currentLanguage.value || null;
   return {
     currentUser: user,
@@ -39,7 +40,7 @@ export function widgetLearner(
   controller: AppController,
   grant: { dailyGrant(): DailyGrantView | null | undefined; giveawayExpiry(): Date | null },
 ): WidgetLearnerPort {
-  const user = () => controller.currentUser.value;
+  const user = () => currentUser();
   return {
     currentUser: user,
     streakDays: () => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { AppController } from "../../core/app-controller";
+import { currentUser } from "../../account/user/current-user";
 import type { AppDatabase } from "../../core/app-database";
 import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
@@ -151,7 +152,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
       streakDays: (user) => computeStreakDays(user).length,
       pushToken: () => controller.pushToken.value,
     },
-    currentUser: () => controller.currentUser.value,
+    currentUser: () => currentUser(),
     log: devLog,
   });
   const eventHook = createEventHook({
@@ -170,7 +171,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
   });
 
   const users: ReminderUserPort = {
-    current: () => controller.currentUser.value,
+    current: () => currentUser(),
     save: (user) => saveUser(deps.account, user),
     publish: (user) => controller.currentUser.set(user),
   };
