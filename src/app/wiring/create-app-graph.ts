@@ -42,6 +42,8 @@ import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 import { createEngagement, type Engagement } from "./engagement-wiring";
+import { Observable } from "../../core/observable";
+import type { CoinGrant } from "../../rewards/coins/coin-grant";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -202,8 +204,12 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     navigator: nav,
     goHome,
-    renderBalanceCard: () => null,
-    dailyGrant: () => undefined,
+    // The day's grant comes with the coin prizes' grant service; until then none is known.
+    coins: {
+      balance: controller.coins,
+      dailyGrant: Observable.unset<CoinGrant | null>({ name: "dailyGrant" }),
+      dailyGrantExpired: new Observable<boolean>(false, { name: "dailyGrantExpired" }),
+    },
   });
   const lesson: LessonAppServices = {
     controller,

@@ -131,8 +131,11 @@ describe("the profile's survey and referral code", () => {
 describe("the referral page and sharing", () => {
   it("shows the learner's code; copying it and inviting without a share sheet both copy", async () => {
     act(() => graph.engagement.openers.openReferralPage());
+    act(() => graph.controller.coins.set(135));
     await screen.findByRole("heading", { name: "دریافت سکه" });
     expect(screen.getByText("K7Q2")).toBeTruthy();
+    // The balance card leads the page, with the live balance.
+    expect(document.querySelector(".referral-page-column")?.textContent).toContain("۱۳۵");
     fireEvent.click(screen.getByRole("button", { name: /دعوت از دوستان/ }));
     await waitFor(() => expect(clipboard.text).toContain("🎁 کد معرف : K7Q2"));
   });

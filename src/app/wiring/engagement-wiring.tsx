@@ -14,6 +14,9 @@ import type { Sounds } from "../../audio/sounds";
 import { computeStreakDays } from "../../rewards/study-days";
 import { addCoins } from "../../rewards/coins";
 import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
+import { CoinBalanceCard } from "../../rewards/coins/CoinBalanceCard";
+import type { CoinGrant } from "../../rewards/coins/coin-grant";
+import type { Observable } from "../../core/observable";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { createAnalyticsService, type AnalyticsService } from "../../engagement/analytics/analytics-service";
 import { createEventHook, type EventHook } from "../../engagement/analytics/event-hook";
@@ -30,7 +33,6 @@ import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-
 import { showTimePicker } from "../../engagement/reminders/views/TimePickerDialog";
 import { ReminderSettingsSection } from "../../engagement/reminders/views/ReminderSettingsSection";
 import { createHomeWidgetService, refreshWidgetsOnPause, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
-import type { DailyGrantView } from "../../engagement/widgets/widget-ports";
 import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
 import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
 import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints";
@@ -64,10 +66,13 @@ export interface EngagementDeps {
   sounds: Sounds;
   navigator: () => Navigator;
   goHome(): void;
-  /** The coin balance card of the referral page. */
-  renderBalanceCard(): ReactNode;
-  /** The day's coin grant as the widgets read it; undefined until one was fetched. */
-  dailyGrant(): DailyGrantView | null | undefined;
+  /** What the coin balance card and the widgets read of the coins: the balance and the day's grant. */
+  coins: {
+    balance: Observable<number>;
+    /** Unset until the day's grant was fetched; null when there is none. */
+    dailyGrant: Observable<CoinGrant | null>;
+    dailyGrantExpired: Observable<boolean>;
+  };
   clock?: () => Date;
   rng?: () => number;
 }
@@ -204,9 +209,9 @@ export function createEngagement(deps: EngagementDeps): Engagement {
   const widgets = createHomeWidgetService({
     bridge: platform.widgets,
     learner: widgetLearner(controller, {
-      dailyGrant: deps.dailyGrant,
+      dailyGrant: () => deps.coins.dailyGrant.valueOr(undefined),
       giveawayExpiry: () => {
-        const grant = deps.dailyGrant();
+        const grant = deps.coins.dailyGrant.valueOr(null);
         return grant?.isUsed ? grant.expireAt : null;
       },
     }),
@@ -290,7 +295,13 @@ export function createEngagement(deps: EngagementDeps): Engagement {
       void nav().push(
         () => (
           <ReferralPage
-            balanceCard={deps.renderBalanceCard()}
+            balanceCard={
+              <CoinBalanceCard
+                coinBalance={deps.coins.balance}
+                dailyGrant={deps.coins.dailyGrant}
+                dailyGrantExpired={deps.coins.dailyGrantExpired}
+              />
+            }
             onBack={() => void nav().pop()}
             shareCode={controller.shareCode}
             infoLines={inviteInfoLines(() => remoteSettingsMap()["invite_info_texts"], devLog)}
