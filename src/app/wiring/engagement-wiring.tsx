@@ -78,7 +78,7 @@ export interface EngagementDeps {
 }
 
 /** The rows and pages of this subsystem that other pages open or show. */
-export interface EngagementOpeners {
+interface EngagementOpeners {
   /** The settings page's reminder switch, its time row and the alarm tile. */
   renderReminderRows(): ReactNode;
   /** "افزودن ابزارک" of the settings page. */
