@@ -19,6 +19,8 @@ import type { CoinGrant } from "../../rewards/coins/coin-grant";
 import type { Observable } from "../../core/observable";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { createAnalyticsService, type AnalyticsService } from "../../engagement/analytics/analytics-service";
+import { Events } from "../../engagement/analytics/events";
+import type { AnalyticsAttributes } from "../../platform/analytics/types";
 import { createEventHook, type EventHook } from "../../engagement/analytics/event-hook";
 import { createLevelEvents, type LevelEvents } from "../../engagement/analytics/level-events";
 import { createTemplatePool, type TemplatePool } from "../../engagement/reminders/templates/template-pool";
@@ -97,6 +99,8 @@ interface EngagementOpeners {
 
 export interface Engagement {
   readonly analytics: AnalyticsService;
+  /** For callers that name events by text (the coin prizes): unknown names are dropped and logged. */
+  readonly analyticsPort: { logEvent(name: string, attributes?: Readonly<Record<string, string | number>>): void };
   readonly levelEvents: LevelEvents;
   readonly eventHook: EventHook;
   readonly widgets: HomeWidgetService;
@@ -118,23 +122,25 @@ export interface Engagement {
   start(): () => void;
 }
 
-/** The lesson names its events by text; only these four are events of the app. */
-function lessonAnalytics(analytics: AnalyticsService, levels: LevelEvents): LessonAnalytics {
+/** An event named by text, sent when it is one of the app's events. */
+function namedEvents(analytics: AnalyticsService): Engagement["analyticsPort"] {
   return {
-    logEvent: (name, attributes) => {
-      switch (name) {
-        case "tourStart":
-        case "startTest":
-        case "endTest":
-          analytics.logEvent(name);
-          return;
-        case "tourTimeout":
-          analytics.logEvent("tourTimeout", { result: attributes?.["result"] === "continue" ? "continue" : "later" });
-          return;
-        default:
-          devLog(`analytics: the lesson named no known event: ${name}`);
+    logEvent(name, attributes) {
+      if (!Object.hasOwn(Events, name)) {
+        devLog(`analytics: no event named ${name}`);
+        return;
       }
+      // The name is a member; its attributes are the caller's to match.
+      const send = analytics.logEvent as (event: string, attributes?: AnalyticsAttributes) => void;
+      send(name, attributes);
     },
+  };
+}
+
+/** The lesson's named events to analytics; the step and level ones to the channel. */
+function lessonAnalytics(named: Engagement["analyticsPort"], levels: LevelEvents): LessonAnalytics {
+  return {
+    logEvent: (name, attributes) => named.logEvent(name, attributes),
     logTestSeen: (kind, word) => void levels.logTestSeenEvent(String(kind), word),
     logTestDone: (kind, word) => void levels.logTestDoneEvent(String(kind), word),
     logLevelEnd: (topic, score) => void levels.logLevelEndEvent(topic, score),
@@ -168,6 +174,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
       return api.isAuthenticated;
     },
   });
+  const named = namedEvents(analytics);
   const levelEvents = createLevelEvents({
     channel: platform.nativeChannel,
     hook: eventHook,
@@ -323,7 +330,8 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     reminder,
     alarm,
     surveys,
-    lesson: lessonAnalytics(analytics, levelEvents),
+    analyticsPort: named,
+    lesson: lessonAnalytics(named, levelEvents),
     launch: {
       loadNotificationTemplates: async () => void (await templates.loadStoredTemplates()),
       refreshWidgets: () => widgets.refresh(),

@@ -132,6 +132,21 @@ describe("what the app reports", () => {
     app.graph.navigator.popUntil(() => false);
   });
 
+  it.each<[string, Record<string, string | number> | undefined, string | undefined]>([
+    ["tourTimeout", { result: "later" }, "rhhrb"],
+    ["endTest", undefined, "amyxq"],
+    ["tourStart", undefined, "fzuem"],
+    ["streakCoinGiveaway", { count: 5, day: 7 }, "vnvgz"],
+    ["dailyCoinGiveaway", { count: 3 }, "ffrgw"],
+    ["shareCoinGiveaway", { count: "40" }, "dxbnm"],
+    ["level_start", undefined, undefined],
+  ])("an event named %s by text goes out as %s", (name, attributes, slug) => {
+    const before = app.analytics.events().length;
+    app.graph.engagement.analyticsPort.logEvent(name, attributes);
+    const sent = app.analytics.events().slice(before);
+    expect(sent).toEqual(slug ? [{ slug, attributes: attributes ?? {} }] : []);
+  });
+
   it("sends the step event on the channel, then the hook, with the course's code", async () => {
     const { graph, channel } = app;
     const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topicFor(10)!, false);
