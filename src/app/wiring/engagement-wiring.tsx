@@ -5,6 +5,7 @@ import type { AppDatabase } from "../../core/app-database";
 import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
 import { devLog } from "../../core/dev-log";
+import { BUILD_MARKET_LABEL, DOWNLOAD_SITE_LINK } from "../../platform/device/build-info";
 import type { PlatformServices } from "../../platform/registry";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { resolveTheme } from "../../ui/theme/themes";
@@ -53,10 +54,6 @@ import type { LaunchEngagement } from "./launch-wiring";
 import { learnWidgetWords, templateLearner, widgetLearner } from "./engagement-learner";
 
 const REMINDER_ZONE = "Asia/Tehran";
-/** The website build's market label, as the profile reports it. */
-const MARKET_LABEL = "وبسایت";
-const DOWNLOAD_SITE_LINK =
-  (import.meta.env.VITE_DOWNLOAD_SITE as string | undefined) ?? "https://mivolex.ir/download";
 
 export interface EngagementDeps {
   controller: AppController;
@@ -159,7 +156,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
   const analytics = createAnalyticsService({
     platform: platform.analytics,
     facts: {
-      marketLabel: MARKET_LABEL,
+      marketLabel: BUILD_MARKET_LABEL,
       streakDays: (user) => computeStreakDays(user).length,
       pushToken: () => controller.pushToken.value,
     },
