@@ -97,6 +97,31 @@ describe("the settings rows", () => {
     expect(graph.controller.currentUser.value).toMatchObject({ hourOfReminder: 7, minutesOfReminder: 30 });
   });
 
+  it("a switch turned on asks the browser first when it was never asked, then schedules", async () => {
+    notifications.setPermission("default");
+    notifications.answerRequests("granted");
+    graph.engagement.openers.reminderControls.schedule();
+    await waitFor(() => expect(notifications.scheduled).toHaveLength(7));
+    expect(notifications.permissionRequests).toBe(1);
+    graph.engagement.openers.reminderControls.schedule();
+    await waitFor(() => expect(notifications.cancelCalls).toBeGreaterThan(1));
+    expect(notifications.permissionRequests).toBe(1);
+  });
+
+  it.each([
+    ["default", "مرورگر هنوز اجازهٔ نمایش اعلان را نداده است."],
+    ["denied", "اعلان‌های Mivolex در مرورگر بسته شده است."],
+  ] as const)("under a switch that is on, a %s permission says so", async (permission, text) => {
+    notifications.setPermission(permission);
+    act(() => void graph.navigator.push(() => graph.engagement.openers.renderReminderNotice(), { name: "settings" }));
+    expect(document.querySelector(".rem-notice")?.textContent).toContain(text);
+    if (permission === "default") {
+      notifications.answerRequests("granted");
+      fireEvent.click(screen.getByRole("button", { name: "اجازه دادن" }));
+      await waitFor(() => expect(notifications.scheduled).toHaveLength(7));
+    }
+  });
+
   it("the add-widget row logs addWidget and opens the chooser", async () => {
     act(() => void graph.navigator.push(() => graph.engagement.openers.renderAddWidgetRow(), { name: "settings" }));
     fireEvent.click(screen.getByText("افزودن ابزارک"));

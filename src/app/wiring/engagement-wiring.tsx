@@ -34,7 +34,10 @@ import { createReminderStateStore } from "../../engagement/reminders/alarm/remin
 import { createCalendarAlarmProvider } from "../../engagement/reminders/alarm/calendar-alarm-provider";
 import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
 import { showTimePicker } from "../../engagement/reminders/views/TimePickerDialog";
-import { ReminderSettingsSection } from "../../engagement/reminders/views/ReminderSettingsSection";
+import {
+  ReminderPermissionNotice,
+  ReminderSettingsSection,
+} from "../../engagement/reminders/views/ReminderSettingsSection";
 import { createHomeWidgetService, refreshWidgetsOnPause, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
 import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
 import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
@@ -80,6 +83,16 @@ export interface EngagementDeps {
 interface EngagementOpeners {
   /** The settings page's reminder switch, its time row and the alarm tile. */
   renderReminderRows(): ReactNode;
+  /** For a settings page that draws its own reminder switch and time row. */
+  reminderControls: {
+    /** The switch turned on: asks the browser first when it has not been asked (this is a tap). */
+    schedule(): void;
+    cancel(): void;
+    /** The time row: the picker, then the new time stored and scheduled. */
+    chooseTime(): Promise<void>;
+  };
+  /** What the browser still needs for the reminder to show, under such a switch. */
+  renderReminderNotice(): ReactNode;
   /** "افزودن ابزارک" of the settings page. */
   renderAddWidgetRow(): ReactNode;
   openWidgetChooser(): Promise<void>;
@@ -265,6 +278,17 @@ export function createEngagement(deps: EngagementDeps): Engagement {
         reminder={reminder}
         onAlarm={() => void openers.requestOsAlarmReminder()}
       />
+    ),
+    reminderControls: {
+      schedule: () => {
+        if (platform.notifications.permission() !== "default") return void reminder.schedule();
+        void platform.notifications.requestPermission().then(() => reminder.schedule());
+      },
+      cancel: () => void reminder.cancel(),
+      chooseTime: () => reminderSettings.chooseReminderTime(),
+    },
+    renderReminderNotice: () => (
+      <ReminderPermissionNotice user={controller.currentUser} notifications={platform.notifications} reminder={reminder} />
     ),
     renderAddWidgetRow: () => <AddWidgetRow onTap={() => void openers.openWidgetChooser()} />,
     async openWidgetChooser() {

@@ -15,7 +15,8 @@ export const PERMISSION_TEXTS = {
   whileOpen: "یادآور تا وقتی Mivolex در مرورگر باز است (حتی در پس‌زمینه) نمایش داده می‌شود.",
 } as const;
 
-function PermissionNotice({
+/** What the browser still needs before a reminder can show; nothing once it can. */
+export function PermissionNotice({
   permission,
   deliversWhileClosed,
   onRequestPermission,
