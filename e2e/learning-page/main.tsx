@@ -73,7 +73,7 @@ function Pages() {
       {top ? top() : <div role="status">در حال بارگذاری...</div>}
       {dialog && (
         <div role="dialog" aria-label="به‌زودی">
-          <p>این محتوا بهزودی منتشر میشود.</p>
+          <p>این محتوا به‌زودی منتشر می‌شود.</p>
           <button type="button" onClick={() => setDialog(false)}>
             باشه
           </button>

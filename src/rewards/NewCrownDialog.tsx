@@ -5,12 +5,12 @@ import { appCrownCourse } from "./crown-course";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
 import "./new-crown-dialog.css";
 
-const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
+const NEW_CROWN_TITLE = "تبریک! تاج تازه‌ای گرفتی!";
 const NEXT_TOPIC_LABEL = "بریم موضوع بعدی";
-const STAY_LABEL = "اینجا تمرین میکنم";
+const STAY_LABEL = "اینجا تمرین می‌کنم";
 
 const TAIL =
-  "\nیک تاج به مجموعه تاجهات اضافه شد.\nمیتونی تو این موضوع ادامه بدی یا اینکه بری موضوعهای دیگه رو ببینی";
+  "\nیک تاج به مجموعه تاج‌هات اضافه شد.\nمی‌تونی تو این موضوع ادامه بدی یا اینکه بری موضوع‌های دیگه رو ببینی";
 
 /**
  * "mastered" crowns are professional; "allseened" ones end the topic.
@@ -18,7 +18,7 @@ const TAIL =
  */
 export function newCrownMessage(topicName: string, professional: boolean): string {
   return professional
-    ? `با حرفهای شدن در موضوع ${topicName}${TAIL}`
+    ? `با حرفه‌ای شدن در موضوع ${topicName}${TAIL}`
     : `با تموم شدن موضوع ${topicName}${TAIL}.`;
 }
 

@@ -10,7 +10,7 @@ import { SurveyAnswerArea } from "./SurveyAnswerArea";
 import "./survey.css";
 
 /** @internal exported for tests */
-export const SURVEY_THANKS = "با کمک شما بهتر میشیم! سپاسگزاریم 🌟";
+export const SURVEY_THANKS = "با کمک شما بهتر می‌شیم! سپاسگزاریم 🌟";
 /** @internal exported for tests */
 export const SURVEY_NOT_SENT = "نظرات شما ارسال نشد. لطفا دوباره تلاش کنید.";
 const LOADING = "در حال بارگذاری...";

@@ -16,6 +16,8 @@ import { appEngineEnv, learningEngineHooks } from "./app-wiring";
 import { resetLearningModules } from "./test-fixture";
 import { resetLearningState, topicEngineFor } from "./registry";
 import { answerAndContinue } from "../scheduler/test-lesson";
+import type { StepOutcome } from "../scheduler/next-step";
+import { seededRng } from "./rng";
 import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
 import { topicProgressOf } from "../progress/progress-store";
 
@@ -90,6 +92,27 @@ describe("the engine inside the app", () => {
     expect(stored).toEqual([{ wordID: id, lang: "de", wordtext: `text${id}` }]);
   });
 
+  it("records no word whose introduction was left unanswered, however often it is shown and taken back", async () => {
+    configureLearning({ defer: (action) => action(), rng: seededRng(3) });
+    const engine = topicEngineFor(10, "de");
+    const shown: number[] = [];
+    let outcome = engine.nextStep([]);
+    for (let leave = 0; leave < 3; leave++) {
+      shown.push(introducedWord(outcome));
+      await engine.rollbackOpenStep();
+      outcome = engine.nextStep([]);
+    }
+    const answered = introducedWord(outcome);
+    expect(new Set([...shown, answered]).size).toBeGreaterThan(1);
+    answerAndContinue(engine, "right");
+    await vi.waitFor(() => expect(learnedWordsWaiting.value.map((r) => r.wordID)).toContain(answered));
+
+    const stored = await (await db.database())!.rawQuery("SELECT wordID FROM WordsLearned");
+    expect(stored).toEqual([{ wordID: answered }]);
+    expect(learnedWordsWaiting.value.map((r) => r.wordID)).toEqual([answered]);
+    expect([...engine.states.keys()]).toEqual([answered]);
+  });
+
   it("fills the content code's engine hooks", async () => {
     expect(await learningHooks.prepareTopicEngine(10)).toBe(topicFor(10));
     expect(await learningHooks.prepareTopicEngine(999)).toBeUndefined();
@@ -98,6 +121,11 @@ describe("the engine inside the app", () => {
     expect(learningHooks.topicProgressOf(topicFor(10)!, "de")).toBe(0);
   });
 });
+
+function introducedWord(outcome: StepOutcome): number {
+  if (outcome.status !== "step" || outcome.step.testType !== "wordInit") throw new Error("expected an introduction");
+  return outcome.step.word.id;
+}
 
 const defaultData = () => ({
   id: "de",

@@ -11,7 +11,7 @@ import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
 
-const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
+const ERROR_TEXT = ["خطای غیرمنتظره‌ای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 

@@ -2,7 +2,7 @@ import { BookOpenCheck, Eye } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { Observable } from "../../core/observable";
 import { useObservable } from "../../ui/useObservable";
-import { toPersianDigits } from "../../ui/digits";
+import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { catalogEntryFor } from "../catalog/catalog";
 import type { Topic } from "../../core/records/topic";
@@ -42,8 +42,8 @@ export function learningCardTexts(
   const share = p ? topicSeenShare(p, lang) : 0;
   let headline: string | undefined;
   if (!fresh) {
-    if (p && met.length === 0) headline = "برای دیدن موضوع جدید آمادهای؟";
-    else headline = share >= 1 ? "عالیه!\nحرفهای شدن رو ادامه بده." : "برای دیدن کلمات جدید آمادهای؟";
+    if (p && met.length === 0) headline = "برای دیدن موضوع جدید آماده‌ای؟";
+    else headline = share >= 1 ? "عالیه!\nحرفه‌ای شدن رو ادامه بده." : "برای دیدن کلمات جدید آماده‌ای؟";
   }
   const title = fresh
     ? [
@@ -68,7 +68,7 @@ export function learningCardTexts(
       : {
           kind: "pro" as const,
           value: p ? topicProgressOf(p) : 0,
-          text: `${fa(Math.trunc((p ? topicProgressOf(p) : 0) * 100))}% درصد حرفه ای شدی!`,
+          text: `${persianPercent(Math.trunc((p ? topicProgressOf(p) : 0) * 100))} درصد حرفه‌ای شدی!`,
         };
   return headline === undefined ? { title, bar } : { headline, title, bar };
 }

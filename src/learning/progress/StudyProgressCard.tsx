@@ -5,7 +5,7 @@ import "./progress-views.css";
 
 const STUDY_PROGRESS_TITLE = "وضعیت پیشرفت مطالعه";
 /** @internal exported for tests */
-export const NO_STUDY_YET = "پس از شروع یادگیری زبانها، پیشرفت مطالعه شما \nاینجا نمایش داده میشود.";
+export const NO_STUDY_YET = "پس از شروع یادگیری زبان‌ها، پیشرفت مطالعه شما \nاینجا نمایش داده می‌شود.";
 /** A course is listed once more than this many of its words were met. */
 const LISTED_AFTER_MET = 5;
 
@@ -37,14 +37,14 @@ function CourseProgressRow({ course }: { course: CourseCounts }) {
       <div className="course-progress-head">
         <span className="course-progress-name">{name}</span>
         <span className="course-progress-count">
-          <span className="course-progress-label">دیدهشده</span>
+          <span className="course-progress-label">دیده‌شده</span>
           <span className="course-progress-number" data-count="seen">
             {course.seen}
           </span>
         </span>
         <span className="course-progress-divider" aria-hidden />
         <span className="course-progress-count">
-          <span className="course-progress-label">حرفهایشده</span>
+          <span className="course-progress-label">حرفه‌ای‌شده</span>
           <span className="course-progress-number course-progress-mastered" data-count="mastered">
             {course.mastered}
           </span>
@@ -53,7 +53,7 @@ function CourseProgressRow({ course }: { course: CourseCounts }) {
       <div className="course-progress-bar" aria-hidden>
         <div className="course-progress-fill" style={{ width: `${ratio * 100}%` }} />
       </div>
-      <span className="course-progress-percent">{`${masteredPercent(course.mastered, course.total)}٪ حرفهای شده`}</span>
+      <span className="course-progress-percent">{`${masteredPercent(course.mastered, course.total)}٪ حرفه‌ای شده`}</span>
     </li>
   );
 }

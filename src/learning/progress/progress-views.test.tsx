@@ -51,7 +51,7 @@ describe("study progress card", () => {
     expect(row.querySelector('[data-count="seen"]')?.textContent).toBe("6");
     expect(row.querySelector('[data-count="mastered"]')?.textContent).toBe("4");
     // 4 of 10 distinct words (7 and 8 are in both topics).
-    expect(row.textContent).toContain("40٪ حرفهای شده");
+    expect(row.textContent).toContain("40٪ حرفه‌ای شده");
   });
 
   it("keeps its empty text's line break", () => {
@@ -89,20 +89,20 @@ describe("learning card", () => {
 
   it("counts the met words of the topic under way, then the professional share once all are met", () => {
     expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({
-      headline: "برای دیدن موضوع جدید آمادهای؟",
+      headline: "برای دیدن موضوع جدید آماده‌ای؟",
       title: "میوه‌ها",
     });
     meetMany(12, [1, 2, 3]);
     expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({
-      headline: "برای دیدن کلمات جدید آمادهای؟",
+      headline: "برای دیدن کلمات جدید آماده‌ای؟",
       title: "میوه‌ها",
       bar: { kind: "seen", value: 3 / 8, text: "۳ کلمه از ۸ کلمه رو دیدی. " },
     });
     meetMany(12, [4, 5, 6, 7, 8]);
     progress(12, 0.257);
     expect(learningCardTexts(rig.topic(12), 12, "de")).toMatchObject({
-      headline: "عالیه!\nحرفهای شدن رو ادامه بده.",
-      bar: { kind: "pro", text: "۲۵% درصد حرفه ای شدی!" },
+      headline: "عالیه!\nحرفه‌ای شدن رو ادامه بده.",
+      bar: { kind: "pro", text: "۲۵٪ درصد حرفه‌ای شدی!" },
     });
   });
 

@@ -7,6 +7,7 @@ import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture, type FixtureOptions } from "../engine/test-fixture";
 import { engineRegistry, registerTopicEngine, topicEngineFor } from "../engine/registry";
 import { TopicEngine } from "../engine/topic-engine";
+import { publishTopicWordStates } from "../engine/topic-word-states";
 import { computeTopicProgress } from "./compute-progress";
 import { firstTopicOfCurrentLanguage, nextTopicToLearn } from "./next-topic";
 import { allWordsByLanguage, progressEntryFor, topicProgressOf, updateTopicProgress } from "./progress-store";
@@ -140,7 +141,12 @@ describe("rollbackOpenStep", () => {
     const engine = topicEngineFor(1, "de");
     const outcome = engine.nextStep([]);
     expect(outcome.status).toBe("step");
+    f.flush();
     await engine.rollbackOpenStep();
+    expect(engine.states.size).toBe(0);
+    expect([engine.lastTest, engine.lastWord]).toEqual([undefined, undefined]);
+    // The topic opened again starts from the course's index of met words.
+    publishTopicWordStates(1, "de");
     expect(engine.states.size).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import type { TopicEngine } from "../engine/topic-engine";
+import { forgetWordState } from "../scheduler/word-state-index";
 
 /** A step left unanswered is taken back: its result and, for a word never answered, the word. */
 export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
@@ -11,7 +12,14 @@ export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
       if (at >= 0) state.testTypes.splice(at, 1);
     }
     if (state.tests.length > 0) state.tests.pop();
-    if (state.tests.length === 0) engine.states.delete(state.word);
+    if (state.tests.length === 0) {
+      engine.states.delete(state.word);
+      // Nothing may bring the word back: the topic's next start reads the course's index, and
+      // the next step records the last step's introduction as learned.
+      forgetWordState(engine.lang, state);
+      engine.lastTest = undefined;
+      engine.lastWord = undefined;
+    }
   }
   await engine.save();
 }

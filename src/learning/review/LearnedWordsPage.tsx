@@ -16,11 +16,12 @@ const REVIEW_TITLE = "مرور";
 export const GATE_TEXT = "برای استفاده از این قسمت، باید حداقل ۵ کلمه رو تمرین کرده باشی!";
 const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
 /** @internal exported for tests */
-export const NO_WORDS_TITLE = "هنوز کلمهای رو ندیدی! 😢";
+export const NO_WORDS_TITLE = "هنوز کلمه‌ای رو ندیدی! 😢";
 const NO_WORDS_TEXT =
-  "در این بخش میتوانید کلماتی را که یادگرفتهاید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا میبینید.";
+  "در این بخش می‌توانید کلماتی را که یادگرفته‌اید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا می‌بینید.";
 /** @internal exported for tests */
 export const REVIEW_COURSE_BUTTON = "مرور کلمات";
+const noMatchText = (search: string) => `کلمه‌ای با «${search.trim()}» پیدا نشد.`;
 
 function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: number }) {
   if (allowed) return null;
@@ -43,6 +44,29 @@ function ReviewWordsButton() {
       <Repeat2 size={22} color="#fff" aria-hidden />
       {REVIEW_COURSE_BUTTON}
     </button>
+  );
+}
+
+function SearchResults({
+  found,
+  searchText,
+}: {
+  found: ReturnType<typeof searchMetWords>;
+  searchText: string;
+}) {
+  if (found.length === 0) {
+    return (
+      <p className="review-no-match" role="status">
+        {noMatchText(searchText)}
+      </p>
+    );
+  }
+  return (
+    <ul className="learned-word-list" aria-label="نتیجه جستجو">
+      {found.map((e) => (
+        <LearnedWordRow key={`${e.engine.topicId}_${e.state.word}`} state={e.state} engine={e.engine} />
+      ))}
+    </ul>
   );
 }
 
@@ -100,11 +124,7 @@ export function LearnedWordsPage() {
         ) : searchText === "" ? (
           topics.map((t) => <TopicWordsSection key={t.id} topic={t} />)
         ) : (
-          <ul className="learned-word-list" aria-label="نتیجه جستجو">
-            {searchMetWords(topics, searchText, lang).map((e) => (
-              <LearnedWordRow key={`${e.engine.topicId}_${e.state.word}`} state={e.state} engine={e.engine} />
-            ))}
-          </ul>
+          <SearchResults found={searchMetWords(topics, searchText, lang)} searchText={searchText} />
         )}
       </div>
       {allowed && topics.length > 0 && <ReviewWordsButton />}

@@ -98,6 +98,9 @@ describe("learned-words review", () => {
     expect(screen.queryByRole("button", { name: /میوه‌ها/ })).toBeNull();
     fireEvent.change(search, { target: { value: "KATZE" } });
     expect(rowIds()).toEqual([25]);
+    fireEvent.change(search, { target: { value: "zebra " } });
+    expect(screen.getByRole("status").textContent).toBe("کلمه‌ای با «zebra» پیدا نشد.");
+    expect(screen.queryByRole("list", { name: "نتیجه جستجو" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "پاک کردن" }));
     expect((search as HTMLInputElement).value).toBe("");
     expect(screen.getByRole("button", { name: /میوه‌ها/ })).toBeTruthy();

@@ -17,6 +17,14 @@ export function storeWordState(lang: string, state: WordState): void {
   wordStateByKey.set(`${lang}_${state.word}`, state);
 }
 
+/** Drops a word's state from the indexes, unless they hold a later state of it by now. */
+export function forgetWordState(lang: string, state: WordState): void {
+  const inner = wordStatesByLanguage.get(lang);
+  if (inner?.get(state.word) === state) inner.delete(state.word);
+  const key = `${lang}_${state.word}`;
+  if (wordStateByKey.get(key) === state) wordStateByKey.delete(key);
+}
+
 export function indexTopicWordStates(engine: TopicEngine): void {
   for (const state of statesOfTopicWords(engine)) storeWordState(engine.lang, state);
 }

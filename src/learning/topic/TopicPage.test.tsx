@@ -43,7 +43,7 @@ describe("topic page", () => {
   it("lists the met words with the met share as percent, and follows new words", async () => {
     rig.meet(12, 1);
     render(<TopicPage topic={rig.topic(12)} />);
-    expect(header().textContent).toContain("۲۵ % پیشرفت");
+    expect(header().textContent).toContain("۲۵٪ پیشرفت");
     expect(screen.getAllByRole("listitem").map((li) => li.getAttribute("data-word-id"))).toEqual(["1"]);
     expect(screen.getByRole("button", { name: "Apfel" }).textContent).toContain("سیب");
     await act(async () => void rig.meet(12, 2));
@@ -54,7 +54,7 @@ describe("topic page", () => {
     for (const id of [1, 2, 3, 4]) rig.meet(12, id);
     storedProgress(0.4);
     const { unmount } = render(<TopicPage topic={rig.topic(12)} />);
-    expect(header().textContent).toContain("۴۰ % پیشرفت");
+    expect(header().textContent).toContain("۴۰٪ پیشرفت");
     expect(within(header()).getByRole("img", { name: "همه کلمات دیده شده" })).toBeTruthy();
     unmount();
     storedProgress(1);

@@ -3,7 +3,7 @@ import { CircleCheckBig } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
-import { toPersianDigits } from "../../ui/digits";
+import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
@@ -22,8 +22,8 @@ import { useLearning } from "../learning-context";
 /** @internal exported for tests */
 export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
 /** @internal exported for tests */
-export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکردهای!";
-const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
+export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکرده‌ای!";
+const NOT_STARTED_TEXT = "با شروع مطالعه، می‌توانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
 const AMBER = "#FFD740";
 
 /** One topic outside a lesson: its progress, the way into its lesson and its met words. */
@@ -58,7 +58,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
         <h1 className="topic-page-title">{topic.name}</h1>
         <p className="topic-page-summary">
           {summary}
-          {state.started && (learned ? LEARNED_TEXT : ` ${toPersianDigits(String(percent))} % پیشرفت`)}
+          {state.started && (learned ? LEARNED_TEXT : ` ${persianPercent(percent)} پیشرفت`)}
         </p>
         <div className="topic-page-marks">
           {state.started && state.metShare >= 1 && (

@@ -88,10 +88,10 @@ describe("web notifications without triggers", () => {
 
   it("shows through the service worker that came after the schedule, as phone browsers require", async () => {
     const { registration, shown } = fakeRegistration();
-    let worker: ServiceWorkerRegistration | undefined;
-    const web = createWebNotifications({ registration: async () => worker, win: fakeWindow() });
+    const worker: { now?: ServiceWorkerRegistration } = {};
+    const web = createWebNotifications({ registration: async () => worker.now, win: fakeWindow() });
     await web.schedule([at(1)]);
-    worker = registration;
+    worker.now = registration;
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shown.map((n) => n.title)).toEqual(["t1"]);
     expect(FakeNotification.made).toEqual([]);
