@@ -4,7 +4,7 @@ import { currentUser } from "../../account/user/current-user";
 import type { AppDatabase } from "../../core/app-database";
 import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
-import { devLog } from "../../core/dev-log";
+import { devLog, errorText } from "../../core/dev-log";
 import { BUILD_MARKET_LABEL, DOWNLOAD_SITE_LINK } from "../../platform/device/build-info";
 import type { PlatformServices } from "../../platform/registry";
 import type { Navigator } from "../../ui/navigator/navigator";
@@ -211,6 +211,8 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     users,
     clock,
     zone: REMINDER_ZONE,
+    // Notifications not allowed yet is an ordinary state, not a warning.
+    log: (line, error) => devLog(`${line}${errorText(error)}`),
   });
   const reminderSettings = createReminderSettings({
     users,
