@@ -2,9 +2,8 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
-import { homeShell } from "./page-models/app-pages";
 import { serviceWorkerInControl } from "./page-models/app-shell";
-import { storeLearner } from "./page-models/learner";
+import { openAppAt, shownReminders } from "./page-models/engagement";
 
 // The daily reminder of the real app on the page's fake clock, with notifications granted.
 
@@ -21,26 +20,9 @@ afterAll(async () => {
 /** 17:58 in Tehran on an ordinary day. */
 const START = new Date("2026-01-05T17:58:00+03:30");
 
-interface Shown {
-  title: string;
-  body: string;
-  tag: string;
-}
-
-const shownReminders = (page: Page): Promise<Shown[]> =>
-  page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.getRegistration();
-    const list = (await registration?.getNotifications()) ?? [];
-    return list.map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
-  });
-
 async function openAt(time: Date, user: Record<string, unknown>): Promise<Page> {
   const { context, page } = await phonePage(browser);
-  await context.grantPermissions(["notifications"], { origin: app.url });
-  await storeLearner(context, { user: { chosenLang: "en", ...user } });
-  await page.clock.install({ time });
-  await page.goto(app.url);
-  await homeShell(page).tabs.waitFor();
+  await openAppAt(context, page, app.url, { user: { chosenLang: "en", ...user } }, { time, notifications: true });
   await serviceWorkerInControl(page);
   return page;
 }
