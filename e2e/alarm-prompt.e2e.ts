@@ -68,6 +68,8 @@ it("invites after the daily goal, and the chosen time becomes a daily calendar e
   expect(String(event.getFirstPropertyValue("summary"))).toBe("تمرین Mivolex یادم نره!");
   expect((event.getFirstPropertyValue("rrule") as ICAL.Recur).freq).toBe("DAILY");
   expect(event.getFirstSubcomponent("valarm")).not.toBeNull();
-  await page.getByText("در برنامهٔ مقصد، زمان و تکرار روزانه را بررسی و ذخیره کنید.", { exact: false }).waitFor();
+  await page
+    .getByText("در برنامهٔ مقصد، زمان و تکرار روزانه را بررسی و ذخیره کنید.", { exact: false })
+    .waitFor();
   await context.close();
 });

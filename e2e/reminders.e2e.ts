@@ -22,7 +22,13 @@ const START = new Date("2026-01-05T17:58:00+03:30");
 
 async function openAt(time: Date, user: Record<string, unknown>): Promise<Page> {
   const { context, page } = await phonePage(browser);
-  await openAppAt(context, page, app.url, { user: { chosenLang: "en", ...user } }, { time, notifications: true });
+  await openAppAt(
+    context,
+    page,
+    app.url,
+    { user: { chosenLang: "en", ...user } },
+    { time, notifications: true },
+  );
   await serviceWorkerInControl(page);
   return page;
 }

@@ -37,7 +37,13 @@ export async function openProfile(page: Page): Promise<void> {
 }
 
 /** Chooses a time in the reminder picker and confirms it with `confirm`. */
-export async function pickTime(page: Page, dialogName: string, hour: number, minute: number, confirm: string) {
+export async function pickTime(
+  page: Page,
+  dialogName: string,
+  hour: number,
+  minute: number,
+  confirm: string,
+) {
   const picker = page.getByRole("dialog", { name: dialogName });
   await picker.waitFor();
   await picker.getByLabel("ساعت").selectOption(String(hour));

@@ -4,12 +4,22 @@ import type { DatabaseSource } from "../../core/app-database";
 import { computeStreakDays, isTodayInStreak } from "../../rewards/study-days";
 import { learnedWordIdsIn, recentLearnedWords } from "../../learning/tables/words-learned";
 import { loadedWordsByLanguage } from "../../learning/words/word-table";
-import { wordImageIdIn, wordImagePathIn, wordMeaningFor, wordSoundPathIn, wordTextFor } from "../../learning/words/word-lookup";
+import {
+  wordImageIdIn,
+  wordImagePathIn,
+  wordMeaningFor,
+  wordSoundPathIn,
+  wordTextFor,
+} from "../../learning/words/word-lookup";
 import { firstTopicOfCurrentLanguage, nextTopicToLearn } from "../../learning/progress/next-topic";
 import { topicEngineFor } from "../../learning/engine/registry";
 import { pickWidgetWords } from "../../learning/progress/widget-words";
 import type { TemplateLearnerPort } from "../../engagement/reminders/templates/learner-port";
-import type { DailyGrantView, LearnWordsPort, WidgetLearnerPort } from "../../engagement/widgets/widget-ports";
+import type {
+  DailyGrantView,
+  LearnWordsPort,
+  WidgetLearnerPort,
+} from "../../engagement/widgets/widget-ports";
 
 const RECENT_WORDS = 10;
 
@@ -77,6 +87,7 @@ export function learnWidgetWords(controller: AppController): LearnWordsPort {
         },
       };
     },
-    pickIndices: async (pairs) => pickWidgetWords(pairs.map((p) => ({ score: p.score, isSkipped: p.skipped }))),
+    pickIndices: async (pairs) =>
+      pickWidgetWords(pairs.map((p) => ({ score: p.score, isSkipped: p.skipped }))),
   };
 }

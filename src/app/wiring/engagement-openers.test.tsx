@@ -17,13 +17,19 @@ import { memoryPlatform } from "./memory-platform";
 const SURVEY = {
   ok: true,
   questions: [
-    { key: "q1", question: "کدام را بیشتر دوست داری؟", type: "singleChoice", options: [{ key: "a", text: "بازی" }] },
+    {
+      key: "q1",
+      question: "کدام را بیشتر دوست داری؟",
+      type: "singleChoice",
+      options: [{ key: "a", text: "بازی" }],
+    },
   ],
 };
 
 function answer(request: HttpRequest): HttpResponse {
   if (request.url.endsWith("/get_surveys")) return HttpResponse.text(200, JSON.stringify(SURVEY));
-  if (request.url.endsWith("/check_share_code")) return HttpResponse.text(200, '{"ok": true, "huluWonCount": 25}');
+  if (request.url.endsWith("/check_share_code"))
+    return HttpResponse.text(200, '{"ok": true, "huluWonCount": 25}');
   return HttpResponse.text(200, '{"ok": true}');
 }
 
@@ -71,7 +77,10 @@ const slugs = () => (analytics.events() as { slug: string }[]).map((e) => e.slug
 
 describe("the settings rows", () => {
   function showRows() {
-    act(() => void graph.navigator.push(() => graph.engagement.openers.renderReminderRows(), { name: "settings" }));
+    act(
+      () =>
+        void graph.navigator.push(() => graph.engagement.openers.renderReminderRows(), { name: "settings" }),
+    );
   }
 
   it("switching the reminder off cancels what is scheduled and keeps the choice on the user", async () => {
@@ -92,7 +101,11 @@ describe("the settings rows", () => {
     fireEvent.change(picker.querySelectorAll("select")[1]!, { target: { value: "30" } });
     fireEvent.click(screen.getByRole("button", { name: "تایید" }));
     await waitFor(() => expect(notifications.scheduled).toHaveLength(7));
-    const tehran = new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit" });
+    const tehran = new Intl.DateTimeFormat("en-GB", {
+      timeZone: "Asia/Tehran",
+      hour: "2-digit",
+      minute: "2-digit",
+    });
     expect(new Set(notifications.scheduled.map((n) => tehran.format(n.at)))).toEqual(new Set(["07:30"]));
     expect(graph.controller.currentUser.value).toMatchObject({ hourOfReminder: 7, minutesOfReminder: 30 });
   });
@@ -113,7 +126,12 @@ describe("the settings rows", () => {
     ["denied", "اعلان‌های Mivolex در مرورگر بسته شده است."],
   ] as const)("under a switch that is on, a %s permission says so", async (permission, text) => {
     notifications.setPermission(permission);
-    act(() => void graph.navigator.push(() => graph.engagement.openers.renderReminderNotice(), { name: "settings" }));
+    act(
+      () =>
+        void graph.navigator.push(() => graph.engagement.openers.renderReminderNotice(), {
+          name: "settings",
+        }),
+    );
     expect(document.querySelector(".rem-notice")?.textContent).toContain(text);
     if (permission === "default") {
       notifications.answerRequests("granted");
@@ -123,7 +141,10 @@ describe("the settings rows", () => {
   });
 
   it("the add-widget row logs addWidget and opens the chooser", async () => {
-    act(() => void graph.navigator.push(() => graph.engagement.openers.renderAddWidgetRow(), { name: "settings" }));
+    act(
+      () =>
+        void graph.navigator.push(() => graph.engagement.openers.renderAddWidgetRow(), { name: "settings" }),
+    );
     fireEvent.click(screen.getByText("افزودن ابزارک"));
     await screen.findByRole("dialog", { name: "انتخاب ابزارک" });
     expect(slugs()).toContain("dqalv");

@@ -1,11 +1,12 @@
-import type { ReactNode } from "react";
 import type { AppController } from "../../core/app-controller";
 import { currentUser } from "../../account/user/current-user";
 import type { AppDatabase } from "../../core/app-database";
 import type { ApiService } from "../../core/api-service";
 import type { PreferenceStore } from "../../core/preference-store";
 import { devLog, errorText } from "../../core/dev-log";
-import { BUILD_MARKET_LABEL, DOWNLOAD_SITE_LINK } from "../../platform/device/build-info";
+import { BUILD_MARKET_LABEL } from "../../platform/device/build-info";
+import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
+import type { LessonAnalytics } from "../../learning/lesson/lesson-analytics";
 import type { PlatformServices } from "../../platform/registry";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { resolveTheme } from "../../ui/theme/themes";
@@ -14,47 +15,40 @@ import { saveUser } from "../../account/user/user-store";
 import type { Sounds } from "../../audio/sounds";
 import { computeStreakDays } from "../../rewards/study-days";
 import { addCoins } from "../../rewards/coins";
-import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
-import { CoinBalanceCard } from "../../rewards/coins/CoinBalanceCard";
-import type { CoinGrant } from "../../rewards/coins/coin-grant";
-import type { Observable } from "../../core/observable";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { createAnalyticsService, type AnalyticsService } from "../../engagement/analytics/analytics-service";
-import { Events } from "../../engagement/analytics/events";
-import type { AnalyticsAttributes } from "../../platform/analytics/types";
 import { createEventHook, type EventHook } from "../../engagement/analytics/event-hook";
 import { createLevelEvents, type LevelEvents } from "../../engagement/analytics/level-events";
 import { createTemplatePool, type TemplatePool } from "../../engagement/reminders/templates/template-pool";
-import { createDailyReminder, watchReminderSettings, type DailyReminder } from "../../engagement/reminders/daily-reminder";
+import {
+  createDailyReminder,
+  watchReminderSettings,
+  type DailyReminder,
+} from "../../engagement/reminders/daily-reminder";
 import { createReminderSettings } from "../../engagement/reminders/reminder-settings";
 import { syncReminderTimeFromRemote } from "../../engagement/reminders/remote-reset";
 import type { ReminderUserPort } from "../../engagement/reminders/user-port";
-import { createReminderService, type ReminderService } from "../../engagement/reminders/alarm/reminder-service";
+import {
+  createReminderService,
+  type ReminderService,
+} from "../../engagement/reminders/alarm/reminder-service";
 import { createReminderStateStore } from "../../engagement/reminders/alarm/reminder-state-store";
 import { createCalendarAlarmProvider } from "../../engagement/reminders/alarm/calendar-alarm-provider";
-import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
 import { showTimePicker } from "../../engagement/reminders/views/TimePickerDialog";
 import {
-  ReminderPermissionNotice,
-  ReminderSettingsSection,
-} from "../../engagement/reminders/views/ReminderSettingsSection";
-import { createHomeWidgetService, refreshWidgetsOnPause, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
-import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
-import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
+  createHomeWidgetService,
+  refreshWidgetsOnPause,
+  type HomeWidgetService,
+} from "../../engagement/widgets/home-widget-service";
 import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints";
 import { createSurveyService, type SurveyService } from "../../engagement/surveys/survey-service";
-import { showSurveyDialog } from "../../engagement/surveys/SurveyDialog";
 import { createShareCodeEndpoint } from "../../engagement/sharing/share-code-endpoint";
 import { createShareCodeCheck, type ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
-import { buildShareText } from "../../engagement/sharing/share-text";
-import { copyShareCode, shareText, type ShareResult } from "../../engagement/sharing/share-action";
-import { inviteInfoLines } from "../../engagement/sharing/invite-info";
-import { ReferralPage } from "../../engagement/sharing/ReferralPage";
-import { showReferralCodeDialog } from "../../engagement/sharing/ReferralCodeDialog";
-import type { LessonAnalytics } from "../../learning/lesson/lesson-analytics";
 import { learnedWordsChanged } from "../../learning/scheduler/learned-words-queue";
 import type { LaunchEngagement } from "./launch-wiring";
 import { learnWidgetWords, templateLearner, widgetLearner } from "./engagement-learner";
+import { lessonAnalytics, namedEvents, type NamedEvents } from "./engagement-analytics";
+import { engagementOpeners, type CoinView, type EngagementOpeners } from "./engagement-openers";
 
 const REMINDER_ZONE = "Asia/Tehran";
 
@@ -68,49 +62,15 @@ export interface EngagementDeps {
   sounds: Sounds;
   navigator: () => Navigator;
   goHome(): void;
-  /** What the coin balance card and the widgets read of the coins: the balance and the day's grant. */
-  coins: {
-    balance: Observable<number>;
-    /** Unset until the day's grant was fetched; null when there is none. */
-    dailyGrant: Observable<CoinGrant | null>;
-    dailyGrantExpired: Observable<boolean>;
-  };
+  coins: CoinView;
   clock?: () => Date;
   rng?: () => number;
-}
-
-/** The rows and pages of this subsystem that other pages open or show. */
-interface EngagementOpeners {
-  /** The settings page's reminder switch, its time row and the alarm tile. */
-  renderReminderRows(): ReactNode;
-  /** For a settings page that draws its own reminder switch and time row. */
-  reminderControls: {
-    /** The switch turned on: asks the browser first when it has not been asked (this is a tap). */
-    schedule(): void;
-    cancel(): void;
-    /** The time row: the picker, then the new time stored and scheduled. */
-    chooseTime(): Promise<void>;
-  };
-  /** What the browser still needs for the reminder to show, under such a switch. */
-  renderReminderNotice(): ReactNode;
-  /** "افزودن ابزارک" of the settings page. */
-  renderAddWidgetRow(): ReactNode;
-  openWidgetChooser(): Promise<void>;
-  /** The alarm flow from the settings tile: no invitation. */
-  requestOsAlarmReminder(): Promise<void>;
-  /** The profile page's "نظرسنجی". */
-  openSurvey(): Promise<void>;
-  /** The profile page's "کد معرف داری؟"; answers the coins won. */
-  openReferralCodeDialog(): Promise<number | undefined>;
-  /** "دریافت سکه". */
-  openReferralPage(): void;
-  shareApp(): Promise<ShareResult>;
 }
 
 export interface Engagement {
   readonly analytics: AnalyticsService;
   /** For callers that name events by text (the coin prizes): unknown names are dropped and logged. */
-  readonly analyticsPort: { logEvent(name: string, attributes?: Readonly<Record<string, string | number>>): void };
+  readonly analyticsPort: NamedEvents;
   readonly levelEvents: LevelEvents;
   readonly eventHook: EventHook;
   readonly widgets: HomeWidgetService;
@@ -132,39 +92,16 @@ export interface Engagement {
   start(): () => void;
 }
 
-/** An event named by text, sent when it is one of the app's events. */
-function namedEvents(analytics: AnalyticsService): Engagement["analyticsPort"] {
-  return {
-    logEvent(name, attributes) {
-      if (!Object.hasOwn(Events, name)) {
-        devLog(`analytics: no event named ${name}`);
-        return;
-      }
-      // The name is a member; its attributes are the caller's to match.
-      const send = analytics.logEvent as (event: string, attributes?: AnalyticsAttributes) => void;
-      send(name, attributes);
-    },
-  };
-}
-
-/** The lesson's named events to analytics; the step and level ones to the channel. */
-function lessonAnalytics(named: Engagement["analyticsPort"], levels: LevelEvents): LessonAnalytics {
-  return {
-    logEvent: (name, attributes) => named.logEvent(name, attributes),
-    logTestSeen: (kind, word) => void levels.logTestSeenEvent(String(kind), word),
-    logTestDone: (kind, word) => void levels.logTestDoneEvent(String(kind), word),
-    logLevelEnd: (topic, score) => void levels.logLevelEndEvent(topic, score),
-  };
-}
-
 /** Reminders, widgets, analytics, surveys and sharing over the app's services. */
 export function createEngagement(deps: EngagementDeps): Engagement {
   const { controller, api, platform } = deps;
   const clock = deps.clock ?? (() => new Date());
   const nav = deps.navigator;
   const dark = () =>
-    resolveTheme(controller.themeMode.value, typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: dark)").matches)
-      .brightness === "dark";
+    resolveTheme(
+      controller.themeMode.value,
+      typeof matchMedia === "function" && matchMedia("(prefers-color-scheme: dark)").matches,
+    ).brightness === "dark";
 
   const analytics = createAnalyticsService({
     platform: platform.analytics,
@@ -253,96 +190,22 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     log: devLog,
   });
 
-  const share = () => ({
-    webShare:
-      typeof navigator !== "undefined" && typeof navigator.share === "function"
-        ? (data: { text: string }) => navigator.share(data)
-        : undefined,
-    clipboard: platform.clipboard,
-    snack: (text: string) => nav().snack(text),
+  const openers = engagementOpeners({
+    controller,
+    platform,
+    navigator: nav,
+    sounds: deps.sounds,
+    coins: deps.coins,
+    marketKey: deps.account.device.marketKey,
+    dark,
+    analytics,
+    reminder,
+    reminderSettings,
+    alarm,
+    widgets,
+    surveys,
+    checkShareCode,
   });
-  const shareApp = () =>
-    shareText(
-      buildShareText({
-        remoteText: remoteSettingsMap()[`shareString_${deps.account.device.marketKey}`],
-        shareCode: controller.shareCode.value,
-        downloadLink: DOWNLOAD_SITE_LINK,
-      }),
-      share(),
-    );
-
-  const openers: EngagementOpeners = {
-    renderReminderRows: () => (
-      <ReminderSettingsSection
-        user={controller.currentUser}
-        notifications={platform.notifications}
-        settings={reminderSettings}
-        reminder={reminder}
-        onAlarm={() => void openers.requestOsAlarmReminder()}
-      />
-    ),
-    reminderControls: {
-      schedule: () => {
-        if (platform.notifications.permission() !== "default") return void reminder.schedule();
-        void platform.notifications.requestPermission().then(() => reminder.schedule());
-      },
-      cancel: () => void reminder.cancel(),
-      chooseTime: () => reminderSettings.chooseReminderTime(),
-    },
-    renderReminderNotice: () => (
-      <ReminderPermissionNotice user={controller.currentUser} notifications={platform.notifications} reminder={reminder} />
-    ),
-    renderAddWidgetRow: () => <AddWidgetRow onTap={() => void openers.openWidgetChooser()} />,
-    async openWidgetChooser() {
-      analytics.logEvent("addWidget");
-      const canPin = await platform.widgets.canPinWidgets().catch(() => false);
-      await showWidgetChooser(nav(), {
-        canPin,
-        install: platform.installPrompt,
-        onPin: (provider) => void widgets.requestPin(provider).catch(() => false),
-      });
-    },
-    requestOsAlarmReminder: () => alarm.setUpDailyAlarm(navigatorReminderUi(nav(), { dark }), false),
-    openSurvey: async () => void (await showSurveyDialog(nav(), surveys)),
-    openReferralCodeDialog: () =>
-      showReferralCodeDialog(nav(), {
-        check: checkShareCode,
-        celebrate: () => {
-          void deps.sounds.vibrateIfEnabled();
-          void deps.sounds.playEffectSound("lesson_complete.mp3");
-        },
-        showPrize: async (coins) => {
-          const navigator = nav();
-          const shown = navigator.showDialog<void>(
-            () => <ReferralPrizeDialog coins={coins} onClose={() => navigator.removeEntry(id)} />,
-            { name: "referral-prize" },
-          );
-          const id = navigator.top.id;
-          await shown;
-        },
-      }),
-    openReferralPage: () =>
-      void nav().push(
-        () => (
-          <ReferralPage
-            balanceCard={
-              <CoinBalanceCard
-                coinBalance={deps.coins.balance}
-                dailyGrant={deps.coins.dailyGrant}
-                dailyGrantExpired={deps.coins.dailyGrantExpired}
-              />
-            }
-            onBack={() => void nav().pop()}
-            shareCode={controller.shareCode}
-            infoLines={inviteInfoLines(() => remoteSettingsMap()["invite_info_texts"], devLog)}
-            onCopyCode={(code) => void copyShareCode(code, share())}
-            onInvite={() => void shareApp()}
-          />
-        ),
-        { name: "referral" },
-      ),
-    shareApp,
-  };
 
   return {
     analytics,

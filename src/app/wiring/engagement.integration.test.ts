@@ -84,7 +84,9 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
 
 const slugs = (app: App) => (app.analytics.events() as { slug: string }[]).map((e) => e.slug);
 const eventOf = (app: App, slug: string) =>
-  (app.analytics.events() as { slug: string; attributes: Record<string, unknown> }[]).find((e) => e.slug === slug);
+  (app.analytics.events() as { slug: string; attributes: Record<string, unknown> }[]).find(
+    (e) => e.slug === slug,
+  );
 
 describe("what the app reports", () => {
   let app: App;
@@ -95,7 +97,9 @@ describe("what the app reports", () => {
   afterAll(() => app.dispose());
 
   it("sends openApp as uphgd at the end of the launch, with the local time", () => {
-    expect(eventOf(app, "uphgd")?.attributes["time"]).toMatch(/^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}\.\d+$/);
+    expect(eventOf(app, "uphgd")?.attributes["time"]).toMatch(
+      /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}\.\d+$/,
+    );
   });
 
   it.each<[string, (a: App) => Promise<unknown>, string, Record<string, unknown>]>([
@@ -103,7 +107,10 @@ describe("what the app reports", () => {
       "a lesson opens its first step",
       async ({ graph }) => {
         const session = createLessonSession(
-          navigatorForLessons(() => graph.navigator, () => null),
+          navigatorForLessons(
+            () => graph.navigator,
+            () => null,
+          ),
           graph.lesson,
           topicFor(10)!,
           false,
@@ -114,9 +121,24 @@ describe("what the app reports", () => {
       "zrexh",
       {},
     ],
-    ["the words review opens", ({ graph }) => openReviewCourse(graph.learning, graph.controller), "xkqop", {}],
-    ["the survey receives its questions", ({ graph }) => graph.engagement.surveys.loadQuestions(), "qzctl", {}],
-    ["the add-widget row is tapped", ({ graph }) => graph.engagement.openers.openWidgetChooser(), "dqalv", {}],
+    [
+      "the words review opens",
+      ({ graph }) => openReviewCourse(graph.learning, graph.controller),
+      "xkqop",
+      {},
+    ],
+    [
+      "the survey receives its questions",
+      ({ graph }) => graph.engagement.surveys.loadQuestions(),
+      "qzctl",
+      {},
+    ],
+    [
+      "the add-widget row is tapped",
+      ({ graph }) => graph.engagement.openers.openWidgetChooser(),
+      "dqalv",
+      {},
+    ],
     [
       "a referral code is checked",
       ({ graph }) => graph.engagement.checkShareCode(" NOSUCH "),
@@ -149,7 +171,15 @@ describe("what the app reports", () => {
 
   it("sends the step event on the channel, then the hook, with the course's code", async () => {
     const { graph, channel } = app;
-    const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topicFor(10)!, false);
+    const session = createLessonSession(
+      navigatorForLessons(
+        () => graph.navigator,
+        () => null,
+      ),
+      graph.lesson,
+      topicFor(10)!,
+      false,
+    );
     session.start();
     session.finishExercise();
     await session.goToNextStep();
@@ -226,7 +256,11 @@ describe("the daily reminder in the app", () => {
     await vi.waitFor(() => expect(notifications.scheduled).toHaveLength(7));
     const user = graph.controller.currentUser.value!;
     const first = notifications.scheduled[0]!;
-    const wall = new Intl.DateTimeFormat("en-GB", { timeZone: "Asia/Tehran", hour: "2-digit", minute: "2-digit" });
+    const wall = new Intl.DateTimeFormat("en-GB", {
+      timeZone: "Asia/Tehran",
+      hour: "2-digit",
+      minute: "2-digit",
+    });
     expect(wall.format(first.at)).toBe(
       `${String(user.hourOfReminder).padStart(2, "0")}:${String(user.minutesOfReminder).padStart(2, "0")}`,
     );
