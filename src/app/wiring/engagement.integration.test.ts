@@ -140,6 +140,18 @@ describe("what the app reports", () => {
       {},
     ],
     [
+      "the code verification answers ok",
+      async ({ graph }) => graph.account.hooks.logEvent("login"),
+      "grufa",
+      {},
+    ],
+    [
+      "the registration form is saved",
+      async ({ graph }) => graph.account.hooks.logEvent("register"),
+      "husmm",
+      {},
+    ],
+    [
       "a referral code is checked",
       ({ graph }) => graph.engagement.checkShareCode(" NOSUCH "),
       "wziys",
