@@ -5,7 +5,7 @@ import { launchBrowser, phonePage } from "./harness";
 import { startBackend, type RunningBackend } from "../dev-backend/server";
 import { LessonScreenModel, type ShownStep } from "./page-models/lesson";
 import { TopicEngine } from "../src/learning/engine/topic-engine";
-import { resetLearningEnv } from "../src/learning/engine/test-env";
+import { testEngineRegistry } from "../src/learning/engine/test-env";
 import { readAllCourses } from "../content/sources";
 
 const OUT = "dist-e2e/lesson-page";
@@ -169,8 +169,7 @@ describe("leaving mid-lesson", () => {
     await lesson.tap(lesson.button("خانه"));
     await page.locator("[data-topic-id]").first().waitFor();
     // The engine's own code computes the expected copy, in this process, over no app.
-    resetLearningEnv();
-    const expected = new TopicEngine(1003, "en");
+    const expected = new TopicEngine(testEngineRegistry(), 1003, "en");
     expected.fillFromJson(before);
     await expected.rollbackOpenStep();
     await expect

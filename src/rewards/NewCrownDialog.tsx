@@ -1,7 +1,6 @@
 import { OwlArt } from "../ui/kit/OwlArt";
 import { DialogFrame, useCloseWithNoResult } from "../ui/kit/dialogs";
 import type { Navigator } from "../ui/navigator/navigator";
-import { appCrownCourse } from "./crown-course";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
 import "./new-crown-dialog.css";
 
@@ -59,7 +58,7 @@ function NewCrownRoute(props: Omit<NewCrownDialogProps, "onStay">) {
 /** @internal exported for tests */
 export interface NewCrownOptions {
   nav: Navigator;
-  course?: CrownCourse;
+  course: CrownCourse;
   /** Replaces every route with the home shell on its first tab. */
   openHome: () => void;
 }
@@ -72,7 +71,7 @@ export interface NewCrownOptions {
 export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions) {
   const { nav } = options;
   const moveOn = () => {
-    markTopicCrowned(options.course ?? appCrownCourse(), topic);
+    markTopicCrowned(options.course, topic);
     options.openHome();
   };
   return nav.showDialog(

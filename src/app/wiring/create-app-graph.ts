@@ -24,7 +24,8 @@ import { startTopic } from "../../learning/start-topic";
 import type { LearningHooks } from "../../learning/hooks";
 import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
-import { connectLearningEngine } from "../../learning/engine/env";
+import { createLearningEngine } from "../../learning/engine/registry";
+import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
@@ -122,7 +123,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   // Drawn only once the graph is built, so the shell below is there by then.
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device });
+  // The engines are built below, over this environment; the sync asks for them only when it runs.
+  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -183,17 +185,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     },
     presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
   });
-  connectLearningEngine(
-    appEngineEnv({
+  const learnedWords = createLearnedWordsQueue();
+  const { registry: engines } = createLearningEngine({
+    env: appEngineEnv({
       controller,
       database,
       api,
       preferences,
       soundPacks: soundPackHostPort(soundPacks),
       account: accountEnv,
+      learnedWords,
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
-  );
+  });
   const engagement = createEngagement({
     controller,
     api,
@@ -210,6 +214,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       dailyGrant: Observable.unset<CoinGrant | null>({ name: "dailyGrant" }),
       dailyGrantExpired: new Observable<boolean>(false, { name: "dailyGrantExpired" }),
     },
+    engines,
+    learnedWords,
   });
   const lesson: LessonAppServices = {
     controller,
@@ -224,6 +230,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       const asking = navigator.top.id;
       engagement.promptDailyAlarm(() => navigator.entries.some((e) => e.id === asking));
     },
+    engines,
+    learnedWords,
   };
   const learning: LearningHooks = learningPorts({
     controller,
@@ -239,6 +247,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     renderHomeShell,
     lesson,
     engagement,
+    engines,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
 

@@ -12,7 +12,8 @@ import {
   wordTextFor,
 } from "../../learning/words/word-lookup";
 import { firstTopicOfCurrentLanguage, nextTopicToLearn } from "../../learning/progress/next-topic";
-import { topicEngineFor } from "../../learning/engine/registry";
+import type { EngineRegistry } from "../../learning/engine/registry";
+import { scoreOf } from "../../learning/engine/env";
 import { pickWidgetWords } from "../../learning/progress/widget-words";
 import type { TemplateLearnerPort } from "../../engagement/reminders/templates/learner-port";
 import type {
@@ -64,13 +65,13 @@ export function widgetLearner(
 }
 
 /** The learn widget's words: those of the topic to learn next, scored by the topic's engine. */
-export function learnWidgetWords(controller: AppController): LearnWordsPort {
+export function learnWidgetWords(controller: AppController, engines: EngineRegistry): LearnWordsPort {
   return {
     async topicWords() {
       const lang = controller.currentLanguage.value;
-      const topic = nextTopicToLearn() ?? firstTopicOfCurrentLanguage();
+      const topic = nextTopicToLearn(engines) ?? firstTopicOfCurrentLanguage(engines);
       if (!topic || !lang) return { words: [], stateOf: () => undefined };
-      const engine = topicEngineFor(topic.id, lang);
+      const engine = engines.topicEngineFor(topic.id, lang);
       const words = engine.topicWords().map((w) => ({
         id: w.id,
         text: wordTextFor(w.id, lang),
@@ -83,11 +84,11 @@ export function learnWidgetWords(controller: AppController): LearnWordsPort {
         words,
         stateOf: (id) => {
           const state = engine.states.get(id);
-          return state ? { score: state.computeScore(), skipped: state.isSkipped } : undefined;
+          return state ? { score: scoreOf(engines.env, state), skipped: state.isSkipped } : undefined;
         },
       };
     },
     pickIndices: async (pairs) =>
-      pickWidgetWords(pairs.map((p) => ({ score: p.score, isSkipped: p.skipped }))),
+      pickWidgetWords(engines.env.rng, pairs.map((p) => ({ score: p.score, isSkipped: p.skipped }))),
   };
 }

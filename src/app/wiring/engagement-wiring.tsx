@@ -44,7 +44,8 @@ import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints
 import { createSurveyService, type SurveyService } from "../../engagement/surveys/survey-service";
 import { createShareCodeEndpoint } from "../../engagement/sharing/share-code-endpoint";
 import { createShareCodeCheck, type ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
-import { learnedWordsChanged } from "../../learning/scheduler/learned-words-queue";
+import type { LearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
+import type { EngineRegistry } from "../../learning/engine/registry";
 import type { LaunchEngagement } from "./launch-wiring";
 import { learnWidgetWords, templateLearner, widgetLearner } from "./engagement-learner";
 import { lessonAnalytics, namedEvents, type NamedEvents } from "./engagement-analytics";
@@ -63,6 +64,9 @@ export interface EngagementDeps {
   navigator: () => Navigator;
   goHome(): void;
   coins: CoinView;
+  engines: EngineRegistry;
+  /** Each recorded learned word redoes the reminders. */
+  learnedWords: Pick<LearnedWordsQueue, "changed">;
   clock?: () => Date;
   rng?: () => number;
 }
@@ -171,7 +175,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
         return grant?.isUsed ? grant.expireAt : null;
       },
     }),
-    words: learnWidgetWords(controller),
+    words: learnWidgetWords(controller, deps.engines),
     clock,
   });
 
@@ -252,7 +256,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
         const offLoaded = controller.afterLoaded.subscribe(() => listener());
         const offSettings = controller.settingsChanged.subscribe(() => listener());
         // A learned word may be what the next reminder speaks of.
-        const offWords = learnedWordsChanged.subscribe(() => listener(), { replay: false });
+        const offWords = deps.learnedWords.changed.subscribe(() => listener(), { replay: false });
         return () => {
           offLoaded();
           offSettings();

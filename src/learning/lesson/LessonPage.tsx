@@ -10,7 +10,6 @@ import { dayKey, jalaliDayOf } from "../../rewards/study-days";
 import { useLessonStudyTimer } from "../../rewards/useLessonStudyTimer";
 import type { Topic } from "../../core/records/topic";
 import { restartTopic } from "../engine/restart-topic";
-import { topicEngineFor } from "../engine/registry";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
 import { TopicWordsPage } from "../topic/TopicWordsPage";
 import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
@@ -113,7 +112,7 @@ export function createLessonSession(
         (close) => (
           <TopicWordsPage
             name={shown.name}
-            engine={topicEngineFor(shown.id, controller.currentLanguage.value)}
+            engine={app.engines.topicEngineFor(shown.id, controller.currentLanguage.value)}
             colour={topic.category ? cssColour(topic.category.mainColor) : undefined}
             gradient={topic.category ? cssGradient(topic.category.gradient) : undefined}
             onBack={close}
@@ -143,7 +142,7 @@ export function createLessonSession(
     stopAllSounds: () => sounds.stopAllSounds(),
     ...app.analytics,
   });
-  const engine = topicEngineFor(topic.id, controller.currentLanguage.value);
+  const engine = app.engines.topicEngineFor(topic.id, controller.currentLanguage.value);
   return new LessonSession(topic, engine, host, { guidedTour });
 }
 
@@ -232,7 +231,7 @@ export function LessonPage({
         renderExercise={(props) => <ExerciseFrame {...props} wordInitHelpShown={wordInitHelpShown} />}
         renderRestart={(onRestarted) => (
           <RestartTopicButton
-            run={() => restartTopic(restartUi(nav), topic, AppController.instance.currentLanguage.value)}
+            run={() => restartTopic(app.engines, restartUi(nav), topic, AppController.instance.currentLanguage.value)}
             onRestarted={onRestarted}
           />
         )}

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
-import { TopicEngine } from "../engine/topic-engine";
-import { registerTopicEngine, topicEngineFor } from "../engine/registry";
 import { progressEntryFor } from "../progress/progress-store";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
@@ -25,7 +23,7 @@ function open(options: { words?: number; guidedTour?: boolean; host?: FakeHost }
     categories: [[TOPIC, NEXT_TOPIC]],
   });
   host = options.host ?? fakeHost();
-  const engine = registerTopicEngine(TOPIC, "de", new TopicEngine(TOPIC, "de"));
+  const engine = f.registry.register(TOPIC, "de", f.engine(TOPIC));
   const session = new LessonSession(f.topic(TOPIC), engine, host, {
     guidedTour: options.guidedTour ?? false,
   });
@@ -76,7 +74,7 @@ describe("start", () => {
   it("a topic with nothing left shows the all-words-known view, answered and paused", () => {
     f = setUpLearning({ topics: [{ id: TOPIC, words: [101] }] });
     host = fakeHost();
-    const engine = new TopicEngine(TOPIC, "de");
+    const engine = f.engine(TOPIC);
     const done = WordState.started(101);
     done.isSkipped = true;
     done.successAttempts = 20;
@@ -138,7 +136,7 @@ describe("answers", () => {
     await right(s);
     const word = stepOf(s).word;
     s.finishExercise();
-    progressEntryFor(s.engine.key).progress = 1;
+    progressEntryFor(f.registry, s.engine.key).progress = 1;
     await s.goToNextStep();
     expect(s.engine.states.get(word.id)?.successAttempts).toBe(1);
     expect(host.currentUser?.userProgressState.correctTestCount).toBe(0);
@@ -269,7 +267,7 @@ describe("crowns", () => {
     await playUntilAllSeen(s);
     await right(s);
     await vi.advanceTimersByTimeAsync(0);
-    expect(topicEngineFor(NEXT_TOPIC, "de").isOpened).toBe(true);
+    expect(f.registry.topicEngineFor(NEXT_TOPIC, "de").isOpened).toBe(true);
   });
 });
 

@@ -1,6 +1,8 @@
 import { languageCatalog, type LanguageCatalogEntry } from "../catalog/catalog";
 import { courseWordCount } from "./learning-counts";
 import { masteredWordCount, metWordCount } from "./word-counts";
+import type { EngineRegistry } from "../engine/registry";
+import { useLearning } from "../learning-context";
 import "./progress-views.css";
 
 const STUDY_PROGRESS_TITLE = "وضعیت پیشرفت مطالعه";
@@ -17,11 +19,15 @@ interface CourseCounts {
 }
 
 /** The courses worth listing, most mastered words first (ties keep the catalogue's order). */
-function studiedCourses(): CourseCounts[] {
+function studiedCourses(registry: EngineRegistry): CourseCounts[] {
   return languageCatalog
-    .map((entry) => ({ entry, seen: metWordCount(entry.code) }))
+    .map((entry) => ({ entry, seen: metWordCount(registry, entry.code) }))
     .filter((c) => c.seen > LISTED_AFTER_MET)
-    .map((c) => ({ ...c, mastered: masteredWordCount(c.entry.code), total: courseWordCount(c.entry.code) }))
+    .map((c) => ({
+      ...c,
+      mastered: masteredWordCount(registry, c.entry.code),
+      total: courseWordCount(registry, c.entry.code),
+    }))
     .sort((a, b) => b.mastered - a.mastered);
 }
 
@@ -60,7 +66,7 @@ function CourseProgressRow({ course }: { course: CourseCounts }) {
 
 /** For every course with enough words met: how many were seen and how many were mastered. */
 export function StudyProgressCard() {
-  const courses = studiedCourses();
+  const courses = studiedCourses(useLearning().engines);
   return (
     <section className="study-progress-card" aria-label={STUDY_PROGRESS_TITLE}>
       <h2 className="study-progress-title">{STUDY_PROGRESS_TITLE}</h2>

@@ -16,7 +16,7 @@ export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
       engine.states.delete(state.word);
       // Nothing may bring the word back: the topic's next start reads the course's index, and
       // the next step records the last step's introduction as learned.
-      forgetWordState(engine.lang, state);
+      forgetWordState(engine.registry, engine.lang, state);
       engine.lastTest = undefined;
       engine.lastWord = undefined;
     }

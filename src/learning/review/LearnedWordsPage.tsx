@@ -77,10 +77,11 @@ export function LearnedWordsPage() {
   const categories = useObservable(controller.displayCategories);
   const lang = useObservable(controller.currentLanguage);
   const [searchText, setSearchText] = useState("");
-  const seen = seenWordCount(lang);
+  const { engines } = learning;
+  const seen = seenWordCount(engines, lang);
   const allowed = seen >= REVIEW_MIN_SEEN;
-  const topics = topicsWithStates(categories, lang);
-  const searchable = countWordStatesOfAllTopics(lang) > 0;
+  const topics = topicsWithStates(engines, categories, lang);
+  const searchable = countWordStatesOfAllTopics(engines, lang) > 0;
   return (
     <div className="review-page">
       <ScreenTitleBar
@@ -124,7 +125,7 @@ export function LearnedWordsPage() {
         ) : searchText === "" ? (
           topics.map((t) => <TopicWordsSection key={t.id} topic={t} />)
         ) : (
-          <SearchResults found={searchMetWords(topics, searchText, lang)} searchText={searchText} />
+          <SearchResults found={searchMetWords(engines, topics, searchText, lang)} searchText={searchText} />
         )}
       </div>
       {allowed && topics.length > 0 && <ReviewWordsButton />}

@@ -7,7 +7,6 @@ import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
-import { topicEngineFor } from "../engine/registry";
 import { lessonProgress } from "../lesson/LessonHeader";
 import { StartLearningButton, TEAL } from "../progress/StartLearningButton";
 import { BeingProIcon } from "../ui/BeingProIcon";
@@ -41,7 +40,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
   const lang = useObservable(AppController.instance.currentLanguage);
   const model = useTopicProgressModel(topic, lang);
   const state = useObservable(model.state, NOT_STARTED);
-  const [engine] = useState(() => given ?? topicEngineFor(topic.id, lang));
+  const [engine] = useState(() => given ?? learning.engines.topicEngineFor(topic.id, lang));
   useRevision(engine.wordsState);
   const percent = Math.round(lessonProgress(engine, topic).value * 100);
   const learned = model.learned;
