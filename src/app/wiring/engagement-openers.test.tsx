@@ -174,6 +174,18 @@ describe("the profile's survey and referral code", () => {
   });
 });
 
+describe("the entries the profile tab and settings page take", () => {
+  it.each<[string, (e: AppGraph["engagement"]["openers"]["profileEntries"]) => unknown, string]>([
+    ["the referral code", (e) => e.enterReferralCode(), "textbox"],
+    ["the survey", (e) => void e.openSurvey(), "dialog"],
+    ["the widget chooser", (e) => e.settings.addWidget(), "dialog"],
+    ["the alarm tile", (e) => e.settings.setUpAlarm(), "dialog"],
+  ])("%s opens over the navigator", async (_name, open, role) => {
+    act(() => void open(graph.engagement.openers.profileEntries));
+    expect(await screen.findByRole(role)).toBeTruthy();
+  });
+});
+
 describe("the referral page and sharing", () => {
   it("shows the learner's code; copying it and inviting without a share sheet both copy", async () => {
     act(() => graph.engagement.openers.openReferralPage());

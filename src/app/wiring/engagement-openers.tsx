@@ -83,6 +83,16 @@ export interface EngagementOpeners {
   /** "دریافت سکه". */
   openReferralPage(): void;
   shareApp(): Promise<ShareResult>;
+  /** The profile tab's and settings page's entries of this subsystem, in the shape those pages take. */
+  readonly profileEntries: {
+    enterReferralCode(): void;
+    openSurvey(): Promise<unknown>;
+    settings: {
+      addWidget(): void;
+      reminder: EngagementOpeners["reminderControls"] & { notice(): ReactNode };
+      setUpAlarm(): void;
+    };
+  };
 }
 
 /** The openers over the subsystem's services, on the app's navigator. */
@@ -182,6 +192,17 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
         { name: "referral" },
       ),
     shareApp,
+    get profileEntries() {
+      return {
+        enterReferralCode: () => void openers.openReferralCodeDialog(),
+        openSurvey: () => openers.openSurvey(),
+        settings: {
+          addWidget: () => void openers.openWidgetChooser(),
+          reminder: { ...openers.reminderControls, notice: () => openers.renderReminderNotice() },
+          setUpAlarm: () => void openers.requestOsAlarmReminder(),
+        },
+      };
+    },
   };
 
   return openers;
