@@ -69,7 +69,7 @@ it.each([
       content: createContentDatabase({
         sql: platform.sql,
         preferences: () => platform.preferences.getInstance(),
-        loadAsset: async () => new Uint8Array(),
+        courses: { version: () => undefined, fetchText: async () => "" },
       }),
     });
     services.steps.applyRemoteSettings = async () => {};

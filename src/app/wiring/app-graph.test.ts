@@ -8,14 +8,13 @@ import { topicFor } from "../../learning/content/course-content";
 import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
-import { contentDbBytes, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
-import { inlineWordParser } from "../../learning/words/word-parser";
+import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
 // The whole app in one process: the composition root over memory platform services (real SQLite),
 // the stand-in over real HTTP, the launch, then one lesson step the way the lesson page runs it.
-const content = contentDbBytes({
+const content = shippedContent({
   words: [1, 2, 3, 4].map((id) => word(id, "de")),
   topics: [topicRow(10, "de", "1,2,3,4")],
   categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
@@ -38,11 +37,10 @@ function appGraph(): AppGraph {
   const platform = memoryPlatform({ http: createWebHttp() });
   return createAppGraph(platform, {
     apiBase: backend.url,
-    contentAsset: async () => content,
+    courses: content,
     languagePackBase: `${backend.url}/langs/`,
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
-    wordParser: inlineWordParser,
     runProgressJob: async (input) => topicProgressJob(input),
     requestLog: new RequestLog({ sink: () => {} }),
     renderFirstPage: () => null,

@@ -27,8 +27,7 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
 import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
-import type { WordRowParser } from "../../learning/words/word-parser";
+import { createContentDatabase, type ContentDatabase, type CourseSource } from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
@@ -50,14 +49,13 @@ import type { CoinGrant } from "../../rewards/coins/coin-grant";
 export interface AppSettings {
   /** The backend base address. */
   apiBase: string;
-  /** The bytes of the bundled content database. */
-  contentAsset: ContentAssetLoader;
+  /** The build's course files. */
+  courses: CourseSource;
   /** Base address of the sound-pack archives. */
   languagePackBase: string;
   /** Development only: archives may come over http from a loopback host. */
   allowLoopbackHttp: boolean;
   startPackWorker(): Promise<PackWorker>;
-  wordParser: WordRowParser;
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
@@ -157,9 +155,9 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const content = createContentDatabase({
     sql: platform.sql,
     preferences: () => platform.preferences.getInstance(),
-    loadAsset: settings.contentAsset,
+    courses: settings.courses,
   });
-  const words: WordSource = { content, parser: settings.wordParser };
+  const words: WordSource = { content };
   const sounds = createSounds({
     controller,
     audio: platform.audio,

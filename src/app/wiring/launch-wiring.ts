@@ -20,7 +20,8 @@ import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import * as rewards from "../../rewards/stand-ins";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
-import type { LaunchSteps } from "../launch/load-state";
+import { learnerKnown, type LaunchSteps } from "../launch/load-state";
+import { devLog, errorText } from "../../core/dev-log";
 
 export interface LaunchDeps {
   controller: AppController;
@@ -43,10 +44,19 @@ export interface LaunchEngagement {
   logOpenApp(time: string): void;
 }
 
+/** The course home will show: the learner's, else English; none while nothing is known of the learner. */
+function courseAtStart(controller: AppController): string | undefined {
+  if (!learnerKnown(controller)) return undefined;
+  return controller.currentUser.value?.chosenLang || "en";
+}
+
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
 function launchSteps(deps: LaunchDeps): LaunchSteps {
   const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
   const packs = deps.soundPacks.service;
+  // The course home shows is merged into the content copy (when this build ships it anew) while
+  // the next steps run; the content load waits for it.
+  let courseReady: Promise<unknown> = Promise.resolve();
   return {
     setUpNotificationsAndShake: () => void startShakeFeedback(platform.shake, sounds),
     readPackageInfo,
@@ -61,16 +71,27 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     loadSeenSystemAlerts: async () => loadSeenSystemAlerts(account),
     readTheme: () => preferences.getString("appTheme"),
     loadUserAtStart: async () => {
-      await loadUserAtStart(account);
-      if (controller.serverSaidNotAuthenticated.value) controller.mustSignOutSilently = true;
+      const check = await loadUserAtStart(account);
+      const lang = courseAtStart(controller);
+      if (lang) courseReady = content.ensureCourse(lang).catch((error: unknown) => devLog(`course content error ${errorText(error)}`));
+      return check;
     },
     restoreRemoteSettings: () => restoreRemoteSettings(),
-    applyRemoteSettings: () => applyRemoteSettings(),
+    applyRemoteSettings: async () => {
+      await applyRemoteSettings();
+      // Settings that come after the packs were restored may mark the course's pack outdated.
+      if (packs.dropOutdated(packs.languagesNeedingUpdate()).length > 0) {
+        deps.soundPacks.ensureSoundPack(controller.currentLanguage.value);
+      }
+    },
     languagesNeedingUpdate: async () => packs.languagesNeedingUpdate(),
     restoreDownloadedMap: async (keys) => packs.restoreDownloadedMap(keys),
     startDownloadWorker: () => packs.startDownloadWorker(),
     computeTopicProgress: () => computeTopicProgress(learning.engines),
-    loadCourseContent: () => loadCourseContent(content, learning),
+    loadCourseContent: async () => {
+      await courseReady;
+      await loadCourseContent(content, learning);
+    },
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: () => deps.engagement.loadNotificationTemplates(),
     checkNewVersion: () => checkNewVersion(account),

@@ -98,6 +98,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     ...soundPackLearningHooks(deps.soundPacks, (render) => void nav().push(render)),
     vibrate: () => void sounds.vibrateIfEnabled(),
     loadCourseWords: (lang) => ensureLanguageWordsLoaded(deps.words, lang),
+    courseFiles: deps.words.content,
 
     chosenLanguageOfUser: () => currentUser()?.chosenLang,
     setChosenLanguageOfUser: (code) => {

@@ -3,33 +3,42 @@ import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
-import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
+import { categoriesOfLanguage, ensureCourseContent, hasShippedContent } from "../content/course-content";
 import type { Topic } from "../../core/records/topic";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
+import type { LearningHooks } from "../hooks";
 
 const ERROR_TEXT = ["خطای غیرمنتظره‌ای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
-/** Publishes the current course's categories again; the category bridge re-feeds the list. */
-function retryCategories(controller = AppController.instance): void {
-  controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
+const NOT_DOWNLOADED_TEXT = ["واژه‌های این دوره دریافت نشد.", " اتصال اینترنت را بررسی کن و دوباره تلاش کن."] as const;
+
+/**
+ * Publishes the current course's categories again (the category bridge re-feeds the list), once a
+ * course whose content never arrived has been asked for again.
+ */
+function retryCategories(files: LearningHooks["courseFiles"], controller = AppController.instance): void {
+  const lang = controller.currentLanguage.value;
+  void ensureCourseContent(files, lang)
+    .catch(() => undefined)
+    .then(() => controller.categories.set(categoriesOfLanguage(lang)));
 }
 
-function RetryPanel({ onRetry }: { onRetry: () => void }) {
+function RetryPanel({ onRetry, text }: { onRetry: () => void; text: readonly [string, string] }) {
   return (
     <div role="alert" style={{ display: "grid", justifyItems: "center", gap: 15, padding: "60px 24px", textAlign: "center" }}>
       <button type="button" aria-label="تلاش دوباره" onClick={onRetry} style={{ fontSize: 30, border: "none", background: "none" }}>
         ⟳
       </button>
       <p style={{ margin: 0 }}>
-        {ERROR_TEXT[0]}
+        {text[0]}
         <br />
-        {ERROR_TEXT[1]}
+        {text[1]}
       </p>
     </div>
   );
@@ -85,8 +94,12 @@ export function HomeTopicList() {
     return <div role="progressbar" aria-label="در حال بارگذاری" style={{ width: 80, height: 80, margin: "40px auto" }} />;
   }
   const mine = categories.filter((c) => c.lang === lang);
-  if (lang !== "" && content.categoryList.length > 0 && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
-  if (mine.length === 0) return <RetryPanel onRetry={() => retryCategories(controller)} />;
+  const files = learning.courseFiles;
+  if (lang !== "" && !hasShippedContent(lang, files)) return <CourseComingSoon lang={lang} />;
+  if (mine.length === 0) {
+    const missing = files.ships(lang) && !files.holds(lang);
+    return <RetryPanel onRetry={() => retryCategories(files, controller)} text={missing ? NOT_DOWNLOADED_TEXT : ERROR_TEXT} />;
+  }
 
   const start = (topic: Topic) => void startTopic(learning, controller, topic);
   const onTouchStart = (e: TouchEvent) => {
