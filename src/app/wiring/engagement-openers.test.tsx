@@ -47,13 +47,12 @@ beforeEach(async () => {
   clipboard = memoryClipboard();
   graph = createAppGraph(memoryPlatform({ http, analytics, notifications, clipboard }), {
     apiBase: "https://api.example",
-    contentAsset: async () => new Uint8Array(),
+    courses: { version: () => undefined, fetchText: async () => "{}" },
     languagePackBase: "https://cdn.example/langs/",
     allowLoopbackHttp: false,
     startPackWorker: async () => {
       throw new Error("no packs here");
     },
-    wordParser: { parse: async () => ({ entries: [], errors: [] }) },
     runProgressJob: async () => new Map(),
     renderFirstPage: () => null,
     renderHomeShell: () => null,

@@ -15,8 +15,7 @@ import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { openReviewCourse } from "../../learning/start-topic";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
-import { contentDbBytes, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
-import { inlineWordParser } from "../../learning/words/word-parser";
+import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import { coinEndpoints } from "../../rewards/coins/coin-endpoints";
 import { createSharePrize } from "../../rewards/coins/share-prize";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
@@ -24,7 +23,7 @@ import { memoryPlatform } from "./memory-platform";
 
 // Whole apps over memory platform services and the stand-in over real HTTP: what the learner's
 // actions report, and a referral between two accounts.
-const content = contentDbBytes({
+const content = shippedContent({
   words: [1, 2, 3, 4].map((id) => word(id, "de")),
   topics: [topicRow(10, "de", "1,2,3,4")],
   categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
@@ -67,11 +66,10 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
   });
   const graph = createAppGraph(platform, {
     apiBase: backend.url,
-    contentAsset: async () => content,
+    courses: content,
     languagePackBase: `${backend.url}/langs/`,
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
-    wordParser: inlineWordParser,
     runProgressJob: async (input) => topicProgressJob(input),
     requestLog: new RequestLog({ sink: () => {} }),
     renderFirstPage: () => null,
