@@ -27,8 +27,8 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, syncReminderTime }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} syncReminderTime={syncReminderTime} />
+        renderHomeShell: (tab, { leaderboards, coins, syncReminderTime }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} syncReminderTime={syncReminderTime} />
         ),
       }),
     );

@@ -11,14 +11,21 @@ export function useLessonStudyTimer(
   engine: LessonStudyTimerOptions["engine"],
   paused: Observable<boolean>,
   enabled = true,
+  streak?: Observable<number>,
 ): void {
   useEffect(() => {
     if (!enabled) return;
     let mounted = true;
-    const timer = new LessonStudyTimer({ engine, paused, user: currentUser, isMounted: () => mounted });
+    const timer = new LessonStudyTimer({
+      engine,
+      paused,
+      user: currentUser,
+      isMounted: () => mounted,
+      ...(streak ? { streak } : {}),
+    });
     return () => {
       mounted = false;
       timer.dispose();
     };
-  }, [engine, paused, enabled]);
+  }, [engine, paused, enabled, streak]);
 }

@@ -40,7 +40,7 @@ export interface LaunchSteps {
 /**
  * The developer-log text of each step's failure. Every step is guarded, so a failure anywhere is
  * logged and the loader goes on: the splash always ends.
-  * @internal exported for tests
+ * @internal exported for tests
  */
 export const launchFailureText = {
   setUpNotificationsAndShake: "notification setup error ",
@@ -95,7 +95,10 @@ async function settledValue<T>(promise: Promise<T>): Promise<T | undefined> {
  * worker are started and applied when they come, as they would be after a failed request.
  */
 export async function loadState(controller: AppController, steps: LaunchSteps): Promise<void> {
-  controller.schedule(() => void guarded("setUpNotificationsAndShake", () => steps.setUpNotificationsAndShake()), 0);
+  controller.schedule(
+    () => void guarded("setUpNotificationsAndShake", () => steps.setUpNotificationsAndShake()),
+    0,
+  );
   controller.schedule(
     () =>
       void guarded("readPackageInfo", () => {

@@ -14,7 +14,6 @@ import { CategoryChooserPage } from "../../learning/chooser/CategoryChooserPage"
 import { DialectPickerPage, LanguagePickerPage } from "../../learning/picker/CoursePickerPage";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
 import type { Engagement } from "./engagement-wiring";
-import * as rewards from "../../rewards/stand-ins";
 
 export interface AccountPortDeps {
   controller: AppController;
@@ -27,6 +26,8 @@ export interface AccountPortDeps {
   /** Forgets the signed-out account's boards and invitations. */
   clearLeaderboards: () => void;
   engagement: Engagement;
+  /** Forgets the signed-out account's daily grant. */
+  clearDailyCoinGrant: () => void;
 }
 
 /** The start page of a learner who is not signed in: the first-run questions. */
@@ -49,7 +50,7 @@ export function accountPorts(deps: AccountPortDeps): AccountPorts {
       applyRemoteSettings: () => applyRemoteSettings(),
       refreshWidgets: () => widgets.refresh(),
       stopMusic: () => controller.stopMusicIfPlaying(),
-      clearDailyCoinGrant: rewards.clearDailyCoinGrant,
+      clearDailyCoinGrant: deps.clearDailyCoinGrant,
       clearLeaderboards: deps.clearLeaderboards,
       cancelDailyReminders: () => reminder.cancel(),
       logEvent: (name) => analytics.logEvent(name),

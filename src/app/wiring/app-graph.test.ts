@@ -64,7 +64,15 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const topic = topicFor(10)!;
   expect(await learning.prepareTopicEngine(10)).toBe(topic);
 
-  const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topic, false);
+  const session = createLessonSession(
+    navigatorForLessons(
+      () => graph.navigator,
+      () => null,
+    ),
+    graph.lesson,
+    topic,
+    false,
+  );
   session.start();
   const first = session.state.step!;
   expect(first.testType).toBe("wordInit");

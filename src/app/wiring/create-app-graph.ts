@@ -27,7 +27,11 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
 import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentDatabase, type CourseSource } from "../../learning/words/content-database";
+import {
+  createContentDatabase,
+  type ContentDatabase,
+  type CourseSource,
+} from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
@@ -42,8 +46,10 @@ import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 import { createEngagement, type Engagement } from "./engagement-wiring";
-import { Observable } from "../../core/observable";
-import type { CoinGrant } from "../../rewards/coins/coin-grant";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
+import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
+import { coinFeature } from "./coin-wiring";
+import { createRewardPages, type RewardPages } from "../../rewards/pages/reward-pages";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
@@ -70,6 +76,7 @@ interface HomeShellParts {
   readonly leaderboards: Leaderboards;
   /** The remote reminder reset, once per new shell. */
   syncReminderTime(): Promise<void>;
+  readonly coins: HomeCoinPrizes;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -94,6 +101,9 @@ export interface AppGraph {
   readonly leaderboards: Leaderboards;
   /** Reminders, widgets, analytics, surveys and sharing. */
   readonly engagement: Engagement;
+  readonly coins: CoinFeature;
+  /** The streak, progress status and language pages the header (and the profile's level badge) open. */
+  readonly rewardPages: RewardPages;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -122,7 +132,13 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
   // The engines are built below, over this environment; the sync asks for them only when it runs.
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
+  const accountEnv = accountServices({
+    api,
+    database,
+    preferences,
+    device: platform.device,
+    engines: () => engines,
+  });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -145,8 +161,33 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardClient", leaderboards.client);
   locator.registerValue("leaderboardRepository", leaderboards.repository);
 
+  const sounds = createSounds({
+    controller,
+    audio: platform.audio,
+    documents: platform.documents,
+    vibration: platform.vibration,
+  });
+  const coins = coinFeature({
+    controller,
+    api,
+    navigator,
+    preferences,
+    account: accountEnv,
+    sounds,
+    nativeChannel: platform.nativeChannel,
+    // The engagement is built further down; its events are read at each use.
+    analytics: { logEvent: (name, attributes) => engagement.analyticsPort.logEvent(name, attributes) },
+  });
+  const homeCoins = homeCoinPrizes(coins, devLog);
+  const rewardPages = createRewardPages({
+    navigator: nav,
+    leaderboards,
+    levelSetting: () => remoteSettingsMap()["levelCrowns"],
+    openReferralPage: () => engagement.openers.openReferralPage(),
+  });
   const homeParts: HomeShellParts = {
     leaderboards,
+    coins: homeCoins,
     syncReminderTime: () => engagement.syncReminderTimeFromRemote(),
   };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
@@ -158,12 +199,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     courses: settings.courses,
   });
   const words: WordSource = { content };
-  const sounds = createSounds({
-    controller,
-    audio: platform.audio,
-    documents: platform.documents,
-    vibration: platform.vibration,
-  });
   const soundPacks = createSoundPacks({
     controller,
     service: new SoundPackService({
@@ -206,11 +241,10 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     navigator: nav,
     goHome,
-    // The day's grant comes with the coin prizes' grant service; until then none is known.
     coins: {
       balance: controller.coins,
-      dailyGrant: Observable.unset<CoinGrant | null>({ name: "dailyGrant" }),
-      dailyGrantExpired: new Observable<boolean>(false, { name: "dailyGrantExpired" }),
+      dailyGrant: coins.grants.dailyGrant,
+      dailyGrantExpired: coins.grants.dailyGrantExpired,
     },
     engines,
     learnedWords,
@@ -245,6 +279,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     renderHomeShell,
     lesson,
     engagement,
+    claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
+    rewardPages,
     engines,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
@@ -264,6 +300,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
     engagement,
+    clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
   const stopEngagement = engagement.start();
@@ -273,7 +310,20 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv, engagement: engagement.launch }),
+        launchServices({
+          controller,
+          database,
+          preferences,
+          api,
+          platform,
+          sounds,
+          soundPacks,
+          content,
+          learning,
+          account: accountEnv,
+          coins,
+          engagement: engagement.launch,
+        }),
       );
       return () => {
         stopObserving();
@@ -305,6 +355,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     lesson,
     leaderboards,
     engagement,
+    coins,
+    rewardPages,
     launch,
   };
 }

@@ -11,13 +11,17 @@ import { loadSeenSystemAlerts, loadUserAtStart } from "../../account/user/user-s
 import { checkNewVersion } from "../../account/sync/version-check";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { loadCourseContent } from "../../learning/content/course-content";
-import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../../learning/catalog/language-data-store";
+import {
+  languageDataByCode,
+  loadAllLanguageDatas,
+  loadLanguageData,
+} from "../../learning/catalog/language-data-store";
 import type { ContentDatabase } from "../../learning/words/content-database";
 import type { LearningHooks } from "../../learning/hooks";
 import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
-import * as rewards from "../../rewards/stand-ins";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
 import { learnerKnown, type LaunchSteps } from "../launch/load-state";
@@ -35,6 +39,7 @@ export interface LaunchDeps {
   learning: LearningHooks;
   account: AccountEnv;
   engagement: LaunchEngagement;
+  coins: CoinFeature;
 }
 
 /** What the launch asks of the reminders, widgets and analytics. */
@@ -52,7 +57,7 @@ function courseAtStart(controller: AppController): string | undefined {
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
 function launchSteps(deps: LaunchDeps): LaunchSteps {
-  const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
+  const { controller, database, preferences, platform, sounds, content, learning, account } = deps;
   const packs = deps.soundPacks.service;
   // The course home shows is merged into the content copy (when this build ships it anew) while
   // the next steps run; the content load waits for it.
@@ -99,7 +104,8 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
     loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),
     languageDataMap: () => languageDataByCode,
-    createCoinGrantService: (user) => rewards.CoinGrantService.instance(api, user),
+    // Built by the root; the grant service reads the current user at each use.
+    createCoinGrantService: () => deps.coins.grants,
   };
 }
 
@@ -123,9 +129,7 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     buildPushServiceDefaults: () => {},
     logOpenApp: (time) => deps.engagement.logOpenApp(time),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
-    checkSocialPrizes: rewards.checkSocialPrizes,
-    // The root made the navigator before the launch.
-    hasScreen: () => true,
+    scheduleSocialPrizeCheck: () => deps.coins.scheduleSocialPrizeCheck(),
     steps: launchSteps(deps),
   };
 }

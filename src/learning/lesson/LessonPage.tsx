@@ -13,7 +13,9 @@ import { restartTopic } from "../engine/restart-topic";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
 import { TopicWordsPage } from "../topic/TopicWordsPage";
 import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
-import { FiveNewWordsDialog, DailyGoalDialog, TopicDoneDialog } from "./lesson-dialogs";
+import { FiveNewWordsDialog, TopicDoneDialog } from "./lesson-dialogs";
+import { DailyGoalDialog } from "../../rewards/coins/DailyGoalDialog";
+import { dailyGoalFigures } from "../../rewards/coins/daily-goal";
 import type { LessonNavigation } from "./lesson-navigation";
 import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
@@ -53,15 +55,20 @@ export function createLessonSession(
         nav
           .dialog<void>((close) => <FiveNewWordsDialog onClose={() => close()} />, { name: "five-new-words" })
           .then(() => undefined),
-      dailyGoal: () =>
-        nav
-          .dialog<void>((close) => <DailyGoalDialog onClose={() => close()} />, { name: "daily-goal" })
+      dailyGoal: () => {
+        const { minutes, daysLeft } = dailyGoalFigures(currentUser());
+        return nav
+          .dialog<void>(
+            (close) => <DailyGoalDialog minutes={minutes} daysLeft={daysLeft} onClose={() => close()} />,
+            { name: "daily-goal" },
+          )
           .then(() => {
             // Once per lesson screen, when the goal dialog has left it.
             if (alarmPrompted) return;
             alarmPrompted = true;
             app.promptDailyAlarm();
-          }),
+          });
+      },
       topicDone: () =>
         nav
           .dialog<void>((close) => <TopicDoneDialog onClose={() => close()} />, { name: "topic-done" })
@@ -217,7 +224,7 @@ export function LessonPage({
       release?.();
     };
   }, [session]);
-  useLessonStudyTimer(session.engine, session.pauses.pausedFlag, !guidedTour);
+  useLessonStudyTimer(session.engine, session.pauses.pausedFlag, !guidedTour, app.controller.streak);
   nav.useBackGuard(async () => {
     await session.confirmLeave();
     // Leaving replaces the whole stack itself; the back action never pops the lesson alone.
