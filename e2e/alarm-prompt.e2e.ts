@@ -38,9 +38,9 @@ it("invites after the daily goal, and the chosen time becomes a daily calendar e
 
   const step = (await lesson.step())!;
   await lesson.answer(step, "right");
-  const goal = lesson.dialog("هدف امروز");
+  const goal = lesson.dialog("آفرین! 5 دقیقه امروز تموم شد.");
   await goal.waitFor();
-  await goal.getByRole("button", { name: "عالیه!" }).click();
+  await goal.getByRole("button", { name: "متوجه شدم!" }).click();
 
   const sheet = page.getByRole("dialog", { name: "یادآور روزانه" });
   await sheet.waitFor();

@@ -5,6 +5,7 @@ import { createRoot } from "react-dom/client";
 import { accountServices } from "../../src/account/account-services";
 import { loadUserAtStart, startAccountWatchers } from "../../src/account/user/user-startup";
 import { installSoundListeners } from "../../src/audio/sound-listeners";
+import { installSwitchPersistence } from "../../src/account/user/switch-persistence";
 import { exposeTestHook } from "../../src/app/test-hook";
 import { AppDatabase } from "../../src/core/app-database";
 import { PreferenceStore } from "../../src/core/preference-store";
@@ -65,6 +66,7 @@ installSoundListeners(
   { setDouble: (key, value) => PreferenceStore.instance.setDouble(key, value) },
   services.sounds.playBackgroundMusic,
 );
+installSwitchPersistence(controller, account.env);
 
 interface Entry {
   id: number;

@@ -57,8 +57,9 @@ beforeEach(() => {
 });
 
 function mountShell() {
+  const profile = { clipboard: { writeText: async () => {} }, canOpenAppAddress: () => false, extras: {} };
   const nav = new Navigator(() => (
-    <HomeShell leaderboards={leaderboards} coins={coins} syncReminderTime={syncReminderTime} />
+    <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} syncReminderTime={syncReminderTime} />
   ));
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;

@@ -1,14 +1,15 @@
 import { createContext, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { House, Trophy, UserRound } from "lucide-react";
 import { AppController } from "../core/app-controller";
-import { useObservable } from "../ui/useObservable";
+import { useObservable, usePublished } from "../ui/useObservable";
 import { ExitConfirmGuard } from "./ExitConfirm";
 import { LogoutWatcher } from "../account/pages/SignOutViews";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
-import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
+import { ProfilePage } from "../account/profile/ProfilePage";
+import type { ProfilePorts } from "../account/profile/profile-ports";
 import { runHomeStartupSequence } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
@@ -35,7 +36,7 @@ function HomeTab({ coins }: { coins: HomeCoinPrizes }) {
   return <HomePageBody />;
 }
 
-function tabBody(index: number, leaderboards: LeaderboardEnvironment, coins: HomeCoinPrizes): ReactNode {
+function tabBody(index: number, leaderboards: LeaderboardEnvironment, coins: HomeCoinPrizes, profile: ProfilePorts): ReactNode {
   switch (index) {
     case 0:
       return <HomeTab coins={coins} />;
@@ -46,7 +47,7 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment, coins: Hom
         </LeaderboardProvider>
       );
     case 2:
-      return <ProfilePage />;
+      return <ProfilePage ports={profile} />;
     default:
       return null;
   }
@@ -57,11 +58,13 @@ export function HomeShell({
   initialTab = 0,
   leaderboards,
   coins,
+  profile,
   syncReminderTime,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
   coins: HomeCoinPrizes;
+  profile: ProfilePorts;
   /** The remote reminder reset, once per new shell. */
   syncReminderTime: () => Promise<void>;
 }) {
@@ -88,7 +91,7 @@ export function HomeShell({
   }, [controller, coins, shown, syncReminderTime]);
 
   const data = useObservable(controller.currentLanguageData);
-  const user = useObservable(controller.currentUser);
+  const user = usePublished(controller.currentUser);
 
   let content: ReactNode;
   if (data === null) {
@@ -103,7 +106,7 @@ export function HomeShell({
       <ExitConfirmGuard>
         <div className="home-shell">
           <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
-            {tabBody(tab, leaderboards, coins)}
+            {tabBody(tab, leaderboards, coins, profile)}
           </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (

@@ -27,8 +27,14 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, coins, syncReminderTime }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} syncReminderTime={syncReminderTime} />
+        renderHomeShell: (tab, { leaderboards, coins, profile, syncReminderTime }) => (
+          <HomeShell
+            initialTab={tab}
+            leaderboards={leaderboards}
+            coins={coins}
+            profile={profile}
+            syncReminderTime={syncReminderTime}
+          />
         ),
       }),
     );

@@ -36,8 +36,9 @@ function persistLevel(
 }
 
 /**
- * Wires the sound side of the controller: the music trigger and its senders (the first load and
- * the music switch) and the level persistence. Run once, right after the
+ * Wires the sound side of the controller: the music trigger, its first sender (the end of the
+ * first load) and the level persistence. The music switch's own listener starts and stops the
+ * music when the learner turns it. Run once, right after the
  * controller is made; answers a function that undoes it.
  */
 export function installSoundListeners(
@@ -60,15 +61,6 @@ export function installSoundListeners(
       if (ready && firstLoadTimer === undefined)
         firstLoadTimer = setTimeout(() => controller.musicTrigger.set(false), 400);
     }),
-  );
-  offs.push(
-    controller.musicOn.subscribe(
-      (on) => {
-        if (on) controller.musicTrigger.set(false);
-        else controller.stopMusicIfPlaying();
-      },
-      { replay: false },
-    ),
   );
   offs.push(
     persistLevel(controller, controller.requestedEffectVolume, controller.effectVolume, LEVEL_KEYS.effectVolume, store),

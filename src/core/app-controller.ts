@@ -97,6 +97,7 @@ export class AppController {
   readonly effectSoundsOn = new Observable<boolean>(false, { name: "effectSoundsOn" });
   readonly musicOn = new Observable<boolean>(false, { name: "musicOn" });
   readonly showPersianTranslation = new Observable<boolean>(false, { name: "showPersianTranslation" });
+  readonly speechOn = new Observable<boolean>(false, { name: "speechOn" });
   readonly lastTopic = new Observable<number | null>(-2, { name: "lastTopic" });
   readonly firstHelpSeen = new Observable<boolean>(false, { name: "firstHelpSeen" });
   readonly playSpeed = new Observable<number>(1.0, { name: "playSpeed" });
@@ -141,6 +142,16 @@ export class AppController {
   readonly requestedPlaySpeed = Observable.unset<number>({ name: "requestedPlaySpeed" });
   readonly requestedWordVolume = Observable.unset<number>({ name: "requestedWordVolume" });
   readonly requestedEffectVolume = Observable.unset<number>({ name: "requestedEffectVolume" });
+  // The switches' only way in: each has one listener that publishes, stores and saves it.
+  readonly requestedVibrationOn = Observable.unset<boolean>({ immediate: true, name: "requestedVibrationOn" });
+  readonly requestedShowPersianTranslation = Observable.unset<boolean>({
+    immediate: true,
+    name: "requestedShowPersianTranslation",
+  });
+  readonly requestedWordSoundsOn = Observable.unset<boolean>({ immediate: true, name: "requestedWordSoundsOn" });
+  readonly requestedEffectSoundsOn = Observable.unset<boolean>({ immediate: true, name: "requestedEffectSoundsOn" });
+  readonly requestedMusicOn = Observable.unset<boolean>({ immediate: true, name: "requestedMusicOn" });
+  readonly requestedSpeechOn = Observable.unset<boolean>({ immediate: true, name: "requestedSpeechOn" });
   /** Each event asks for the background music; the value is "force". */
   readonly musicTrigger = Observable.unset<boolean>({ immediate: true, name: "musicTrigger" });
   musicPlayer: AudioPlayer | undefined;

@@ -29,6 +29,8 @@ export async function changeLearningLanguage(
   if (learningHooks.hasVoiceVariants(code) && record) record.audio = "";
   learningHooks.writePreference("chosenLang", code);
   controller.currentLanguage.set(code);
+  // The new course's track; the music listener ignores it until the app has loaded.
+  controller.musicTrigger.set(false);
   controller.refreshRequest.set(false);
   learningHooks.setChosenLanguageOfUser(code);
   if (record && record.lastTopic <= 0 && controller.categories.value.length > 0) record.lastTopic = -1;

@@ -18,6 +18,8 @@ export async function startTopic(
 ): Promise<void> {
   if (topic?.id === REVIEW_TOPIC_ID) return openReviewCourse(learningHooks, controller);
   let chosen = topic ? await learningHooks.prepareTopicEngine(topic.id) : undefined;
+  // Only the lesson's end brings the music back (a forced trigger).
+  controller.lessonActive = true;
   learningHooks.stopMusic();
   learningHooks.vibrate();
   chosen ??= learningHooks.nextTopicToLearn();
@@ -62,6 +64,8 @@ export async function openReviewCourse(learningHooks: LearningHooks, controller:
   review.wordIds = learningHooks.buildReviewEngine(lang);
   review.words = review.wordIds.map((id) => new Word(id));
   content.topicById.set(REVIEW_TOPIC_ID, review);
+  // Only the lesson's end brings the music back (a forced trigger).
+  controller.lessonActive = true;
   learningHooks.stopMusic();
   learningHooks.vibrate();
   if (!learningHooks.isLanguageSoundReady(lang)) {

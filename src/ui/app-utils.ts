@@ -3,10 +3,7 @@ import type { NativeChannel } from "../platform/native-channel/types";
 import { showSnackMessage } from "./kit/dialogs";
 import type { Navigator } from "./navigator/navigator";
 
-/**
- * Shared helpers for screens of every subsystem.
- * @internal exported for tests
- */
+/** Shared helpers for screens of every subsystem. */
 export const AppUtils = {
   /** Whether the theme on screen is a dark one. */
   isDarkTheme(doc: Document = document): boolean {

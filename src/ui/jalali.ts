@@ -57,7 +57,6 @@ const OUT_OF_RANGE = "Jalali date is out of computable range.";
 const BAD_MONTH = "Jalali month is out of valid range.";
 const BAD_DAY = "Jalali day is out of valid range.";
 
-/** @internal exported for tests */
 export function jalaliFromYmd(year: number, month: number, day: number): JalaliDate {
   if (!Number.isInteger(year) || year < -61 || year > 3177) throw new DateException(OUT_OF_RANGE);
   if (!Number.isInteger(month) || month < 1 || month > 12) throw new DateException(BAD_MONTH);
@@ -131,10 +130,7 @@ export function jalaliDayKey(value: JalaliDate): string {
 
 const pad = (n: number, width: number): string => String(n).padStart(width, "0");
 
-/**
- * yyyy/mm/dd.
- * @internal exported for tests
- */
+/** yyyy/mm/dd. */
 export function formatJalaliYmd(value: JalaliDate): string {
   if (value.year < 0) throw new Error(`date.year = ${value.year} < 0`);
   if (value.year > 9999) throw new Error(`date.year = ${value.year} > 9999`);
@@ -143,16 +139,17 @@ export function formatJalaliYmd(value: JalaliDate): string {
 
 const STORED_TEXT = /Jalali\((\d+),\s*(\d+),\s*(\d+),.*\)/;
 
-/**
- * y/m/d of a stored Jalali text, or "" when the text is not one.
- * @internal exported for tests
- */
-export function formatStoredJalaliText(text: string): string {
-  if (!text) return "";
-  const match = STORED_TEXT.exec(text);
-  if (!match) return "";
+/** Year, month and day of a stored Jalali text ("Jalali(y, m, d, ...)" anywhere in it), unchecked. */
+export function storedJalaliYmd(text: string): [number, number, number] | undefined {
+  const match = text ? STORED_TEXT.exec(text) : null;
+  if (!match) return undefined;
   const parts = match.slice(1, 4).map(Number);
-  return parts.every(Number.isSafeInteger) ? parts.join("/") : "";
+  return parts.every(Number.isSafeInteger) ? (parts as [number, number, number]) : undefined;
+}
+
+/** y/m/d of a stored Jalali text, or "" when the text is not one. */
+export function formatStoredJalaliText(text: string): string {
+  return storedJalaliYmd(text)?.join("/") ?? "";
 }
 
 /** The date-time's default text, YYYY-MM-DD HH:MM:SS.mmm in local time. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openUrl } from "./open-url";
+import { openUrl, outsideAddress } from "./open-url";
 import { safeWebUrl, webPageAddress } from "./web-address";
 
 const NOW = 1_700_000_000_123;
@@ -62,5 +62,38 @@ describe("openUrl", () => {
     expect(await openUrl("javascript:alert(1)", open)).toBe(false);
     expect(await openUrl("intent://x", open)).toBe(false);
     expect(opened).toEqual([["https://a.ir/terms/", "_blank", "noopener,noreferrer"]]);
+  });
+});
+
+describe("outsideAddress", () => {
+  it.each([
+    ["https://a.ir/p?x=1", "https://a.ir/p?x=1"],
+    ["http://a.ir/p", "https://a.ir/p"],
+    ["HTTP://a.ir/p", "https://a.ir/p"],
+    ["tg://resolve?domain=mivolex", "tg://resolve?domain=mivolex"],
+    ["instagram://user?username=mivolex", "instagram://user?username=mivolex"],
+    ["tg://resolve?domain=", undefined],
+    ["tg://msg?text=hi", undefined],
+    ["tg://resolve?domain=a b", undefined],
+    ["instagram:/user", undefined],
+    ["intent://x#Intent;end", undefined],
+    ["javascript:alert(1)", undefined],
+    ["ftp://a.ir/", undefined],
+    ["t.me/mivolex", undefined],
+    ["https://user:pw@a.ir/", undefined],
+  ])("%s opens as %s", (address, expected) => {
+    expect(outsideAddress(address, false)).toBe(expected);
+  });
+
+  it("opens an app address through the browser with noopener, and logs a refused one", async () => {
+    const opened: string[][] = [];
+    const open = (...args: string[]) => opened.push(args);
+    expect(await openUrl("tg://resolve?domain=mivolex", open)).toBe(true);
+    expect(await openUrl("http://a.ir/x", open)).toBe(true);
+    expect(await openUrl("sms:0912", open)).toBe(false);
+    expect(opened).toEqual([
+      ["tg://resolve?domain=mivolex", "_blank", "noopener,noreferrer"],
+      ["https://a.ir/x", "_blank", "noopener,noreferrer"],
+    ]);
   });
 });

@@ -25,6 +25,7 @@ export function publishUserSettings(env: AccountEnv): void {
   c.effectSoundsOn.set(user?.isSoundEffectsActive ?? true);
   c.musicOn.set(user?.isBackSoundActive ?? true);
   c.showPersianTranslation.set(user?.isShowingTranslationActive ?? false);
+  c.speechOn.set(user?.isSpeechActivatedByUserNew ?? false);
   c.lastTopic.set(user ? user.lastTopic : null);
   c.firstHelpSeen.set(user?.seenFirstHelp ?? false);
   if (user) c.coins.set(user.huluCount);

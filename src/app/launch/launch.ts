@@ -69,7 +69,10 @@ export function onAppLifecycleChange(
   }
   if (state === "resumed") {
     controller.inBackground.set(false);
-    if (controller.appLoaded.value) controller.refreshRequest.set(false);
+    if (controller.appLoaded.value) {
+      controller.refreshRequest.set(false);
+      controller.musicTrigger.set(false);
+    }
     void step("social prize check error ", () => services.scheduleSocialPrizeCheck());
   }
   if (state === "paused") void step("home widget refresh error ", () => services.refreshHomeWidgets());

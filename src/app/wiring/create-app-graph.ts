@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { createElement, type ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
 import { ApiService } from "../../core/api-service";
@@ -10,6 +10,7 @@ import { Navigator } from "../../ui/navigator/navigator";
 import { syncAllToServer } from "../../account/sync/sync";
 import { logout } from "../../account/session/sign-out";
 import { startAccountWatchers } from "../../account/user/user-startup";
+import { installSwitchPersistence } from "../../account/user/switch-persistence";
 import { SoundPackService } from "../../audio/packs/sound-pack-service";
 import { packPreferences } from "../../audio/packs/pack-preference-store";
 import { catalogCourses } from "../../audio/packs/pack-courses";
@@ -46,6 +47,8 @@ import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 import { createEngagement, type Engagement } from "./engagement-wiring";
+import type { ProfilePorts } from "../../account/profile/profile-ports";
+import { LevelBadge } from "../../rewards/levels/LevelViews";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
 import { coinFeature } from "./coin-wiring";
@@ -74,6 +77,7 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  readonly profile: ProfilePorts;
   /** The remote reminder reset, once per new shell. */
   syncReminderTime(): Promise<void>;
   readonly coins: HomeCoinPrizes;
@@ -189,6 +193,33 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     leaderboards,
     coins: homeCoins,
     syncReminderTime: () => engagement.syncReminderTimeFromRemote(),
+    profile: {
+      clipboard: platform.clipboard,
+      // A browser cannot tell whether an app would take the address: the web address is opened.
+      canOpenAppAddress: () => false,
+      // The rows of features still to come stay hidden until their entries are given here.
+      extras: {
+        // The engagement is built further down: each entry reaches it at the tap.
+        enterReferralCode: () => engagement.openers.profileEntries.enterReferralCode(),
+        openSurvey: () => engagement.openers.profileEntries.openSurvey(),
+        settings: {
+          addWidget: () => engagement.openers.profileEntries.settings.addWidget(),
+          reminder: {
+            schedule: () => engagement.openers.reminderControls.schedule(),
+            cancel: () => engagement.openers.reminderControls.cancel(),
+            chooseTime: () => engagement.openers.reminderControls.chooseTime(),
+            notice: () => engagement.openers.renderReminderNotice(),
+          },
+          setUpAlarm: () => engagement.openers.profileEntries.settings.setUpAlarm(),
+        },
+        levelBadge: (crowns) =>
+          createElement(LevelBadge, {
+            crowns,
+            levels: remoteSettingsMap()["levelCrowns"],
+            onOpen: () => rewardPages.openProgressStatusPage(),
+          }),
+      },
+    },
   };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
@@ -304,6 +335,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   });
   const stopAccount = startAccountWatchers(accountEnv);
   const stopEngagement = engagement.start();
+  const stopSwitches = installSwitchPersistence(controller, accountEnv);
 
   let launched: Promise<() => void> | undefined;
   const launch = (): Promise<() => void> =>
@@ -330,6 +362,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         stopEngagement();
         stopAccount();
         stopSounds();
+        stopSwitches();
         stopBridge();
         database.close();
         controller.closeAll();

@@ -47,7 +47,7 @@ export function createLessonSession(
 ): LessonSession {
   const { controller, sounds } = app;
   let alarmPrompted = false;
-  const settings = appPauseMenuSettings(controller, { appDatabase: () => app.database.database() }, app.account);
+  const settings = appPauseMenuSettings(controller, { appDatabase: () => app.database.database() });
   const host = appLessonHost(app, {
     lessonPaused: controller.lessonPaused,
     dialogs: {

@@ -3,7 +3,8 @@ import { Home, Play, Timer, Gauge } from "lucide-react";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor, hasScriptChoice } from "../catalog/catalog";
 import { SettingSwitchRow, SwitchRow } from "./SettingSwitchRow";
-import { scriptDisplayNames, SPEED_CHOICES, type PauseMenuSettings } from "./pause-settings";
+import { scriptDisplayNames, type PauseMenuSettings } from "./pause-settings";
+import { SPEED_CHOICES } from "../../audio/settings/sound-levels";
 
 export interface LessonPauseMenuProps {
   onHome: () => void;

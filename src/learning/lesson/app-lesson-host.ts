@@ -1,4 +1,5 @@
 import { currentUser } from "../../account/user/current-user";
+import { resumeMusicAfterLesson } from "../../audio/music-triggers";
 import { saveUser } from "../../account/user/user-store";
 import type { ApiService } from "../../core/api-service";
 import type { AccountEnv } from "../../account/account-env";
@@ -62,6 +63,10 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
   const user = (): LessonUser | null => currentUser();
   return {
     ...screen,
+    goHome: (tab) => {
+      screen.goHome(tab);
+      resumeMusicAfterLesson(controller);
+    },
     currentLanguage: () => controller.currentLanguage.value,
     user,
     saveUser: () => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { appPauseMenuSettings } from "./pause-settings-app";
-import { testAccountEnv } from "../../account/testing/account-ports";
 
 let controller: AppController;
 beforeEach(() => {
@@ -9,24 +8,19 @@ beforeEach(() => {
 });
 
 describe("pause menu writers", () => {
-  it("are ignored until the app has loaded", () => {
-    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined }, testAccountEnv());
-    settings.setPlaySpeed(1.5);
+  it("write the switches' and the speed's requests, never the switches themselves", () => {
+    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined });
+    const written: string[] = [];
+    controller.requestedShowPersianTranslation.subscribe((on) => written.push(`translation ${on}`));
+    controller.requestedEffectSoundsOn.subscribe((on) => written.push(`effects ${on}`));
+    controller.requestedPlaySpeed.subscribe((speed) => written.push(`speed ${speed}`));
     settings.setShowTranslation(true);
     settings.setEffectSounds(false);
-    expect(controller.requestedPlaySpeed.hasValue).toBe(false);
+    settings.setPlaySpeed(0.5);
+    expect(written).toEqual(["translation true", "effects false"]);
+    expect(controller.requestedPlaySpeed.value).toBe(0.5);
+    // Only the listeners publish: with none installed the live switches stay as they were.
     expect(controller.showPersianTranslation.value).toBe(false);
     expect(controller.effectSoundsOn.value).toBe(true);
-  });
-
-  it("once loaded, a speed goes to the requested play speed and the switches become current", () => {
-    controller.appLoaded.set(true);
-    const settings = appPauseMenuSettings(controller, { appDatabase: async () => undefined }, testAccountEnv());
-    settings.setPlaySpeed(0.5);
-    settings.setShowTranslation(true);
-    settings.setEffectSounds(false);
-    expect(controller.requestedPlaySpeed.value).toBe(0.5);
-    expect(controller.showPersianTranslation.value).toBe(true);
-    expect(controller.effectSoundsOn.value).toBe(false);
   });
 });

@@ -15,12 +15,6 @@ export interface PauseMenuSettings {
   saveLanguageData(data: LanguageData): void;
 }
 
-export const SPEED_CHOICES: readonly { value: number; label: string }[] = [
-  { value: 0.5, label: "آهسته (۰٫۵×)" },
-  { value: 1.0, label: "معمولی (۱×)" },
-  { value: 1.5, label: "سریع (۱٫۵×)" },
-];
-
 export const scriptDisplayNames: ReadonlyMap<string, string> = new Map([
   ["Arab", "عرب"],
   ["Latin", "لاتین"],

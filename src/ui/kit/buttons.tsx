@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from "react";
-import { LogOut } from "lucide-react";
 import "./kit.css";
 
 interface Tap {
@@ -11,14 +10,6 @@ export function TextButton({ onClick, children, style, label }: Tap & { children
     <button type="button" className="kit-text-button" style={style} onClick={onClick} aria-label={label}>
       {children}
     </button>
-  );
-}
-
-export function SignOutButton({ onClick }: Tap) {
-  return (
-    <TextButton onClick={onClick} style={{ fontSize: 16, fontWeight: 600 }}>
-      <LogOut size={17} aria-hidden /> خروج از حساب کاربری
-    </TextButton>
   );
 }
 
