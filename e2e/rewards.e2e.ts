@@ -266,6 +266,11 @@ describe("coins and the home header in the app", () => {
     expect(await goal.innerText()).toContain("۵ روزِ متوالیِ دیگه");
     await screenshotPhoneSizes(page, "daily-goal-dialog");
     await goal.getByRole("button", { name: "متوجه شدم!" }).click();
+    // The day's goal is where the lesson invites to a daily alarm; the learner declines.
+    const invitation = dialog(page, "یادآور روزانه");
+    await invitation.waitFor();
+    await invitation.getByRole("button", { name: "شاید بعداً" }).click();
+    await invitation.waitFor({ state: "detached" });
     await leaveLesson(lesson);
     await homeShell(page).tabs.waitFor();
     await expect.poll(() => StatsHeader.figure(header.streak)).toBe("2");

@@ -44,7 +44,21 @@ const soundPacks = pageSoundPacks(services, {
 });
 const learnedWords = createLearnedWordsQueue();
 const { registry: engines } = createLearningEngine({ env: appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env, learnedWords }) });
-const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {}, engines, learnedWords };
+// The page reports its events to the console and invites to no alarm.
+const lessonApp = {
+  ...services,
+  account: account.env,
+  refreshWidgets: async () => {},
+  engines,
+  learnedWords,
+  analytics: {
+    logEvent: (name: string, attributes?: Record<string, string>) => console.debug("event", name, attributes ?? {}),
+    logTestSeen: (kind: number, word: string) => console.debug("logTestSeenEvent", kind, word),
+    logTestDone: (kind: number, word: string) => console.debug("logTestDoneEvent", kind, word),
+    logLevelEnd: (topic: { name: string }, score: number) => console.debug("logLevelEndEvent", topic.name, score),
+  },
+  promptDailyAlarm: () => {},
+};
 exposeTestHook(services);
 const controller = services.controller;
 installSoundListeners(

@@ -14,9 +14,11 @@ import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
 
 // The start-up sequence fetches settings; here only when the shell starts it matters.
 const startup = vi.fn();
+const syncReminderTime = vi.fn(async () => {});
 
 beforeEach(() => {
   startup.mockClear();
+  syncReminderTime.mockClear();
   const c = AppController.resetForTests();
   c.currentLanguageData.set(courseData("en"));
 });
@@ -53,7 +55,7 @@ beforeEach(() => {
 function mountShell() {
   const profile = { clipboard: { writeText: async () => {} }, canOpenAppAddress: () => false, extras: {} };
   const nav = new Navigator(() => (
-    <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} />
+    <HomeShell leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} syncReminderTime={syncReminderTime} />
   ));
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
@@ -79,6 +81,7 @@ describe("home shell", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(startup).toHaveBeenCalledTimes(1);
     expect(startup).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }));
+    expect(syncReminderTime).toHaveBeenCalledTimes(1);
   });
 
   it("shows this week's leaderboards on the competition tab", async () => {

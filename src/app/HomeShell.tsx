@@ -10,7 +10,7 @@ import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { ProfilePage } from "../account/profile/ProfilePage";
 import type { ProfilePorts } from "../account/profile/profile-ports";
-import { syncReminderTimeFromRemote, type StartupShell } from "../engagement/home-startup";
+import { type StartupShell } from "../engagement/home-startup";
 import { useMounted } from "../ui/useMounted";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
@@ -60,6 +60,7 @@ export function HomeShell({
   coins,
   profile,
   startup,
+  syncReminderTime,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
@@ -67,6 +68,8 @@ export function HomeShell({
   profile: ProfilePorts;
   /** The home start-up sequence, which keeps itself to one run per process. */
   startup: (shell: StartupShell) => void;
+  /** The remote reminder reset, once per new shell. */
+  syncReminderTime: () => Promise<void>;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -77,11 +80,11 @@ export function HomeShell({
   const shown = useMounted();
 
   useEffect(() => {
-    void syncReminderTimeFromRemote().catch(() => {});
+    void syncReminderTime().catch(() => {});
     // After the first frame, once per shell.
     const frame = requestAnimationFrame(() => startup(shown));
     return () => cancelAnimationFrame(frame);
-  }, [startup, shown]);
+  }, [startup, shown, syncReminderTime]);
 
   const data = useObservable(controller.currentLanguageData);
   const user = usePublished(controller.currentUser);

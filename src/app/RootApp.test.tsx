@@ -70,6 +70,7 @@ it.each([
       soundPacks: idleSoundPacks(controller),
       learning: testLearningPorts(),
       account,
+      engagement: { loadNotificationTemplates: async () => {}, refreshWidgets: async () => {}, logOpenApp: () => {} },
       content: createContentDatabase({
         sql: platform.sql,
         preferences: () => platform.preferences.getInstance(),
@@ -83,6 +84,7 @@ it.each([
         account,
         sounds,
         nativeChannel: platform.nativeChannel,
+        analytics: { logEvent: () => {} },
       }),
     });
     services.steps.applyRemoteSettings = async () => {};

@@ -27,8 +27,15 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, coins, profile, startup }) => (
-          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} profile={profile} startup={startup} />
+        renderHomeShell: (tab, { leaderboards, coins, profile, startup, syncReminderTime }) => (
+          <HomeShell
+            initialTab={tab}
+            leaderboards={leaderboards}
+            coins={coins}
+            profile={profile}
+            startup={startup}
+            syncReminderTime={syncReminderTime}
+          />
         ),
       }),
     );

@@ -39,6 +39,3 @@ export function homeStartupSequence(
     controller.appLoaded.set(true);
   };
 }
-
-/** The remote reset of the reminder time comes with the reminders; nothing to do yet. */
-export async function syncReminderTimeFromRemote(): Promise<void> {}

@@ -27,18 +27,17 @@ function StreakItem({ onOpen }: { onOpen: () => void }) {
   );
 }
 
-function CoinItem() {
+function CoinItem({ onOpen }: { onOpen: () => void }) {
   const coins = useObservable(AppController.instance.coins);
   useObservable(AppController.instance.currentUser);
   const text = abbreviateCount(coins);
-  // The referral page it will open comes with the referral code.
   return (
-    <span className="stats-item" role="group" aria-label={`سکه‌ها: ${text}`}>
+    <button type="button" className="stats-item" aria-label={`سکه‌ها: ${text}`} onClick={onOpen}>
       <span className="stats-figure" dir="ltr">
         {text}
       </span>
       <Coins size={22} color="#D4A017" aria-hidden />
-    </span>
+    </button>
   );
 }
 
@@ -71,7 +70,7 @@ export function HomeStatsHeader({ pages }: { pages: RewardPages }) {
         </span>
         <Crown size={22} color="#F5B400" fill="#FFD54F" aria-hidden />
       </button>
-      <CoinItem />
+      <CoinItem onOpen={pages.openReferralPage} />
     </header>
   );
 }

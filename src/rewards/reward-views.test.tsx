@@ -28,6 +28,7 @@ function pages() {
     openLanguageChooser: vi.fn(),
     openStreakPage: vi.fn(),
     openProgressStatusPage: vi.fn(),
+    openReferralPage: vi.fn(),
     levelSetting: () => LEVELS,
   };
 }
@@ -36,17 +37,20 @@ describe("home statistics header", () => {
   it("follows the crowns, the coins and the streak as they are published", async () => {
     const controller = AppController.instance;
     controller.currentLanguage.set("iraz");
-    render(<HomeStatsHeader pages={pages()} />);
+    const opened = pages();
+    render(<HomeStatsHeader pages={opened} />);
     expect(screen.getByRole("button", { name: "زبان: ترکی" })).toBeTruthy();
     expect(screen.getByRole("button", { name: "روزهای پیاپی: 0" }).textContent).toBe("0 روز");
-    expect(screen.getByRole("group", { name: "سکه‌ها: 60" })).toBeTruthy();
+    // The coin figure opens the referral page.
+    act(() => screen.getByRole("button", { name: "سکه‌ها: 60" }).click());
+    expect(opened.openReferralPage).toHaveBeenCalledTimes(1);
 
     await act(async () => {
       controller.crowns.set(1001);
       controller.coins.set(1_000_000);
     });
     expect(screen.getByRole("button", { name: "تاج‌ها: 1K" })).toBeTruthy();
-    expect(screen.getByRole("group", { name: "سکه‌ها: 1000K" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "سکه‌ها: 1000K" })).toBeTruthy();
 
     const user = UserRecord.setDefaults();
     user.hulusSpentInDays.set(todayKey(), 60);

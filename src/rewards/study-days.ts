@@ -42,10 +42,7 @@ export function computeStreakDays(user: UserRecord, clock: Clock = Date.now): st
   return days;
 }
 
-/**
- * Whether today counts in the streak of the user (the current one unless given).
- * @internal exported for tests
- */
+/** Whether today counts in the streak of the user (the current one unless given). */
 export function isTodayInStreak(user: UserRecord | null = currentUser(), clock: Clock = Date.now): boolean {
   if (!user) return false;
   return computeStreakDays(user, clock).includes(todayKey(clock));

@@ -18,6 +18,8 @@ export interface SettingsExtras {
     cancel(): void;
     /** The time picker; answers once a time was chosen and stored, or the picker was left. */
     chooseTime(): Promise<void>;
+    /** Under the switch: what the browser still needs before a reminder can show. */
+    notice?: () => ReactNode;
   };
   /** "تنظیم هشدار یادآور": hands a daily alarm to the clock app. */
   setUpAlarm?: () => void;

@@ -54,6 +54,7 @@ function ReminderRows({ reminder }: { reminder: NonNullable<SettingsExtras["remi
           <EntrySwitch title="ارسال اعلان یادآور" icon={BellRing} on={on} onChange={turn} />
         </CaptionedEntry>
       </SettingsTile>
+      {reminder.notice?.()}
       {user && !user.dontSendReminder && (
         <SettingsTile onTap={() => void reminder.chooseTime()}>
           <EntryLabel title="زمان ارسال اعلان یادآور" icon={Clock} />

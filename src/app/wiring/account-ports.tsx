@@ -13,7 +13,7 @@ import { SigningOutPage } from "../../account/pages/SignOutViews";
 import { CategoryChooserPage } from "../../learning/chooser/CategoryChooserPage";
 import { DialectPickerPage, LanguagePickerPage } from "../../learning/picker/CoursePickerPage";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
-import * as engagement from "../../engagement/launch-services";
+import type { Engagement } from "./engagement-wiring";
 
 export interface AccountPortDeps {
   controller: AppController;
@@ -25,6 +25,7 @@ export interface AccountPortDeps {
   renderHomeShell: () => ReactNode;
   /** Forgets the signed-out account's boards and invitations. */
   clearLeaderboards: () => void;
+  engagement: Engagement;
   /** Forgets the signed-out account's daily grant. */
   clearDailyCoinGrant: () => void;
 }
@@ -38,6 +39,7 @@ const renderStartPage = (): ReactNode => <OnboardingHostPage />;
  */
 export function accountPorts(deps: AccountPortDeps): AccountPorts {
   const { controller, env } = deps;
+  const { analytics, widgets, reminder } = deps.engagement;
   const nav = deps.navigator;
   return {
     env,
@@ -46,15 +48,16 @@ export function accountPorts(deps: AccountPortDeps): AccountPorts {
       ...learningBindings(deps.learning),
       remoteSetting: (key) => remoteSettingsMap()[key],
       applyRemoteSettings: () => applyRemoteSettings(),
-      refreshWidgets: () => engagement.HomeWidgetService.refresh(),
+      refreshWidgets: () => widgets.refresh(),
       stopMusic: () => controller.stopMusicIfPlaying(),
       clearDailyCoinGrant: deps.clearDailyCoinGrant,
       clearLeaderboards: deps.clearLeaderboards,
-      cancelDailyReminders: engagement.cancelDailyReminders,
-      logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),
-      setAnalyticsUserId: (id) => engagement.analyticsStandIn.logEvent("set_user_id", { id }),
-      resetAnalyticsUser: () => engagement.analyticsStandIn.logEvent("reset_user", {}),
-      sendAnalyticsProfileIfUnidentified: () => engagement.analyticsStandIn.logEvent("send_profile", {}),
+      cancelDailyReminders: () => reminder.cancel(),
+      logEvent: (name) => analytics.logEvent(name),
+      // The published user identifies once its phone is known.
+      setAnalyticsUserId: () => analytics.identifyUser(controller.currentUser.value),
+      resetAnalyticsUser: () => analytics.resetUser(),
+      sendAnalyticsProfileIfUnidentified: () => analytics.sendUserInfoIfUnidentified(),
     },
     screens: {
       push: (render, name) => void nav().push(render, { name }),

@@ -11,7 +11,7 @@ import { showToast } from "../../ui/app-utils";
 import { addCoins } from "../../rewards/coins";
 import { createCoinFeature, type CoinFeature } from "../../rewards/coins/coin-feature";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
-import { analyticsStandIn } from "../../engagement/launch-services";
+import type { AnalyticsPort } from "../../rewards/coins/ports";
 import { devLog } from "../../core/dev-log";
 
 export interface CoinWiringDeps {
@@ -22,6 +22,8 @@ export interface CoinWiringDeps {
   account: AccountEnv;
   sounds: Sounds;
   nativeChannel: NativeChannel;
+  /** The prizes' events, by name. */
+  analytics: AnalyticsPort;
 }
 
 /** The daily grant and the prizes over the app's client, navigator, ledger and preferences. */
@@ -41,7 +43,7 @@ export function coinFeature(deps: CoinWiringDeps): CoinFeature {
       vibrate: () => void sounds.vibrateIfEnabled().catch(() => {}),
       playEffect: (asset) => void sounds.playEffectSound(asset).catch(() => {}),
     },
-    analytics: analyticsStandIn,
+    analytics: deps.analytics,
     publishStatistics: (stats) => controller.statistics.set(stats),
     signedIn: () => controller.signedIn.value,
     language: () => controller.currentLanguage.value,

@@ -40,7 +40,6 @@ import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
 import { checkNewVersion, fetchLatestVersionCode } from "../../account/sync/version-check";
-import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
 import { catalogEntryFor } from "../../learning/catalog/catalog";
@@ -53,6 +52,7 @@ import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import { createEngagement, type Engagement } from "./engagement-wiring";
 import type { ProfilePorts } from "../../account/profile/profile-ports";
 import { LevelBadge } from "../../rewards/levels/LevelViews";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
@@ -84,6 +84,8 @@ export interface AppSettings {
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
   readonly profile: ProfilePorts;
+  /** The remote reminder reset, once per new shell. */
+  syncReminderTime(): Promise<void>;
   readonly coins: HomeCoinPrizes;
   /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
   readonly startup: (shell: StartupShell) => void;
@@ -109,6 +111,8 @@ export interface AppGraph {
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
+  /** Reminders, widgets, analytics, surveys and sharing. */
+  readonly engagement: Engagement;
   readonly coins: CoinFeature;
   /** The streak, progress status and language pages the header (and the profile's level badge) open. */
   readonly rewardPages: RewardPages;
@@ -163,12 +167,11 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     notify: (_context, text) => navigator.snack(text),
     currentUser: controller.currentUser,
     languageName: (code) => catalogEntryFor(code)?.name,
-    logEvent: (event) => analyticsStandIn.logEvent(event, {}),
+    logEvent: (event) => engagement.analytics.logEvent(event),
     log: devLog,
   });
   locator.registerValue("leaderboardClient", leaderboards.client);
   locator.registerValue("leaderboardRepository", leaderboards.repository);
-  locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
   const sounds = createSounds({
     controller,
@@ -184,12 +187,15 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     account: accountEnv,
     sounds,
     nativeChannel: platform.nativeChannel,
+    // The engagement is built further down; its events are read at each use.
+    analytics: { logEvent: (name, attributes) => engagement.analyticsPort.logEvent(name, attributes) },
   });
   const homeCoins = homeCoinPrizes(coins, devLog);
   const rewardPages = createRewardPages({
     navigator: nav,
     leaderboards,
     levelSetting: () => remoteSettingsMap()["levelCrowns"],
+    openReferralPage: () => engagement.openers.openReferralPage(),
   });
   const updatePrompt = createUpdatePrompt({
     controller,
@@ -218,6 +224,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     leaderboards,
     coins: homeCoins,
     startup,
+    syncReminderTime: () => engagement.syncReminderTimeFromRemote(),
     profile: {
       clipboard: platform.clipboard,
       // A browser cannot tell whether an app would take the address: the web address is opened.
@@ -227,6 +234,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         linkSection: linkSections,
         latestVersionCode: () => fetchLatestVersionCode(accountEnv),
         runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
+        // The engagement is built further down: each entry reaches it at the tap.
+        enterReferralCode: () => engagement.openers.profileEntries.enterReferralCode(),
+        openSurvey: () => engagement.openers.profileEntries.openSurvey(),
+        settings: {
+          addWidget: () => engagement.openers.profileEntries.settings.addWidget(),
+          reminder: {
+            schedule: () => engagement.openers.reminderControls.schedule(),
+            cancel: () => engagement.openers.reminderControls.cancel(),
+            chooseTime: () => engagement.openers.reminderControls.chooseTime(),
+            notice: () => engagement.openers.renderReminderNotice(),
+          },
+          setUpAlarm: () => engagement.openers.profileEntries.settings.setUpAlarm(),
+        },
         levelBadge: (crowns) =>
           createElement(LevelBadge, {
             crowns,
@@ -277,13 +297,37 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
   });
+  const engagement = createEngagement({
+    controller,
+    api,
+    database,
+    preferences,
+    platform,
+    account: accountEnv,
+    sounds,
+    navigator: nav,
+    goHome,
+    coins: {
+      balance: controller.coins,
+      dailyGrant: coins.grants.dailyGrant,
+      dailyGrantExpired: coins.grants.dailyGrantExpired,
+    },
+    engines,
+    learnedWords,
+  });
   const lesson: LessonAppServices = {
     controller,
     api,
     database,
     sounds,
     account: accountEnv,
-    refreshWidgets: () => HomeWidgetService.refresh(),
+    refreshWidgets: () => engagement.widgets.refresh(),
+    analytics: engagement.lesson,
+    promptDailyAlarm: () => {
+      // The flow's sheet and picker open only while the screen that asked is still there.
+      const asking = navigator.top.id;
+      engagement.promptDailyAlarm(() => navigator.entries.some((e) => e.id === asking));
+    },
     engines,
     learnedWords,
   };
@@ -300,6 +344,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    engagement,
     claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
     rewardPages,
     engines,
@@ -321,9 +366,11 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
+    engagement,
     clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
+  const stopEngagement = engagement.start();
   const stopSwitches = installSwitchPersistence(controller, accountEnv);
 
   let launched: Promise<() => void> | undefined;
@@ -343,10 +390,12 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
           learning,
           account: accountEnv,
           coins,
+          engagement: engagement.launch,
         }),
       );
       return () => {
         stopObserving();
+        stopEngagement();
         stopAccount();
         stopSounds();
         stopSwitches();
@@ -374,6 +423,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator,
     lesson,
     leaderboards,
+    engagement,
     coins,
     rewardPages,
     launch,

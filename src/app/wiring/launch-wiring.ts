@@ -22,7 +22,6 @@ import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
-import * as engagement from "../../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
 import { learnerKnown, type LaunchSteps } from "../launch/load-state";
@@ -39,7 +38,15 @@ export interface LaunchDeps {
   content: ContentDatabase;
   learning: LearningHooks;
   account: AccountEnv;
+  engagement: LaunchEngagement;
   coins: CoinFeature;
+}
+
+/** What the launch asks of the reminders, widgets and analytics. */
+export interface LaunchEngagement {
+  loadNotificationTemplates(): Promise<void>;
+  refreshWidgets(): Promise<void>;
+  logOpenApp(time: string): void;
 }
 
 /** The course home will show: the learner's, else English; none while nothing is known of the learner. */
@@ -91,7 +98,7 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
       await loadCourseContent(content, learning);
     },
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
-    loadNotificationTemplates: engagement.loadNotificationTemplates,
+    loadNotificationTemplates: () => deps.engagement.loadNotificationTemplates(),
     checkNewVersion: () => checkNewVersion(account),
     logoutSilently: () => controller.logout({ silent: true }),
     keepProgressAsGuest: () => controller.logout({ silent: true, keepProgress: true }),
@@ -118,9 +125,10 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
         // Word sounds then make their own players.
       }
     },
-    refreshHomeWidgets: () => engagement.HomeWidgetService.refresh(),
-    buildPushServiceDefaults: engagement.buildPushServiceDefaults,
-    logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
+    refreshHomeWidgets: () => deps.engagement.refreshWidgets(),
+    // No push service on the web: nothing to set up.
+    buildPushServiceDefaults: () => {},
+    logOpenApp: (time) => deps.engagement.logOpenApp(time),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
     scheduleSocialPrizeCheck: () => deps.coins.scheduleSocialPrizeCheck(),
     steps: launchSteps(deps),

@@ -22,8 +22,8 @@ import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import type { EngineRegistry } from "../../learning/engine/registry";
 import { computeStreakDays } from "../../rewards/study-days";
 import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
+import type { Engagement } from "./engagement-wiring";
 import type { RewardPages } from "../../rewards/pages/reward-pages";
-import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -67,6 +67,7 @@ export interface LearningPortDeps {
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
   lesson: LessonAppServices;
+  engagement: Engagement;
   /** The daily coin claim; never rejects. */
   claimDailyCoins: () => Promise<void>;
   /** What the home header's figures open. */
@@ -94,9 +95,9 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       }
     },
     saveLanguageDatas: (list) => api.saveLanguageDatas(list),
-    logEvent: (name, data) => analyticsStandIn.logEvent(name, data),
-    logLevelStartEvent: (topic) => analyticsStandIn.logEvent("level_start", { topic: String(topic.id) }),
-    logReviewOpened: () => analyticsStandIn.logEvent("review_opened", {}),
+    logEvent: (name, data) => void deps.engagement.eventHook(name, data),
+    logLevelStartEvent: (topic) => void deps.engagement.levelEvents.logLevelStartEvent(topic),
+    logReviewOpened: () => deps.engagement.analytics.logEvent("review"),
     stopMusic: () => controller.stopMusicIfPlaying(),
 
     ...learningEngineHooks(deps.engines),
@@ -117,7 +118,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       const user = currentUser();
       return user ? computeStreakDays(user).length : 0;
     },
-    refreshWidgets: () => HomeWidgetService.refresh(),
+    refreshWidgets: () => deps.engagement.widgets.refresh(),
     refreshHome: async () => {
       try {
         await api.get("/get_auth");

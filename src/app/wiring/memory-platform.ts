@@ -17,6 +17,10 @@ import { createMemoryVibration } from "../../platform/vibration/memory";
 import { createMemoryAnalytics } from "../../platform/analytics/memory";
 import { memoryUrlOpener } from "../../platform/url-opener/memory";
 import { createMemoryUpdates } from "../../platform/service-worker/memory";
+import { createMemoryNotifications } from "../../platform/notifications/memory";
+import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
+import { createMemoryCalendarShare } from "../../platform/calendar-share/memory";
+import { createMemoryInstallPrompt } from "../../platform/install-prompt/memory";
 
 /** Every platform service in memory (SQLite is the real engine), for tests of the whole graph. */
 export function memoryPlatform(overrides: Partial<PlatformServices> = {}) {
@@ -39,6 +43,10 @@ export function memoryPlatform(overrides: Partial<PlatformServices> = {}) {
     analytics: createMemoryAnalytics(),
     urlOpener: memoryUrlOpener(),
     appUpdates: createMemoryUpdates(),
+    notifications: createMemoryNotifications(),
+    widgets: createMemoryWidgetBridge(),
+    calendarShare: createMemoryCalendarShare(),
+    installPrompt: createMemoryInstallPrompt(),
   };
   return { ...bundle, ...overrides } satisfies PlatformServices;
 }

@@ -25,17 +25,26 @@ import { createWebAnalytics } from "../../platform/analytics/web";
 import { createWebUrlOpener } from "../../platform/url-opener/web";
 import { createWebUpdates } from "../../platform/service-worker/web";
 import { devLog } from "../../core/dev-log";
+import { createWebNotifications } from "../../platform/notifications/web";
+import { createWebWidgetBridge } from "../../platform/widgets/web";
+import { createWebCalendarShare } from "../../platform/calendar-share/web";
+import { createWebInstallPrompt } from "../../platform/install-prompt/web";
+
+/** The service worker's registration, once the browser has one. */
+const workerRegistration = async (): Promise<ServiceWorkerRegistration | undefined> =>
+  navigator.serviceWorker?.getRegistration().catch(() => undefined);
 
 /**
  * The browser's implementation of every platform service: the one place the platform is chosen.
  * `showToast` is how the native channel's toasts reach the screen.
  */
 export function webPlatform(showToast: (message: string) => void): PlatformServices {
+  const asyncStore = createIdbAsyncStore();
   return {
     sql: createWebSql(),
     documents: createOpfsDocuments(),
     preferences: createWebPreferences(),
-    asyncStore: createIdbAsyncStore(),
+    asyncStore,
     ownership: pageOwnership(),
     device: webDeviceInfo,
     audio: webAudio,
@@ -50,6 +59,10 @@ export function webPlatform(showToast: (message: string) => void): PlatformServi
     analytics: createWebAnalytics({ development: import.meta.env.DEV, log: devLog }),
     urlOpener: createWebUrlOpener(),
     appUpdates: createWebUpdates({ scriptUrl: `${import.meta.env.BASE_URL}sw.js`, scope: import.meta.env.BASE_URL }),
+    notifications: createWebNotifications({ registration: workerRegistration }),
+    widgets: createWebWidgetBridge(asyncStore),
+    calendarShare: createWebCalendarShare(),
+    installPrompt: createWebInstallPrompt(),
   };
 }
 

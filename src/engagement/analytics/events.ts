@@ -21,7 +21,10 @@ export const Events = Object.freeze({
 
 export type EventName = keyof typeof Events;
 
-/** The attributes each event carries; events without attributes take none. */
+/**
+ * The attributes each event carries; events without attributes take none.
+ * @internal exported for tests
+ */
 export interface EventAttributes {
   survey: undefined;
   /** The check's answer fields as they came, and the code as typed. */

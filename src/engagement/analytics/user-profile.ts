@@ -17,6 +17,7 @@ export function sdkGender(gender: number): AnalyticsGender {
   return gender === 1 ? "MALE" : "FEMALE";
 }
 
+/** @internal exported for tests */
 export function reminderText(
   user: Pick<UserRecord, "dontSendReminder" | "hourOfReminder" | "minutesOfReminder">,
 ): string {

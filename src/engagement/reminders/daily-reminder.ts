@@ -5,7 +5,10 @@ import type { NotificationTemplate } from "./templates/notification-template";
 import type { TemplatePool } from "./templates/template-pool";
 import type { ReminderUserPort } from "./user-port";
 
-/** The web has no daily repeat: this many days are scheduled ahead, and redone at every change. */
+/**
+ * The web has no daily repeat: this many days are scheduled ahead, and redone at every change.
+ * @internal exported for tests
+ */
 export const DAYS_AHEAD = 7;
 const NO_USER_TIME: ReminderTime = { hour: 20, minute: 8 };
 
@@ -20,6 +23,7 @@ export interface DailyReminderDeps {
 
 export type DailyReminder = ReturnType<typeof createDailyReminder>;
 
+/** @internal exported for tests */
 export const reminderPayload = (t: NotificationTemplate): string =>
   JSON.stringify({ name: t.name, title: t.title, body: t.body });
 

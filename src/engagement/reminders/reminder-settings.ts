@@ -12,6 +12,7 @@ export interface TimePickerTexts {
 
 export type PickTime = (initial: ReminderTime, texts: TimePickerTexts) => Promise<ReminderTime | null>;
 
+/** @internal exported for tests */
 export const NOTIFICATION_TIME_TEXTS: TimePickerTexts = {
   help: "زمان یادآور را انتخاب کنید",
   cancel: "برگشت",

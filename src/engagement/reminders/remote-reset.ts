@@ -1,6 +1,7 @@
 import { isJsonObject } from "../../core/json";
 import type { ReminderUserPort } from "./user-port";
 
+/** @internal exported for tests */
 export const REMINDER_TIMESTAMP_KEY = "reminderTimestamp";
 
 export interface ReminderTimestampStore {

@@ -8,8 +8,10 @@ export interface WallTime {
   readonly second: number;
 }
 
+/** @internal exported for tests */
 export const TEHRAN = "Asia/Tehran";
 
+/** @internal exported for tests */
 export function deviceZone(): string {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }

@@ -6,7 +6,10 @@ import { toAsciiDigits } from "../../ui/digits";
 import type { ShareCodeOutcome } from "./share-code-check";
 import "./sharing.css";
 
-/** What the learner is told for each outcome, and whether the dialog stays for another try. */
+/**
+ * What the learner is told for each outcome, and whether the dialog stays for another try.
+ * @internal exported for tests
+ */
 export const OUTCOME_MESSAGES: Readonly<
   Record<Exclude<ShareCodeOutcome["kind"], "accepted">, { text: string; stay: boolean }>
 > = {
@@ -25,7 +28,10 @@ export interface ReferralCodeDialogProps {
   showPrize(coins: number): Promise<void>;
 }
 
-/** The dialog where a new learner enters a friend's referral code. One check runs at a time. */
+/**
+ * The dialog where a new learner enters a friend's referral code. One check runs at a time.
+ * @internal exported for tests
+ */
 export function ReferralCodeDialog({ check, celebrate, showPrize }: ReferralCodeDialogProps) {
   const route = useRoute();
   const [code, setCode] = useState("");

@@ -3,6 +3,7 @@ import { ArrowRight } from "lucide-react";
 import { InviteFriendsPanel, type InviteFriendsPanelProps } from "./InviteFriendsPanel";
 import "./sharing.css";
 
+/** @internal exported for tests */
 export const REFERRAL_PAGE_TITLE = "دریافت سکه";
 
 export interface ReferralPageProps extends InviteFriendsPanelProps {

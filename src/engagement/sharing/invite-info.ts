@@ -1,3 +1,4 @@
+/** @internal exported for tests */
 export const DEFAULT_INVITE_LINES: readonly string[] = [
   "دوستانت رو به Mivolex دعوت کن،",
   "با هر دعوت، هر دو سکه هدیه می‌گیرید.",

@@ -1,7 +1,10 @@
 import type { ClipboardPlatform } from "../../platform/clipboard/types";
 
+/** @internal exported for tests */
 export const SHARE_TEXT_COPIED = "متن دعوت کپی شد. حالا آن را برای دوستانت بفرست.";
+/** @internal exported for tests */
 export const CODE_COPIED = "کد معرف شما کپی شد.";
+/** @internal exported for tests */
 export const SOMETHING_WENT_WRONG = "مشکلی پیش آمد. لطفا دوباره امتحان کنید.";
 
 /** The platform pieces a share needs; `webShare` is the browser's share sheet, where it has one. */

@@ -12,6 +12,7 @@ export type ShareCodeOutcome =
   | { readonly kind: "noConnection" }
   | { readonly kind: "failed" };
 
+/** @internal exported for tests */
 export const COIN_REASON = "come_with_share_code_hulu";
 const RETRY_BUDGET = 5;
 const RETRY_WAIT_MS = 250;

@@ -5,6 +5,7 @@ export interface ShareCodeApi {
   checkShareCode(code: string): Promise<ApiResponse>;
 }
 
+/** @internal exported for tests */
 export const SHARE_CODE_TIMEOUT_MS = 15_000;
 
 /** POST "/check_share_code" with the code and this device's id; a time-out answers noInternet. */

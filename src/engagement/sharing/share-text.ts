@@ -1,4 +1,7 @@
-/** The place in a remote share text where the learner's own code goes. */
+/**
+ * The place in a remote share text where the learner's own code goes.
+ * @internal exported for tests
+ */
 export const SHARE_CODE_MARK = "%SHARE_CODE%";
 
 const GREETING =

@@ -9,7 +9,9 @@ import type { SurveyService } from "./survey-service";
 import { SurveyAnswerArea } from "./SurveyAnswerArea";
 import "./survey.css";
 
+/** @internal exported for tests */
 export const SURVEY_THANKS = "با کمک شما بهتر می‌شیم! سپاسگزاریم 🌟";
+/** @internal exported for tests */
 export const SURVEY_NOT_SENT = "نظرات شما ارسال نشد. لطفا دوباره تلاش کنید.";
 const LOADING = "در حال بارگذاری...";
 const NOTHING = "داده‌ای برای نمایش وجود ندارد.";
@@ -31,6 +33,7 @@ function SurveyNotice({ text, busy }: { text: string; busy: boolean }) {
 /**
  * The survey: loads the current questions, asks them one at a time and sends all answers at the
  * end. It stays open until the backend has taken them, so a failure is seen and can be sent again.
+ * @internal exported for tests
  */
 export function SurveyDialog({ service }: { service: SurveyService }) {
   const route = useRoute();

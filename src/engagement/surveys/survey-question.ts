@@ -1,8 +1,11 @@
 import { isJsonObject } from "../../core/json";
 
+/** @internal exported for tests */
 export const QUESTION_TYPES = ["singleChoice", "multipleChoice", "openEnded"] as const;
+/** @internal exported for tests */
 export type QuestionType = (typeof QUESTION_TYPES)[number];
 
+/** @internal exported for tests */
 export interface SurveyOption {
   readonly key: string;
   readonly text: string;
@@ -29,12 +32,16 @@ function text(json: Record<string, unknown>, key: string): string {
   return value;
 }
 
+/** @internal exported for tests */
 export function surveyOptionFromJson(json: unknown): SurveyOption {
   if (!isJsonObject(json)) throw new SurveyReadError("an option is not an object");
   return { key: text(json, "key"), text: text(json, "text") };
 }
 
-/** One question as the backend sends it; throws when it cannot be asked as given. */
+/**
+ * One question as the backend sends it; throws when it cannot be asked as given.
+ * @internal exported for tests
+ */
 export function surveyQuestionFromJson(json: unknown): SurveyQuestion {
   if (!isJsonObject(json)) throw new SurveyReadError("a question is not an object");
   const key = text(json, "key");

@@ -7,6 +7,7 @@ import { FilledButton, TextButton } from "../../ui/kit/buttons";
 import type { WidgetProvider } from "./home-widget-service";
 import "./widgets.css";
 
+/** @internal exported for tests */
 export const CHOOSER_TEXTS = {
   title: "انتخاب ابزارک",
   pinIntro:
@@ -39,6 +40,7 @@ function InstallOffer({ install, onInstall }: { install: InstallPromptPlatform; 
 /**
  * The widget chooser. Where widgets can be pinned it offers the two; a web app cannot pin one, so
  * there it offers what comes nearest: the app itself on the home screen.
+ * @internal exported for tests
  */
 export function WidgetChooserPage({
   canPin,

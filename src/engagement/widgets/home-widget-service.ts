@@ -9,16 +9,19 @@ export interface HomeWidgetData {
   readonly expire: Date | null;
 }
 
+/** @internal exported for tests */
 export const GIFT_TEXTS = {
   waiting: "سکه‌های هدیه امروز منتظرت هستن؛ اپ رو باز کن!",
   dontForget: "سکه‌های هدیه امروز یادت نره!",
 } as const;
 
+/** @internal exported for tests */
 export const WIDGET_PROVIDERS = ["StreakWidgetProvider", "LearnWidgetProvider"] as const;
 export type WidgetProvider = (typeof WIDGET_PROVIDERS)[number];
 
 const YIELD_EVERY = 256;
 
+/** @internal exported for tests */
 export function giftCoinMessage(grant: DailyGrantView | null | undefined, now: Date): string | null {
   if (!grant) return null;
   if (!grant.isUsed) return GIFT_TEXTS.waiting;
@@ -28,7 +31,10 @@ export function giftCoinMessage(grant: DailyGrantView | null | undefined, now: D
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
-/** The date-time's standard text in UTC: 2025-03-10 14:30:00.000Z, or "null". */
+/**
+ * The date-time's standard text in UTC: 2025-03-10 14:30:00.000Z, or "null".
+ * @internal exported for tests
+ */
 export function expireText(at: Date | null): string {
   if (!at) return "null";
   return (

@@ -17,6 +17,7 @@ export interface WidgetLearnerPort {
   dailyGrant(): DailyGrantView | null | undefined;
 }
 
+/** @internal exported for tests */
 export interface WidgetWord {
   /** The word id, for its learning state. */
   readonly id: number;

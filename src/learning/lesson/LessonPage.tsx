@@ -16,7 +16,6 @@ import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
 import { FiveNewWordsDialog, TopicDoneDialog } from "./lesson-dialogs";
 import { DailyGoalDialog } from "../../rewards/coins/DailyGoalDialog";
 import { dailyGoalFigures } from "../../rewards/coins/daily-goal";
-import { lessonAnalytics } from "./lesson-analytics";
 import type { LessonNavigation } from "./lesson-navigation";
 import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
@@ -47,6 +46,7 @@ export function createLessonSession(
   guidedTour: boolean,
 ): LessonSession {
   const { controller, sounds } = app;
+  let alarmPrompted = false;
   const settings = appPauseMenuSettings(controller, { appDatabase: () => app.database.database() });
   const host = appLessonHost(app, {
     lessonPaused: controller.lessonPaused,
@@ -62,7 +62,12 @@ export function createLessonSession(
             (close) => <DailyGoalDialog minutes={minutes} daysLeft={daysLeft} onClose={() => close()} />,
             { name: "daily-goal" },
           )
-          .then(() => undefined);
+          .then(() => {
+            // Once per lesson screen, when the goal dialog has left it.
+            if (alarmPrompted) return;
+            alarmPrompted = true;
+            app.promptDailyAlarm();
+          });
       },
       topicDone: () =>
         nav
@@ -132,7 +137,7 @@ export function createLessonSession(
             todayKey={dayKey(jalaliDayOf(Date.now()))}
             playCompleteSound={() => void sounds.playEffectSound("lesson_complete.mp3")}
             onLater={() => {
-              lessonAnalytics.logEvent("tourTimeout", { result: "later" });
+              app.analytics.logEvent("tourTimeout", { result: "later" });
               nav.goHome(0);
             }}
           />
@@ -142,7 +147,7 @@ export function createLessonSession(
     playEffect: (name) => void sounds.playEffectSound(name),
     vibrate: () => void sounds.vibrateIfEnabled(),
     stopAllSounds: () => sounds.stopAllSounds(),
-    ...lessonAnalytics,
+    ...app.analytics,
   });
   const engine = app.engines.topicEngineFor(topic.id, controller.currentLanguage.value);
   return new LessonSession(topic, engine, host, { guidedTour });

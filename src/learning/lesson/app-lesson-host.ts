@@ -17,6 +17,7 @@ import { nextTopicToLearn } from "../progress/next-topic";
 import type { LearnedWordsQueue } from "../scheduler/learned-words-queue";
 import { wordEntryFor } from "../words/word-table";
 import type { LessonHost, LessonUser } from "./lesson-host";
+import type { LessonAnalytics } from "./lesson-analytics";
 import type { EngineRegistry } from "../engine/registry";
 
 /** What only the screen side can give: dialogs, pages, sounds and the paused flag. */
@@ -46,6 +47,10 @@ export interface LessonAppServices {
   account: AccountEnv;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
+  /** Where the lesson's events go. */
+  analytics: LessonAnalytics;
+  /** The invitation to a daily alarm, over the screen shown at the call. */
+  promptDailyAlarm(): void;
   /** The app's engines, which the lessons run. */
   engines: EngineRegistry;
   /** The learned words the engines queue and the lesson uploads. */

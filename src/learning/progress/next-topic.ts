@@ -2,7 +2,7 @@ import type { EngineTopic } from "../engine/ports";
 import type { EngineRegistry } from "../engine/registry";
 import { topicProgressOf } from "./progress-store";
 
-/** @internal exported for tests */
+/** The first topic of the current course. */
 export function firstTopicOfCurrentLanguage(registry: EngineRegistry): EngineTopic | undefined {
   const { env } = registry;
   const lang = env.host.currentLanguage();

@@ -48,3 +48,29 @@ export function replaceWordsLearnedRows(source: DatabaseSource, rows: readonly W
   }));
   return replaceAllRows(source, "WordsLearned", values, false);
 }
+
+/** The latest learned words whose stored text is longer than three letters, of every course, newest first. */
+export async function recentLearnedWords(
+  source: DatabaseSource,
+  limit: number,
+): Promise<{ wordID: number; wordtext: string; lang: string }[]> {
+  const db = await source().catch(() => null);
+  if (!db) return [];
+  const rows = await db.rawQuery(
+    "SELECT wordID, wordtext, lang FROM WordsLearned WHERE length(wordtext) > 3 ORDER BY id DESC LIMIT ?",
+    [limit],
+  );
+  return rows.map((r) => ({
+    wordID: Number(r["wordID"]),
+    wordtext: String(r["wordtext"] ?? ""),
+    lang: String(r["lang"] ?? ""),
+  }));
+}
+
+/** The ids of the words learned in a course, newest first. */
+export async function learnedWordIdsIn(source: DatabaseSource, lang: string): Promise<number[]> {
+  const db = await source().catch(() => null);
+  if (!db) return [];
+  const rows = await db.rawQuery("SELECT wordID FROM WordsLearned WHERE lang = ? ORDER BY id DESC", [lang]);
+  return rows.map((r) => Number(r["wordID"]));
+}

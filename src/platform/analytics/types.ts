@@ -1,9 +1,6 @@
 /** An attribute value of an event or of the user profile. */
-/** @internal used by the analytics service until it is wired */
 export type AnalyticsValue = string | number;
-/** @internal used by the analytics service until it is wired */
 export type AnalyticsAttributes = Readonly<Record<string, AnalyticsValue>>;
-/** @internal used by the analytics service until it is wired */
 export type AnalyticsGender = "OTHER" | "MALE" | "FEMALE";
 
 /**

@@ -1,4 +1,7 @@
-/** A file the learner hands to another app (the phone's calendar), or keeps as a download. */
+/**
+ * A file the learner hands to another app (the phone's calendar), or keeps as a download.
+ * @internal exported for tests
+ */
 export interface SharedFile {
   readonly name: string;
   readonly type: string;
@@ -12,4 +15,10 @@ export interface CalendarSharePlatform {
   /** Whether a file can leave the app at all (share sheet or download). */
   canHandOff(): boolean;
   handOff(file: SharedFile, title: string): Promise<HandOffOutcome>;
+}
+
+declare module "../registry" {
+  interface PlatformServices {
+    calendarShare: CalendarSharePlatform;
+  }
 }

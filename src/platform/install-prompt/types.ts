@@ -9,3 +9,9 @@ export interface InstallPromptPlatform {
   /** Only from a tap. */
   prompt(): Promise<InstallOutcome>;
 }
+
+declare module "../registry" {
+  interface PlatformServices {
+    installPrompt: InstallPromptPlatform;
+  }
+}

@@ -37,3 +37,9 @@ export class NotificationsUnavailableError extends Error {
 export const NOTIFICATION_TAP_MESSAGE = "mivolex-notification-tap";
 /** Tags of our scheduled notifications start with this. */
 export const REMINDER_TAG_PREFIX = "mivolex-reminder-";
+
+declare module "../registry" {
+  interface PlatformServices {
+    notifications: NotificationsPlatform;
+  }
+}

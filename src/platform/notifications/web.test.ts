@@ -79,11 +79,22 @@ describe("web notifications without triggers", () => {
     const web = createWebNotifications({ registration: async () => undefined, win: fakeWindow() });
     await web.schedule([at(1), at(2)]);
     expect(await web.deliversWhileClosed()).toBe(false);
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(FakeNotification.made.map((n) => n.title)).toEqual(["t1"]);
     await web.cancelAll();
-    vi.advanceTimersByTime(10 * 60_000);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(FakeNotification.made).toHaveLength(1);
+  });
+
+  it("shows through the service worker that came after the schedule, as phone browsers require", async () => {
+    const { registration, shown } = fakeRegistration();
+    const worker: { now?: ServiceWorkerRegistration } = {};
+    const web = createWebNotifications({ registration: async () => worker.now, win: fakeWindow() });
+    await web.schedule([at(1)]);
+    worker.now = registration;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(shown.map((n) => n.title)).toEqual(["t1"]);
+    expect(FakeNotification.made).toEqual([]);
   });
 
   it("hands a tap on a page notification to the listeners with its payload", async () => {
@@ -92,7 +103,7 @@ describe("web notifications without triggers", () => {
     const taps: string[] = [];
     web.onTap((p) => taps.push(p));
     await web.schedule([at(1)]);
-    vi.advanceTimersByTime(60_000);
+    await vi.advanceTimersByTimeAsync(60_000);
     FakeNotification.made[0]!.onclick?.();
     expect(taps).toEqual([JSON.stringify({ name: "n1" })]);
     expect(win.focus).toHaveBeenCalled();

@@ -105,9 +105,11 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
         const timer = setTimeout(
           () => {
             timers.delete(item.id);
-            void show(item, registration).catch((error: unknown) =>
-              console.warn("notification failed ", error),
-            );
+            // The worker may have come since the schedule; phone browsers show only through it.
+            void options
+              .registration()
+              .then((current) => show(item, current ?? registration))
+              .catch((error: unknown) => console.warn("notification failed ", error));
           },
           Math.max(0, item.at.getTime() - Date.now()),
         );

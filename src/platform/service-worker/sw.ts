@@ -8,12 +8,17 @@ import { CacheFirst } from "workbox-strategies";
 import type { PrecacheEntry } from "workbox-precaching";
 import { routeOf, type RequestRoute, WORD_PICTURE_CACHE, WORD_PICTURE_LIMIT } from "./routes";
 import { SKIP_WAITING } from "./messages";
+import { openAppForNotification } from "../notifications/worker-click";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
 // A new build waits until the learner accepts it; only then does it take over.
 self.addEventListener("message", (event: ExtendableMessageEvent) => {
   if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING) void self.skipWaiting();
+});
+// A tap on a reminder brings the app up at its home page.
+self.addEventListener("notificationclick", (event: NotificationEvent) => {
+  event.waitUntil(openAppForNotification(event.notification, self.clients, self.registration.scope));
 });
 // The first install takes the open page at once, so its first visit already works offline.
 clientsClaim();

@@ -1,3 +1,4 @@
+/** @internal exported for tests */
 export interface PinnableWidget {
   readonly name: string;
   readonly androidName: string;
@@ -12,4 +13,10 @@ export interface WidgetBridge {
   canPinWidgets(): Promise<boolean>;
   /** False when the request could not even be made; whether the launcher accepts is not known. */
   requestPin(widget: PinnableWidget): Promise<boolean>;
+}
+
+declare module "../registry" {
+  interface PlatformServices {
+    widgets: WidgetBridge;
+  }
 }

@@ -1,6 +1,7 @@
 import type { AsyncStore } from "../async-store/types";
 import type { WidgetBridge } from "./types";
 
+/** @internal exported for tests */
 export const WIDGET_KEY_PREFIX = "widget.";
 
 /**

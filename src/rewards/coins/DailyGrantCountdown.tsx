@@ -7,7 +7,7 @@ import type { Clock } from "./ports";
 import { COUNTDOWN_LEGEND } from "./prize-texts";
 import "./coins.css";
 
-export function CountdownDigitBox({ text }: { text: string }) {
+function CountdownDigitBox({ text }: { text: string }) {
   return <span className="grant-countdown__box">{toPersianDigits(text)}</span>;
 }
 

@@ -10,6 +10,8 @@ export interface RewardPages {
   openLanguageChooser(): void;
   openStreakPage(): void;
   openProgressStatusPage(): void;
+  /** "دریافت سکه": the coin figure's page, with the balance and the invitation. */
+  openReferralPage(): void;
   /** The `levelCrowns` setting as the backend gave it, read at each build. */
   levelSetting(): unknown;
 }
@@ -18,10 +20,11 @@ export interface RewardPageDeps {
   navigator: () => Navigator;
   leaderboards: LeaderboardEnvironment;
   levelSetting: () => unknown;
+  openReferralPage: () => void;
 }
 
 export function createRewardPages(deps: RewardPageDeps): RewardPages {
-  const { navigator, leaderboards, levelSetting } = deps;
+  const { navigator, leaderboards, levelSetting, openReferralPage } = deps;
   return {
     openLanguageChooser: () =>
       void navigator().push(() => <CategoryChooserPage openedAtSignUp={false} />, {
@@ -37,6 +40,7 @@ export function createRewardPages(deps: RewardPageDeps): RewardPages {
         ),
         { name: "progress-status" },
       ),
+    openReferralPage,
     levelSetting,
   };
 }

@@ -13,7 +13,6 @@ export function TextButton({ onClick, children, style, label }: Tap & { children
   );
 }
 
-/** @internal used by the reminder and widget views until they are wired */
 export function FilledButton({ onClick, children, background }: Tap & { children: ReactNode; background?: string }) {
   return (
     <button type="button" className="kit-filled-button" onClick={onClick} style={background ? { background } : undefined}>

@@ -4,6 +4,7 @@ import { wallTimeIn } from "../zoned-time";
 import { dailyAlarmIcs } from "./daily-alarm-ics";
 import type { AlarmProvider } from "./reminder-service";
 
+/** @internal exported for tests */
 export const ALARM_FILE_NAME = "mivolex-daily-reminder.ics";
 const DESCRIPTION = "وقت تمرین روزانهٔ Mivolex است. برنامه را باز کن و چند دقیقه تمرین کن.";
 

@@ -3,12 +3,18 @@ import type { WallTime } from "../zoned-time";
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
-/** TEXT values of RFC 5545: backslash, semicolon, comma and line breaks escaped. */
+/**
+ * TEXT values of RFC 5545: backslash, semicolon, comma and line breaks escaped.
+ * @internal exported for tests
+ */
 export function escapeIcsText(text: string): string {
   return text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\r?\n/g, "\\n");
 }
 
-/** Lines of at most 75 octets, continued with a space, never splitting a character. */
+/**
+ * Lines of at most 75 octets, continued with a space, never splitting a character.
+ * @internal exported for tests
+ */
 export function foldIcsLine(line: string): string {
   const encoder = new TextEncoder();
   const out: string[] = [];
@@ -41,7 +47,10 @@ export interface DailyAlarmEvent {
   readonly createdAt: Date;
 }
 
-/** The same event each time, so a calendar that knows it updates it rather than adding a second. */
+/**
+ * The same event each time, so a calendar that knows it updates it rather than adding a second.
+ * @internal exported for tests
+ */
 export const DAILY_ALARM_UID = "daily-practice-reminder@mivolex.app";
 
 /**

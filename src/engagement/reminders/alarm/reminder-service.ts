@@ -2,6 +2,7 @@ import type { ReminderTime } from "../occurrences";
 import { ReminderState, type ReminderApproach, type ReminderResult } from "./reminder-state";
 import type { ReminderStateStore } from "./reminder-state-store";
 
+/** @internal exported for tests */
 export interface AlarmRequest {
   readonly title: string;
   readonly time: ReminderTime;
@@ -30,6 +31,7 @@ export interface ReminderConfig {
   readonly alarmTitle: string;
 }
 
+/** @internal exported for tests */
 export const reminderConfig: ReminderConfig = {
   approach: "osAlarm",
   maxPrompts: 4,
@@ -38,6 +40,7 @@ export const reminderConfig: ReminderConfig = {
   alarmTitle: "تمرین Mivolex یادم نره!",
 };
 
+/** @internal exported for tests */
 export const ALARM_TEXTS = {
   unavailable:
     "تنظیم این نوع یادآور در این دستگاه در دسترس نیست. می‌توانید در برنامهٔ ساعت دستگاه، یک یادآور روزانه برای Mivolex بسازید.",
@@ -49,7 +52,10 @@ export const ALARM_TEXTS = {
 
 const settled = (s: ReminderState) => s.lastChoice === "handedOff" || s.lastChoice === "scheduled";
 
-/** Once an alarm was set, never again; otherwise at most maxPrompts invitations, spaced out. */
+/**
+ * Once an alarm was set, never again; otherwise at most maxPrompts invitations, spaced out.
+ * @internal exported for tests
+ */
 export function isPromptDue(
   state: ReminderState,
   now: Date,

@@ -2,6 +2,7 @@ import type { AsyncStore } from "../../../platform/async-store/types";
 import { parseOutsideJson } from "../../../core/json";
 import { ReminderState, type ReminderApproach } from "./reminder-state";
 
+/** @internal exported for tests */
 export const REMINDER_STATE_PREFIX = "mivolex.reminders.v1";
 
 export interface ReminderStateStore {

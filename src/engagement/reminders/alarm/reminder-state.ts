@@ -1,9 +1,14 @@
 import { isJsonObject, readRaw } from "../../../core/json";
 
 export type ReminderApproach = "osAlarm";
+/** @internal exported for tests */
 export const REMINDER_CHOICES = ["scheduled", "handedOff", "cancelled", "dismissed", "failed"] as const;
+/** @internal exported for tests */
 export type ReminderChoice = (typeof REMINDER_CHOICES)[number];
-/** What a provider answers, in index order. */
+/**
+ * What a provider answers, in index order.
+ * @internal exported for tests
+ */
 export const REMINDER_RESULTS = ["handedOff", "scheduled", "cancelled"] as const;
 export type ReminderResult = (typeof REMINDER_RESULTS)[number];
 
@@ -15,6 +20,7 @@ export interface ReminderState {
   readonly selectedMinutes: number | null;
 }
 
+/** @internal exported for tests */
 export class InvalidReminderStateError extends Error {
   constructor() {
     super("Invalid reminder state");

@@ -1,6 +1,9 @@
 import type { UserRecord } from "../../../core/records/user-record";
 
-/** A row of the learned-words table, as far as a reminder reads it. */
+/**
+ * A row of the learned-words table, as far as a reminder reads it.
+ * @internal exported for tests
+ */
 export interface LearnedWordRef {
   readonly wordID: number;
   readonly wordtext: string;

@@ -7,9 +7,13 @@ import { builtinTemplates } from "./builtin-templates";
 import type { TemplateLearnerPort } from "./learner-port";
 import { fillPlaceholder, NotificationTemplate, type TemplateKind } from "./notification-template";
 
+/** @internal exported for tests */
 export const STORED_TEMPLATES_KEY = "notiftemplatesall";
 
-/** No template could be drawn; the caller keeps what was scheduled before. */
+/**
+ * No template could be drawn; the caller keeps what was scheduled before.
+ * @internal exported for tests
+ */
 export class NoTemplateError extends Error {
   constructor(message = "no notification template can be drawn") {
     super(message);
@@ -36,7 +40,10 @@ export interface PickOptions {
 
 export type TemplatePool = ReturnType<typeof createTemplatePool>;
 
-/** Whether the daily-goal message was shown on today's Jalali day. */
+/**
+ * Whether the daily-goal message was shown on today's Jalali day.
+ * @internal exported for tests
+ */
 export function targetReachedMessageShownToday(user: UserRecord | null, now: Date): boolean {
   return user?.hulusSpentInDaysTargetReachedMessageShown.get(jalaliDayKey(jalaliFromDate(now))) === true;
 }

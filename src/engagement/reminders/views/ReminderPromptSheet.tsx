@@ -12,7 +12,10 @@ const LATER = {
   marginTop: 4,
 } as const;
 
-/** The invitation to set a daily alarm; closes with true to go on, false otherwise. */
+/**
+ * The invitation to set a daily alarm; closes with true to go on, false otherwise.
+ * @internal exported for tests
+ */
 export function ReminderPromptSheet({ dark }: { dark: boolean }) {
   const route = useRoute();
   return (

@@ -5,6 +5,7 @@ import { TextButton } from "../../../ui/kit/buttons";
 import { reminderTimeText } from "../reminder-settings";
 import { SettingsRowFrame } from "./SettingsRowFrame";
 
+/** @internal exported for tests */
 export const PERMISSION_TEXTS = {
   ask: "مرورگر هنوز اجازهٔ نمایش اعلان را نداده است.",
   askAction: "اجازه دادن",
@@ -14,7 +15,8 @@ export const PERMISSION_TEXTS = {
   whileOpen: "یادآور تا وقتی Mivolex در مرورگر باز است (حتی در پس‌زمینه) نمایش داده می‌شود.",
 } as const;
 
-function PermissionNotice({
+/** What the browser still needs before a reminder can show; nothing once it can. */
+export function PermissionNotice({
   permission,
   deliversWhileClosed,
   onRequestPermission,

@@ -4,7 +4,7 @@ import type { UserRecord } from "../../../core/records/user-record";
 import type { NotificationsPlatform } from "../../../platform/notifications/types";
 import type { DailyReminder } from "../daily-reminder";
 import { reminderOn, type createReminderSettings } from "../reminder-settings";
-import { AlarmTile, ReminderSwitchRow, ReminderTimeRow } from "./ReminderRows";
+import { AlarmTile, PermissionNotice, ReminderSwitchRow, ReminderTimeRow } from "./ReminderRows";
 
 export interface ReminderSectionProps {
   user: Observable<UserRecord | null>;
@@ -72,5 +72,33 @@ export function ReminderSettingsSection({
       )}
       <AlarmTile onTap={onAlarm} />
     </>
+  );
+}
+
+/**
+ * The permission notice alone, for a settings page that draws its own switch: shown while the
+ * reminder is on; its action asks the browser (only ever from this tap) and schedules once granted.
+ */
+export function ReminderPermissionNotice({
+  user: userObs,
+  notifications,
+  reminder,
+}: Pick<ReminderSectionProps, "user" | "notifications" | "reminder">) {
+  useSyncExternalStore(
+    (cb) => userObs.subscribe(cb, { replay: false }),
+    () => userObs.revision,
+  );
+  const { permission, whileClosed } = usePermission(notifications);
+  if (!reminderOn(userObs.valueOr(null))) return null;
+  return (
+    <PermissionNotice
+      permission={permission}
+      deliversWhileClosed={whileClosed}
+      onRequestPermission={() =>
+        void notifications.requestPermission().then((state) => {
+          if (state === "granted") void reminder.applyPreference();
+        })
+      }
+    />
   );
 }

@@ -10,7 +10,10 @@ import "./reminders.css";
 const two = (n: number) => toPersianDigits(String(n).padStart(2, "0"));
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);
 
-/** A 24-hour time of day; confirming closes it with the time, anything else with none. */
+/**
+ * A 24-hour time of day; confirming closes it with the time, anything else with none.
+ * @internal exported for tests
+ */
 export function TimePickerDialog({ initial, texts }: { initial: ReminderTime; texts: TimePickerTexts }) {
   const route = useRoute();
   const [time, setTime] = useState(initial);

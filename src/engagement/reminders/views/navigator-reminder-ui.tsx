@@ -3,6 +3,7 @@ import type { ReminderUi } from "../alarm/reminder-service";
 import { showReminderPromptSheet } from "./ReminderPromptSheet";
 import { showTimePicker } from "./TimePickerDialog";
 
+/** @internal exported for tests */
 export const ALARM_TIME_TEXTS = {
   help: "زمان یادآوری تمرین روزانه",
   cancel: "انصراف",

@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { serviceWorkerInControl } from "./page-models/app-shell";
+import { openAppAt, shownReminders } from "./page-models/engagement";
+
+// The daily reminder of the real app on the page's fake clock, with notifications granted.
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** 17:58 in Tehran on an ordinary day. */
+const START = new Date("2026-01-05T17:58:00+03:30");
+
+async function openAt(time: Date, user: Record<string, unknown>): Promise<Page> {
+  const { context, page } = await phonePage(browser);
+  await openAppAt(
+    context,
+    page,
+    app.url,
+    { user: { chosenLang: "en", ...user } },
+    { time, notifications: true },
+  );
+  await serviceWorkerInControl(page);
+  return page;
+}
+
+it("shows the learner's reminder with a drawn text at their time, and none before it", async () => {
+  const page = await openAt(START, { hourOfReminder: 18, minutesOfReminder: 0 });
+  await page.clock.runFor(60_000);
+  expect(await shownReminders(page)).toEqual([]);
+  await page.clock.runFor(90_000);
+  await expect.poll(() => shownReminders(page), { timeout: 5000 }).toHaveLength(1);
+  const [reminder] = await shownReminders(page);
+  expect(reminder!.tag).toMatch(/^mivolex-reminder-/);
+  expect(reminder!.title.length).toBeGreaterThan(0);
+  // Placeholders are filled before it is shown.
+  expect(`${reminder!.title} ${reminder!.body}`).not.toMatch(/%[A-Z_]+%/);
+  await page.context().close();
+});
+
+it("shows nothing to a learner who switched reminders off", async () => {
+  const page = await openAt(START, { hourOfReminder: 18, minutesOfReminder: 0, dontSendReminder: true });
+  await page.clock.runFor(5 * 60_000);
+  expect(await shownReminders(page)).toEqual([]);
+  await page.context().close();
+});
