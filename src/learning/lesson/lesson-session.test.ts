@@ -326,6 +326,32 @@ describe("leaving", () => {
     expect(host.closed).toBe(1);
   });
 
+  it.each([
+    [
+      "the leave dialog",
+      async (s: LessonSession) => {
+        host.leaveAnswer = async (leave) => {
+          await leave();
+          return true;
+        };
+        await s.confirmLeave();
+      },
+    ],
+    ["the score page", (s: LessonSession) => s.showScorePage()],
+    ["the all-words-known view", async (s: LessonSession) => s.moveOnFromKnownTopic()],
+  ])("a lesson ended through %s releases its pauses, and the next one starts running", async (_, end) => {
+    const s = open({ guidedTour: true });
+    await end(s);
+    s.dispose();
+    expect(host.paused.value).toBe(false);
+    // A pause left over from elsewhere does not carry into the next lesson's first step.
+    host.paused.set(true);
+    const next = new LessonSession(f.topic(TOPIC), s.engine, host, { guidedTour: false });
+    next.start();
+    expect(host.paused.value).toBe(false);
+    next.dispose();
+  });
+
   it("the guided lesson goes home to the fourth tab", async () => {
     const s = open({ guidedTour: true });
     await s.leaveLesson();

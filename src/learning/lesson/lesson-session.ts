@@ -99,6 +99,8 @@ export class LessonSession {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // A lesson starts running, whatever an earlier one left behind.
+    this.host.lessonPaused.set(false);
     this.showFirstStep();
     this.host.logEvent("startTest");
   }
@@ -328,6 +330,9 @@ export class LessonSession {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+    // Every pause this lesson held ends with it (the leave dialog, the score page, the finished view).
+    this.releaseFinished = undefined;
+    this.pauses.clear();
     this.host.restoreShownCategories();
     if (!this.leaving) {
       // Gone another way (a crown's next topic, the end of the topic): nothing may stay unsent.
