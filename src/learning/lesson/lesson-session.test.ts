@@ -58,11 +58,14 @@ afterEach(() => {
 });
 
 describe("start", () => {
-  it("shows the engine's first step with its instruction once, and records the kind as seen", () => {
+  it("shows the engine's first step with its instruction, and records the kind once its banner was shown", () => {
     const s = open();
     expect(s.state).toMatchObject({ phase: "step", answered: false });
     expect(stepOf(s).testType).toBe("wordInit");
     expect(s.state.instruction).not.toBe("");
+    expect(host.currentUser?.testTypesSeened).toEqual([]);
+    s.instructionShown("wordInit");
+    s.instructionShown("wordInit");
     expect(host.currentUser?.testTypesSeened).toEqual(["wordInit"]);
     expect(host.paused.value).toBe(false);
     expect(host.events).toContain("event startTest");

@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import { topicProgressOf } from "../progress/progress-store";
-import { exerciseIndex } from "../../core/records/exercise-type";
+import { exerciseIndex, type ExerciseType } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
 import { exerciseInstructions } from "../scheduler/instructions";
 import { completeStep, recordStepFailure, recordStepResult } from "../scheduler/step-results";
@@ -359,11 +359,16 @@ export class LessonSession {
     }
   }
 
-  /** The instruction of a kind met for the first time (and the kind is recorded as seen). */
+  /** The banner was on screen: the kind's instruction is used up. */
+  instructionShown(kind: ExerciseType): void {
+    const user = this.host.user();
+    if (user && !user.testTypesSeened.includes(kind)) user.testTypesSeened.push(kind);
+  }
+
+  /** The instruction of a kind whose banner has not been seen yet. */
   private instructionFor(step: LessonStep, unchanged: string, emptyWhenSeen = false): string {
     const user = this.host.user();
     if (user?.testTypesSeened.includes(step.testType)) return emptyWhenSeen ? "" : unchanged;
-    user?.testTypesSeened.push(step.testType);
     return exerciseInstructions.get(step.testType) ?? "";
   }
 
