@@ -213,7 +213,10 @@ export function LessonPage({
       release?.();
     };
   }, [session]);
-  useLessonStudyTimer(session.engine, session.pauses.pausedFlag, !guidedTour);
+  useLessonStudyTimer(session.engine, session.pauses.pausedFlag, {
+    firstLesson: guidedTour,
+    firstHelpSeen: AppController.instance.firstHelpSeen,
+  });
   nav.useBackGuard(async () => {
     await session.confirmLeave();
     // Leaving replaces the whole stack itself; the back action never pops the lesson alone.
