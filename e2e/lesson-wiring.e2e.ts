@@ -54,4 +54,19 @@ describe("one lesson after another", () => {
     await expect.poll(() => storedStudyUnits(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 2);
     await context.close();
   }, 120_000);
+
+  it("the word card's side-menu labels show on the first card of every started topic", async () => {
+    const { page, context, home } = await openHome();
+    const label = page.locator(".lesson-exercise span", { hasText: "پخش صدا" });
+    for (const topic of [TOPIC, TOPIC + 1]) {
+      const lesson = await (await home.openTopic(topic)).startLesson(context);
+      await label.waitFor();
+      expect(await label.getAttribute("aria-hidden")).toBe("false");
+      // The labels fade after five seconds, and the process remembers they were shown.
+      await expect.poll(() => label.getAttribute("aria-hidden"), { timeout: 8000 }).toBe("true");
+      await leaveLesson(lesson);
+      await home.waitShown();
+    }
+    await context.close();
+  }, 120_000);
 });
