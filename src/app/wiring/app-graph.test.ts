@@ -10,6 +10,7 @@ import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
 import { contentDbBytes, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import { inlineWordParser } from "../../learning/words/word-parser";
+import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
@@ -44,6 +45,7 @@ function appGraph(): AppGraph {
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
     wordParser: inlineWordParser,
     runProgressJob: async (input) => topicProgressJob(input),
+    runDictationChunks: async (texts) => buildDictationChunks(texts),
     requestLog: new RequestLog({ sink: () => {} }),
     renderFirstPage: () => null,
     renderHomeShell: () => null,

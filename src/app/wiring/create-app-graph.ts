@@ -28,7 +28,8 @@ import { connectLearningEngine } from "../../learning/engine/env";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
-import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
+import { ensureLanguageWordsLoaded, loadedWordsByLanguage, type WordSource } from "../../learning/words/word-table";
+import { createDictationChunks, type ChunkJob } from "../../audio/dictation-chunks";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
@@ -56,6 +57,7 @@ export interface AppSettings {
   startPackWorker(): Promise<PackWorker>;
   wordParser: WordRowParser;
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
+  runDictationChunks: ChunkJob;
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
   /** The pages the navigator shows first: the splash, then the learner's first page. */
@@ -150,6 +152,14 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     loadAsset: settings.contentAsset,
   });
   const words: WordSource = { content, parser: settings.wordParser };
+  const dictationChunksFor = createDictationChunks({
+    cache: controller.dictationChunkCache,
+    wordTexts: async (code) => {
+      await ensureLanguageWordsLoaded(words, code);
+      return (loadedWordsByLanguage.get(code) ?? []).map((entry) => entry.text);
+    },
+    run: settings.runDictationChunks,
+  });
   const sounds = createSounds({
     controller,
     audio: platform.audio,
@@ -203,6 +213,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     soundPacks,
     words,
+    dictationChunksFor,
     account: accountEnv,
     navigator: nav,
     renderHomeShell,

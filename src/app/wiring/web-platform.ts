@@ -4,6 +4,7 @@ import { runsOnLoopback } from "../../audio/packs/pack-address";
 import { languagePackBase } from "../../audio/packs/sound-pack-launch";
 import { startWebPackWorker } from "../../audio/packs/web-pack-worker";
 import { webProgressJob } from "../../learning/progress/web-progress-job";
+import { webDictationChunks } from "../../audio/web-dictation-chunks";
 import { fetchContentAsset } from "../../learning/words/content-database";
 import { webWordParser } from "../../learning/words/web-word-parser";
 import type { AppSettings } from "./create-app-graph";
@@ -71,5 +72,6 @@ export function webSettings(pages: Pick<AppSettings, "renderFirstPage" | "render
     startPackWorker: () => startWebPackWorker(),
     wordParser: webWordParser,
     runProgressJob: webProgressJob,
+    runDictationChunks: webDictationChunks,
   };
 }
