@@ -65,6 +65,11 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   expect(graph.api.headers.get("Authorization")).toBe(`Bearer ${controller.loginToken.value}`);
 
   await changeLearningLanguage(learning, controller, "de");
+  // The course settings follow the change to the stand-in.
+  await vi.waitFor(() => {
+    const sent = backend.journal.entries({ path: "/savelanguagedatas" });
+    expect(sent.at(-1)?.method).toBe("PUT");
+  });
   const topic = topicFor(10)!;
   expect(await learning.prepareTopicEngine(10)).toBe(topic);
 

@@ -29,6 +29,7 @@ import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage, type WordSource } from "../../learning/words/word-table";
+import { syncLanguageDatasOnChange } from "../../learning/catalog/language-data-sync";
 import { createDictationChunks, type ChunkJob } from "../../audio/dictation-chunks";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { analyticsStandIn, HomeWidgetService, ReminderService } from "../../engagement/launch-services";
@@ -220,6 +221,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     lesson,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
+  // Every course's settings go up whenever one changes, for the life of the app.
+  const stopLanguageSync = syncLanguageDatasOnChange(controller, learning);
 
   const stopSounds = installSoundListeners(
     controller,
@@ -250,6 +253,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         stopAccount();
         stopSounds();
         stopBridge();
+        stopLanguageSync();
         database.close();
         controller.closeAll();
       };
