@@ -1,10 +1,12 @@
-import { Coins, Crown, Flame } from "lucide-react";
+import { useEffect } from "react";
+import { ChevronDown, Coins, Crown, Flame } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { useObservable } from "../ui/useObservable";
 import { toPersianDigits } from "../ui/digits";
 import { assetUrl, flagAssetFor } from "../learning/ui/assets";
 import { catalogEntryFor } from "../learning/catalog/catalog";
 import { ProgressPage } from "./ProgressPage";
+import { buildLanguageCategoryPage, precacheChooserPictures } from "../learning/chooser/CategoryChooserPage";
 import "./stats-header.css";
 import { useLearning } from "../learning/learning-context";
 
@@ -19,15 +21,20 @@ export function HomeStatsHeader() {
   const crowns = useObservable(controller.crowns);
   const coins = useObservable(controller.coins);
   const openProgress = () => learning.pushPage(() => <ProgressPage />);
+  useEffect(() => precacheChooserPictures(), []);
+  const entry = catalogEntryFor(lang);
   return (
     <header className="stats-header" aria-label="آمار">
-      <img
-        className="stats-flag"
-        src={assetUrl(flagAssetFor(lang))}
-        alt={catalogEntryFor(lang)?.name ?? ""}
-        width={30}
-        height={30}
-      />
+      <button
+        type="button"
+        className="stats-item stats-language"
+        aria-label={`زبان: ${entry?.shortName ?? entry?.name ?? ""}`}
+        onClick={() => learning.pushPage(buildLanguageCategoryPage)}
+      >
+        <img className="stats-flag" src={assetUrl(flagAssetFor(lang))} alt="" width={30} height={30} />
+        <span className="stats-language-label">{entry?.shortName ?? entry?.name ?? ""}</span>
+        <ChevronDown size={18} aria-hidden />
+      </button>
       <button
         type="button"
         className="stats-item"

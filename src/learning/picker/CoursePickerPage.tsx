@@ -25,6 +25,7 @@ const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
   const learning = useLearning();
   const controller = AppController.instance;
+  useState(() => controller.replacePageKey());
   const [busy, setBusy] = useState(false);
   const context = useMounted();
   const entries = languageCatalog.filter((e) => e.isDialect === dialects);
