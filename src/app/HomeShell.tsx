@@ -68,6 +68,8 @@ export function HomeShell({
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
+  // A new remote-settings map rebuilds the shell (its start-up above stays once per shell).
+  useObservable(controller.remoteSettings);
   const data = useObservable(controller.currentLanguageData);
   const user = useObservable(controller.currentUser);
 
