@@ -5,6 +5,7 @@ import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
 import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
+import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { useLearning } from "../learning-context";
 
 const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
@@ -75,6 +76,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
         </h1>
         {!hideBack && <span style={{ width: 44 }} />}
       </header>
+      <SoundDownloadProgressView showLabel />
       <div role="list" aria-label={title} style={{ margin: 0, padding: "12px 12px 96px", display: "grid", gap: 10 }}>
         {entries.map((entry) => (
           <PickerTile
