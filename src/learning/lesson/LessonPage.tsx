@@ -213,7 +213,9 @@ export function LessonPage({
       release?.();
     };
   }, [session]);
-  useLessonStudyTimer(session.engine, session.pauses.pausedFlag, {
+  // A restart from the all-words-known view moves the lesson, and its timer, onto the fresh engine.
+  const [engine, setEngine] = useState(session.engine);
+  useLessonStudyTimer(engine, session.pauses.pausedFlag, {
     firstLesson: guidedTour,
     firstHelpSeen: AppController.instance.firstHelpSeen,
   });
@@ -228,10 +230,14 @@ export function LessonPage({
       <LessonScreen
         session={session}
         renderExercise={(props) => <ExerciseFrame {...props} wordInitHelpShown={wordInitHelpShown} />}
-        renderRestart={(onRestarted) => (
+        renderRestart={() => (
           <RestartTopicButton
             run={() => restartTopic(restartUi(nav), topic, AppController.instance.currentLanguage.value)}
-            onRestarted={onRestarted}
+            onRestarted={() => {
+              const fresh = topicEngineFor(topic.id, AppController.instance.currentLanguage.value);
+              session.restartOn(fresh);
+              setEngine(fresh);
+            }}
           />
         )}
       />

@@ -28,8 +28,8 @@ type RenderExercise = (props: LessonExerciseProps) => ReactNode;
 export interface LessonScreenProps {
   session: LessonSession;
   renderExercise: RenderExercise;
-  /** The restart control of the all-words-known view; its completion shows the first step again. */
-  renderRestart?: (onRestarted: () => void) => ReactNode;
+  /** The restart control of the all-words-known view; it moves the session onto the fresh engine. */
+  renderRestart?: () => ReactNode;
 }
 
 const GRADIENTS: Record<string, string> = {
@@ -105,7 +105,7 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
             })
           : null}
         {phase === "done" && (
-          <AllWordsKnownView session={session} restart={renderRestart?.(() => session.showFirstStep())} />
+          <AllWordsKnownView session={session} restart={renderRestart?.()} />
         )}
         {phase === "error" && <EngineErrorView session={session} />}
       </div>

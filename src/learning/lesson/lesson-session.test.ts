@@ -276,6 +276,26 @@ describe("crowns", () => {
   });
 });
 
+describe("restart", () => {
+  it("moves the lesson onto the topic's fresh engine: its steps, saves and crowns belong to it", async () => {
+    const s = open();
+    await right(s);
+    const old = s.engine;
+    const oldStates = old.states.size;
+    s.crowns.allSeenGiven = true;
+    const fresh = registerTopicEngine(TOPIC, "de", new TopicEngine(TOPIC, "de"));
+    s.restartOn(fresh);
+    expect(s.engine).toBe(fresh);
+    expect(topicEngineFor(TOPIC, "de")).toBe(s.engine);
+    expect(s.state).toMatchObject({ phase: "step", answered: false });
+    expect(stepOf(s).testType).toBe("wordInit");
+    await right(s);
+    expect(fresh.states.size).toBe(1);
+    expect(old.states.size).toBe(oldStates);
+    expect(s.crowns.allSeenGiven).toBe(false);
+  });
+});
+
 describe("leaving", () => {
   it("a cancelled leave dialog resumes the lesson on the same step", async () => {
     const s = open();

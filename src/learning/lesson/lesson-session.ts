@@ -68,7 +68,8 @@ export class LessonSession {
 
   constructor(
     readonly topic: EngineTopic | undefined,
-    readonly engine: TopicEngine,
+    /** The topic's registered engine; a restart moves the lesson onto the fresh one. */
+    public engine: TopicEngine,
     private readonly host: LessonHost,
     private readonly options: LessonSessionOptions,
   ) {
@@ -117,6 +118,14 @@ export class LessonSession {
     }
     this.update({ phase: outcome.status, step: undefined, answered: true });
     this.releaseFinished = this.pauses.hold("finished");
+  }
+
+  /** The topic was started over: the lesson goes on with the fresh engine, crowns to be earned again. */
+  restartOn(fresh: TopicEngine): void {
+    this.engine = fresh;
+    this.crowns.allSeenGiven = false;
+    this.crowns.masteredGiven = false;
+    this.showFirstStep();
   }
 
   /** The right-answer callback: the step is stamped and saved; the advance comes with onNext. */
