@@ -31,7 +31,7 @@ function main(): void {
     );
     graph = app;
     void requestPersistentStorage();
-    exposeTestHook(app);
+    if (__TEST_HOOK__) exposeTestHook(app);
     const updates = startAppUpdates(app.controller, app.loadCourseWords);
     root.render(
       <>
