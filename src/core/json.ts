@@ -80,7 +80,10 @@ export function requireText(json: JsonObject, key: string): string {
   return value;
 }
 
-/** A flag that must be present: a boolean, or the text "true"/"false" that stored records may hold. */
+/**
+ * A flag that must be present: a boolean, or the text "true"/"false" that stored records may hold.
+ * @internal exported for tests
+ */
 export function requireBool(json: JsonObject, key: string): boolean {
   const value = readRaw(json, key);
   if (value === "true" || value === "false") return value === "true";
