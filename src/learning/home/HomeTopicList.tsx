@@ -10,29 +10,14 @@ import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
+import { ErrorRetryPanel } from "../../ui/kit/ErrorRetryPanel";
 
-const ERROR_TEXT = ["خطای غیرمنتظرهای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
 /** Publishes the current course's categories again; the category bridge re-feeds the list. */
 function retryCategories(controller = AppController.instance): void {
   controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
-}
-
-function RetryPanel({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div role="alert" style={{ display: "grid", justifyItems: "center", gap: 15, padding: "60px 24px", textAlign: "center" }}>
-      <button type="button" aria-label="تلاش دوباره" onClick={onRetry} style={{ fontSize: 30, border: "none", background: "none" }}>
-        ⟳
-      </button>
-      <p style={{ margin: 0 }}>
-        {ERROR_TEXT[0]}
-        <br />
-        {ERROR_TEXT[1]}
-      </p>
-    </div>
-  );
 }
 
 /** An honest state for a course of the catalogue whose words are not shipped yet. */
@@ -86,7 +71,7 @@ export function HomeTopicList() {
   }
   const mine = categories.filter((c) => c.lang === lang);
   if (lang !== "" && content.categoryList.length > 0 && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
-  if (mine.length === 0) return <RetryPanel onRetry={() => retryCategories(controller)} />;
+  if (mine.length === 0) return <ErrorRetryPanel onRetry={() => retryCategories(controller)} />;
 
   const start = (topic: Topic) => void startTopic(learning, controller, topic);
   const onTouchStart = (e: TouchEvent) => {
