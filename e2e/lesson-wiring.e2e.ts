@@ -4,8 +4,9 @@ import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics, leaveLesson } from "./page-models/topics";
-import { localTable } from "./page-models/both-sides";
+import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
+import { localTable, serverState } from "./page-models/both-sides";
+import { readAllCourses } from "../content/sources";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -18,6 +19,13 @@ afterAll(async () => {
 });
 
 const TOPIC = 1002;
+const wordsOf = (topicId: number): number[] =>
+  readAllCourses()
+    .courses.find((c) => c.lang === "en")!
+    .categories.flatMap((c) => c.topics)
+    .find((t) => t.id === topicId)!
+    .words.map((w) => w.id)
+    .sort((a, b) => a - b);
 
 async function openHome(): Promise<{ page: Page; context: BrowserContext; home: HomeTopics }> {
   const { context, page } = await phonePage(browser);
@@ -69,4 +77,32 @@ describe("one lesson after another", () => {
     }
     await context.close();
   }, 120_000);
+
+  it("a lesson left through the crown dialog's next topic keeps every word it met, locally and at the stand-in", async () => {
+    const { page, context, home } = await openHome();
+    const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
+    const { crowned } = await runLesson(lesson, () => false, { stopAtCrown: true, maxSteps: 400 });
+    expect(crowned).toBe(true);
+    await page.locator(".new-crown").getByRole("button", { name: "بریم موضوع بعدی" }).click();
+    await homeShell(page).tabs.waitFor();
+    const all = wordsOf(TOPIC);
+    const metIn = (rows: Record<string, unknown>[]) => {
+      const row = rows.find((r) => r["id"] === `${TOPIC}_en` || r["topicId"] === TOPIC);
+      const data = typeof row?.["data"] === "string" ? JSON.parse(row["data"]) : row;
+      return ((data?.wordsState ?? []) as { word: number }[]).map((s) => s.word).sort((a, b) => a - b);
+    };
+    await expect.poll(async () => metIn(await localTable(page, "Engines")), { timeout: 10_000 }).toEqual(all);
+    // The upload after the open step was taken back holds them all too.
+    const lastUpload = () =>
+      app.journal.entries({ path: "/saveengine" }).filter((e) => (e.body as { topicId?: number }).topicId === TOPIC).at(-1);
+    await expect.poll(() => metIn([lastUpload()?.body as Record<string, unknown>]), { timeout: 10_000 }).toEqual(all);
+    await page.waitForTimeout(1500);
+    const account = lastUpload()!.userId!;
+    await expect.poll(() => metIn(serverState(app, account).engines), { timeout: 10_000 }).toEqual(all);
+    await page.reload();
+    await homeShell(page).tabs.waitFor();
+    await home.waitShown();
+    await expect.poll(() => home.status(TOPIC)).toBe("all-met");
+    await context.close();
+  }, 300_000);
 });

@@ -239,9 +239,25 @@ describe("dialogs and pauses", () => {
 });
 
 describe("crowns", () => {
+  /** Plays until the last new word's step has been answered and the next step is shown. */
   async function playUntilAllSeen(s: LessonSession): Promise<void> {
     for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
+    await right(s);
   }
+
+  it("the crown waits for the last new word's answer, so leaving through its dialog keeps every word", async () => {
+    const s = open({ words: 2 });
+    for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(host.crownsAwarded).toEqual([]);
+    await right(s);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(host.crownsAwarded).toEqual([["allseened", TOPIC]]);
+    // The dialog's next topic closes the lesson; the open step is taken back, no word with it.
+    s.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([...s.engine.states.keys()].sort()).toEqual([101, 102]);
+  });
 
   it("every word met gives the allseened crown once, with its dialog pausing the lesson", async () => {
     const s = open({ words: 2 });
