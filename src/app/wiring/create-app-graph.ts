@@ -29,6 +29,7 @@ import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage, type WordSource } from "../../learning/words/word-table";
+import { dropOnboardingAnswers } from "../../account/onboarding/onboarding-answers";
 import { syncLanguageDatasOnChange } from "../../learning/catalog/language-data-sync";
 import { createDictationChunks, type ChunkJob } from "../../audio/dictation-chunks";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
@@ -181,8 +182,11 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     screens: {
       showSnack: (text, seconds) => navigator.snack(text, { seconds }),
       goHome,
-      // After the first download: the guided first lesson.
-      startNextTopic: () => void startTopic(learning, controller, undefined, { openLessonDirectly: true }),
+      // After the first download: the guided first lesson; the questionnaire's answers are done with.
+      startNextTopic: () => {
+        dropOnboardingAnswers(preferences);
+        void startTopic(learning, controller, undefined, { openLessonDirectly: true });
+      },
     },
     presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
   });
