@@ -20,8 +20,12 @@ function main(): void {
   const root = createRoot(element);
   root.render(<SplashArt />);
   void platform.ownership.acquire().then((owner) => {
-    // Another tab owns the databases: this one shows so and touches nothing.
-    if (!owner) return root.render(<OtherTabNotice />);
+    // Another tab owns the databases: this one shows so and touches nothing, until that tab has
+    // gone; then it starts afresh as the owner.
+    if (!owner) {
+      void platform.ownership.whenReleased().then(() => location.reload());
+      return root.render(<OtherTabNotice />);
+    }
     const app = createAppGraph(
       platform,
       webSettings({
