@@ -21,6 +21,7 @@ import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
 import { LessonScreen } from "./LessonScreen";
 import { LessonSession } from "./lesson-session";
+import { useLessonSaves } from "./useLessonSaves";
 import { appPauseMenuSettings } from "./pause-settings-app";
 import type { RestartUi } from "../engine/ports";
 import { cssColour, cssGradient } from "../../core/records/colour";
@@ -213,6 +214,8 @@ export function LessonPage({
       release?.();
     };
   }, [session]);
+  const [saveProgress] = useState(() => () => session.saveProgress());
+  useLessonSaves(saveProgress, AppController.instance.inBackground);
   // A restart from the all-words-known view moves the lesson, and its timer, onto the fresh engine.
   const [engine, setEngine] = useState(session.engine);
   useLessonStudyTimer(engine, session.pauses.pausedFlag, {

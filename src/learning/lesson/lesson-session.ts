@@ -351,6 +351,13 @@ export class LessonSession {
     }
   }
 
+  /** The study time so far kept on this device: the user record and the engine stored. */
+  saveProgress(): void {
+    const user = this.host.user();
+    if (user) this.host.saveUser(user);
+    void this.engine.save().catch((error: unknown) => this.host.log("lesson save error ", error));
+  }
+
   /** The user record stored, the learned words and the engine sent; nothing is waited for. */
   private saveAndUpload(): void {
     const user = this.host.user();
