@@ -1,9 +1,6 @@
 // One scheduler decision (nextStep with its bookkeeping, saves stubbed) and start-up topic progress.
 import { yieldToUi } from "../src/learning/engine/env";
-import { configureLearning } from "../src/learning/engine/test-env";
-import { registerTopicEngine } from "../src/learning/engine/registry";
-import { setUpLearning } from "../src/learning/engine/test-fixture";
-import { TopicEngine } from "../src/learning/engine/topic-engine";
+import { setUpLearning, type Fixture } from "../src/learning/engine/test-fixture";
 import { completeStep, recordStepFailure, recordStepResult } from "../src/learning/scheduler/step-results";
 import { computeTopicProgress } from "../src/learning/progress/compute-progress";
 import { topicProgressJob } from "../src/learning/progress/topic-progress-job";
@@ -22,7 +19,7 @@ export function decisionTimes(size: number): number[] {
   const times: number[] = [];
   for (let run = 0; times.length < DECISIONS; run++) {
     const f = setUpLearning({ topics: [{ id: TOPIC, words }], seed: size * 1000 + run });
-    const engine = new TopicEngine(TOPIC, "de");
+    const engine = f.engine(TOPIC);
     engine.save = async () => {};
     const answers = seededRng(size * 31 + run);
     engine.nextStep([]);
@@ -43,14 +40,14 @@ export function decisionTimes(size: number): number[] {
   return times;
 }
 
-function registerTopics(count: number, wordsPerTopic: number): void {
+function registerTopics(count: number, wordsPerTopic: number): Fixture {
   const topics = Array.from({ length: count }, (_, t) => ({
     id: t + 1,
     words: Array.from({ length: wordsPerTopic }, (_, i) => t * 100 + i),
   }));
-  setUpLearning({ topics });
+  const f = setUpLearning({ topics });
   for (const topic of topics) {
-    const engine = registerTopicEngine(topic.id, "de", new TopicEngine(topic.id, "de"));
+    const engine = f.registry.register(topic.id, "de", f.engine(topic.id));
     for (const id of topic.words) {
       const state = WordState.started(id);
       for (const kind of ["icon2", "text4", "mainSound4", "dictationDrag3", "icon4", "otherSound4"] as const) {
@@ -59,6 +56,7 @@ function registerTopics(count: number, wordsPerTopic: number): void {
       engine.states.set(id, state);
     }
   }
+  return f;
 }
 
 const bench: Benchmark = {
@@ -77,8 +75,8 @@ const bench: Benchmark = {
     const runs: number[] = [];
     const jobRuns: number[] = [];
     for (let run = 0; run < 5; run++) {
-      registerTopics(200, 20);
-      configureLearning({
+      const f = registerTopics(200, 20);
+      f.configure({
         yieldToUi,
         runProgressJob: async (input) => {
           const start = performance.now();
@@ -88,7 +86,7 @@ const bench: Benchmark = {
         },
       });
       const start = performance.now();
-      await computeTopicProgress();
+      await computeTopicProgress(f.registry);
       runs.push(performance.now() - start);
     }
     figures.push(

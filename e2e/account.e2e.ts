@@ -52,7 +52,7 @@ it("restores an account with two topics of progress after the questionnaire and 
   const { engines } = seedAccount(mobile);
   const { context, page, start } = await openFirstStart();
 
-  const signIn = await start.answer("زبانهای خارجی", ["سفر", "فرهنگ"]);
+  const signIn = await start.answer("زبان‌های خارجی", ["سفر", "فرهنگ"]);
   const code = await signIn.requestCode("۰۹۱۲ ۱۱۱ ۰۰۰۱");
   expect(await code.boxes()).toBe(5);
   await code.enter(await liveCode(app, mobile));
@@ -184,7 +184,7 @@ it("signs out: the last sync and the session end carry the real account, and a f
 
   await homeTabs(page).getByRole("tab", { name: "پروفایل" }).click();
   await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
-  const dialog = page.getByRole("dialog", { name: "آیا میخواهید از حساب کاربری خود خارج شوید؟" });
+  const dialog = page.getByRole("dialog", { name: "آیا می‌خواهید از حساب کاربری خود خارج شوید؟" });
   await dialog.getByRole("button", { name: "بله" }).click();
   await new QuestionnairePage(page).waitShown();
 

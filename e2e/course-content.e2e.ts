@@ -91,7 +91,7 @@ describe("course pickers and the home topic list", () => {
     const { page, context } = await phonePage(browser);
     const picker = await (await openFirstRun(page)).openLanguages();
     await picker.list.getByRole("button", { name: "ایتالیایی" }).click();
-    await page.getByRole("dialog").getByText("این محتوا بهزودی منتشر میشود.").waitFor();
+    await page.getByRole("dialog").getByText("این محتوا به‌زودی منتشر می‌شود.").waitFor();
     await context.close();
   });
 });

@@ -40,7 +40,7 @@ describe("the 504-words course", () => {
     const picker = await (await new ChooserPage(page).waitShown()).openLanguages();
     await expect.poll(() => picker.names()).toContain("کلمات 504");
     const tile = picker.tile("کلمات 504");
-    expect(await tile.row.getByText("بهزودی").count()).toBe(0);
+    expect(await tile.row.getByText("به‌زودی").count()).toBe(0);
 
     const home = await picker.choose("کلمات 504");
     await homeShell(page).tabs.waitFor();

@@ -83,7 +83,7 @@ it("shows the wait page with a rising percentage, unpacks into OPFS, then plays 
   const { context, page } = await newcomer();
   await (await openPicker(page)).tile("آلمانی").tap();
   const wait = await new SoundPackWaitPageModel(page, "آلمانی").waitShown();
-  expect(await page.getByText("میتوانید منتظر باشید یا ادامه دهید.").count()).toBe(1);
+  expect(await page.getByText("می‌توانید منتظر باشید یا ادامه دهید.").count()).toBe(1);
   await homeShell(page).tabs.waitFor({ timeout: 30_000 });
   expect(await wait.downloading.count()).toBe(0);
 
@@ -155,7 +155,7 @@ it.each([
   await (await openPicker(page)).tile(name).tap();
   const failed = soundFailureDialog(page);
   await failed.dialog.waitFor({ timeout: 30_000 });
-  expect(await failed.dialog.textContent()).toContain(`فایل های صوتی ${name} دانلود نشدند`);
+  expect(await failed.dialog.textContent()).toContain(`فایل‌های صوتی ${name} دانلود نشدند`);
   expect(await new SoundPackWaitPageModel(page, name).downloaded.count()).toBe(0);
   expect(await soundFilesInOpfs(page)).toEqual([]);
   expect(await storedPacks(page)).toEqual({});

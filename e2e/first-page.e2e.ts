@@ -23,18 +23,21 @@ async function guestToken(): Promise<string> {
 
 async function open(learner: StoredLearner) {
   const { context, page } = await phonePage(browser);
+  const uncaught: string[] = [];
+  page.on("pageerror", (error) => uncaught.push(error.message));
   await storeLearner(context, learner);
   await page.goto(app.url);
-  return { context, page };
+  return { context, page, uncaught };
 }
 
 it("a new learner sees the splash, then the start page with the first-run questions", async () => {
   // Hold the settings fetch so the splash is there to see.
   app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
-  const { context, page } = await open(LEARNERS.newcomer);
+  const { context, page, uncaught } = await open(LEARNERS.newcomer);
   await splash(page).waitFor();
   await startPage(page).waitFor();
   expect(await splash(page).count()).toBe(0);
+  expect(uncaught).toEqual([]);
   await startPage(page).getByRole("button", { name: "بیا شروع کنیم!" }).click();
   await startPage(page).getByText("به چه آموزشی علاقه داری؟").waitFor();
   await context.close();
@@ -54,7 +57,7 @@ it.each([
   ["a signed-in learner without a name sees the registration page", LEARNERS.signedInWithoutName, "registration"],
   ["a learner who has chosen a language sees the home shell", LEARNERS.choseEnglish, "home"],
 ] as const)("%s", async (_name, learner, expected) => {
-  const { context, page } = await open(
+  const { context, page, uncaught } = await open(
     expected === "registration" ? { ...learner, token: await guestToken() } : learner,
   );
   if (expected === "registration") {
@@ -65,6 +68,7 @@ it.each([
     await homeShell(page).tabs.waitFor();
     expect(await homeShell(page).tab("خانه").getAttribute("aria-selected")).toBe("true");
   }
+  expect(uncaught).toEqual([]);
   await context.close();
 });
 

@@ -5,7 +5,7 @@ import { launchBrowser, phonePage } from "./harness";
 import { startBackend, type RunningBackend } from "../dev-backend/server";
 import { LessonScreenModel, type ShownStep } from "./page-models/lesson";
 import { TopicEngine } from "../src/learning/engine/topic-engine";
-import { resetLearningEnv } from "../src/learning/engine/test-env";
+import { testEngineRegistry } from "../src/learning/engine/test-env";
 import { readAllCourses } from "../content/sources";
 
 const OUT = "dist-e2e/lesson-page";
@@ -78,7 +78,7 @@ describe("a whole English topic at phone size", () => {
     let answers = 0;
     let wrong = 0;
     for (let i = 0; i < 400; i++) {
-      if ((await page.getByRole("dialog", { name: "تبریک! تاج تازهای گرفتی!" }).count()) > 0) break;
+      if ((await page.getByRole("dialog", { name: "تبریک! تاج تازه‌ای گرفتی!" }).count()) > 0) break;
       const other = page.getByRole("dialog");
       if ((await other.count()) > 0) {
         await lesson.tap(other.first().getByRole("button").last());
@@ -93,7 +93,7 @@ describe("a whole English topic at phone size", () => {
       await lesson.answer(step, answer);
       await lesson.waitForChange(step);
     }
-    await lesson.dialog("تبریک! تاج تازهای گرفتی!").waitFor();
+    await lesson.dialog("تبریک! تاج تازه‌ای گرفتی!").waitFor();
     expect(wrong).toBeGreaterThan(3);
     // Picture, text, sound and spelling kinds all came up on the way.
     expect([...served]).toEqual(expect.arrayContaining(["wordInit", "icon2", "icon4", "mainSound4"]));
@@ -138,7 +138,7 @@ describe("a whole English topic at phone size", () => {
     await page.reload();
     await openHome(page);
     await page.locator(`[data-topic-id="${TOPIC}"]`).click();
-    await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/[\d۰-۹]+ % پیشرفت|یاد گرفتی/);
+    await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/[۰-۹]+٪ پیشرفت|یاد گرفتی/);
     await context.close();
   }, 900_000);
 });
@@ -165,12 +165,11 @@ describe("leaving mid-lesson", () => {
     const before = await stored();
 
     await lesson.tap(lesson.backButton);
-    await lesson.dialog("زمانسنج متوقف شد.").waitFor();
+    await lesson.dialog("زمان‌سنج متوقف شد.").waitFor();
     await lesson.tap(lesson.button("خانه"));
     await page.locator("[data-topic-id]").first().waitFor();
     // The engine's own code computes the expected copy, in this process, over no app.
-    resetLearningEnv();
-    const expected = new TopicEngine(1003, "en");
+    const expected = new TopicEngine(testEngineRegistry(), 1003, "en");
     expected.fillFromJson(before);
     await expected.rollbackOpenStep();
     await expect
@@ -203,7 +202,7 @@ describe("the guided lesson's countdown on the browser's fake clock", () => {
     await dialog.waitFor();
     await dialog.getByText("۳۷ ثانیه تا پایان تمرین").waitFor();
     await page.clock.runFor(60_000);
-    await lesson.tap(lesson.button("ادامه میدم"));
+    await lesson.tap(lesson.button("ادامه می‌دم"));
     await expect.poll(() => dialog.count()).toBe(0);
     expect(await shown(page)).toBe("37");
     await page.clock.runFor(1000);
@@ -218,7 +217,7 @@ describe("the guided lesson's countdown on the browser's fake clock", () => {
     expect(await page.getByRole("main", { name: "نتیجه تمرین" }).count()).toBe(0);
     await page.clock.runFor(1000);
     await page.getByRole("main", { name: "نتیجه تمرین" }).waitFor();
-    await page.getByText("90 ثانیه").waitFor();
+    await page.getByText("۹۰ ثانیه").waitFor();
     await context.close();
   });
 });

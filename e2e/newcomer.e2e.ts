@@ -28,7 +28,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   await page.goto(app.url);
 
   // 1. Questionnaire, phone sign-in with a code, name, English.
-  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبانهای خارجی", ["سفر"]);
+  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
   const code = await signIn.requestCode(mobile);
   await code.enter(await liveCode(app, mobile));
   await (await new RegistrationPage(page).waitShown()).register("مینا");

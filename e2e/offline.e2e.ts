@@ -38,7 +38,7 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
   await page.goto(app.url);
 
   // 1. Sign-in with a code, English with its sound pack, and the guided first lesson to its end.
-  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبانهای خارجی", ["سفر"]);
+  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
   await (await signIn.requestCode(mobile)).enter(await liveCode(app, mobile));
   await (await new RegistrationPage(page).waitShown()).register("نگار");
   await (

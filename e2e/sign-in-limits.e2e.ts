@@ -3,6 +3,7 @@ import type { Browser } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { moveClock, QuestionnairePage, snack } from "./page-models/account";
+import { toPersianDigits } from "../src/ui/digits";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -43,6 +44,6 @@ it("a learner who resends after every countdown is served five times, then told 
   await snack(page, REFUSED).waitFor();
   expect(requests()).toBe(7);
   await signIn.waitShown();
-  expect(await page.getByLabel("شماره موبایل").inputValue()).toBe(mobile);
+  expect(await page.getByLabel("شماره موبایل").inputValue()).toBe(toPersianDigits(mobile));
   await context.close();
 });

@@ -177,6 +177,11 @@ describe("after a lesson of six new words", () => {
           ).wordsState.find((s) => s.word === word)?.isSkipped,
       )
       .toBe(false);
+
+    // A search that matches nothing says so instead of leaving the page blank.
+    await review.search("qqq");
+    await review.root.getByRole("status").getByText("کلمه‌ای با «qqq» پیدا نشد.").waitFor();
+    expect(await review.wordIds()).toEqual([]);
     await page.evaluate(() => history.back());
     await home.waitShown();
   });

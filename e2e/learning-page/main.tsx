@@ -1,4 +1,4 @@
-import { resetLearningEnv } from "../../src/learning/engine/test-env";
+import { testEngineRegistry } from "../../src/learning/engine/test-env";
 import { createPageServices, pageSoundPacks } from "../pages/page-services";
 import { ScreenServicesProvider } from "../../src/app/screen-services";
 import { testAccountPorts } from "../../src/account/testing/account-ports";
@@ -21,13 +21,13 @@ import { useObservable } from "../../src/ui/useObservable";
 import { learningScreenHost } from "../../src/audio/packs/pack-screens-host";
 
 const services = createPageServices();
-// The engine runs unwired here, as the course screens need only its empty environment.
-resetLearningEnv();
 // The course screens move on this page's own small page stack.
 let setStack: (update: (s: (() => ReactElement)[]) => (() => ReactElement)[]) => void = () => {};
 let showComingSoon = () => {};
 const push = (render: () => ReactElement) => setStack((s) => [...s, render]);
 const learning = testLearningPorts({
+  // The engines run unwired here, as the course screens need only their empty environment.
+  engines: testEngineRegistry(),
   loadCourseWords: services.loadCourseWords,
   pushPage: push,
   popPage: () => setStack((s) => s.slice(0, -1)),
@@ -73,7 +73,7 @@ function Pages() {
       {top ? top() : <div role="status">در حال بارگذاری...</div>}
       {dialog && (
         <div role="dialog" aria-label="به‌زودی">
-          <p>این محتوا بهزودی منتشر میشود.</p>
+          <p>این محتوا به‌زودی منتشر می‌شود.</p>
           <button type="button" onClick={() => setDialog(false)}>
             باشه
           </button>

@@ -1,6 +1,5 @@
 import { createPageServices, pageSoundPacks } from "../pages/page-services";
 import { soundPackHostPort } from "../../src/audio/packs/course-wiring";
-import { connectLearningEngine } from "../../src/learning/engine/env";
 import { useEffect, useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { accountServices } from "../../src/account/account-services";
@@ -15,7 +14,8 @@ import { startCategoryBridge } from "../../src/learning/content/display-categori
 import { loadCourseContent } from "../../src/learning/content/course-content";
 import type { Topic } from "../../src/core/records/topic";
 import { appEngineEnv, learningEngineHooks } from "../../src/learning/engine/app-wiring";
-import { topicEngineFor } from "../../src/learning/engine/registry";
+import { createLearningEngine } from "../../src/learning/engine/registry";
+import { createLearnedWordsQueue } from "../../src/learning/scheduler/learned-words-queue";
 import { testLearningPorts } from "../../src/learning/testing/learning-hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
 import type { LessonNavigation } from "../../src/learning/lesson/lesson-navigation";
@@ -32,16 +32,18 @@ const account = testAccountPorts({
     database: services.database,
     preferences: services.preferences,
     device: services.platform.device,
+    engines: () => engines,
   }),
 });
-const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {} };
 // The page downloads no sound pack: word sounds stream from the stand-in.
 const soundPacks = pageSoundPacks(services, {
   showSnack: (text) => console.info(text),
   goHome: () => nav.goHome(0),
   startNextTopic: () => {},
 });
-connectLearningEngine(appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env }));
+const learnedWords = createLearnedWordsQueue();
+const { registry: engines } = createLearningEngine({ env: appEngineEnv({ controller: services.controller, database: services.database, api: services.api, preferences: services.preferences, soundPacks: soundPackHostPort(soundPacks), account: account.env, learnedWords }) });
+const lessonApp = { ...services, account: account.env, refreshWidgets: async () => {}, engines, learnedWords };
 exposeTestHook(services);
 const controller = services.controller;
 installSoundListeners(
@@ -135,7 +137,7 @@ function openTopicPage(topic: Topic): Promise<void> {
   return add("page", "topic", true, (close) => (
     <TopicPage
       topic={topic}
-      engine={topicEngineFor(topic.id, controller.currentLanguage.value)}
+      engine={engines.topicEngineFor(topic.id, controller.currentLanguage.value)}
       onStart={() => openLessonScreen(nav, lessonApp, topic, { guidedTour })}
       onBack={() => close()}
     />
@@ -144,7 +146,7 @@ function openTopicPage(topic: Topic): Promise<void> {
 
 const learning = testLearningPorts({
   loadCourseWords: services.loadCourseWords,
-  ...learningEngineHooks(),
+  ...learningEngineHooks(engines),
   pushPage: (render) => void add("page", "page", true, render),
   popPage: () => {
     const top = entries.at(-1);

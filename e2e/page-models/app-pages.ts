@@ -30,7 +30,7 @@ export function homeShell(page: Page) {
 }
 
 export function exitDialog(page: Page) {
-  const dialog = page.getByRole("dialog", { name: "مطمئنی میخوای از برنامه خارج بشی؟" });
+  const dialog = page.getByRole("dialog", { name: "مطمئنی می‌خوای از برنامه خارج بشی؟" });
   return {
     dialog,
     yes: () => dialog.getByRole("button", { name: "آره" }).click(),

@@ -8,11 +8,11 @@ export class ChooserPage {
     return this;
   }
   async openLanguages(): Promise<PickerPage> {
-    await this.page.getByRole("button", { name: "زبانهای خارجی" }).click();
+    await this.page.getByRole("button", { name: "زبان‌های خارجی" }).click();
     return new PickerPage(this.page, "زبان مورد نظرت رو انتخاب کن").waitShown();
   }
   async openDialects(): Promise<PickerPage> {
-    await this.page.getByRole("button", { name: "گویشهای داخلی" }).click();
+    await this.page.getByRole("button", { name: "گویش‌های داخلی" }).click();
     return new PickerPage(this.page, "گویش مورد نظرت رو انتخاب کن").waitShown();
   }
 }
@@ -34,7 +34,7 @@ export class PickerPage {
   async names(): Promise<string[]> {
     // Each row's first button is the course itself; the badge sits on its flag.
     const courses = this.list.getByRole("listitem").locator(":scope > button");
-    return (await courses.allInnerTexts()).map((t) => t.replace("بهزودی", "").trim());
+    return (await courses.allInnerTexts()).map((t) => t.replace("به‌زودی", "").trim());
   }
   async back(): Promise<void> {
     await this.page.getByRole("button", { name: "بازگشت" }).click();
@@ -45,7 +45,7 @@ export class PickerPage {
     return {
       row,
       tap: () => row.getByRole("button", { name }).click(),
-      deleteButton: row.getByRole("button", { name: "حذف فایلهای صوتی" }),
+      deleteButton: row.getByRole("button", { name: "حذف فایل‌های صوتی" }),
       downloadHint: row.getByText("دانلود صدا"),
     };
   }

@@ -116,7 +116,8 @@ export class LessonScreenModel {
         await card.waitFor({ state: "visible" });
         // The card takes drags once it has been shown and pronounced.
         await page.waitForTimeout(4900);
-        await this.dragTo(card, { x: 206, y: 850 });
+        // Found by its label, not its role: a dialog that opens meanwhile hides the lesson from roles.
+        await this.dragTo(card, page.locator('[role="button"][aria-label="دفتر"]'));
         return;
       }
       case "slideCorrect":

@@ -38,7 +38,7 @@ export function soundFailureDialog(page: Page) {
 
 /** The confirmation before a course's sound files are deleted. */
 export function deleteSoundsDialog(page: Page) {
-  const dialog = page.getByRole("dialog", { name: "حذف فایلهای صوتی" });
+  const dialog = page.getByRole("dialog", { name: "حذف فایل‌های صوتی" });
   return {
     dialog,
     confirm: () => dialog.getByRole("button", { name: "حذف" }).click(),

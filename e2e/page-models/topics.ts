@@ -270,7 +270,7 @@ export async function runGuidedLesson(tour: LessonScreenModel): Promise<Locator>
 /** Leaves the lesson through its pause menu. */
 export async function leaveLesson(lesson: LessonScreenModel): Promise<void> {
   await lesson.backButton.click();
-  const menu = lesson.dialog("زمانسنج متوقف شد.");
+  const menu = lesson.dialog("زمان‌سنج متوقف شد.");
   await menu.waitFor();
   await menu.getByRole("button", { name: "خانه" }).click();
 }

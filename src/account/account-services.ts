@@ -6,13 +6,16 @@ import { BUILD_MARKET } from "../platform/device/build-info";
 import { accountApiOf } from "./account-api";
 import { createAccountEnv, type AccountEnv, type LearningState } from "./account-env";
 import { learningStateForSync } from "./sync/sync-learning";
+import type { EngineRegistry } from "../learning/engine/registry";
 
 export interface AccountServiceDeps {
   api: ApiService;
   database: AppDatabase;
   preferences: PreferenceStore;
   device: DeviceInfo;
-  /** How the full sync reads the learning state; the learning tables and registries by default. */
+  /** The app's engines, whose started ones the full sync sends (asked for at the sync). */
+  engines: () => EngineRegistry;
+  /** How the full sync reads the learning state; the learning tables and the engines by default. */
   learning?: LearningState;
 }
 
@@ -30,6 +33,6 @@ export function accountServices(deps: AccountServiceDeps): AccountEnv {
       setMustLogoutFromOldSessions: (flag) => prefs.setMustLogoutFromOldSessions(flag),
     },
     device: { ...device, marketKey: BUILD_MARKET },
-    learning: deps.learning ?? learningStateForSync(database.source),
+    learning: deps.learning ?? learningStateForSync(database.source, deps.engines),
   });
 }

@@ -16,6 +16,7 @@ import { setCurrentUser } from "./user/current-user";
 import { openTestDatabase } from "./local-db.test-util";
 import { resetLoginTokenState } from "./session/login-token";
 import { startAccountWatchers } from "./user/user-startup";
+import { testEngineRegistry } from "../learning/engine/test-env";
 
 
 /** Waits are shortened tenfold; each asked-for length is kept so tests can check it. */
@@ -33,6 +34,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
   const sleeps: number[] = [];
   let stopWatchers: () => void = () => {};
   let env!: AccountEnv;
+  const engines = testEngineRegistry();
   let controller: AppController | undefined;
 
   const boot = async () => {
@@ -52,7 +54,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = accountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }) });
+    env = accountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }), engines: () => engines });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);

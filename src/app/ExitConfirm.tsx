@@ -8,7 +8,7 @@ const answerStyle = { fontWeight: 900, color: brand.darkGreen };
 
 function ExitConfirmDialog() {
   const route = useRoute();
-  const question = "مطمئنی میخوای از برنامه خارج بشی؟";
+  const question = "مطمئنی می‌خوای از برنامه خارج بشی؟";
   return (
     <DialogFrame
       label={question}

@@ -112,7 +112,7 @@ describe("exit question on the back action", () => {
     act(() => tab("رقابت").click());
     let result: Promise<string> = Promise.resolve("");
     act(() => void (result = nav.back()));
-    const dialog = await screen.findByRole("dialog", { name: "مطمئنی میخوای از برنامه خارج بشی؟" });
+    const dialog = await screen.findByRole("dialog", { name: "مطمئنی می‌خوای از برنامه خارج بشی؟" });
     act(() => (dialog.querySelector(`button:nth-of-type(${answer === "آره" ? 1 : 2})`) as HTMLElement).click());
     await expect(result).resolves.toBe(outcome);
     expect(screen.queryByRole("dialog")).toBeNull();

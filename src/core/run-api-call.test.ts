@@ -71,7 +71,7 @@ describe("runApiCall", () => {
     const request = typed.processRequest((v) => v, typed.request("GET", "/get_versions"));
     const { answer, onData, onError } = call(request, { timeoutMs: 30 });
     expect(await answer).toBe(false);
-    expect(shown).toEqual([["عملیات زمانبر شد. لطفا دوباره تلاش کنید.", 2]]);
+    expect(shown).toEqual([["عملیات زمان‌بر شد. لطفا دوباره تلاش کنید.", 2]]);
     expect(busy.value).toBe(false);
     expect(await request).toBeInstanceOf(ApiSuccess);
     await later(10, null);

@@ -8,7 +8,7 @@ import { runWithTimeout } from "./run-with-timeout";
 import type { ScreenContext } from "./screen-context";
 import { showSnackMessage } from "./snack-messages";
 
-const CALL_TIMEOUT_MESSAGE = "عملیات زمانبر شد. لطفا دوباره تلاش کنید.";
+const CALL_TIMEOUT_MESSAGE = "عملیات زمان‌بر شد. لطفا دوباره تلاش کنید.";
 export const CALL_ERROR_MESSAGE = "خطایی رخ داد. لطفا بعدا امتحان کنید.";
 const SIGN_IN_AGAIN_MESSAGE = "لطفاً مجدداً وارد حساب کاربری خود شوید.";
 

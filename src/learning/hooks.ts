@@ -3,6 +3,7 @@ import type { SqlExecutor } from "../platform/sql/types";
 import type { LanguageDataJson } from "../core/records/language-data";
 import type { Topic } from "../core/records/topic";
 import type { Word } from "../core/records/word";
+import type { EngineRegistry } from "./engine/registry";
 
 /**
  * What course content needs from the other subsystems, in one place. The composition root builds
@@ -24,6 +25,8 @@ export interface LearningHooks {
   loadCourseWords(lang: string): Promise<void>;
 
   // Learning engine
+  /** The app's engines and the environment they run on. */
+  readonly engines: EngineRegistry;
   /** Makes sure the topic's engine is ready; answers the topic, or undefined when it is not in the content. */
   prepareTopicEngine(topicId: number): Promise<Topic | undefined>;
   loadStoredEngines(): Promise<void>;

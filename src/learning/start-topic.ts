@@ -6,8 +6,8 @@ import type { LearningHooks } from "./hooks";
 import { Word } from "../core/records/word";
 
 const TOPIC_MISSING_MESSAGE = "مشکلی پیش آمد.";
-const SOUNDS_MISSING_SNACK = "⚠️ صداهای زبان دانلود نشدهاند.";
-const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشدهاند.";
+const SOUNDS_MISSING_SNACK = "⚠️ صداهای زبان دانلود نشده‌اند.";
+const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشده‌اند.";
 
 /** Opens a topic: its page, or its lesson directly; the review course has its own road. */
 export async function startTopic(

@@ -9,7 +9,7 @@ import { NewCrownDialog, newCrownMessage, showNewCrownDialog } from "./NewCrownD
 
 describe("NewCrownDialog", () => {
   it.each([
-    [true, "با حرفهای شدن در موضوع رنگها\n", "ببینی"],
+    [true, "با حرفه‌ای شدن در موضوع رنگها\n", "ببینی"],
     [false, "با تموم شدن موضوع رنگها\n", "ببینی."],
   ])("professional %s: begins and ends as it should", (professional, start, end) => {
     const text = newCrownMessage("رنگها", professional);
@@ -28,10 +28,10 @@ describe("NewCrownDialog", () => {
         onStay={onStay}
       />,
     );
-    expect(screen.getByRole("dialog", { name: "تبریک! تاج تازهای گرفتی!" })).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: "تبریک! تاج تازه‌ای گرفتی!" })).toBeTruthy();
     const buttons = screen.getAllByRole("button").map((b) => b.textContent);
-    expect(buttons).toEqual(["بریم موضوع بعدی", "اینجا تمرین میکنم"]);
-    await userEvent.click(screen.getByRole("button", { name: "اینجا تمرین میکنم" }));
+    expect(buttons).toEqual(["بریم موضوع بعدی", "اینجا تمرین می‌کنم"]);
+    await userEvent.click(screen.getByRole("button", { name: "اینجا تمرین می‌کنم" }));
     expect(onStay).toHaveBeenCalledOnce();
     await userEvent.click(screen.getByRole("button", { name: "بریم موضوع بعدی" }));
     expect(onNextTopic).toHaveBeenCalledOnce();
@@ -118,7 +118,7 @@ describe("showNewCrownDialog over a lesson", () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    ["the stay button", () => userEvent.click(screen.getByRole("button", { name: "اینجا تمرین میکنم" }))],
+    ["the stay button", () => userEvent.click(screen.getByRole("button", { name: "اینجا تمرین می‌کنم" }))],
     ["a tap outside", () => userEvent.click(document.querySelector(".nav-overlay")!)],
   ])("stays in the lesson after %s", async (_what, leave) => {
     const { nav, topic, closed } = setUp();

@@ -1,16 +1,15 @@
 import { OwlArt } from "../ui/kit/OwlArt";
 import { DialogFrame, useCloseWithNoResult } from "../ui/kit/dialogs";
 import type { Navigator } from "../ui/navigator/navigator";
-import { appCrownCourse } from "./crown-course";
 import { markTopicCrowned, type CrownCourse, type CrownTopic } from "./mark-topic-crowned";
 import "./new-crown-dialog.css";
 
-const NEW_CROWN_TITLE = "تبریک! تاج تازهای گرفتی!";
+const NEW_CROWN_TITLE = "تبریک! تاج تازه‌ای گرفتی!";
 const NEXT_TOPIC_LABEL = "بریم موضوع بعدی";
-const STAY_LABEL = "اینجا تمرین میکنم";
+const STAY_LABEL = "اینجا تمرین می‌کنم";
 
 const TAIL =
-  "\nیک تاج به مجموعه تاجهات اضافه شد.\nمیتونی تو این موضوع ادامه بدی یا اینکه بری موضوعهای دیگه رو ببینی";
+  "\nیک تاج به مجموعه تاج‌هات اضافه شد.\nمی‌تونی تو این موضوع ادامه بدی یا اینکه بری موضوع‌های دیگه رو ببینی";
 
 /**
  * "mastered" crowns are professional; "allseened" ones end the topic.
@@ -18,7 +17,7 @@ const TAIL =
  */
 export function newCrownMessage(topicName: string, professional: boolean): string {
   return professional
-    ? `با حرفهای شدن در موضوع ${topicName}${TAIL}`
+    ? `با حرفه‌ای شدن در موضوع ${topicName}${TAIL}`
     : `با تموم شدن موضوع ${topicName}${TAIL}.`;
 }
 
@@ -59,7 +58,7 @@ function NewCrownRoute(props: Omit<NewCrownDialogProps, "onStay">) {
 /** @internal exported for tests */
 export interface NewCrownOptions {
   nav: Navigator;
-  course?: CrownCourse;
+  course: CrownCourse;
   /** Replaces every route with the home shell on its first tab. */
   openHome: () => void;
 }
@@ -72,7 +71,7 @@ export interface NewCrownOptions {
 export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions) {
   const { nav } = options;
   const moveOn = () => {
-    markTopicCrowned(options.course ?? appCrownCourse(), topic);
+    markTopicCrowned(options.course, topic);
     options.openHome();
   };
   return nav.showDialog(

@@ -15,6 +15,9 @@ export function toAsciiDigits(text: string): string {
   });
 }
 
+/** A share in Persian digits with the Persian percent sign after it: 25 -> ۲۵٪. */
+export const persianPercent = (value: number): string => `${toPersianDigits(String(value))}\u066a`;
+
 const GROUP = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
 
 /**

@@ -216,7 +216,7 @@ export function CodeVerificationPage({
         >
           {loading ? (
             <LoadingIndicator
-              caption={code !== "" ? "در حال آمادهسازی مسیر یادگیری شما..." : "در حال ارسال کد"}
+              caption={code !== "" ? "در حال آماده‌سازی مسیر یادگیری شما..." : "در حال ارسال کد"}
               space={0}
             />
           ) : (

@@ -11,10 +11,11 @@ import { checkMobileNumber } from "./phone-number";
 import { LoadingIndicator, OwlPicture, AccountTitleBar } from "../pages/account-title-bar";
 import { TermsConsentText } from "../onboarding/TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
+import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
 import { useAccount } from "../account-context";
 
-const SEND_TIMEOUT_MESSAGE = "ارسال کد زمانبر شد. لطفا دوباره تلاش کنید.";
+const SEND_TIMEOUT_MESSAGE = "ارسال کد زمان‌بر شد. لطفا دوباره تلاش کنید.";
 const SEND_ERROR_MESSAGE = "در ارسال کد خطا رخ داد. دوباره تلاش کنید.";
 const NO_RESULT_MESSAGE = "درخواست با مشکل مواجه شد.";
 
@@ -107,7 +108,7 @@ export function PhoneLoginPage({
               placeholder="۰۹۱۲۳۴۵۶۷۸۹"
               aria-label="شماره موبایل"
               disabled={sending}
-              value={phone}
+              value={toPersianDigits(phone)}
               onChange={(event) => setPhone(event.target.value)}
               style={{ fontSize: 19, fontWeight: 600, textAlign: "left", paddingInlineEnd: 40 }}
             />

@@ -34,7 +34,7 @@ export function pageAfterRegistration(
   return next === "registration" ? "categoryChooser" : next;
 }
 
-export const NAME_TOO_SHORT = "نام نمی تواند کمتر از دو حرف باشد.";
+export const NAME_TOO_SHORT = "نام نمی‌تواند کمتر از دو حرف باشد.";
 
 /** Counted as typed, surrounding spaces included; a name of spaces only is none. */
 export const nameLongEnough = (name: string): boolean => [...name].length >= 2 && name.trim() !== "";

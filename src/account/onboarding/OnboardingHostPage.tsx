@@ -95,12 +95,12 @@ function OnboardingPager() {
         <div className="onb-body" style={{ justifyContent: "center", textAlign: "center" }}>
           <OwlPicture name="owl2.png" size={180} />
           <h1 style={{ fontSize: 21, fontWeight: 800, lineHeight: 1.7, marginTop: 30 }}>
-            سلام! آمادهای برای
+            سلام! آماده‌ای برای
             <br />
             شروع یادگیری یک زبان جدید؟
           </h1>
           <p style={{ fontSize: 14, maxWidth: 350, marginTop: 20 }}>
-            با Mivolex به راحتی و با بازی های ساده، زبان جدیدی یاد بگیرید...
+            با Mivolex به راحتی و با بازی‌های ساده، زبان جدیدی یاد بگیرید...
           </p>
         </div>
         <div className="onb-buttons">
@@ -118,7 +118,7 @@ function OnboardingPager() {
             style={{ marginTop: 15, fontWeight: 500 }}
             onClick={() => toSignIn(undefined, "")}
           >
-            قبلا در Mivolex ثبت نام کردهاید؟{" "}
+            قبلا در Mivolex ثبت نام کرده‌اید؟{" "}
             <span style={{ fontFamily: "Iransans", fontSize: 17, textDecoration: "underline" }}>
               ورود به برنامه
             </span>
@@ -156,7 +156,7 @@ function OnboardingPager() {
         <h1 style={{ fontSize: 20, fontWeight: 800, textAlign: "center" }}>
           هدف شما از آموزش این زبان چیست؟
         </h1>
-        <p style={{ fontSize: 15, fontWeight: 500, margin: 0 }}>میتوانی چند گزینه را انتخاب کنی.</p>
+        <p style={{ fontSize: 15, fontWeight: 500, margin: 0 }}>می‌توانی چند گزینه را انتخاب کنی.</p>
         <Options
           options={GOAL_OPTIONS}
           chosen={(key) => state.goals.includes(key)}

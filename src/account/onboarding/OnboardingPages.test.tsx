@@ -51,7 +51,7 @@ describe("the questionnaire", () => {
     tap("بیا شروع کنیم!");
     expect(screen.getByRole("button", { name: "ادامه" })).toHaveProperty("disabled", true);
     tap("هر دو");
-    tap("گویش و لهجههای داخلی");
+    tap("گویش و لهجه‌های داخلی");
     await wait(310);
     tap("ادامه");
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("1");
@@ -77,7 +77,7 @@ describe("the questionnaire", () => {
 
   it("opens the sign-in without answers from the login link", () => {
     render(<OnboardingHostPage />);
-    tap("قبلا در Mivolex ثبت نام کردهاید؟ ورود به برنامه");
+    tap("قبلا در Mivolex ثبت نام کرده‌اید؟ ورود به برنامه");
     expect(pages[0]!.element.props).toMatchObject({ goals: undefined, interest: "" });
   });
 });
@@ -93,6 +93,15 @@ describe("the sign-in page", () => {
     await waitFor(() => expect(pages).toHaveLength(1));
     expect(JSON.parse(http.requests[0]!.body!)).toMatchObject({ mobileno: "09121234567" });
     expect(pages[0]!.element.props).toMatchObject({ phone: "09121234567", codeLength: 6, goals: "travel" });
+  });
+
+  it("shows the number as typed in Persian digits, and sends it in ASCII", async () => {
+    render(<PhoneLoginPage interest="" />);
+    typePhone("0912 123 4567");
+    expect((screen.getByLabelText("شماره موبایل") as HTMLInputElement).value).toBe("۰۹۱۲ ۱۲۳ ۴۵۶۷");
+    tap("ارسال پیامک");
+    await waitFor(() => expect(http.requests).toHaveLength(1));
+    expect(JSON.parse(http.requests[0]!.body!)).toMatchObject({ mobileno: "09121234567" });
   });
 
   it.each(["0912123456", "+989121234567", "0912-123-45678"])(

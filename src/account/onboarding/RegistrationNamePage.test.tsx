@@ -16,6 +16,7 @@ import { setCurrentUser } from "../user/current-user";
 import { openTestDatabase } from "../local-db.test-util";
 import { RegistrationNamePage } from "./RegistrationNamePage";
 import { UserRecord } from "../../core/records/user-record";
+import { testEngineRegistry } from "../../learning/engine/test-env";
 
 let moves: string[];
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
     database: AppDatabase.instance,
     preferences: PreferenceStore.instance,
     device: createMemoryDeviceInfo(),
+    engines: () => testEngineRegistry(),
   });
   env.log = () => {};
   provideTestAccount({

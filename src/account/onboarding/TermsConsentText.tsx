@@ -21,9 +21,9 @@ export function TermsConsentText() {
       و
       <br />
       <button type="button" onClick={() => void openUrl(settingOr(hooks, "privacy_policy_url", privacyAddress()))}>
-        سیاستهای حریم شخصی
+        سیاست‌های حریم شخصی
       </button>{" "}
-      ما را میپذیرید.
+      ما را می‌پذیرید.
     </p>
   );
 }

@@ -1,6 +1,6 @@
 export const INTEREST_OPTIONS: ReadonlyMap<string, string> = new Map([
-  ["foreign", "زبانهای خارجی"],
-  ["iranian", "گویش و لهجههای داخلی"],
+  ["foreign", "زبان‌های خارجی"],
+  ["iranian", "گویش و لهجه‌های داخلی"],
   ["both", "هر دو"],
 ]);
 

@@ -6,7 +6,7 @@ import { watchLogoutRequests } from "../session/logout-watcher";
 import { OwlPicture } from "./account-title-bar";
 import "./account.css";
 
-const LOGOUT_QUESTION = "آیا میخواهید از حساب کاربری خود خارج شوید؟";
+const LOGOUT_QUESTION = "آیا می‌خواهید از حساب کاربری خود خارج شوید؟";
 
 /** Shown while a sign-out runs; the back button does not leave it (its entry ignores the back action). */
 export function SigningOutPage() {
@@ -36,7 +36,7 @@ function LogoutConfirmDialog({ onClose, account }: { onClose: () => void; accoun
       style={{
         borderRadius: 12,
         padding: 20,
-        background: "var(--dialog, #fff)",
+        background: "var(--dialog-bg, #fff)",
         color: "var(--text, #000)",
         textAlign: "center",
       }}

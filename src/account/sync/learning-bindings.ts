@@ -5,7 +5,6 @@ import { languageDataByCode, loadAllLanguageDatas } from "../../learning/catalog
 import { changeLearningLanguage } from "../../learning/change-language";
 import type { LearningHooks } from "../../learning/hooks";
 import { createTopicEngine } from "../../learning/engine/engine-factory";
-import { registerTopicEngine, resetLearningState } from "../../learning/engine/registry";
 import { rememberStoredRow } from "../../learning/engine/stored-rows";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { EngineRow } from "../../learning/records/engine-row";
@@ -34,11 +33,11 @@ export function learningBindings(learning: LearningHooks): Pick<
       return json as JsonObject;
     },
     // Later builds of an engine read the restored copy, never the guest's.
-    rememberRestoredEngineRow: (row) => rememberStoredRow(EngineRow.fromMap(row)),
+    rememberRestoredEngineRow: (row) => rememberStoredRow(learning.engines, EngineRow.fromMap(row)),
     registerRestoredEngine: (json) => {
       const [row] = encodeEngineRows([json]);
       if (row)
-        registerTopicEngine(row.topic_id, row.lang, createTopicEngine(row.topic_id, row.lang, { json }));
+        learning.engines.register(row.topic_id, row.lang, createTopicEngine(learning.engines, row.topic_id, row.lang, { json }));
     },
     adoptLanguageDatas: (list) => {
       for (const json of list) {
@@ -61,8 +60,8 @@ export function learningBindings(learning: LearningHooks): Pick<
       );
     },
     learningStateChanged: () => c().contentChanged.set(undefined),
-    computeTopicProgress: () => computeTopicProgress(),
-    clearLearningRegistries: () => resetLearningState(),
+    computeTopicProgress: () => computeTopicProgress(learning.engines),
+    clearLearningRegistries: () => learning.engines.reset(),
     reloadLanguageDatasWithDefaults: () => loadAllLanguageDatas(learning, { useDefault: true }),
     resetLearningObservables: () => {
       c().currentLanguage.set("en");

@@ -5,6 +5,7 @@ import { WordLearnedRow } from "../../learning/records/word-learned-row";
 import { readAllWordsLearnedRows } from "../../learning/tables/words-learned";
 import type { DatabaseSource } from "../../core/app-database";
 import type { LearningState } from "../account-env";
+import type { EngineRegistry } from "../../learning/engine/registry";
 
 /** Every row of `WordsLearned` in table order as the sync sends it; an unreadable row is skipped. */
 async function readWordsLearnedForSync(source: DatabaseSource): Promise<unknown[]> {
@@ -22,9 +23,9 @@ async function readWordsLearnedForSync(source: DatabaseSource): Promise<unknown[
 }
 
 /** The learning subsystem's part of the full sync: started engines, learner settings, learned words. */
-export function learningStateForSync(source: DatabaseSource): LearningState {
+export function learningStateForSync(source: DatabaseSource, engines: () => EngineRegistry): LearningState {
   return {
-    startedEngines: () => collectStartedEngines().map((engine) => engine.toJson()),
+    startedEngines: () => collectStartedEngines(engines()).map((engine) => engine.toJson()),
     languageData: () => [...languageDataByCode.values()].map(languageDataToJson),
     wordsLearned: () => readWordsLearnedForSync(source),
   };

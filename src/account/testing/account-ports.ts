@@ -12,6 +12,8 @@ import { createMemoryConnectivity } from "../../platform/connectivity/memory";
 import { createMemorySql } from "../../platform/sql/memory";
 import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { createMemoryDeviceInfo } from "../../platform/device/memory";
+import type { EngineRegistry } from "../../learning/engine/registry";
+import { testEngineRegistry } from "../../learning/engine/test-env";
 
 const idle = async (): Promise<void> => {};
 
@@ -58,8 +60,9 @@ export const testAccountScreens = (): AccountScreens => ({
 });
 
 /** Account services over memory platform services of their own, for tests that only show pages. */
-export const testAccountEnv = (): AccountEnv =>
+export const testAccountEnv = (engines: EngineRegistry = testEngineRegistry()): AccountEnv =>
   accountServices({
+    engines: () => engines,
     api: new ApiService({
       http: createMemoryHttp(),
       connectivity: createMemoryConnectivity("wifi"),

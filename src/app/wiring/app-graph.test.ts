@@ -81,6 +81,9 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   await session.goToNextStep();
   expect(session.state.step).toMatchObject({ testType: "icon2", word: first.word });
   session.dispose();
+  // The lesson ran on the engines the screens read.
+  expect(graph.lesson.engines).toBe(learning.engines);
+  expect(learning.engines.get("10_de")?.states.has(first.word.id)).toBe(true);
 
   const db = (await database.database())!;
   const engineRows = () => db.rawQuery("SELECT id, lang, topic_id, data FROM Engines");
@@ -94,6 +97,18 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const [upload] = backend.journal.entries({ path: "/saveengine" });
   expect(upload).toMatchObject({ method: "PUT", body: { topicId: 10, lang: "de" } });
   expect(upload!.userId).not.toBeNull();
+  dispose();
+});
+
+it("a sign-out forgets that graph's engines only", async () => {
+  const app = appGraph();
+  const dispose = await app.launch();
+  await vi.waitFor(() => expect(app.controller.loginToken.value).not.toBe(""), { timeout: 5000 });
+  const kept = graph.learning.engines.topicEngineFor(10, "de");
+  app.learning.engines.topicEngineFor(10, "de");
+  await app.controller.logout({ silent: true });
+  expect(app.learning.engines.has("10_de")).toBe(false);
+  expect(graph.learning.engines.get("10_de")).toBe(kept);
   dispose();
 });
 

@@ -24,7 +24,8 @@ import { startTopic } from "../../learning/start-topic";
 import type { LearningHooks } from "../../learning/hooks";
 import { startCategoryBridge } from "../../learning/content/display-categories";
 import { appEngineEnv } from "../../learning/engine/app-wiring";
-import { connectLearningEngine } from "../../learning/engine/env";
+import { createLearningEngine } from "../../learning/engine/registry";
+import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
 import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
 import type { WordRowParser } from "../../learning/words/word-parser";
@@ -120,7 +121,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   // Drawn only once the graph is built, so the shell below is there by then.
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device });
+  // The engines are built below, over this environment; the sync asks for them only when it runs.
+  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -190,17 +192,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     },
     presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
   });
-  connectLearningEngine(
-    appEngineEnv({
+  const learnedWords = createLearnedWordsQueue();
+  const { registry: engines } = createLearningEngine({
+    env: appEngineEnv({
       controller,
       database,
       api,
       preferences,
       soundPacks: soundPackHostPort(soundPacks),
       account: accountEnv,
+      learnedWords,
       runProgressJob: (input) => settings.runProgressJob(input),
     }),
-  );
+  });
   const lesson: LessonAppServices = {
     controller,
     api,
@@ -208,6 +212,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     account: accountEnv,
     refreshWidgets: () => HomeWidgetService.refresh(),
+    engines,
+    learnedWords,
   };
   const learning: LearningHooks = learningPorts({
     controller,
@@ -223,6 +229,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    engines,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
   // Every course's settings go up whenever one changes, for the life of the app.

@@ -62,7 +62,7 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     languagesNeedingUpdate: async () => packs.languagesNeedingUpdate(),
     restoreDownloadedMap: async (keys) => packs.restoreDownloadedMap(keys),
     startDownloadWorker: () => packs.startDownloadWorker(),
-    computeTopicProgress: () => computeTopicProgress(),
+    computeTopicProgress: () => computeTopicProgress(learning.engines),
     loadCourseContent: () => loadCourseContent(content, learning),
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: engagement.loadNotificationTemplates,

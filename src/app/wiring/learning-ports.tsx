@@ -19,6 +19,7 @@ import { learningEngineHooks } from "../../learning/engine/app-wiring";
 import type { DialogHandle, LearningHooks } from "../../learning/hooks";
 import type { Topic } from "../../core/records/topic";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
+import type { EngineRegistry } from "../../learning/engine/registry";
 import { computeStreakDays } from "../../rewards/study-days";
 import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
 import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
@@ -66,6 +67,8 @@ export interface LearningPortDeps {
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
   lesson: LessonAppServices;
+  /** The app's engines. */
+  engines: EngineRegistry;
 }
 
 /** Everything the course screens ask of the rest of the app, each over its owner. */
@@ -91,7 +94,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     logReviewOpened: () => analyticsStandIn.logEvent("review_opened", {}),
     stopMusic: () => controller.stopMusicIfPlaying(),
 
-    ...learningEngineHooks(),
+    ...learningEngineHooks(deps.engines),
     ...soundPackLearningHooks(deps.soundPacks, (render) => void nav().push(render)),
     vibrate: () => void sounds.vibrateIfEnabled(),
     loadCourseWords: (lang) => ensureLanguageWordsLoaded(deps.words, lang),

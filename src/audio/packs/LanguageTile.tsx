@@ -78,7 +78,7 @@ export function LanguageTile({
       <button type="button" className="sp-tile-main" onClick={onTap} aria-current={current || undefined}>
         <span className="sp-tile-flag">
           <img src={entry.flagImage} alt="" />
-          {entry.isComingSoon && <span className="sp-tile-soon">بهزودی</span>}
+          {entry.isComingSoon && <span className="sp-tile-soon">به‌زودی</span>}
         </span>
         <span className="sp-tile-name">{entry.name}</span>
       </button>
@@ -88,8 +88,8 @@ export function LanguageTile({
           <button
             type="button"
             className="sp-tile-delete"
-            title="حذف فایلهای صوتی"
-            aria-label="حذف فایلهای صوتی"
+            title="حذف فایل‌های صوتی"
+            aria-label="حذف فایل‌های صوتی"
             disabled={deleteDisabled}
             onClick={onDelete}
           >
@@ -133,7 +133,7 @@ export function useLanguageTileState(code: string, confirm: () => Promise<boolea
     try {
       await packs.deleteLanguageSounds(code);
     } catch {
-      if (shown.current) packs.screens.showSnack("حذف فایلهای صوتی انجام نشد. دوباره تلاش کنید.", 4);
+      if (shown.current) packs.screens.showSnack("حذف فایل‌های صوتی انجام نشد. دوباره تلاش کنید.", 4);
     } finally {
       busyRef.current = false;
       if (shown.current) setBusy(false);

@@ -3,9 +3,9 @@ import "./sound-packs.css";
 /** The message of a failed download for a course; "این زبان" when the course is unknown. */
 function failureMessage(persianName: string | undefined): string {
   return (
-    `فایل های صوتی ${persianName ?? "این زبان"} دانلود نشدند\n` +
+    `فایل‌های صوتی ${persianName ?? "این زبان"} دانلود نشدند\n` +
     "لطفا از متصل بودن اینترنت خود اطمینان حاصل کنید و در صورتی که\n" +
-    "از فیلترشکن استفاده می کنید آن را خاموش نمایید و دوباره تلاش کنید."
+    "از فیلترشکن استفاده می‌کنید آن را خاموش نمایید و دوباره تلاش کنید."
   );
 }
 

@@ -97,7 +97,7 @@ export function SoundPackWaitPage({ code, allowContinue = true }: { code: string
             <SoundDownloadProgressView />
           </div>
           <p className="sp-wait-hint">
-            {allowContinue ? "میتوانید منتظر باشید یا ادامه دهید." : "لطفا منتظر بمانید..."}
+            {allowContinue ? "می‌توانید منتظر باشید یا ادامه دهید." : "لطفا منتظر بمانید..."}
           </p>
         </>
       )}

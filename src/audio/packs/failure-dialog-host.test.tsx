@@ -33,7 +33,7 @@ describe("the download-failure dialog on the app's navigator", () => {
     await act(() => failDownload("de"));
     const dialog = await screen.findByRole("alertdialog");
     expect(nav.entries.map((e) => e.name)).toEqual(["home", "sound-download-failure"]);
-    expect(dialog.textContent).toContain("فایل های صوتی آلمانی دانلود نشدند");
+    expect(dialog.textContent).toContain("فایل‌های صوتی آلمانی دانلود نشدند");
 
     await userEvent.click(within(dialog).getByRole("button", { name: "تلاش دوباره" }));
     await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());

@@ -57,13 +57,13 @@ describe("LanguageTile", () => {
       <LanguageTile entry={entry(code)} onTap={() => {}} onDelete={withDelete ? () => {} : undefined} />,
     );
     expect(screen.queryByLabelText("صداها دانلود شده‌اند") !== null).toBe(shows.check);
-    expect(screen.queryByRole("button", { name: "حذف فایلهای صوتی" }) !== null).toBe(shows.del);
+    expect(screen.queryByRole("button", { name: "حذف فایل‌های صوتی" }) !== null).toBe(shows.del);
     expect(screen.queryByText("دانلود صدا") !== null).toBe(shows.download);
   });
 
   it("shows the coming-soon badge and no sound state", () => {
     render(<LanguageTile entry={entry("hi", { isComingSoon: true })} onTap={() => {}} onDelete={() => {}} />);
-    expect(screen.getByText("بهزودی")).toBeTruthy();
+    expect(screen.getByText("به‌زودی")).toBeTruthy();
     expect(screen.queryByText("دانلود صدا")).toBeNull();
   });
 
@@ -78,7 +78,7 @@ describe("LanguageTile", () => {
         deleteDisabled={deleteControlsDisabled(t.packs)}
       />,
     );
-    expect((screen.getByRole("button", { name: "حذف فایلهای صوتی" }) as HTMLButtonElement).disabled).toBe(
+    expect((screen.getByRole("button", { name: "حذف فایل‌های صوتی" }) as HTMLButtonElement).disabled).toBe(
       true,
     );
   });
@@ -93,7 +93,7 @@ describe("LanguageTile", () => {
     let answer: (yes: boolean) => void = () => {};
     const confirm = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     render(<PickerRow code="de" confirm={confirm} />);
-    await userEvent.click(screen.getByRole("button", { name: "حذف فایلهای صوتی" }));
+    await userEvent.click(screen.getByRole("button", { name: "حذف فایل‌های صوتی" }));
     await act(async () => answer(true));
     await waitFor(() => expect(screen.getByText("دانلود صدا")).toBeTruthy());
     expect(t.service.hasPack("de")).toBe(false);
@@ -103,7 +103,7 @@ describe("LanguageTile", () => {
   it("does nothing when the learner declines", async () => {
     await withPack("de");
     render(<PickerRow code="de" confirm={async () => false} />);
-    await userEvent.click(screen.getByRole("button", { name: "حذف فایلهای صوتی" }));
+    await userEvent.click(screen.getByRole("button", { name: "حذف فایل‌های صوتی" }));
     expect(t.service.hasPack("de")).toBe(true);
   });
 
@@ -111,11 +111,11 @@ describe("LanguageTile", () => {
     await withPack("de");
     t.packs.ensureSoundPack("fr"); // a download is now running, so the deletion is refused
     render(<PickerRow code="de" confirm={async () => true} />);
-    await userEvent.click(screen.getByRole("button", { name: "حذف فایلهای صوتی" }));
+    await userEvent.click(screen.getByRole("button", { name: "حذف فایل‌های صوتی" }));
     await waitFor(() =>
-      expect(host.showSnack).toHaveBeenCalledWith("حذف فایلهای صوتی انجام نشد. دوباره تلاش کنید.", 4),
+      expect(host.showSnack).toHaveBeenCalledWith("حذف فایل‌های صوتی انجام نشد. دوباره تلاش کنید.", 4),
     );
-    expect(screen.getByRole("button", { name: "حذف فایلهای صوتی" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "حذف فایل‌های صوتی" })).toBeTruthy();
     expect(t.service.hasPack("de")).toBe(true);
   });
 });
@@ -149,7 +149,7 @@ describe("SoundPackWaitPage", () => {
     t.packs.ensureSoundPack("de");
     render(<SoundPackWaitPage code="de" />);
     expect(screen.getByText(/صداهای آلمانی\s+در حال دانلود هستند\./)).toBeTruthy();
-    expect(screen.getByText("میتوانید منتظر باشید یا ادامه دهید.")).toBeTruthy();
+    expect(screen.getByText("می‌توانید منتظر باشید یا ادامه دهید.")).toBeTruthy();
     await act(() => t.elapse());
     await act(() => t.finish(t.jobs[0]!));
     expect(screen.getByText(/صداهای آلمانی\s+دانلود شدند\./)).toBeTruthy();

@@ -9,7 +9,7 @@ import type { SurveyService } from "./survey-service";
 import { SurveyAnswerArea } from "./SurveyAnswerArea";
 import "./survey.css";
 
-export const SURVEY_THANKS = "با کمک شما بهتر میشیم! سپاسگزاریم 🌟";
+export const SURVEY_THANKS = "با کمک شما بهتر می‌شیم! سپاسگزاریم 🌟";
 export const SURVEY_NOT_SENT = "نظرات شما ارسال نشد. لطفا دوباره تلاش کنید.";
 const LOADING = "در حال بارگذاری...";
 const NOTHING = "داده‌ای برای نمایش وجود ندارد.";

@@ -57,6 +57,12 @@ function useBoard(): Board {
   return board;
 }
 
+/** How much smaller than its layout the board is drawn; 1 without a transform (and without layout). */
+function boardScale(board: HTMLElement): number {
+  const drawn = board.getBoundingClientRect().width;
+  return drawn > 0 && board.offsetWidth > 0 ? drawn / board.offsetWidth : 1;
+}
+
 const contains = (rect: DOMRect, x: number, y: number): boolean =>
   x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
 
@@ -151,8 +157,10 @@ export function useDraggable<T>(options: DraggableOptions<T>): DragState {
       const boardEl = board.element();
       if (!boardEl) return;
       const pointerId = event.pointerId;
+      // A board drawn scaled down (a short screen) moves the face in its own, unscaled units.
+      const scale = boardScale(boardEl);
       const source = event.currentTarget.getBoundingClientRect();
-      const grab = { x: event.clientX - source.left, y: event.clientY - source.top };
+      const grab = { x: (event.clientX - source.left) / scale, y: (event.clientY - source.top) / scale };
       const start = { x: event.clientX, y: event.clientY };
       let dragging = false;
       let last: Point = { x: source.left, y: source.top };
@@ -160,7 +168,10 @@ export function useDraggable<T>(options: DraggableOptions<T>): DragState {
       const anchor = latest.current.anchor ?? { x: -grab.x, y: -grab.y };
       const toBoard = (clientX: number, clientY: number): Point => {
         const origin = boardEl.getBoundingClientRect();
-        return { x: clientX + anchor.x - origin.left, y: clientY + anchor.y - origin.top };
+        return {
+          x: (clientX - origin.left) / scale + anchor.x,
+          y: (clientY - origin.top) / scale + anchor.y,
+        };
       };
       const move = (e: PointerEvent) => {
         if (e.pointerId !== pointerId) return;

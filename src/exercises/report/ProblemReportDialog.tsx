@@ -37,7 +37,7 @@ export function ProblemReportDialog({ word, onClose }: { word: Word; onClose: (r
                 value={choice.subject}
                 checked={subject === choice.subject}
                 onChange={() => setSubject(choice.subject)}
-                style={{ accentColor: "#0B6E4F", width: 18, height: 18, margin: 0 }}
+                style={{ accentColor: "var(--accent-green, #0B6E4F)", width: 18, height: 18, margin: 0 }}
               />
               {choice.label}
             </label>
@@ -56,7 +56,8 @@ export function ProblemReportDialog({ word, onClose }: { word: Word; onClose: (r
             border: "1px solid #999",
             borderRadius: 4,
             padding: 8,
-            color: "#000",
+            color: "var(--text, #000)",
+            background: "var(--surface, #fff)",
             font: `700 16px ${PERSIAN_FONT}`,
             resize: "none",
           }}

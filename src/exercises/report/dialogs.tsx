@@ -6,7 +6,7 @@ import { PERSIAN_FONT } from "../word-presenter";
 const button = {
   background: "none",
   border: "none",
-  color: "#0B6E4F",
+  color: "var(--primary, #0B6E4F)",
   font: `900 15px ${PERSIAN_FONT}`,
   padding: "10px 14px",
   cursor: "pointer",
@@ -50,8 +50,8 @@ export function Dialog({
         dir="rtl"
         onKeyDown={(e) => e.key === "Escape" && onDismiss?.()}
         style={{
-          background: "#fff",
-          color: "#222",
+          background: "var(--dialog-bg, #fff)",
+          color: "var(--text, #222)",
           borderRadius: 12,
           maxWidth: "calc(100vw - 48px)",
           width: 340,

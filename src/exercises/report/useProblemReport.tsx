@@ -8,7 +8,7 @@ import { sendWordProblem, type ProblemReport, type WordProblemApi } from "./repo
 type Stage = { kind: "form"; word: Word } | { kind: "sending" } | { kind: "thanks" } | { kind: "failed" } | null;
 
 /** @internal exported for tests */
-export const THANKS_TEXT = "ممنون از گزارشی که ثبت کردید.\nکارشناسان ما گزارش شما را در اسرع وقت بررسی میکنند.";
+export const THANKS_TEXT = "ممنون از گزارشی که ثبت کردید.\nکارشناسان ما گزارش شما را در اسرع وقت بررسی می‌کنند.";
 /** @internal exported for tests */
 export const FAILED_TEXT = "مشکلی پیش آمد. لطفا دوباره امتحان کنید.";
 

@@ -62,7 +62,7 @@ export const languageCatalog: readonly LanguageCatalogEntry[] = Object.freeze([
   language("jp", "ژاپنی", "images/1_japan.webp", "Gsans", { hasRomanizedAid: true }),
   language("ar", "عربی", "images/1_arabia.webp", "Gsans", { isRtl: true }),
   language("fr", "فرانسوی", "images/1_france.webp"),
-  language("ko", "کره ای", "images/1_south_korea.webp", "Gsans", { hasRomanizedAid: true }),
+  language("ko", "کره‌ای", "images/1_south_korea.webp", "Gsans", { hasRomanizedAid: true }),
   language("pt", "پرتغالی", "images/Portugal.webp"),
   language("nl", "هلندی", "images/Netherlands.webp"),
   language("ur", "اردو", "images/urdo.webp", "Iransans", { isRtl: true }),

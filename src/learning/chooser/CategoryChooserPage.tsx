@@ -5,8 +5,8 @@ import { assetUrl, CHOOSER_DIALECT_PICTURE, CHOOSER_FOREIGN_PICTURE } from "../u
 import { useLearning } from "../learning-context";
 
 const CHOOSER_TITLE = "یک دسته بندی رو انتخاب کن";
-const FOREIGN_LANGUAGES = "زبانهای خارجی";
-const LOCAL_DIALECTS = "گویشهای داخلی";
+const FOREIGN_LANGUAGES = "زبان‌های خارجی";
+const LOCAL_DIALECTS = "گویش‌های داخلی";
 
 function ChooserCard({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
   return (

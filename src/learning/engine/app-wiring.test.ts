@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { connectLearningEngine } from "./env";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
@@ -11,12 +10,12 @@ import { loadCourseContent, resetCourseContent, topicFor } from "../content/cour
 import { ensureLanguageWordsLoaded } from "../words/word-table";
 import type { LearningHooks } from "../hooks";
 import { testLearningPorts } from "../testing/learning-hooks";
-import { configureLearning } from "./test-env";
 import { appEngineEnv, learningEngineHooks } from "./app-wiring";
-import { resetLearningModules } from "./test-fixture";
-import { resetLearningState, topicEngineFor } from "./registry";
+import { createLearningEngine, type EngineRegistry } from "./registry";
 import { answerAndContinue } from "../scheduler/test-lesson";
-import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import { createLearnedWordsQueue, type LearnedWordsQueue } from "../scheduler/learned-words-queue";
+import type { StepOutcome } from "../scheduler/next-step";
+import { seededRng } from "./rng";
 import { topicProgressOf } from "../progress/progress-store";
 
 const rows = {
@@ -33,61 +32,83 @@ let controller: AppController;
 let db: AppDatabase;
 let learningProcess: ReturnType<typeof freshLearningProcess>;
 let learningHooks: LearningHooks;
+let engines: EngineRegistry;
+let learnedWords: LearnedWordsQueue;
 
 /** A process start: content, stored engines and their progress, over the same database file. */
 async function startProcess(): Promise<void> {
-  resetLearningState();
+  engines.reset();
   resetCourseContent();
   await ensureLanguageWordsLoaded(learningProcess.words, "de");
   await loadCourseContent(learningProcess.content, learningHooks);
 }
 
 beforeEach(async () => {
-  resetLearningModules();
   const process = (learningProcess = freshLearningProcess(contentDbBytes(rows)));
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});
   const platform = memoryPlatform();
-  connectLearningEngine(
-    appEngineEnv({
-      controller,
-      database: db,
-      api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
-      preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
-      soundPacks: noSoundPacks,
-      account: testAccountEnv(),
-    }),
-  );
-  learningHooks = testLearningPorts(learningEngineHooks());
-  configureLearning({ defer: (action) => action() });
+  const env = appEngineEnv({
+    controller,
+    database: db,
+    api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
+    preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
+    soundPacks: noSoundPacks,
+    account: testAccountEnv(),
+    learnedWords: (learnedWords = createLearnedWordsQueue()),
+  });
+  engines = createLearningEngine({ env: { ...env, defer: (action) => action() } }).registry;
+  learningHooks = testLearningPorts(learningEngineHooks(engines));
   controller.currentLanguage.set("de");
   await startProcess();
 });
 
 describe("the engine inside the app", () => {
   it("keeps a topic's progress across a restart of the app", async () => {
-    const engine = topicEngineFor(10, "de");
+    const engine = engines.topicEngineFor(10, "de");
     expect(engine.nextStep([]).status).toBe("step");
     for (let i = 0; i < 12; i++) answerAndContinue(engine, "right");
     await engine.save();
-    const progress = topicProgressOf(topicFor(10)!);
+    const progress = topicProgressOf(engines, topicFor(10)!);
     expect(progress).toBeGreaterThan(0);
 
     await startProcess();
-    expect(topicProgressOf(topicFor(10)!)).toBeCloseTo(progress, 12);
-    expect(topicEngineFor(10, "de").states.size).toBe(engine.states.size);
+    expect(topicProgressOf(engines, topicFor(10)!)).toBeCloseTo(progress, 12);
+    expect(engines.topicEngineFor(10, "de").states.size).toBe(engine.states.size);
   });
 
   it("records an introduced word once per course in WordsLearned and queues it for upload", async () => {
-    const engine = topicEngineFor(10, "de");
+    const engine = engines.topicEngineFor(10, "de");
     const first = engine.nextStep([]);
     answerAndContinue(engine, "right");
-    await vi.waitFor(() => expect(learnedWordsWaiting.value).toHaveLength(1));
+    await vi.waitFor(() => expect(learnedWords.waiting.value).toHaveLength(1));
     const id = first.status === "step" ? first.step.word.id : -1;
-    expect(learnedWordsWaiting.value[0]).toMatchObject({ wordID: id, lang: "de", wordtext: `text${id}` });
+    expect(learnedWords.waiting.value[0]).toMatchObject({ wordID: id, lang: "de", wordtext: `text${id}` });
     const stored = await (await db.database())!.rawQuery("SELECT wordID, lang, wordtext FROM WordsLearned");
     expect(stored).toEqual([{ wordID: id, lang: "de", wordtext: `text${id}` }]);
+  });
+
+  it("records no word whose introduction was left unanswered, however often it is shown and taken back", async () => {
+    // The environment is this test's own: it draws from a fixed seed here.
+    Object.assign(engines.env, { defer: (action: () => void) => action(), rng: seededRng(3) });
+    const engine = engines.topicEngineFor(10, "de");
+    const shown: number[] = [];
+    let outcome = engine.nextStep([]);
+    for (let leave = 0; leave < 3; leave++) {
+      shown.push(introducedWord(outcome));
+      await engine.rollbackOpenStep();
+      outcome = engine.nextStep([]);
+    }
+    const answered = introducedWord(outcome);
+    expect(new Set([...shown, answered]).size).toBeGreaterThan(1);
+    answerAndContinue(engine, "right");
+    await vi.waitFor(() => expect(learnedWords.waiting.value.map((r) => r.wordID)).toContain(answered));
+
+    const stored = await (await db.database())!.rawQuery("SELECT wordID FROM WordsLearned");
+    expect(stored).toEqual([{ wordID: answered }]);
+    expect(learnedWords.waiting.value.map((r) => r.wordID)).toEqual([answered]);
+    expect([...engine.states.keys()]).toEqual([answered]);
   });
 
   it("fills the content code's engine hooks", async () => {
@@ -98,6 +119,11 @@ describe("the engine inside the app", () => {
     expect(learningHooks.topicProgressOf(topicFor(10)!, "de")).toBe(0);
   });
 });
+
+function introducedWord(outcome: StepOutcome): number {
+  if (outcome.status !== "step" || outcome.step.testType !== "wordInit") throw new Error("expected an introduction");
+  return outcome.step.word.id;
+}
 
 const defaultData = () => ({
   id: "de",

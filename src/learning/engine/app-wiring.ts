@@ -16,6 +16,7 @@ import { wordEntryFor } from "../words/word-table";
 import { standardEngineServices } from "./env";
 import type { ContentPort, EngineApi, HostPort, LearningEnv } from "./ports";
 import { fetchEngineForTopic } from "./fetch-engine";
+import type { EngineRegistry } from "./registry";
 import { loadStoredEngineRows } from "./stored-rows";
 import { publishTopicWordStates } from "./topic-word-states";
 import { computeTopicProgress } from "../progress/compute-progress";
@@ -23,7 +24,7 @@ import { nextTopicToLearn } from "../progress/next-topic";
 import { topicProgressIn } from "../progress/progress-store";
 import { buildReviewEngine, finishReviewEngine } from "../progress/review-engine";
 import { isLanguageSoundReady } from "../progress/sound-ready";
-import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
+import type { LearnedWordsQueue } from "../scheduler/learned-words-queue";
 
 /**
  * The engine's backend calls over the app's client.
@@ -50,7 +51,12 @@ const appContent: ContentPort = {
 export type EngineSoundPacks = Pick<HostPort, "soundPackKeyFor" | "isSoundPackDownloaded">;
 
 /** The controller and the user record, as the engine reads and writes them. */
-const appHost = (controller: () => AppController, packs: EngineSoundPacks, account: AccountEnv): HostPort => ({
+const appHost = (
+  controller: () => AppController,
+  packs: EngineSoundPacks,
+  account: AccountEnv,
+  learnedWords: LearnedWordsQueue,
+): HostPort => ({
   currentLanguage: () => controller().currentLanguage.valueOr(""),
   currentLanguageData: () => controller().currentLanguageData.value ?? undefined,
   languageDataFor: (code) => languageDataByCode.get(code),
@@ -74,8 +80,8 @@ const appHost = (controller: () => AppController, packs: EngineSoundPacks, accou
   },
   // The progress page keeps no cached value yet; there is nothing to drop.
   clearCachedProgress: () => {},
-  addLearnedWord: (row) => queueLearnedWord(row),
-  notifyLearnedWords: () => learnedWordsChanged.set(null),
+  addLearnedWord: (row) => learnedWords.add(row),
+  notifyLearnedWords: () => learnedWords.changed.set(null),
   republishCategories: (lang) => {
     const c = controller();
     c.categories.set(lang === undefined ? c.categories.value : categoriesOfLanguage(lang));
@@ -97,6 +103,8 @@ export function appEngineEnv(deps: {
   soundPacks: EngineSoundPacks;
   /** The account code's services, for the user record. */
   account: AccountEnv;
+  /** Where learned words wait for the lesson's upload. */
+  learnedWords: LearnedWordsQueue;
   runProgressJob?: LearningEnv["runProgressJob"];
 }): LearningEnv {
   const { database, api, preferences } = deps;
@@ -104,7 +112,7 @@ export function appEngineEnv(deps: {
     ...standardEngineServices(),
     ...(deps.runProgressJob ? { runProgressJob: deps.runProgressJob } : {}),
     content: appContent,
-    host: appHost(() => deps.controller, deps.soundPacks, deps.account),
+    host: appHost(() => deps.controller, deps.soundPacks, deps.account, deps.learnedWords),
     database: () => database.database(),
     api: engineApiOf(() => api),
     preference: (key) => preferences.getString(key),
@@ -114,8 +122,9 @@ export function appEngineEnv(deps: {
 }
 
 /** The course screens' view of the engine: topic preparation, stored engines, progress and review. */
-export function learningEngineHooks(): Pick<
+export function learningEngineHooks(engines: EngineRegistry): Pick<
   LearningHooks,
+  | "engines"
   | "prepareTopicEngine"
   | "loadStoredEngines"
   | "computeTopicProgress"
@@ -127,14 +136,15 @@ export function learningEngineHooks(): Pick<
   | "finishReviewEngine"
 > {
   return {
-    prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(topicId)) as Topic | null) ?? undefined,
-    loadStoredEngines: () => loadStoredEngineRows(),
-    computeTopicProgress: (lang) => computeTopicProgress(lang === undefined ? {} : { lang }),
-    topicProgressOf: (topic, lang) => topicProgressIn(topic.id, lang),
-    nextTopicToLearn: () => nextTopicToLearn() as Topic | undefined,
-    isLanguageSoundReady: () => isLanguageSoundReady(),
-    publishTopicWordStates: (topic, lang) => publishTopicWordStates(topic.id, lang),
-    buildReviewEngine: () => [...buildReviewEngine().states.keys()],
-    finishReviewEngine: (lang) => finishReviewEngine(lang),
+    engines,
+    prepareTopicEngine: async (topicId) => ((await fetchEngineForTopic(engines, topicId)) as Topic | null) ?? undefined,
+    loadStoredEngines: () => loadStoredEngineRows(engines),
+    computeTopicProgress: (lang) => computeTopicProgress(engines, lang === undefined ? {} : { lang }),
+    topicProgressOf: (topic, lang) => topicProgressIn(engines, topic.id, lang),
+    nextTopicToLearn: () => nextTopicToLearn(engines) as Topic | undefined,
+    isLanguageSoundReady: () => isLanguageSoundReady(engines.env.host),
+    publishTopicWordStates: (topic, lang) => publishTopicWordStates(engines, topic.id, lang),
+    buildReviewEngine: () => [...buildReviewEngine(engines).states.keys()],
+    finishReviewEngine: (lang) => finishReviewEngine(engines, lang),
   };
 }

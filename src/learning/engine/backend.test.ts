@@ -3,11 +3,9 @@ import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
 import { AppDatabase } from "../../core/app-database";
 import { createMemorySql } from "../../platform/sql/memory";
-import { configureLearning } from "./test-env";
 import { engineApiOf } from "./app-wiring";
 import type { RestartUi } from "./ports";
 import { setUpLearning, type Fixture } from "./test-fixture";
-import { engineRegistry, resetLearningState, topicEngineFor } from "./registry";
 import { loadStoredEngineRows } from "./stored-rows";
 import { saveAndUploadEngine } from "./engine-save";
 import { fetchEngineForTopic } from "./fetch-engine";
@@ -49,11 +47,11 @@ beforeEach(async () => {
   token = await server.signIn(api);
   f = setUpLearning({ topics: [{ id: 12, words: [1, 2, 3, 4, 5] }] });
   db = AppDatabase.resetForTests({ sql: () => createMemorySql() });
-  configureLearning({ database: () => db.database(), api: engineApiOf(() => api) });
+  f.configure({ database: () => db.database(), api: engineApiOf(() => api) });
 });
 
 async function learnedEngine() {
-  const engine = topicEngineFor(12, "de");
+  const engine = f.registry.topicEngineFor(12, "de");
   engine.nextStep([]);
   for (let i = 0; i < 6; i++) answerAndContinue(engine, "right");
   await saveAndUploadEngine(engine);
@@ -73,25 +71,25 @@ describe("engines on the stand-in backend", () => {
     const engine = await learnedEngine();
     const json = engine.toJson();
     await (await db.database())?.execute("UPDATE Engines SET data = '{broken'");
-    resetLearningState();
-    await loadStoredEngineRows();
-    await computeTopicProgress();
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
-    await fetchEngineForTopic(12);
-    expect(topicEngineFor(12, "de").toJson()).toEqual({ ...json, isMastered: false });
+    f.registry.reset();
+    await loadStoredEngineRows(f.registry);
+    await computeTopicProgress(f.registry);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(0);
+    await fetchEngineForTopic(f.registry, 12);
+    expect(f.registry.topicEngineFor(12, "de").toJson()).toEqual({ ...json, isMastered: false });
   });
 
   it("restarts a topic on both sides, and it stays restarted after a reload", async () => {
     await learnedEngine();
     const screen = ui();
-    expect(await restartTopic(screen, f.topic(12), "de")).toBe(true);
+    expect(await restartTopic(f.registry, screen, f.topic(12), "de")).toBe(true);
     expect(server.journal("/restart_topic").map((e) => e.body)).toEqual([{ ID: "de_12" }]);
     expect(((await serverEngine(12, "de"))?.["wordsState"] as unknown[]).length).toBe(0);
-    resetLearningState();
-    engineRegistry.clear();
-    await loadStoredEngineRows();
-    await computeTopicProgress();
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
+    f.registry.reset();
+    f.registry.engines.clear();
+    await loadStoredEngineRows(f.registry);
+    await computeTopicProgress(f.registry);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(0);
     expect(screen.open).toBe(0);
   });
 
@@ -103,14 +101,14 @@ describe("engines on the stand-in backend", () => {
     const size = engine.states.size;
     arrange();
     const screen = ui();
-    expect(await restartTopic(screen, f.topic(12), "de")).toBe(false);
+    expect(await restartTopic(f.registry, screen, f.topic(12), "de")).toBe(false);
     expect(screen.messages).toEqual([message]);
     expect(screen.open).toBe(0);
-    expect(topicEngineFor(12, "de").states.size).toBe(size);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(size);
   });
 
   it("stores the learned words a lesson sends, per user, in their row form", async () => {
-    const engine = topicEngineFor(12, "de");
+    const engine = f.registry.topicEngineFor(12, "de");
     engine.nextStep([]);
     answerAndContinue(engine, "right");
     f.flush();

@@ -1,6 +1,6 @@
 import { requireObject } from "../../core/json";
-import { env } from "./env";
-import { storedEngineRows, unreadableRowKeys } from "./stored-rows";
+import { scoreOf } from "./env";
+import type { EngineRegistry } from "./registry";
 import { TopicEngine } from "./topic-engine";
 import { updateTopicProgress } from "../progress/progress-store";
 
@@ -16,8 +16,13 @@ export interface EngineSource {
  * stored row, else the older preference). Reading is synchronous, so the engine a caller gets back
  * already holds its word states and a first step can never be taken on an empty map by mistake.
  */
-export function createTopicEngine(topicId: number, lang: string, source: EngineSource = {}): TopicEngine {
-  const engine = new TopicEngine(topicId, lang);
+export function createTopicEngine(
+  registry: EngineRegistry,
+  topicId: number,
+  lang: string,
+  source: EngineSource = {},
+): TopicEngine {
+  const engine = new TopicEngine(registry, topicId, lang);
   if (source.fresh) engine.publishStates(new Map());
   else if (source.json && Object.keys(source.json).length > 0) loadFromJson(engine, source.json);
   else loadStoredEngine(engine);
@@ -28,7 +33,8 @@ export function createTopicEngine(topicId: number, lang: string, source: EngineS
 /** "load": the stored row, else the preference "engine_" + key; an empty map when neither reads. */
 function loadStoredEngine(engine: TopicEngine): void {
   const key = engine.key;
-  const row = storedEngineRows.get(key);
+  const { env, storedRows, unreadableRowKeys } = engine.registry;
+  const row = storedRows.get(key);
   try {
     if (row && row.data !== "") {
       try {
@@ -53,16 +59,17 @@ function loadFromJson(engine: TopicEngine, json: Readonly<Record<string, unknown
   try {
     engine.fillFromJson(json);
   } catch (error) {
-    env.log.debug(`engine ${engine.key} from json could not be read: `, error);
+    engine.registry.env.log.debug(`engine ${engine.key} from json could not be read: `, error);
     engine.publishStates(new Map());
   }
 }
 
 function afterLoad(engine: TopicEngine): void {
+  const { env } = engine.registry;
   try {
-    for (const state of engine.states.values()) state.computeScore();
+    for (const state of engine.states.values()) scoreOf(env, state);
     const topic = env.content.topicFor(engine.topicId);
-    if (topic) updateTopicProgress(topic, engine.lang, engine.wordsState);
+    if (topic) updateTopicProgress(engine.registry, topic, engine.lang, engine.wordsState);
   } catch (error) {
     env.log.debug("calcing progress errpr: ", error);
   }

@@ -1,25 +1,19 @@
 import type { EngineRow } from "../records/engine-row";
-import { env } from "./env";
 import { upsertEngineRow as upsertEngine } from "../tables/engines";
 import type { TopicEngine } from "./topic-engine";
 import { updateTopicProgress } from "../progress/progress-store";
 import { rememberStoredRow } from "./stored-rows";
-
-interface Writer {
-  /** The engine to write next; later saves replace it, so only the newest state is encoded. */
-  pending: TopicEngine | undefined;
-  running: Promise<void> | undefined;
-}
-const writers = new Map<string, Writer>();
+import { scoreOf } from "./env";
 
 /** Stores the engine in table `Engines`; resolves once a write holding this state is done. Never fails. */
 export async function saveEngine(engine: TopicEngine): Promise<void> {
   if (engine.isReviewEngine) return;
+  const { env } = engine.registry;
   try {
     if (engine.lastWord) {
-      engine.lastWord.computeScore();
+      scoreOf(env, engine.lastWord);
       const topic = env.content.topicFor(engine.topicId);
-      if (topic) updateTopicProgress(topic, engine.lang, engine.wordsState);
+      if (topic) updateTopicProgress(engine.registry, topic, engine.lang, engine.wordsState);
     }
     engine.publishStates();
     env.host.clearCachedProgress();
@@ -35,6 +29,7 @@ export async function saveEngine(engine: TopicEngine): Promise<void> {
 
 /** One writer per engine key: writes run one after another, and waiting saves share one write. */
 function requestWrite(engine: TopicEngine): Promise<void> {
+  const { writers } = engine.registry;
   let writer = writers.get(engine.key);
   if (!writer) writers.set(engine.key, (writer = { pending: undefined, running: undefined }));
   const w = writer;
@@ -55,23 +50,25 @@ function requestWrite(engine: TopicEngine): Promise<void> {
 
 async function writeOnce(engine: TopicEngine): Promise<void> {
   if (engine.unreadableStoredCopy) return;
+  const { env } = engine.registry;
   try {
     const data = await env.encodeJson(engine.toJson());
     const row: EngineRow = { id: engine.key, lang: engine.lang, topic_id: engine.topicId, data };
-    rememberStoredRow(row);
-    await upsertEngineRow(row);
+    rememberStoredRow(engine.registry, row);
+    await upsertEngineRow(engine, row);
   } catch (error) {
     env.log.debug("engine save error ", error);
   }
 }
 
-async function upsertEngineRow(row: EngineRow): Promise<void> {
-  const db = await env.database();
+async function upsertEngineRow(engine: TopicEngine, row: EngineRow): Promise<void> {
+  const db = await engine.registry.env.database();
   if (db) await upsertEngine(db, row);
 }
 
 /** Sends the engine to the backend; a refusal is logged, nothing is retried or shown. */
 export async function uploadEngine(engine: TopicEngine): Promise<void> {
+  const { env } = engine.registry;
   if (engine.unreadableStoredCopy) {
     env.log.debug(`engine ${engine.key} not uploaded: its stored copy was unreadable`);
     return;

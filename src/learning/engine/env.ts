@@ -1,4 +1,5 @@
 import type { LearningEnv } from "./ports";
+import type { WordState } from "../records/word-state";
 import { platformRng } from "./rng";
 import { topicProgressJob } from "../progress/topic-progress-job";
 
@@ -52,18 +53,14 @@ export function standardEngineServices(): Pick<
   };
 }
 
-/** The engine's environment, as the composition root connected it. Read it at call time. */
-export const env = {} as LearningEnv;
-
-/** The composition root's call: the whole environment at once. */
-export function connectLearningEngine(full: LearningEnv): void {
-  Object.assign(env, full);
-}
-
 /** The word-table entry of a word in the current course. */
-const currentEntry = (wordId: number) => env.content.wordEntry(wordId, env.host.currentLanguage());
+const currentEntry = (env: LearningEnv, wordId: number) => env.content.wordEntry(wordId, env.host.currentLanguage());
 
 /** `Word::text` in the current course; "" without an entry. */
-export const wordTextNow = (wordId: number): string => currentEntry(wordId)?.text ?? "";
+export const wordTextNow = (env: LearningEnv, wordId: number): string => currentEntry(env, wordId)?.text ?? "";
 
-export const isOneCharNow = (wordId: number): boolean => currentEntry(wordId)?.isOneChar ?? false;
+export const isOneCharNow = (env: LearningEnv, wordId: number): boolean => currentEntry(env, wordId)?.isOneChar ?? false;
+
+/** Recomputes and caches the state's score with its word's flags in the current course. */
+export const scoreOf = (env: LearningEnv, state: WordState): number =>
+  state.computeScore(!state.isSkipped && isOneCharNow(env, state.word));

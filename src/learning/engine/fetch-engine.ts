@@ -1,18 +1,17 @@
 import { engineKey } from "../records/engine-row";
 import { isJsonObject, type JsonObject } from "../../core/json";
-import { env } from "./env";
 import { readEngineRow } from "../tables/engines";
 import { createTopicEngine } from "./engine-factory";
 import type { EngineTopic } from "./ports";
-import { engineRegistry, registerTopicEngine } from "./registry";
+import type { EngineRegistry } from "./registry";
 import { TopicEngine } from "./topic-engine";
 
 /** Whether the text holds an engine this version can read. */
-function readableEngine(text: unknown, topicId: number, lang: string): JsonObject | undefined {
+function readableEngine(registry: EngineRegistry, text: unknown, topicId: number, lang: string): JsonObject | undefined {
   try {
     const json: unknown = JSON.parse(String(text));
     if (!isJsonObject(json)) return undefined;
-    new TopicEngine(topicId, lang).fillFromJson(json);
+    new TopicEngine(registry, topicId, lang).fillFromJson(json);
     return json;
   } catch {
     return undefined;
@@ -23,7 +22,8 @@ function readableEngine(text: unknown, topicId: number, lang: string): JsonObjec
  * Prepares a topic's engine before its lesson: the stored row when it reads, else the server's
  * copy. Answers the topic, or null when the id is not in the content.
  */
-export async function fetchEngineForTopic(topicId: number): Promise<EngineTopic | null> {
+export async function fetchEngineForTopic(registry: EngineRegistry, topicId: number): Promise<EngineTopic | null> {
+  const { env } = registry;
   const topic = env.content.topicFor(topicId);
   if (!topic) return null;
   const lang = env.host.currentLanguage();
@@ -37,7 +37,7 @@ export async function fetchEngineForTopic(topicId: number): Promise<EngineTopic 
   }
   if (!row) return topic;
 
-  let json = readableEngine(row["data"], topicId, lang);
+  let json = readableEngine(registry, row["data"], topicId, lang);
   if (!json) {
     try {
       const answer = await env.api.getUserEngine(topicId, lang);
@@ -47,11 +47,11 @@ export async function fetchEngineForTopic(topicId: number): Promise<EngineTopic 
       env.log.debug("get user engine error ", error);
     }
     // The server copy has been tried: from now on the engine may be saved over its row.
-    const registered = engineRegistry.get(key);
+    const registered = registry.get(key);
     if (registered) registered.unreadableStoredCopy = false;
     if (!json) return topic;
   }
-  const engine = createTopicEngine(topicId, lang, { json });
-  registerTopicEngine(topicId, lang, engine);
+  const engine = createTopicEngine(registry, topicId, lang, { json });
+  registry.register(topicId, lang, engine);
   return topic;
 }

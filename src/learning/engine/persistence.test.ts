@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { SqlDatabase } from "../../platform/sql/types";
-import { env } from "./env";
-import { configureLearning } from "./test-env";
 import { wordsOfTopicId } from "./topic-words";
 import type { ApiAnswer, EngineApi, RestartUi } from "./ports";
 import { setUpLearning, type Fixture } from "./test-fixture";
 import { openEngineTables } from "./test-db";
-import { engineRegistry, registerTopicEngine, resetLearningState, topicEngineFor } from "./registry";
-import { loadStoredEngineRows, storedEngineRows } from "./stored-rows";
+import { loadStoredEngineRows } from "./stored-rows";
 import { uploadEngine } from "./engine-save";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { RESTART_NO_CONNECTION, RESTART_REFUSED, restartTopic } from "./restart-topic";
 import { collectStartedEngines } from "./collect-engines";
-import { TopicEngine } from "./topic-engine";
+import type { TopicEngine } from "./topic-engine";
 import { answerAndContinue } from "../scheduler/test-lesson";
 import { computeTopicProgress } from "../progress/compute-progress";
 import { topicProgressOf } from "../progress/progress-store";
@@ -78,7 +75,7 @@ function learn(engine: TopicEngine, steps = 6): void {
 
 /** An engine with met words that leaves no row behind (its own saves are undone). */
 async function sample(topicId: number, steps: number): Promise<TopicEngine> {
-  const engine = new TopicEngine(topicId, "de");
+  const engine = f.engine(topicId);
   learn(engine, steps);
   await engine.save();
   await db.execute("DELETE FROM Engines WHERE id = ?", [engine.key]);
@@ -87,9 +84,9 @@ async function sample(topicId: number, steps: number): Promise<TopicEngine> {
 
 /** What a new process sees: empty memory, the same database. */
 async function reload(): Promise<void> {
-  resetLearningState();
-  await loadStoredEngineRows();
-  await computeTopicProgress();
+  f.registry.reset();
+  await loadStoredEngineRows(f.registry);
+  await computeTopicProgress(f.registry);
   f.flush();
 }
 
@@ -98,25 +95,48 @@ beforeEach(async () => {
   db = await openEngineTables();
   api = new FakeApi();
   prefs = new Map();
-  configureLearning({ database: async () => db, api, preference: (key) => prefs.get(key) });
+  f.configure({ database: async () => db, api, preference: (key) => prefs.get(key) });
 });
 
 describe("registry", () => {
   it("gives one engine per topic and course", () => {
-    expect(topicEngineFor(12, "de")).toBe(topicEngineFor(12, "de"));
-    expect(topicEngineFor(12, "en")).not.toBe(topicEngineFor(12, "de"));
+    expect(f.registry.topicEngineFor(12, "de")).toBe(f.registry.topicEngineFor(12, "de"));
+    expect(f.registry.topicEngineFor(12, "en")).not.toBe(f.registry.topicEngineFor(12, "de"));
   });
 
   it("leaves engines without met words out of the full upload", () => {
-    learn(topicEngineFor(12, "de"));
-    topicEngineFor(13, "de");
-    expect(collectStartedEngines().map((e) => e.key)).toEqual(["12_de"]);
+    learn(f.registry.topicEngineFor(12, "de"));
+    f.registry.topicEngineFor(13, "de");
+    expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de"]);
+  });
+
+  it("keeps two registries apart: engines, rows, progress and word states", async () => {
+    const first = f;
+    const otherDb = await openEngineTables();
+    const second = setUpLearning({ topics: [{ id: 12, words: [1, 2, 3, 4, 5, 6] }] });
+    second.configure({ database: async () => otherDb });
+    const engine = first.registry.topicEngineFor(12, "de");
+    learn(engine);
+    await engine.save();
+    first.flush();
+    expect(engine.registry).toBe(first.registry);
+    expect(topicProgressOf(first.registry, first.topic(12))).toBeGreaterThan(0);
+    expect(first.registry.wordStatesByLanguage.get("de")?.size).toBeGreaterThan(0);
+
+    const other = second.registry.topicEngineFor(12, "de");
+    expect(other).not.toBe(engine);
+    expect(other.states.size).toBe(0);
+    expect(topicProgressOf(second.registry, second.topic(12))).toBe(0);
+    expect(second.registry.wordStatesByLanguage.size).toBe(0);
+    expect(second.registry.storedRows.size).toBe(0);
+    expect(await otherDb.rawQuery("SELECT id FROM Engines")).toEqual([]);
+    expect((await rowsOf()).map((r) => r["id"])).toEqual(["12_de"]);
   });
 });
 
 describe("saving and loading", () => {
   it("inserts all four columns once, then changes only the data", async () => {
-    const engine = topicEngineFor(12, "de");
+    const engine = f.registry.topicEngineFor(12, "de");
     await engine.save();
     expect(await rowsOf()).toEqual([{ id: "12_de", lang: "de", topic_id: 12, data: JSON.stringify(engine.toJson()) }]);
     await db.execute("UPDATE Engines SET lang = 'kept'");
@@ -128,7 +148,7 @@ describe("saving and loading", () => {
   });
 
   it("lets the last of overlapping saves win", async () => {
-    const engine = topicEngineFor(12, "de");
+    const engine = f.registry.topicEngineFor(12, "de");
     const first = engine.save();
     learn(engine, 3);
     const last = engine.save();
@@ -137,20 +157,20 @@ describe("saving and loading", () => {
   });
 
   it("never saves the review engine", async () => {
-    await buildReviewEngine().save();
+    await buildReviewEngine(f.registry).save();
     expect(await rowsOf()).toEqual([]);
   });
 
   it("round-trips an engine through the table into a new process, progress included", async () => {
-    const engine = topicEngineFor(12, "de");
+    const engine = f.registry.topicEngineFor(12, "de");
     learn(engine, 12);
     await engine.save();
     const json = engine.toJson();
-    const progress = topicProgressOf(f.topic(12));
+    const progress = topicProgressOf(f.registry, f.topic(12));
     expect(progress).toBeGreaterThan(0);
     await reload();
-    expect(topicEngineFor(12, "de").toJson()).toEqual({ ...json, isMastered: false });
-    expect(topicProgressOf(f.topic(12))).toBeCloseTo(progress, 12);
+    expect(f.registry.topicEngineFor(12, "de").toJson()).toEqual({ ...json, isMastered: false });
+    expect(topicProgressOf(f.registry, f.topic(12))).toBeCloseTo(progress, 12);
   });
 
   it("falls back to the older preference when the row's data is empty", async () => {
@@ -158,18 +178,18 @@ describe("saving and loading", () => {
     prefs.set("engine_12_de", JSON.stringify(source.toJson()));
     await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: "" });
     await reload();
-    expect(topicEngineFor(12, "de").states.size).toBe(source.states.size);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(source.states.size);
     prefs.clear();
     await reload();
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(0);
   });
 
   it("skips an unreadable row alone", async () => {
     await db.insert("Engines", { id: "12_de", lang: "de", topic_id: null, data: "{}" });
     const other = await sample(13, 1);
     await db.insert("Engines", { id: "13_de", lang: "de", topic_id: 13, data: JSON.stringify(other.toJson()) });
-    await loadStoredEngineRows();
-    expect([...storedEngineRows.keys()]).toEqual(["13_de"]);
+    await loadStoredEngineRows(f.registry);
+    expect([...f.registry.storedRows.keys()]).toEqual(["13_de"]);
   });
 });
 
@@ -182,7 +202,7 @@ describe("an engine whose stored copy cannot be read", () => {
   });
 
   it("neither overwrites its row nor uploads itself before the server copy was tried", async () => {
-    const engine = topicEngineFor(12, "de");
+    const engine = f.registry.topicEngineFor(12, "de");
     expect(engine.states.size).toBe(0);
     engine.nextStep([]);
     await engine.save();
@@ -195,9 +215,9 @@ describe("an engine whose stored copy cannot be read", () => {
     const server = await sample(12, 4);
     await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: damaged });
     api.engineAnswer = ok({ engine: JSON.parse(JSON.stringify(server.toJson())) });
-    expect(await fetchEngineForTopic(12)).toBe(f.topic(12));
+    expect(await fetchEngineForTopic(f.registry, 12)).toBe(f.topic(12));
     expect(api.calls).toEqual(["get_user_engine 12 de"]);
-    const engine = topicEngineFor(12, "de");
+    const engine = f.registry.topicEngineFor(12, "de");
     expect(engine.states.size).toBe(server.states.size);
     await engine.save();
     expect((await rowsOf())[0]?.["data"]).toBe(JSON.stringify(engine.toJson()));
@@ -205,14 +225,14 @@ describe("an engine whose stored copy cannot be read", () => {
 
   it("may be saved once the server had nothing, or once the learner answers", async () => {
     api.engineAnswer = refused;
-    await fetchEngineForTopic(12);
-    const engine = topicEngineFor(12, "de");
+    await fetchEngineForTopic(f.registry, 12);
+    const engine = f.registry.topicEngineFor(12, "de");
     await engine.save();
     expect((await rowsOf())[0]?.["data"]).toBe(JSON.stringify(engine.toJson()));
 
     await db.execute("UPDATE Engines SET data = ?", [damaged]);
     await reload();
-    const again = topicEngineFor(12, "de");
+    const again = f.registry.topicEngineFor(12, "de");
     again.nextStep([]);
     answerAndContinue(again, "right");
     await again.save();
@@ -222,18 +242,18 @@ describe("an engine whose stored copy cannot be read", () => {
 
 describe("fetchEngineForTopic", () => {
   it("answers null for an unknown topic and the topic without a request when nothing is stored", async () => {
-    expect(await fetchEngineForTopic(99)).toBeNull();
-    expect(await fetchEngineForTopic(12)).toBe(f.topic(12));
+    expect(await fetchEngineForTopic(f.registry, 99)).toBeNull();
+    expect(await fetchEngineForTopic(f.registry, 12)).toBe(f.topic(12));
     expect(api.calls).toEqual([]);
   });
 
   it("replaces the registered engine by one built from a readable row", async () => {
-    const before = topicEngineFor(12, "de");
+    const before = f.registry.topicEngineFor(12, "de");
     const stored = await sample(12, 3);
     await db.insert("Engines", { id: "12_de", lang: "de", topic_id: 12, data: JSON.stringify(stored.toJson()) });
-    await fetchEngineForTopic(12);
-    expect(topicEngineFor(12, "de")).not.toBe(before);
-    expect(topicEngineFor(12, "de").states.size).toBe(stored.states.size);
+    await fetchEngineForTopic(f.registry, 12);
+    expect(f.registry.topicEngineFor(12, "de")).not.toBe(before);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(stored.states.size);
     expect(api.calls).toEqual([]);
   });
 });
@@ -242,7 +262,7 @@ describe("restartTopic", () => {
   let engine: TopicEngine;
 
   beforeEach(async () => {
-    engine = topicEngineFor(12, "de");
+    engine = f.registry.topicEngineFor(12, "de");
     learn(engine, 8);
     await engine.save();
     await reload();
@@ -250,7 +270,7 @@ describe("restartTopic", () => {
 
   it("does nothing when the learner says no", async () => {
     const ui = new FakeUi(false);
-    expect(await restartTopic(ui, f.topic(12), "de")).toBe(false);
+    expect(await restartTopic(f.registry, ui, f.topic(12), "de")).toBe(false);
     expect(api.calls).toEqual([]);
     expect(ui.open).toBe(0);
   });
@@ -262,38 +282,38 @@ describe("restartTopic", () => {
   ])("answers false and says so when the server is %s, closing the loading dialog", async (_, answer, message) => {
     api.restartAnswer = answer;
     const ui = new FakeUi(true);
-    const before = topicEngineFor(12, "de");
+    const before = f.registry.topicEngineFor(12, "de");
     const size = before.states.size;
-    expect(await restartTopic(ui, f.topic(12), "de")).toBe(false);
+    expect(await restartTopic(f.registry, ui, f.topic(12), "de")).toBe(false);
     expect(ui.messages).toEqual([message]);
     expect(ui.open).toBe(0);
-    expect(topicEngineFor(12, "de")).toBe(before);
+    expect(f.registry.topicEngineFor(12, "de")).toBe(before);
     expect(before.states.size).toBe(size);
   });
 
   it("stays a restart: empty now, empty after a reload, on the server too", async () => {
     const ui = new FakeUi(true);
-    const old = topicEngineFor(12, "de");
-    expect(await restartTopic(ui, f.topic(12), "de")).toBe(true);
+    const old = f.registry.topicEngineFor(12, "de");
+    expect(await restartTopic(f.registry, ui, f.topic(12), "de")).toBe(true);
     expect(api.calls).toEqual(["restart_topic 12 de", "saveengine"]);
     expect(ui.open).toBe(0);
     expect(old.states.size).toBe(0);
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
-    expect(topicProgressOf(f.topic(12))).toBe(0);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(0);
+    expect(topicProgressOf(f.registry, f.topic(12))).toBe(0);
     expect(f.calls.republished).toContain("de");
 
     await reload();
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
-    engineRegistry.clear();
-    await computeTopicProgress();
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(0);
+    f.registry.engines.clear();
+    await computeTopicProgress(f.registry);
+    expect(f.registry.topicEngineFor(12, "de").states.size).toBe(0);
   });
 
   it("keeps other engines as they were", async () => {
-    const other = registerTopicEngine(13, "de", new TopicEngine(13, "de"));
+    const other = f.registry.register(13, "de", f.engine(13));
     learn(other, 1);
-    await restartTopic(new FakeUi(true), f.topic(12), "de");
-    expect(topicEngineFor(13, "de")).toBe(other);
+    await restartTopic(f.registry, new FakeUi(true), f.topic(12), "de");
+    expect(f.registry.topicEngineFor(13, "de")).toBe(other);
     expect(other.states.size).toBeGreaterThan(0);
   });
 });
@@ -301,12 +321,12 @@ describe("restartTopic", () => {
 describe("publishTopicWordStates", () => {
   it("brings a word's state from another topic and keeps the engine's own states", () => {
     const elsewhere = WordState.started(7);
-    storeWordState("de", elsewhere);
-    storeWordState("de", WordState.started(99));
-    const engine = topicEngineFor(13, "de");
+    storeWordState(f.registry, "de", elsewhere);
+    storeWordState(f.registry, "de", WordState.started(99));
+    const engine = f.registry.topicEngineFor(13, "de");
     const own = WordState.started(8);
     engine.states.set(8, own);
-    publishTopicWordStates(13, "de");
+    publishTopicWordStates(f.registry, 13, "de");
     expect([...engine.states]).toEqual([
       [8, own],
       [7, elsewhere],
@@ -319,14 +339,14 @@ describe("topic words", () => {
     ["en", "450,451,452,453", [450, 451, 453]],
     ["de", "450,452", [450, 452]],
   ])("from the content row in %s", (lang, text, expected) => {
-    setUpLearning({ lang, topics: [{ id: 20, words: [] }] });
-    const base = env.content;
-    configureLearning({ content: { ...base, topicRowWordIds: (id) => (id === 20 ? text : undefined) } });
-    expect(wordsOfTopicId(20).map((w) => w.id)).toEqual(expected);
+    f = setUpLearning({ lang, topics: [{ id: 20, words: [] }] });
+    const base = f.env.content;
+    f.configure({ content: { ...base, topicRowWordIds: (id) => (id === 20 ? text : undefined) } });
+    expect(wordsOfTopicId(f.registry, 20).map((w) => w.id)).toEqual(expected);
   });
 
   it("keeps word 452 in en when the topic carries it itself", () => {
-    setUpLearning({ lang: "en", topics: [{ id: 21, words: [452, 453] }] });
-    expect(wordsOfTopicId(21).map((w) => w.id)).toEqual([452, 453]);
+    f = setUpLearning({ lang: "en", topics: [{ id: 21, words: [452, 453] }] });
+    expect(wordsOfTopicId(f.registry, 21).map((w) => w.id)).toEqual([452, 453]);
   });
 });

@@ -3,9 +3,9 @@ import type { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
 
 /**
- * What the learning engine needs from the rest of the app, as narrow interfaces. The content,
- * controller, database and backend modules plug in through `configureLearning`; tests give
- * in-memory stand-ins.
+ * What the learning engine needs from the rest of the app, as narrow interfaces. The composition
+ * root builds one environment over the content, controller, database and backend modules and
+ * creates the engine registry over it; tests give in-memory stand-ins (`test-env.ts`).
  */
 
 /** A topic as the engine reads it (the content module's `Topic` fits it). */
@@ -19,10 +19,7 @@ export interface EngineTopic {
   readonly category?: { readonly topics: readonly EngineTopic[] } | undefined;
 }
 
-/**
- * The fields of a word-table entry that the engine reads.
- * @internal exported for tests
- */
+/** The fields of a word-table entry that the engine reads. */
 export interface EngineWordEntry {
   readonly text: string;
   readonly romanize: string;

@@ -1,12 +1,10 @@
 import { engineKey } from "../records/engine-row";
-import { env } from "./env";
 import { createTopicEngine, reloadStoredEngine } from "./engine-factory";
 import type { EngineTopic, RestartUi } from "./ports";
-import { registerTopicEngine, topicEngineFor } from "./registry";
+import type { EngineRegistry } from "./registry";
 import { saveAndUploadEngine } from "./engine-save";
 import { rememberStoredRow } from "./stored-rows";
-import { allWordsByLanguage, updateTopicProgress } from "../progress/progress-store";
-import { wordStateByKey } from "../scheduler/word-state-index";
+import { updateTopicProgress } from "../progress/progress-store";
 
 /** @internal exported for tests */
 export const RESTART_NO_CONNECTION = "ارتباط با اینترنت برقرار نیست.";
@@ -18,7 +16,13 @@ export const RESTART_REFUSED = "شروع مجدد موضوع انجام نشد. 
  * topic was reset; a refusal or a missing connection is told to the learner and answers false. The
  * loading dialog is closed on every path.
  */
-export async function restartTopic(ui: RestartUi, topic: EngineTopic, lang: string): Promise<boolean> {
+export async function restartTopic(
+  registry: EngineRegistry,
+  ui: RestartUi,
+  topic: EngineTopic,
+  lang: string,
+): Promise<boolean> {
+  const { env } = registry;
   let confirmed: boolean;
   try {
     confirmed = await ui.confirm();
@@ -42,8 +46,8 @@ export async function restartTopic(ui: RestartUi, topic: EngineTopic, lang: stri
       return false;
     }
     try {
-      resetTopicLocally(topic, lang);
-      const fresh = topicEngineFor(topic.id, lang);
+      resetTopicLocally(registry, topic, lang);
+      const fresh = registry.topicEngineFor(topic.id, lang);
       await saveAndUploadEngine(fresh);
       env.host.republishCategories(lang);
       reloadStoredEngine(fresh);
@@ -56,24 +60,24 @@ export async function restartTopic(ui: RestartUi, topic: EngineTopic, lang: stri
   }
 }
 
-function resetTopicLocally(topic: EngineTopic, lang: string): void {
-  const old = topicEngineFor(topic.id, lang);
+function resetTopicLocally(registry: EngineRegistry, topic: EngineTopic, lang: string): void {
+  const old = registry.topicEngineFor(topic.id, lang);
   const oldStates = [...old.states.values()];
-  env.defer(() => {
-    const words = allWordsByLanguage.get(lang);
+  registry.env.defer(() => {
+    const words = registry.wordStatesByLanguage.get(lang);
     for (const state of oldStates) {
       words?.delete(state.word);
-      wordStateByKey.delete(`${lang}_${state.word}`);
+      registry.wordStateByKey.delete(`${lang}_${state.word}`);
     }
   });
   old.publishStates(new Map());
-  const fresh = registerTopicEngine(topic.id, lang, createTopicEngine(topic.id, lang, { fresh: true }));
+  const fresh = registry.register(topic.id, lang, createTopicEngine(registry, topic.id, lang, { fresh: true }));
   // The start-up copy of the row must not bring the old states back on the reload below.
-  rememberStoredRow({
+  rememberStoredRow(registry, {
     id: engineKey(topic.id, lang),
     lang,
     topic_id: topic.id,
     data: JSON.stringify(fresh.toJson()),
   });
-  updateTopicProgress(topic, lang, fresh.wordsState);
+  updateTopicProgress(registry, topic, lang, fresh.wordsState);
 }

@@ -1,17 +1,10 @@
 import { EngineRow } from "../records/engine-row";
-import { env } from "./env";
+import type { EngineRegistry } from "./registry";
 import { readAllEngineRows } from "../tables/engines";
 
-/**
- * The rows of table `Engines` as read at start-up, by engine key. Saves and restarts keep it current,
- * so an engine built again later (a restart's reload, a new registry) never sees an older copy.
- */
-export const storedEngineRows = new Map<string, EngineRow>();
-
-/** Keys of rows that were in the table but could not be read. */
-export const unreadableRowKeys = new Set<string>();
-
-export async function loadStoredEngineRows(): Promise<void> {
+/** Reads table `Engines` into the registry's start-up copy of the rows. */
+export async function loadStoredEngineRows(registry: EngineRegistry): Promise<void> {
+  const { env } = registry;
   try {
     const db = await env.database();
     if (!db) return;
@@ -19,10 +12,10 @@ export async function loadStoredEngineRows(): Promise<void> {
     for (const raw of rows) {
       try {
         const row = EngineRow.fromMap(raw);
-        storedEngineRows.set(row.id, row);
+        registry.storedRows.set(row.id, row);
       } catch (error) {
         // One bad row costs that row only; its engine must not overwrite it blindly.
-        if (typeof raw["id"] === "string") unreadableRowKeys.add(raw["id"]);
+        if (typeof raw["id"] === "string") registry.unreadableRowKeys.add(raw["id"]);
         env.log.debug("cant load engines error ", error);
       }
     }
@@ -31,12 +24,7 @@ export async function loadStoredEngineRows(): Promise<void> {
   }
 }
 
-export function rememberStoredRow(row: EngineRow): void {
-  storedEngineRows.set(row.id, row);
-  unreadableRowKeys.delete(row.id);
-}
-
-export function clearStoredRows(): void {
-  storedEngineRows.clear();
-  unreadableRowKeys.clear();
+export function rememberStoredRow(registry: EngineRegistry, row: EngineRow): void {
+  registry.storedRows.set(row.id, row);
+  registry.unreadableRowKeys.delete(row.id);
 }

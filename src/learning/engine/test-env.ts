@@ -1,7 +1,7 @@
 import { toJalaali } from "jalaali-js";
 import type { ContentPort, HostPort, LearningEnv } from "./ports";
-import { connectLearningEngine, env, standardEngineServices } from "./env";
-import { learnedWordsChanged, queueLearnedWord } from "../scheduler/learned-words-queue";
+import { standardEngineServices } from "./env";
+import { createLearningEngine, type EngineRegistry, type LearningEngine } from "./registry";
 
 // The engine's environment for unit tests and benchmarks: no content and no user until a test
 // gives them, and Jalali texts in a plain form.
@@ -27,8 +27,9 @@ const detachedHost: HostPort = {
   firstHelpSeen: () => true,
   markFirstHelpSeen: () => {},
   clearCachedProgress: () => {},
-  addLearnedWord: (row) => queueLearnedWord(row),
-  notifyLearnedWords: () => learnedWordsChanged.set(null),
+  // Without a user no learned word waits for an upload.
+  addLearnedWord: () => {},
+  notifyLearnedWords: () => {},
   republishCategories: () => {},
   soundPackKeyFor: () => "",
   isSoundPackDownloaded: () => false,
@@ -63,12 +64,16 @@ function defaults(): LearningEnv {
   };
 }
 
-/** Replaces parts of the engine's environment. */
-export function configureLearning(parts: Partial<LearningEnv>): void {
-  Object.assign(env, parts);
+/** The test environment, with the given parts in place of its own. */
+export function testLearningEnv(parts: Partial<LearningEnv> = {}): LearningEnv {
+  return { ...defaults(), ...parts };
 }
 
-/** Back to the test environment. */
-export function resetLearningEnv(): void {
-  connectLearningEngine(defaults());
+/** A learning engine of its own over the test environment (with the given parts). */
+export function createTestLearningEngine(parts: Partial<LearningEnv> = {}): LearningEngine {
+  return createLearningEngine({ env: testLearningEnv(parts) });
 }
+
+/** The registry of such an engine. */
+export const testEngineRegistry = (parts: Partial<LearningEnv> = {}): EngineRegistry =>
+  createTestLearningEngine(parts).registry;

@@ -1,15 +1,11 @@
 /** In-memory content, controller and clock for the engine's tests and benchmarks. */
 import { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
-import { configureLearning, resetLearningEnv } from "./test-env";
+import { testEngineRegistry } from "./test-env";
 import type { EngineLanguageSettings, EngineTopic, EngineWordEntry, HostPort, LearningEnv } from "./ports";
 import { seededRng } from "./rng";
-import { engineRegistry } from "./registry";
-import { clearStoredRows } from "./stored-rows";
-import { clearTopicWordCache } from "./topic-words";
-import { clearProgressStore } from "../progress/progress-store";
-import { clearWordStateIndexes } from "../scheduler/word-state-index";
-import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import type { EngineRegistry } from "./registry";
+import { TopicEngine } from "./topic-engine";
 
 interface FixtureTopic {
   id: number;
@@ -40,6 +36,14 @@ interface MutableTopic extends EngineTopic {
 }
 
 export interface Fixture {
+  /** The engines of this fixture, over its environment. */
+  registry: EngineRegistry;
+  /** The registry's environment; a test may replace parts of it. */
+  env: LearningEnv;
+  /** Replaces parts of the environment. */
+  configure(parts: Partial<LearningEnv>): void;
+  /** A new engine of the registry, not registered. */
+  engine(topicId: number, lang?: string): TopicEngine;
   topics: Map<number, MutableTopic>;
   learnedRows: WordLearnedRow[];
   wordsLearnedByDay: Map<string, number>;
@@ -51,19 +55,7 @@ export interface Fixture {
   topic(id: number): MutableTopic;
 }
 
-/** Empties every process-wide learning map and restores the unwired environment. */
-export function resetLearningModules(): void {
-  engineRegistry.clear();
-  clearStoredRows();
-  clearProgressStore();
-  clearWordStateIndexes();
-  clearTopicWordCache();
-  learnedWordsWaiting.set([]);
-  resetLearningEnv();
-}
-
 export function setUpLearning(options: FixtureOptions = {}): Fixture {
-  resetLearningModules();
   const lang = options.lang ?? "de";
   const topics = new Map<number, MutableTopic>();
   for (const t of options.topics ?? []) {
@@ -89,7 +81,14 @@ export function setUpLearning(options: FixtureOptions = {}): Fixture {
     }
     return found;
   };
+  const registry = testEngineRegistry();
   const fixture: Fixture = {
+    registry,
+    env: registry.env,
+    configure(parts) {
+      Object.assign(registry.env, parts);
+    },
+    engine: (topicId, code = lang) => new TopicEngine(registry, topicId, code),
     topics,
     learnedRows: [],
     wordsLearnedByDay: new Map(),
@@ -133,7 +132,7 @@ export function setUpLearning(options: FixtureOptions = {}): Fixture {
     hasVoiceVariants: () => false,
     ...options.host,
   };
-  configureLearning({
+  fixture.configure({
     content: {
       topicFor: (id) => topics.get(id),
       topics: () => topics.values(),

@@ -4,13 +4,13 @@ import { isInt, optionalBool, readList, RecordFormatError, requireObject, type J
 import { LessonStep, type LessonStepJson } from "../records/lesson-step";
 import { WordState, type WordStateJson } from "../records/word-state";
 import type { Word } from "../../core/records/word";
-import { env } from "./env";
+import { scoreOf } from "./env";
+import type { EngineRegistry } from "./registry";
 import { topicWordsOf } from "./topic-words";
 import { nextStep, type StepOutcome } from "../scheduler/next-step";
 import { saveEngine } from "./engine-save";
 import { rollbackOpenStep } from "../progress/rollback";
 import { statesOfTopicWords } from "../scheduler/word-pickers";
-import { topicProgressStore } from "../progress/progress-store";
 
 export type WordStateMap = Map<number, WordState>;
 
@@ -50,6 +50,8 @@ export class TopicEngine {
   loaded: Promise<void> = Promise.resolve();
 
   constructor(
+    /** The registry that made the engine; its environment is the engine's. */
+    readonly registry: EngineRegistry,
     public topicId: number,
     public lang: string,
   ) {}
@@ -87,11 +89,11 @@ export class TopicEngine {
       try {
         const state = WordState.fromJson(element);
         if (state.isEmptyRecord) continue;
-        state.computeScore();
+        scoreOf(this.registry.env, state);
         map.set(state.word, state);
       } catch (error) {
         // One unreadable word costs that word only.
-        env.log.debug(`word state of engine ${this.key} skipped: `, error);
+        this.registry.env.log.debug(`word state of engine ${this.key} skipped: `, error);
       }
     }
     this.lastWord = undefined;
@@ -115,7 +117,7 @@ export class TopicEngine {
     try {
       this.hulusSpentInDays = readDayCounts(json["hulusSpentInDays"]);
     } catch (error) {
-      env.log.debug(`hulus spent in days of topic ${this.topicId} _ ${this.lang} load problom `, error);
+      this.registry.env.log.debug(`hulus spent in days of topic ${this.topicId} _ ${this.lang} load problom `, error);
     }
     this.publishStates(map);
   }
@@ -169,7 +171,7 @@ export class TopicEngine {
 
   /** The topic's crown for mastery: its progress has reached 1. */
   isTopicMastered(): boolean {
-    return (topicProgressStore.get(this.key)?.progress ?? 0) >= 1;
+    return (this.registry.topicProgress.get(this.key)?.progress ?? 0) >= 1;
   }
 }
 

@@ -1,21 +1,19 @@
 import type { WordState } from "../records/word-state";
-import { env } from "./env";
-import { topicEngineFor } from "./registry";
+import type { EngineRegistry } from "./registry";
 import { wordsOfTopicId } from "./topic-words";
 import { wordIdSet } from "./word-id-set";
-import { wordStatesByLanguage } from "../scheduler/word-state-index";
 
 /**
  * The word states a topic starts with: the latest state the course knows of each of its words
  * (a word met in another topic brings its state along), and the engine's own states for words the
  * course-wide index does not hold yet (a copy just fetched from the server), which are never dropped.
  */
-function loadTopicWordStates(topicId: number, lang: string = env.host.currentLanguage()): Map<number, WordState> {
-  let words = wordsOfTopicId(topicId);
-  if (words.length === 0) words = env.content.topicFor(topicId)?.words ?? [];
+function loadTopicWordStates(registry: EngineRegistry, topicId: number, lang: string): Map<number, WordState> {
+  let words = wordsOfTopicId(registry, topicId);
+  if (words.length === 0) words = registry.env.content.topicFor(topicId)?.words ?? [];
   const ids = wordIdSet(words);
-  const known = wordStatesByLanguage.get(lang);
-  const own = topicEngineFor(topicId, lang).states;
+  const known = registry.wordStatesByLanguage.get(lang);
+  const own = registry.topicEngineFor(topicId, lang).states;
   const out = new Map<number, WordState>();
   for (const [id, state] of own) if (ids.has(id)) out.set(id, known?.get(id) ?? state);
   for (const [id, state] of known ?? []) if (ids.has(id) && !out.has(id)) out.set(id, state);
@@ -23,7 +21,11 @@ function loadTopicWordStates(topicId: number, lang: string = env.host.currentLan
 }
 
 /** Publishes those states on the topic's engine of the course. */
-export function publishTopicWordStates(topicId: number, lang: string = env.host.currentLanguage()): void {
-  const engine = topicEngineFor(topicId, lang);
-  engine.publishStates(loadTopicWordStates(topicId, lang));
+export function publishTopicWordStates(
+  registry: EngineRegistry,
+  topicId: number,
+  lang: string = registry.env.host.currentLanguage(),
+): void {
+  const engine = registry.topicEngineFor(topicId, lang);
+  engine.publishStates(loadTopicWordStates(registry, topicId, lang));
 }

@@ -1,17 +1,16 @@
 import { Word } from "../../core/records/word";
-import { env } from "./env";
 import type { TopicEngine } from "./topic-engine";
-
-const wordsByTopicId = new Map<number, readonly Word[]>();
+import type { EngineRegistry } from "./registry";
 
 /** One word (452) is not taught in the en course when topic words come from the content row. */
 const EN_LEFT_OUT_WORD = 452;
 
 /**
- * The words of a topic, cached per topic id for the process. A topic without words is not cached,
+ * The words of a topic, kept per topic id in the registry. A topic without words is not cached,
  * so content that arrives later is still seen.
  */
-export function wordsOfTopicId(topicId: number): readonly Word[] {
+export function wordsOfTopicId(registry: EngineRegistry, topicId: number): readonly Word[] {
+  const { env, wordsByTopicId } = registry;
   const cached = wordsByTopicId.get(topicId);
   if (cached) return cached;
   const topic = env.content.topicFor(topicId);
@@ -37,13 +36,8 @@ export function wordsOfTopicId(topicId: number): readonly Word[] {
 
 export function topicWordsOf(engine: TopicEngine): readonly Word[] {
   if (engine.isReviewEngine) return [...engine.states.keys()].map((id) => new Word(id));
-  const words = wordsOfTopicId(engine.topicId);
+  const words = wordsOfTopicId(engine.registry, engine.topicId);
   if (words.length > 0) return words;
-  const topic = env.content.topicFor(engine.topicId);
+  const topic = engine.registry.env.content.topicFor(engine.topicId);
   return topic ? [...topic.words] : [];
-}
-
-/** @internal exported for tests */
-export function clearTopicWordCache(): void {
-  wordsByTopicId.clear();
 }

@@ -1,5 +1,6 @@
 import type { Word } from "../../core/records/word";
-import { env, wordTextNow } from "./env";
+import { wordTextNow } from "./env";
+import type { LearningEnv } from "./ports";
 
 interface TextIndex {
   lang: string;
@@ -11,13 +12,13 @@ const indexes = new WeakMap<readonly Word[], TextIndex>();
  * The ids of a word list grouped by their text in the current course, kept as long as the list.
  * Built again when the course changes; not kept while the course's words are not loaded yet.
  */
-export function textIndexOf(words: readonly Word[]): ReadonlyMap<string, readonly number[]> {
+export function textIndexOf(env: LearningEnv, words: readonly Word[]): ReadonlyMap<string, readonly number[]> {
   const lang = env.host.currentLanguage();
   const cached = indexes.get(words);
   if (cached && cached.lang === lang) return cached.byText;
   const byText = new Map<string, number[]>();
   for (const w of words) {
-    const text = wordTextNow(w.id);
+    const text = wordTextNow(env, w.id);
     if (text === "") continue;
     const ids = byText.get(text);
     if (ids) ids.push(w.id);

@@ -43,14 +43,14 @@ export function LessonContinueDialog({ secondsLeft, onLeave, onContinue }: Lesso
       </div>
       <h2 className="lesson-continue-title">ادامه بدیم؟</h2>
       <p className="lesson-continue-text">
-        با پایان این تمرین، یک برآورد اولیه از سرعت و دقت یادگیریت دریافت میکنی.
+        با پایان این تمرین، یک برآورد اولیه از سرعت و دقت یادگیریت دریافت می‌کنی.
       </p>
       <CountdownBanner seconds={seconds} />
       <button type="button" className="lesson-primary-button" onClick={onContinue}>
-        ادامه میدم
+        ادامه می‌دم
       </button>
       <button type="button" className="lesson-text-button" onClick={onLeave}>
-        فعلاً خارج میشوم
+        فعلاً خارج می‌شوم
       </button>
     </div>
   );

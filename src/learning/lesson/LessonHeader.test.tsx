@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { render, screen } from "@testing-library/react";
 import { setUpLearning } from "../engine/test-fixture";
-import { TopicEngine } from "../engine/topic-engine";
 import { WordState } from "../records/word-state";
 import { LessonHeader } from "./LessonHeader";
 
 function header(met: number) {
   const f = setUpLearning({ topics: [{ id: 7, words: [101, 102, 103, 104] }] });
-  const engine = new TopicEngine(7, "de");
+  const engine = f.engine(7, "de");
   for (const id of [101, 102, 103, 104].slice(0, met)) engine.states.set(id, WordState.started(id));
   render(
     <LessonHeader

@@ -12,7 +12,7 @@ export function lessonProgress(
 ): { value: number; allSeen: boolean } {
   const seen = engine.seenShare();
   if (seen < 1 || !topic) return { value: seen, allSeen: seen >= 1 };
-  return { value: Math.min(1, topicProgressOf(topic)), allSeen: true };
+  return { value: Math.min(1, topicProgressOf(engine.registry, topic)), allSeen: true };
 }
 
 export interface LessonHeaderProps {

@@ -10,7 +10,6 @@ import { dayKey, jalaliDayOf } from "../../rewards/study-days";
 import { useLessonStudyTimer } from "../../rewards/useLessonStudyTimer";
 import type { Topic } from "../../core/records/topic";
 import { restartTopic } from "../engine/restart-topic";
-import { topicEngineFor } from "../engine/registry";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
 import { TopicWordsPage } from "../topic/TopicWordsPage";
 import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
@@ -109,7 +108,7 @@ export function createLessonSession(
         (close) => (
           <TopicWordsPage
             name={shown.name}
-            engine={topicEngineFor(shown.id, controller.currentLanguage.value)}
+            engine={app.engines.topicEngineFor(shown.id, controller.currentLanguage.value)}
             colour={topic.category ? cssColour(topic.category.mainColor) : undefined}
             gradient={topic.category ? cssGradient(topic.category.gradient) : undefined}
             onBack={close}
@@ -139,7 +138,7 @@ export function createLessonSession(
     stopAllSounds: () => sounds.stopAllSounds(),
     ...lessonAnalytics,
   });
-  const engine = topicEngineFor(topic.id, controller.currentLanguage.value);
+  const engine = app.engines.topicEngineFor(topic.id, controller.currentLanguage.value);
   return new LessonSession(topic, engine, host, { guidedTour });
 }
 
@@ -235,9 +234,9 @@ export function LessonPage({
         renderExercise={(props) => <ExerciseFrame {...props} wordInitHelpShown={wordInitHelpShown} />}
         renderRestart={() => (
           <RestartTopicButton
-            run={() => restartTopic(restartUi(nav), topic, AppController.instance.currentLanguage.value)}
+            run={() => restartTopic(app.engines, restartUi(nav), topic, AppController.instance.currentLanguage.value)}
             onRestarted={() => {
-              const fresh = topicEngineFor(topic.id, AppController.instance.currentLanguage.value);
+              const fresh = app.engines.topicEngineFor(topic.id, AppController.instance.currentLanguage.value);
               session.restartOn(fresh);
               setEngine(fresh);
             }}

@@ -17,12 +17,12 @@ export function LessonPauseMenu({ onHome, onContinue, settings }: LessonPauseMen
     <div
       role="dialog"
       aria-modal="true"
-      aria-label="زمانسنج متوقف شد."
+      aria-label="زمان‌سنج متوقف شد."
       className="lesson-dialog lesson-pause-menu"
     >
       <div className="lesson-pause-title">
         <Timer size={25} aria-hidden />
-        <span>زمانسنج متوقف شد.</span>
+        <span>زمان‌سنج متوقف شد.</span>
       </div>
       <div className="lesson-pause-actions">
         <button type="button" className="lesson-green-button" onClick={onHome}>
@@ -41,7 +41,7 @@ export function LessonPauseMenu({ onHome, onContinue, settings }: LessonPauseMen
           onChanged={(on) => settings.setShowTranslation(on)}
         />
         <SettingSwitchRow
-          label="صدای افکتها"
+          label="صدای افکت‌ها"
           setting={settings.effectSounds}
           onChanged={(on) => settings.setEffectSounds(on)}
         />

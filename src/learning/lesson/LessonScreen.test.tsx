@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { setUpLearning } from "../engine/test-fixture";
-import { TopicEngine } from "../engine/topic-engine";
 import { fakeHost, type FakeHost } from "./fake-host.test-util";
 import { LessonScreen, type LessonExerciseProps } from "./LessonScreen";
 import { LessonSession } from "./lesson-session";
 
 function session(host: FakeHost, guidedTour = false) {
   const f = setUpLearning({ topics: [{ id: 5, words: [101, 102] }] });
-  const s = new LessonSession(f.topic(5), new TopicEngine(5, "de"), host, { guidedTour });
+  const s = new LessonSession(f.topic(5), f.engine(5), host, { guidedTour });
   s.start();
   return s;
 }

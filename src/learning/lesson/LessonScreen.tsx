@@ -5,6 +5,7 @@ import { kindGroupOf } from "../records/kind-groups";
 import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
+import { exerciseFit } from "./exercise-fit";
 import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";
 import "./lesson.css";
 
@@ -61,8 +62,9 @@ function useScreenSize(): { width: number; height: number } {
 export function LessonScreen({ session, renderExercise, renderRestart }: LessonScreenProps) {
   const view = useObservable(session.view);
   const paused = useObservable(session.pauses.pausedFlag, false);
-  const { width, height } = useScreenSize();
+  const screen = useScreenSize();
   const { step, answered, phase } = view;
+  const fit = exerciseFit(step?.testType, screen, !!step && view.instruction !== "");
   const isIntro = step?.testType === "wordInit";
   const stepId = step?.id;
   useLayoutEffect(() => {
@@ -91,23 +93,33 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
         data-word={step?.word.id}
         data-step={step?.id}
         data-answered={answered ? "1" : undefined}
+        style={{ top: fit.top }}
       >
-        {phase === "step" && step
-          ? renderExercise({
-              step,
-              width,
-              height,
-              onAnswered: () => session.finishExercise(),
-              onNext: () => void session.goToNextStep(),
-              onNextAfterMistake: (nextWord) => void session.finishExerciseAndContinue(nextWord),
-              onSkipWord: () => void session.skipWord(),
-              onStepCompleted: () => void session.engine.save(),
-            })
-          : null}
-        {phase === "done" && (
-          <AllWordsKnownView session={session} restart={renderRestart?.()} />
-        )}
-        {phase === "error" && <EngineErrorView session={session} />}
+        <div
+          className="lesson-board"
+          style={{
+            width: fit.width,
+            height: fit.height,
+            transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
+          }}
+        >
+          {phase === "step" && step
+            ? renderExercise({
+                step,
+                width: fit.width,
+                height: fit.height,
+                onAnswered: () => session.finishExercise(),
+                onNext: () => void session.goToNextStep(),
+                onNextAfterMistake: (nextWord) => void session.finishExerciseAndContinue(nextWord),
+                onSkipWord: () => void session.skipWord(),
+                onStepCompleted: () => void session.engine.save(),
+              })
+            : null}
+          {phase === "done" && (
+            <AllWordsKnownView session={session} restart={renderRestart?.()} />
+          )}
+          {phase === "error" && <EngineErrorView session={session} />}
+        </div>
       </div>
       <div className="lesson-top-bar" style={{ pointerEvents: answered ? "none" : "auto" }}>
         <div className="lesson-top-start">
@@ -148,7 +160,7 @@ function LessonCountdownView({ session, hidden }: { session: LessonSession; hidd
   const seconds = useObservable(session.countdown!.secondsLeft);
   if (hidden) return null;
   return (
-    <span className="lesson-countdown" role="timer" aria-label="ثانیه‌های باقیمانده">
+    <span className="lesson-countdown" role="timer" aria-label="ثانیه‌های باقی‌مانده">
       {String(seconds)}
     </span>
   );

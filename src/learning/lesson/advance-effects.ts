@@ -1,13 +1,13 @@
-import { engineRegistry, topicEngineFor } from "../engine/registry";
 import { saveAndUploadEngine } from "../engine/engine-save";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
+import type { EngineRegistry } from "../engine/registry";
 import type { LessonHost, LessonUser } from "./lesson-host";
 
 /** Word states over every topic engine of the course (the review engine repeats words, so not it). */
-function metWordsInCourse(lang: string): number {
+function metWordsInCourse(registry: EngineRegistry, lang: string): number {
   let count = 0;
-  for (const engine of engineRegistry.values()) {
+  for (const engine of registry.engines.values()) {
     if (engine.isReviewEngine || engine.lang !== lang) continue;
     count += engine.states.size;
   }
@@ -17,7 +17,7 @@ function metWordsInCourse(lang: string): number {
 /** The five-new-words message is due: more than four words met, never shown, a plain lesson. */
 export function fiveNewWordsDue(user: LessonUser | null, engine: TopicEngine, guidedTour: boolean): boolean {
   if (!user || user.seenFirstNewWordsMessage || engine.isReviewEngine || guidedTour) return false;
-  return metWordsInCourse(engine.lang) > 4;
+  return metWordsInCourse(engine.registry, engine.lang) > 4;
 }
 
 /** Every word of the topic met: the topic after it in its category opens. */
@@ -27,7 +27,7 @@ export async function openNextTopic(topic: EngineTopic | undefined, engine: Topi
   const at = list.findIndex((t) => t.id === topic.id);
   const next = at >= 0 ? list[at + 1] : undefined;
   if (!next) return;
-  const nextEngine = topicEngineFor(next.id, engine.lang);
+  const nextEngine = engine.registry.topicEngineFor(next.id, engine.lang);
   // Its stored copy must be in first, or the load would undo the opening.
   await nextEngine.loaded.catch(() => undefined);
   if (nextEngine.isOpened) return;

@@ -13,9 +13,10 @@ import { dailyStudyTarget, dayKey, jalaliDayOf } from "../../rewards/study-days"
 import { categoriesOfLanguage, topicFor } from "../content/course-content";
 import { uploadEngine } from "../engine/engine-save";
 import { nextTopicToLearn } from "../progress/next-topic";
-import { learnedWordsWaiting } from "../scheduler/learned-words-queue";
+import type { LearnedWordsQueue } from "../scheduler/learned-words-queue";
 import { wordEntryFor } from "../words/word-table";
 import type { LessonHost, LessonUser } from "./lesson-host";
+import type { EngineRegistry } from "../engine/registry";
 
 /** What only the screen side can give: dialogs, pages, sounds and the paused flag. */
 export type LessonScreenPorts = Pick<
@@ -44,6 +45,10 @@ export interface LessonAppServices {
   account: AccountEnv;
   /** The home-screen widgets' redraw, awaited before the daily-goal dialog. */
   refreshWidgets(): Promise<void>;
+  /** The app's engines, which the lessons run. */
+  engines: EngineRegistry;
+  /** The learned words the engines queue and the lesson uploads. */
+  learnedWords: LearnedWordsQueue;
 }
 
 /** The lesson's host over the app's controller, account, rewards, backend client and database. */
@@ -68,8 +73,8 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
       return record ? dailyStudyTarget(record) : Number.POSITIVE_INFINITY;
     },
     now: () => new Date(),
-    pendingLearnedWords: () => learnedWordsWaiting.value,
-    clearPendingLearnedWords: () => learnedWordsWaiting.set([]),
+    pendingLearnedWords: () => app.learnedWords.waiting.value,
+    clearPendingLearnedWords: () => app.learnedWords.waiting.set([]),
     saveAllWordsLearned: async (rows) => {
       const answer = await api.saveAllWordsLearned(rows);
       return { ok: answer.ok };
@@ -81,7 +86,7 @@ export function appLessonHost(app: LessonAppServices, screen: LessonScreenPorts)
       markTopicCrowned(
         {
           topicById: (id) => topicFor(id),
-          nextTopicToLearn: () => nextTopicToLearn(),
+          nextTopicToLearn: () => nextTopicToLearn(app.engines),
           currentTopicId: controller.currentTopicId,
           // Only `lastTopic` of the record is written.
           currentLanguageData: controller.currentLanguageData as unknown as Observable<{

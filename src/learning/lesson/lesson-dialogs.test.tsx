@@ -26,7 +26,7 @@ describe("pause menu", () => {
     const s = settings("en");
     render(<LessonPauseMenu onHome={() => {}} onContinue={() => {}} settings={s} />);
     const translation = screen.getByRole("switch", { name: "نشان دادن ترجمه فارسی" });
-    const effects = screen.getByRole("switch", { name: "صدای افکتها" });
+    const effects = screen.getByRole("switch", { name: "صدای افکت‌ها" });
     expect([(translation as HTMLInputElement).checked, (effects as HTMLInputElement).checked]).toEqual([
       true,
       false,
@@ -91,8 +91,8 @@ describe("continue dialog", () => {
     const onLeave = vi.fn();
     const onContinue = vi.fn();
     render(<LessonContinueDialog secondsLeft={10} onLeave={onLeave} onContinue={onContinue} />);
-    fireEvent.click(screen.getByRole("button", { name: "ادامه میدم" }));
-    fireEvent.click(screen.getByRole("button", { name: "فعلاً خارج میشوم" }));
+    fireEvent.click(screen.getByRole("button", { name: "ادامه می‌دم" }));
+    fireEvent.click(screen.getByRole("button", { name: "فعلاً خارج می‌شوم" }));
     expect([onContinue.mock.calls.length, onLeave.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -5,7 +5,7 @@ export function FiveNewWordsDialog({ onClose }: { onClose: () => void }) {
   return (
     <div role="dialog" aria-modal="true" aria-label="آفرین" className="lesson-dialog lesson-message-dialog">
       <OwlPicture size={140} />
-      <p className="lesson-message-text">{"آفرین ۵ کلمه جدید رو دیدی\nهمینجوری ادامه بده!"}</p>
+      <p className="lesson-message-text">{"آفرین ۵ کلمه جدید رو دیدی\nهمین‌جوری ادامه بده!"}</p>
       <button type="button" className="lesson-text-button lesson-strong" onClick={onClose}>
         متوجه شدم!
       </button>

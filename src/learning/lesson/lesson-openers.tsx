@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { useBackGuard, useRoute } from "../../ui/navigator/context";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { AppController } from "../../core/app-controller";
-import { topicEngineFor } from "../engine/registry";
 import type { LearningHooks } from "../hooks";
 import { TopicPage } from "../topic/TopicPage";
 import { LessonPage, openLessonScreen } from "./LessonPage";
@@ -60,7 +59,7 @@ export function lessonOpeners(
         (close) => (
           <TopicPage
             topic={topic}
-            engine={topicEngineFor(topic.id, AppController.instance.currentLanguage.value)}
+            engine={app.engines.topicEngineFor(topic.id, AppController.instance.currentLanguage.value)}
             onStart={() => openLessonScreen(navigation, app, topic, { guidedTour: false })}
             onBack={() => close()}
           />

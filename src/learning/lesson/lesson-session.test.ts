@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
-import { TopicEngine } from "../engine/topic-engine";
-import { registerTopicEngine, topicEngineFor } from "../engine/registry";
 import { progressEntryFor } from "../progress/progress-store";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
@@ -25,7 +23,7 @@ function open(options: { words?: number; guidedTour?: boolean; host?: FakeHost }
     categories: [[TOPIC, NEXT_TOPIC]],
   });
   host = options.host ?? fakeHost();
-  const engine = registerTopicEngine(TOPIC, "de", new TopicEngine(TOPIC, "de"));
+  const engine = f.registry.register(TOPIC, "de", f.engine(TOPIC));
   const session = new LessonSession(f.topic(TOPIC), engine, host, {
     guidedTour: options.guidedTour ?? false,
   });
@@ -79,7 +77,7 @@ describe("start", () => {
   it("a topic with nothing left shows the all-words-known view, answered and paused", () => {
     f = setUpLearning({ topics: [{ id: TOPIC, words: [101] }] });
     host = fakeHost();
-    const engine = new TopicEngine(TOPIC, "de");
+    const engine = f.engine(TOPIC);
     const done = WordState.started(101);
     done.isSkipped = true;
     done.successAttempts = 20;
@@ -141,7 +139,7 @@ describe("answers", () => {
     await right(s);
     const word = stepOf(s).word;
     s.finishExercise();
-    progressEntryFor(s.engine.key).progress = 1;
+    progressEntryFor(f.registry, s.engine.key).progress = 1;
     await s.goToNextStep();
     expect(s.engine.states.get(word.id)?.successAttempts).toBe(1);
     expect(host.currentUser?.userProgressState.correctTestCount).toBe(0);
@@ -288,7 +286,7 @@ describe("crowns", () => {
     await playUntilAllSeen(s);
     await right(s);
     await vi.advanceTimersByTimeAsync(0);
-    expect(topicEngineFor(NEXT_TOPIC, "de").isOpened).toBe(true);
+    expect(f.registry.topicEngineFor(NEXT_TOPIC, "de").isOpened).toBe(true);
   });
 });
 
@@ -299,10 +297,10 @@ describe("restart", () => {
     const old = s.engine;
     const oldStates = old.states.size;
     s.crowns.allSeenGiven = true;
-    const fresh = registerTopicEngine(TOPIC, "de", new TopicEngine(TOPIC, "de"));
+    const fresh = f.registry.register(TOPIC, "de", f.engine(TOPIC));
     s.restartOn(fresh);
     expect(s.engine).toBe(fresh);
-    expect(topicEngineFor(TOPIC, "de")).toBe(s.engine);
+    expect(f.registry.topicEngineFor(TOPIC, "de")).toBe(s.engine);
     expect(s.state).toMatchObject({ phase: "step", answered: false });
     expect(stepOf(s).testType).toBe("wordInit");
     await right(s);

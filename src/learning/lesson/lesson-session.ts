@@ -180,7 +180,7 @@ export class LessonSession {
     this.stepCount += 1;
     const right = completeStep(engine, this.state.step);
     const user = host.user();
-    if (right && user && this.topic && topicProgressOf(this.topic) < 1) {
+    if (right && user && this.topic && topicProgressOf(engine.registry, this.topic) < 1) {
       countRightAnswer(user.userProgressState, right.testType);
       host.publishStatistics(user);
     }

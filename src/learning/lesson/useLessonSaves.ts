@@ -1,7 +1,10 @@
 import { useEffect } from "react";
 import type { Observable } from "../../core/observable";
 
-/** How often a running lesson stores its study time: a killed page loses at most this much. */
+/**
+ * How often a running lesson stores its study time: a killed page loses at most this much.
+ * @internal exported for tests
+ */
 export const LESSON_SAVE_INTERVAL_MS = 10_000;
 
 /**

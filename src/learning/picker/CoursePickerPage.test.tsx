@@ -25,8 +25,8 @@ describe("course pickers", () => {
     render(<LanguagePickerPage hideBack={false} returnHome={true} />);
     const rows = within(screen.getByRole("list", { name: "زبان مورد نظرت رو انتخاب کن" })).getAllByRole("listitem");
     expect(rows).toHaveLength(19);
-    expect(within(rows[0]!).queryByText("بهزودی")).toBeNull();
-    expect(within(rows[17]!).getByText("بهزودی")).toBeTruthy();
+    expect(within(rows[0]!).queryByText("به‌زودی")).toBeNull();
+    expect(within(rows[17]!).getByText("به‌زودی")).toBeTruthy();
     render(<DialectPickerPage hideBack={false} returnHome={true} />);
     expect(within(screen.getByRole("list", { name: "گویش مورد نظرت رو انتخاب کن" })).getAllByRole("listitem")).toHaveLength(12);
   });

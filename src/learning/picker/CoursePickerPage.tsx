@@ -77,7 +77,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
         {!hideBack && <span style={{ width: 44 }} />}
       </header>
       <SoundDownloadProgressView showLabel />
-      <div role="list" aria-label={title} style={{ margin: 0, padding: "12px 12px 96px", display: "grid", gap: 10 }}>
+      <div role="list" aria-label={title} style={{ margin: 0, padding: "12px 12px 96px", display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 10 }}>
         {entries.map((entry) => (
           <PickerTile
             key={entry.code}

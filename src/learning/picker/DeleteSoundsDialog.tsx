@@ -3,9 +3,9 @@ import { TextButton } from "../../ui/kit/buttons";
 import { useRoute } from "../../ui/navigator/context";
 import type { Navigator } from "../../ui/navigator/navigator";
 
-const DELETE_SOUNDS_TITLE = "حذف فایلهای صوتی";
+const DELETE_SOUNDS_TITLE = "حذف فایل‌های صوتی";
 const DELETE_SOUNDS_QUESTION =
-  "فایلهای صوتی این زبان حذف شوند؟\nپیشرفت مطالعه شما حفظ میشود و میتوانید صداها را دوباره دانلود کنید.";
+  "فایل‌های صوتی این زبان حذف شوند؟\nپیشرفت مطالعه شما حفظ می‌شود و می‌توانید صداها را دوباره دانلود کنید.";
 
 function DeleteSoundsDialog() {
   const route = useRoute();

@@ -44,7 +44,7 @@ function showPicker() {
 const tile = (name: string) =>
   screen.getAllByRole("listitem").find((item) => within(item).queryByRole("button", { name: new RegExp(name) }))!;
 const deleteButton = (name: string) =>
-  within(tile(name)).queryByRole("button", { name: "حذف فایلهای صوتی" }) as HTMLButtonElement | null;
+  within(tile(name)).queryByRole("button", { name: "حذف فایل‌های صوتی" }) as HTMLButtonElement | null;
 
 describe("picker tiles and their sound packs", () => {
   it("shows each course's pack state: check for the current one, delete for others, hint without", async () => {
@@ -57,7 +57,7 @@ describe("picker tiles and their sound packs", () => {
     expect(within(tile("فرانسوی")).getByLabelText("صداها دانلود شده‌اند")).toBeTruthy();
     expect(within(tile("انگلیسی آمریکایی")).getByText("دانلود صدا")).toBeTruthy();
     const hindi = tile("هندی");
-    expect(within(hindi).getByText("بهزودی")).toBeTruthy();
+    expect(within(hindi).getByText("به‌زودی")).toBeTruthy();
     expect(within(hindi).queryByText("دانلود صدا")).toBeNull();
   });
 
@@ -69,8 +69,8 @@ describe("picker tiles and their sound packs", () => {
     await withPack("fr");
     showPicker();
     await userEvent.click(deleteButton("آلمانی")!);
-    const dialog = await screen.findByRole("dialog", { name: "حذف فایلهای صوتی" });
-    expect(dialog.textContent).toContain("فایلهای صوتی این زبان حذف شوند؟");
+    const dialog = await screen.findByRole("dialog", { name: "حذف فایل‌های صوتی" });
+    expect(dialog.textContent).toContain("فایل‌های صوتی این زبان حذف شوند؟");
     await userEvent.click(within(dialog).getByRole("button", { name: answer }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     await waitFor(() => expect(within(tile("آلمانی")).queryByText("دانلود صدا") === null).toBe(kept));
@@ -84,7 +84,7 @@ describe("picker tiles and their sound packs", () => {
     await withPack("de");
     showPicker();
     await userEvent.click(deleteButton("آلمانی")!);
-    const dialog = await screen.findByRole("dialog", { name: "حذف فایلهای صوتی" });
+    const dialog = await screen.findByRole("dialog", { name: "حذف فایل‌های صوتی" });
     fireEvent.click(dialog.parentElement!);
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(packs.service.hasPack("de")).toBe(true);

@@ -2,11 +2,11 @@ import { BookOpenCheck, Eye } from "lucide-react";
 import { AppController } from "../../core/app-controller";
 import { Observable } from "../../core/observable";
 import { useObservable } from "../../ui/useObservable";
-import { toPersianDigits } from "../../ui/digits";
+import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { catalogEntryFor } from "../catalog/catalog";
 import type { Topic } from "../../core/records/topic";
-import { topicEngineFor } from "../engine/registry";
+import type { EngineRegistry } from "../engine/registry";
 import { LearnedWordsPage } from "../review/LearnedWordsPage";
 import { BeingProIcon } from "../ui/BeingProIcon";
 import { AssetPicture } from "../ui/AssetPicture";
@@ -33,17 +33,18 @@ export interface LearningCardTexts {
  * @internal exported for tests
  */
 export function learningCardTexts(
+  registry: EngineRegistry,
   p: Topic | undefined,
   last: number | undefined,
   lang: string,
 ): LearningCardTexts {
   const fresh = last === -1;
-  const met = p ? metWords(p, lang) : [];
-  const share = p ? topicSeenShare(p, lang) : 0;
+  const met = p ? metWords(registry, p, lang) : [];
+  const share = p ? topicSeenShare(registry, p, lang) : 0;
   let headline: string | undefined;
   if (!fresh) {
-    if (p && met.length === 0) headline = "برای دیدن موضوع جدید آمادهای؟";
-    else headline = share >= 1 ? "عالیه!\nحرفهای شدن رو ادامه بده." : "برای دیدن کلمات جدید آمادهای؟";
+    if (p && met.length === 0) headline = "برای دیدن موضوع جدید آماده‌ای؟";
+    else headline = share >= 1 ? "عالیه!\nحرفه‌ای شدن رو ادامه بده." : "برای دیدن کلمات جدید آماده‌ای؟";
   }
   const title = fresh
     ? [
@@ -67,8 +68,8 @@ export function learningCardTexts(
         }
       : {
           kind: "pro" as const,
-          value: p ? topicProgressOf(p) : 0,
-          text: `${fa(Math.trunc((p ? topicProgressOf(p) : 0) * 100))}% درصد حرفه ای شدی!`,
+          value: p ? topicProgressOf(registry, p) : 0,
+          text: `${persianPercent(Math.trunc((p ? topicProgressOf(registry, p) : 0) * 100))} درصد حرفه‌ای شدی!`,
         };
   return headline === undefined ? { title, bar } : { headline, title, bar };
 }
@@ -80,9 +81,9 @@ function CardBody() {
   const data = useObservable(controller.currentLanguageData);
   useRevision(controller.displayCategories);
   const p = learning.nextTopicToLearn();
-  const engine = p ? topicEngineFor(p.id, lang) : undefined;
+  const engine = p ? learning.engines.topicEngineFor(p.id, lang) : undefined;
   useRevision(engine ? engine.wordsState : never);
-  const texts = learningCardTexts(p, data?.lastTopic, lang);
+  const texts = learningCardTexts(learning.engines, p, data?.lastTopic, lang);
   const dialect = catalogEntryFor(lang)?.isDialect ?? false;
   return (
     <div className="learning-card-body">
@@ -118,7 +119,7 @@ export function LearningCard() {
   const controller = AppController.instance;
   const categories = useObservable(controller.displayCategories);
   useObservable(controller.currentLanguageData);
-  const review = reviewAvailable(categories, controller.currentLanguage.value);
+  const review = reviewAvailable(learning.engines, categories, controller.currentLanguage.value);
   return (
     <section className="learning-card" aria-label="یادگیری">
       <div className="learning-card-download">

@@ -4,6 +4,7 @@ import { useObservable } from "../../ui/useObservable";
 import { topicFor } from "../content/course-content";
 import { startTopic } from "../start-topic";
 import { topicSeenShare } from "./learning-counts";
+import type { EngineRegistry } from "../engine/registry";
 import "./progress-views.css";
 import { useLearning } from "../learning-context";
 
@@ -15,12 +16,12 @@ export const CONTINUE_LEARNING = "ادامه یادگیری";
 export const TEAL = "#009A88";
 
 /** "Continue" once the course's last topic has met a word, "start" otherwise. */
-function startLearningLabel(controller = AppController.instance): string {
+function startLearningLabel(registry: EngineRegistry, controller = AppController.instance): string {
   const data = controller.currentLanguageData.value;
   if (!data || data.lastTopic === -1) return START_LEARNING;
   const topic = topicFor(data.lastTopic);
   if (!topic) return START_LEARNING;
-  return topicSeenShare(topic, controller.currentLanguage.value) !== 0 ? CONTINUE_LEARNING : START_LEARNING;
+  return topicSeenShare(registry, topic, controller.currentLanguage.value) !== 0 ? CONTINUE_LEARNING : START_LEARNING;
 }
 
 /** The way into the next lesson; without an action it opens the page of the topic to learn next. */
@@ -36,7 +37,7 @@ export function StartLearningButton({
   const learning = useLearning();
   const controller = AppController.instance;
   useObservable(controller.currentLanguageData);
-  const label = startLearningLabel(controller);
+  const label = startLearningLabel(learning.engines, controller);
   return (
     <button
       type="button"

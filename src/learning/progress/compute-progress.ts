@@ -1,11 +1,10 @@
 import { exerciseIndex } from "../../core/records/exercise-type";
 import { engineKey } from "../records/engine-row";
 import { audioKinds, dictationKinds, textKinds } from "../records/kind-groups";
-import { env, isOneCharNow } from "../engine/env";
+import { isOneCharNow } from "../engine/env";
 import { createTopicEngine } from "../engine/engine-factory";
 import type { ProgressJobTopic } from "../engine/ports";
-import { engineRegistry } from "../engine/registry";
-import { storedEngineRows } from "../engine/stored-rows";
+import type { EngineRegistry } from "../engine/registry";
 import { setTopicProgressMap, TopicProgressEntry } from "./progress-store";
 
 const CHUNK = 256;
@@ -15,15 +14,16 @@ const indices = (kinds: readonly Parameters<typeof exerciseIndex>[0][]) => kinds
  * The progress of every registered engine (of one course, or all), computed off the UI thread.
  * At start-up the registry is empty and gets one engine per stored row first.
  */
-export async function computeTopicProgress(options: { lang?: string } = {}): Promise<void> {
+export async function computeTopicProgress(registry: EngineRegistry, options: { lang?: string } = {}): Promise<void> {
   const { lang } = options;
-  if (engineRegistry.size === 0) {
-    for (const row of storedEngineRows.values()) engineRegistry.set(row.id, createTopicEngine(row.topic_id, row.lang));
+  const { env, engines } = registry;
+  if (engines.size === 0) {
+    for (const row of registry.storedRows.values()) engines.set(row.id, createTopicEngine(registry, row.topic_id, row.lang));
   }
   const local = new Map<string, TopicProgressEntry>();
   const payload = new Map<string, ProgressJobTopic>();
   let processed = 0;
-  for (const engine of [...engineRegistry.values()]) {
+  for (const engine of [...engines.values()]) {
     if (lang !== undefined && engine.lang !== lang) continue;
     // The copy below must hold the loaded states, not the empty map of a load still running.
     await engine.loaded;
@@ -35,7 +35,7 @@ export async function computeTopicProgress(options: { lang?: string } = {}): Pro
     const words: [boolean, boolean, [number, boolean][]][] = [];
     for (const state of entry.wordStates.values()) {
       if (!ids.has(state.word)) continue;
-      const oneChar = state.isSkipped ? false : isOneCharNow(state.word);
+      const oneChar = state.isSkipped ? false : isOneCharNow(env, state.word);
       words.push([state.isSkipped, oneChar, state.tests.map((t) => [exerciseIndex(t.test), t.result])]);
       processed += 1 + state.tests.length;
       if (processed >= CHUNK) {
@@ -57,6 +57,6 @@ export async function computeTopicProgress(options: { lang?: string } = {}): Pro
       if (entry) entry.progress = progress;
     }
   }
-  setTopicProgressMap(local, lang !== undefined);
+  setTopicProgressMap(registry, local, lang !== undefined);
   env.host.republishCategories(lang);
 }

@@ -9,20 +9,23 @@ export interface TopicProgressEvent {
 }
 
 type Listener = (event: TopicProgressEvent) => void;
-const listeners = new Set<Listener>();
 
-/** An app-wide broadcast: no replay, every listener gets every later event. */
-export function onTopicProgress(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** A broadcast over one registry's engines: no replay, every listener gets every later event. */
+export class TopicProgressEvents {
+  private readonly listeners = new Set<Listener>();
 
-export function publishTopicProgress(event: TopicProgressEvent): void {
-  for (const listener of [...listeners]) {
-    try {
-      listener(event);
-    } catch (error) {
-      console.error("topic progress listener error ", error);
+  on(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  publish(event: TopicProgressEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.error("topic progress listener error ", error);
+      }
     }
   }
 }

@@ -1,8 +1,8 @@
 import { engineKey } from "../records/engine-row";
 import type { WordState } from "../records/word-state";
 import type { Word } from "../../core/records/word";
-import { env } from "../engine/env";
 import type { EngineTopic } from "../engine/ports";
+import type { EngineRegistry } from "../engine/registry";
 import { wordIdSet } from "../engine/word-id-set";
 
 /** Progress of one topic in one course. */
@@ -28,24 +28,19 @@ export class TopicProgressEntry {
   }
 }
 
-/** Engine key -> progress entry. */
-export let topicProgressStore = new Map<string, TopicProgressEntry>();
-
-/** Course -> word id -> the latest state of every word met in that course, across topics. */
-export const allWordsByLanguage = new Map<string, Map<number, WordState>>();
-
 /** @internal exported for tests */
-export function progressEntryFor(key: string): TopicProgressEntry {
-  let entry = topicProgressStore.get(key);
+export function progressEntryFor(registry: EngineRegistry, key: string): TopicProgressEntry {
+  let entry = registry.topicProgress.get(key);
   if (!entry) {
     entry = new TopicProgressEntry("", [], new Map());
-    topicProgressStore.set(key, entry);
+    registry.topicProgress.set(key, entry);
   }
   return entry;
 }
 
 /** Sum of the cached scores of the topic's met words over its word count; stored and returned. */
 export function updateTopicProgress(
+  registry: EngineRegistry,
   topic: EngineTopic,
   lang: string,
   wordsState: { readonly value: ReadonlyMap<number, WordState> },
@@ -60,33 +55,34 @@ export function updateTopicProgress(
     matched++;
   }
   const progress = matched === 0 || topic.words.length === 0 ? 0 : sum / topic.words.length;
-  progressEntryFor(engineKey(topic.id, lang)).progress = progress;
+  progressEntryFor(registry, engineKey(topic.id, lang)).progress = progress;
   return progress;
 }
 
 /** The topic's progress in a course; 1 at most. */
-export function topicProgressIn(topicId: number, lang: string): number {
-  const progress = topicProgressStore.get(engineKey(topicId, lang))?.progress ?? 0;
+export function topicProgressIn(registry: EngineRegistry, topicId: number, lang: string): number {
+  const progress = registry.topicProgress.get(engineKey(topicId, lang))?.progress ?? 0;
   return progress >= 1 ? 1 : progress;
 }
 
 /** The topic's progress in the current course; 1 at most. */
-export const topicProgressOf = (topic: Pick<EngineTopic, "id">): number =>
-  topicProgressIn(topic.id, env.host.currentLanguage());
+export const topicProgressOf = (registry: EngineRegistry, topic: Pick<EngineTopic, "id">): number =>
+  topicProgressIn(registry, topic.id, registry.env.host.currentLanguage());
 
 /** Replaces (or, with merge, extends) the store; the states then join the all-words map. */
-export function setTopicProgressMap(map: ReadonlyMap<string, TopicProgressEntry>, merge = false): void {
-  if (merge) for (const [key, entry] of map) topicProgressStore.set(key, entry);
-  else topicProgressStore = new Map(map);
-  env.defer(() => {
+export function setTopicProgressMap(
+  registry: EngineRegistry,
+  map: ReadonlyMap<string, TopicProgressEntry>,
+  merge = false,
+): void {
+  if (merge) for (const [key, entry] of map) registry.topicProgress.set(key, entry);
+  else registry.topicProgress = new Map(map);
+  const allWordsByLanguage = registry.wordStatesByLanguage;
+  registry.env.defer(() => {
     for (const entry of map.values()) {
       let words = allWordsByLanguage.get(entry.lang);
       if (!words) allWordsByLanguage.set(entry.lang, (words = new Map()));
       for (const [id, state] of entry.wordStates) words.set(id, state);
     }
   });
-}
-
-export function clearProgressStore(): void {
-  topicProgressStore = new Map();
 }

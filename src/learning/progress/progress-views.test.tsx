@@ -2,8 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it } from "vitest";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
-import { TopicProgressEntry, topicProgressStore } from "./progress-store";
-import { topicEngineFor } from "../engine/registry";
+import { TopicProgressEntry } from "./progress-store";
 import { LearningCard, learningCardTexts } from "./LearningCard";
 import { reviewAvailable, seenWordCount } from "./learning-counts";
 import { NO_STUDY_YET, StudyProgressCard } from "./StudyProgressCard";
@@ -27,9 +26,9 @@ beforeEach(() => setUp());
 const meetMany = (topicId: number, ids: number[], rights = 0) =>
   ids.forEach((id) => rig.meet(topicId, id, { rights }));
 const progress = (topicId: number, value: number) => {
-  const entry = new TopicProgressEntry("de", rig.topic(topicId).words, topicEngineFor(topicId, "de").states);
+  const entry = new TopicProgressEntry("de", rig.topic(topicId).words, rig.engines.topicEngineFor(topicId, "de").states);
   entry.progress = value;
-  topicProgressStore.set(`${topicId}_de`, entry);
+  rig.engines.topicProgress.set(`${topicId}_de`, entry);
 };
 
 describe("study progress card", () => {
@@ -51,7 +50,7 @@ describe("study progress card", () => {
     expect(row.querySelector('[data-count="seen"]')?.textContent).toBe("6");
     expect(row.querySelector('[data-count="mastered"]')?.textContent).toBe("4");
     // 4 of 10 distinct words (7 and 8 are in both topics).
-    expect(row.textContent).toContain("40٪ حرفهای شده");
+    expect(row.textContent).toContain("40٪ حرفه‌ای شده");
   });
 
   it("keeps its empty text's line break", () => {
@@ -66,10 +65,10 @@ describe("learning card", () => {
     rig.meet(12, 5, { skipped: true });
     const empty = rig.meet(12, 6);
     empty.tests = [];
-    expect(seenWordCount(rig.controller.currentLanguage.value)).toBe(4);
-    expect(reviewAvailable(rig.categories, rig.controller.currentLanguage.value)).toBe(false);
+    expect(seenWordCount(rig.engines, rig.controller.currentLanguage.value)).toBe(4);
+    expect(reviewAvailable(rig.engines, rig.categories, rig.controller.currentLanguage.value)).toBe(false);
     rig.meet(12, 7);
-    expect(reviewAvailable(rig.categories, rig.controller.currentLanguage.value)).toBe(true);
+    expect(reviewAvailable(rig.engines, rig.categories, rig.controller.currentLanguage.value)).toBe(true);
   });
 
   it("opens the learned-words review from its review button", () => {
@@ -84,25 +83,25 @@ describe("learning card", () => {
     ["en504", "بیا یادگیری کلمات 504 رو با  میوه‌ها شروع کنیم!"],
   ])("invites a new learner of %s with the first topic, without headline or bar", (lang, title) => {
     setUp(-1, lang);
-    expect(learningCardTexts(rig.topic(12), -1, lang)).toEqual({ title });
+    expect(learningCardTexts(rig.engines, rig.topic(12), -1, lang)).toEqual({ title });
   });
 
   it("counts the met words of the topic under way, then the professional share once all are met", () => {
-    expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({
-      headline: "برای دیدن موضوع جدید آمادهای؟",
+    expect(learningCardTexts(rig.engines, rig.topic(12), 12, "de")).toEqual({
+      headline: "برای دیدن موضوع جدید آماده‌ای؟",
       title: "میوه‌ها",
     });
     meetMany(12, [1, 2, 3]);
-    expect(learningCardTexts(rig.topic(12), 12, "de")).toEqual({
-      headline: "برای دیدن کلمات جدید آمادهای؟",
+    expect(learningCardTexts(rig.engines, rig.topic(12), 12, "de")).toEqual({
+      headline: "برای دیدن کلمات جدید آماده‌ای؟",
       title: "میوه‌ها",
       bar: { kind: "seen", value: 3 / 8, text: "۳ کلمه از ۸ کلمه رو دیدی. " },
     });
     meetMany(12, [4, 5, 6, 7, 8]);
     progress(12, 0.257);
-    expect(learningCardTexts(rig.topic(12), 12, "de")).toMatchObject({
-      headline: "عالیه!\nحرفهای شدن رو ادامه بده.",
-      bar: { kind: "pro", text: "۲۵% درصد حرفه ای شدی!" },
+    expect(learningCardTexts(rig.engines, rig.topic(12), 12, "de")).toMatchObject({
+      headline: "عالیه!\nحرفه‌ای شدن رو ادامه بده.",
+      bar: { kind: "pro", text: "۲۵٪ درصد حرفه‌ای شدی!" },
     });
   });
 

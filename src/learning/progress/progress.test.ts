@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Word } from "../../core/records/word";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { configureLearning } from "../engine/test-env";
 import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture, type FixtureOptions } from "../engine/test-fixture";
-import { engineRegistry, registerTopicEngine, topicEngineFor } from "../engine/registry";
-import { TopicEngine } from "../engine/topic-engine";
+import type { TopicEngine } from "../engine/topic-engine";
+import { scoreOf } from "../engine/env";
+import { publishTopicWordStates } from "../engine/topic-word-states";
 import { computeTopicProgress } from "./compute-progress";
 import { firstTopicOfCurrentLanguage, nextTopicToLearn } from "./next-topic";
-import { allWordsByLanguage, progressEntryFor, topicProgressOf, updateTopicProgress } from "./progress-store";
+import { progressEntryFor, topicProgressOf, updateTopicProgress } from "./progress-store";
 import { buildReviewEngine, REVIEW_TOPIC_ID } from "./review-engine";
 import { pickWidgetWords } from "./widget-words";
 import { isLanguageSoundReady } from "./sound-ready";
@@ -22,13 +22,13 @@ function state(word: number, rights: Partial<Record<"icon2" | "mainSound4", numb
   const s = WordState.started(word);
   for (const [kind, n] of Object.entries(rights)) for (let i = 0; i < n; i++) s.recordKind(kind as "icon2");
   s.isSkipped = skipped;
-  s.computeScore();
+  scoreOf(f.env, s);
   return s;
 }
 const KNOWN = { icon2: 8, mainSound4: 3 };
 
 function engineWith(topicId: number, states: WordState[], lang = "de"): TopicEngine {
-  const engine = registerTopicEngine(topicId, lang, new TopicEngine(topicId, lang));
+  const engine = f.registry.register(topicId, lang, f.engine(topicId, lang));
   for (const s of states) engine.states.set(s.word, s);
   return engine;
 }
@@ -40,22 +40,22 @@ beforeEach(() => {
 describe("topic progress", () => {
   it("is met words' scores over all topic words", () => {
     const engine = engineWith(1, [state(1, KNOWN), state(2, KNOWN), state(9, KNOWN)]);
-    expect(updateTopicProgress(f.topic(1), "de", engine.wordsState)).toBe(0.5);
+    expect(updateTopicProgress(f.registry, f.topic(1), "de", engine.wordsState)).toBe(0.5);
   });
 
   it("is reported as 1 once at or above 1", () => {
-    progressEntryFor("1_de").progress = 1.0000001;
-    expect(topicProgressOf(f.topic(1))).toBe(1);
+    progressEntryFor(f.registry, "1_de").progress = 1.0000001;
+    expect(topicProgressOf(f.registry, f.topic(1))).toBe(1);
   });
 
   it("is computed at start-up for every engine, and its states join the course's word map", async () => {
     engineWith(1, [state(1, KNOWN), state(2, {}, true)]);
     engineWith(1, [state(3, KNOWN)], "en");
-    await computeTopicProgress({ lang: "de" });
+    await computeTopicProgress(f.registry, { lang: "de" });
     f.flush();
-    expect(topicProgressOf(f.topic(1))).toBe(0.5);
-    expect([...(allWordsByLanguage.get("de")?.keys() ?? [])]).toEqual([1, 2]);
-    expect(allWordsByLanguage.get("en")).toBeUndefined();
+    expect(topicProgressOf(f.registry, f.topic(1))).toBe(0.5);
+    expect([...(f.registry.wordStatesByLanguage.get("de")?.keys() ?? [])]).toEqual([1, 2]);
+    expect(f.registry.wordStatesByLanguage.get("en")).toBeUndefined();
     expect(f.calls.republished).toEqual(["de"]);
   });
 });
@@ -71,7 +71,7 @@ describe("nextTopicToLearn", () => {
     ],
     categories: [[1, 2], [3], [5]],
   };
-  const known = (topicId: number) => progressEntryFor(`${topicId}_de`);
+  const known = (topicId: number) => progressEntryFor(f.registry, `${topicId}_de`);
 
   it.each<[string, number, (fx: Fixture) => void, number | undefined]>([
     ["no last topic: the course's first", -1, () => {}, 1],
@@ -105,14 +105,14 @@ describe("nextTopicToLearn", () => {
       5,
     ],
   ])("%s", (_, lastTopic, arrange, expected) => {
-    const fx = setUpLearning({ ...course, languageData: { lastTopic } });
+    const fx = (f = setUpLearning({ ...course, languageData: { lastTopic } }));
     arrange(fx);
-    expect(nextTopicToLearn()?.id).toBe(expected);
+    expect(nextTopicToLearn(fx.registry)?.id).toBe(expected);
   });
 
   it("has no first topic in a course without topics", () => {
-    setUpLearning({ lang: "fr", topics: [{ id: 1, words: [1], lang: "de" }] });
-    expect(firstTopicOfCurrentLanguage()).toBeUndefined();
+    f = setUpLearning({ lang: "fr", topics: [{ id: 1, words: [1], lang: "de" }] });
+    expect(firstTopicOfCurrentLanguage(f.registry)).toBeUndefined();
   });
 });
 
@@ -121,8 +121,8 @@ describe("review engine", () => {
     const words = new Map<number, WordState>();
     for (let id = 1; id <= 60; id++) words.set(id, state(id, { icon2: id % 9 }));
     words.set(61, state(61, {}, true));
-    allWordsByLanguage.set("de", words);
-    const engine = buildReviewEngine();
+    f.registry.wordStatesByLanguage.set("de", words);
+    const engine = buildReviewEngine(f.registry);
     expect(engine.states.size).toBe(50);
     expect(engine.states.has(61)).toBe(false);
     const kept = [...engine.states.keys()];
@@ -130,17 +130,22 @@ describe("review engine", () => {
     const rights = (id: number) => id % 9;
     expect(Math.max(...kept.map(rights))).toBeLessThanOrEqual(Math.min(...dropped.map(rights)));
     for (const s of engine.states.values()) expect(s.testTypes).toEqual(["wordInit", "icon2", "matching"]);
-    expect(engineRegistry.get(`${REVIEW_TOPIC_ID}_de`)).toBe(engine);
+    expect(f.registry.get(`${REVIEW_TOPIC_ID}_de`)).toBe(engine);
     expect(engine.topicWords()).toHaveLength(50);
   });
 });
 
 describe("rollbackOpenStep", () => {
   it("takes back an unanswered introduction, word and all", async () => {
-    const engine = topicEngineFor(1, "de");
+    const engine = f.registry.topicEngineFor(1, "de");
     const outcome = engine.nextStep([]);
     expect(outcome.status).toBe("step");
+    f.flush();
     await engine.rollbackOpenStep();
+    expect(engine.states.size).toBe(0);
+    expect([engine.lastTest, engine.lastWord]).toEqual([undefined, undefined]);
+    // The topic opened again starts from the course's index of met words.
+    publishTopicWordStates(f.registry, 1, "de");
     expect(engine.states.size).toBe(0);
   });
 
@@ -167,8 +172,7 @@ describe("pickWidgetWords", () => {
     ["never more than five, never twice", [0, 0, 0, 0, 0, 0, 0, 0], null],
   ])("%s", (_, scores, expected) => {
     for (let seed = 1; seed < 30; seed++) {
-      configureLearning({ rng: seededRng(seed) });
-      const picked = pickWidgetWords(scores.map((score) => ({ score, isSkipped: false })));
+      const picked = pickWidgetWords(seededRng(seed), scores.map((score) => ({ score, isSkipped: false })));
       if (expected) expect([...picked].sort()).toEqual(expected);
       expect(picked.length).toBeLessThanOrEqual(5);
       expect(new Set(picked).size).toBe(picked.length);
@@ -178,8 +182,7 @@ describe("pickWidgetWords", () => {
   it("offers every word, uniformly, once all are known", () => {
     const seen = new Map<number, number>();
     for (let seed = 1; seed < 400; seed++) {
-      configureLearning({ rng: seededRng(seed) });
-      const [first] = pickWidgetWords([1, 1, 1, 1].map((score) => ({ score, isSkipped: false })));
+      const [first] = pickWidgetWords(seededRng(seed), [1, 1, 1, 1].map((score) => ({ score, isSkipped: false })));
       seen.set(first as number, (seen.get(first as number) ?? 0) + 1);
     }
     expect([...seen.keys()].sort()).toEqual([0, 1, 2, 3]);
@@ -195,7 +198,7 @@ describe("isLanguageSoundReady", () => {
     ["both voices wanted, one there", "de", ["de"], true, "mf", false],
     ["both voices there", "de", ["de", "de_f"], true, "mf", true],
   ])("%s", (_, key, packs, variants, audio, expected) => {
-    setUpLearning({
+    f = setUpLearning({
       languageData: { audio },
       host: {
         soundPackKeyFor: () => key,
@@ -203,16 +206,16 @@ describe("isLanguageSoundReady", () => {
         hasVoiceVariants: () => variants,
       },
     });
-    expect(isLanguageSoundReady()).toBe(expected);
+    expect(isLanguageSoundReady(f.env.host)).toBe(expected);
   });
 });
 
 describe("word counts", () => {
   it("counts met and mastered words per topic, twice for a word in two topics", () => {
-    setUpLearning({ topics: [{ id: 1, words: [1, 2, 3] }, { id: 2, words: [3, 4] }] });
+    f = setUpLearning({ topics: [{ id: 1, words: [1, 2, 3] }, { id: 2, words: [3, 4] }] });
     engineWith(1, [state(1, KNOWN), state(2, {}), state(3, KNOWN)]);
     engineWith(2, [state(3, KNOWN)]);
-    expect([metWordCount("de"), masteredWordCount("de")]).toEqual([4, 3]);
-    expect(metWordCount("en")).toBe(0);
+    expect([metWordCount(f.registry, "de"), masteredWordCount(f.registry, "de")]).toEqual([4, 3]);
+    expect(metWordCount(f.registry, "en")).toBe(0);
   });
 });

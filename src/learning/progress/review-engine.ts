@@ -1,9 +1,9 @@
 import { WordState } from "../records/word-state";
-import { env } from "../engine/env";
-import { engineRegistry, registerTopicEngine } from "../engine/registry";
+import { scoreOf } from "../engine/env";
+import type { EngineRegistry } from "../engine/registry";
 import { engineKey } from "../records/engine-row";
 import { TopicEngine } from "../engine/topic-engine";
-import { allWordsByLanguage, updateTopicProgress } from "./progress-store";
+import { updateTopicProgress } from "./progress-store";
 
 /**
  * The words-review course's topic id.
@@ -15,10 +15,13 @@ const REVIEW_SIZE = 50;
 const cmp = (a: number, b: number): number => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Up to 50 of the weakest met words of the course, each starting its review as seen three times. */
-export function buildReviewEngine(): TopicEngine {
+export function buildReviewEngine(registry: EngineRegistry): TopicEngine {
+  const { env } = registry;
   const lang = env.host.currentLanguage();
-  const met = [...(allWordsByLanguage.get(lang)?.values() ?? [])].filter((s) => s.tests.length > 0 && !s.isSkipped);
-  const keyed = met.map((s) => ({ s, score: s.computeScore(), seconds: s.secondsSpent() }));
+  const met = [...(registry.wordStatesByLanguage.get(lang)?.values() ?? [])].filter(
+    (s) => s.tests.length > 0 && !s.isSkipped,
+  );
+  const keyed = met.map((s) => ({ s, score: scoreOf(env, s), seconds: s.secondsSpent() }));
   keyed.sort(
     (a, b) => 2 * cmp(a.score, b.score) - cmp(a.seconds, b.seconds) - cmp(a.s.wrongAttempts, b.s.wrongAttempts),
   );
@@ -34,21 +37,24 @@ export function buildReviewEngine(): TopicEngine {
     ];
     state.testTypes = ["wordInit", "icon2", "matching"];
     state.testsCount = 3;
-    state.computeScore();
+    scoreOf(env, state);
     map.set(state.word, state);
   }
-  const engine = new TopicEngine(REVIEW_TOPIC_ID, lang);
+  const engine = new TopicEngine(registry, REVIEW_TOPIC_ID, lang);
   engine.isOpened = true;
   engine.isReviewEngine = true;
   engine.publishStates(map);
-  return registerTopicEngine(REVIEW_TOPIC_ID, lang, engine);
+  return registry.register(REVIEW_TOPIC_ID, lang, engine);
 }
 
 /** After the review lesson: its progress entry is brought up to date (the engine itself is never saved). */
-export async function finishReviewEngine(lang: string = env.host.currentLanguage()): Promise<void> {
-  const engine = engineRegistry.get(engineKey(REVIEW_TOPIC_ID, lang));
+export async function finishReviewEngine(
+  registry: EngineRegistry,
+  lang: string = registry.env.host.currentLanguage(),
+): Promise<void> {
+  const engine = registry.get(engineKey(REVIEW_TOPIC_ID, lang));
   if (!engine) return;
-  const topic = env.content.topicFor(REVIEW_TOPIC_ID);
-  if (topic) updateTopicProgress(topic, lang, engine.wordsState);
+  const topic = registry.env.content.topicFor(REVIEW_TOPIC_ID);
+  if (topic) updateTopicProgress(registry, topic, lang, engine.wordsState);
   await engine.save();
 }

@@ -1,4 +1,5 @@
 import type { TopicEngine } from "../engine/topic-engine";
+import { forgetWordState } from "../scheduler/word-state-index";
 
 /** The word whose only step is the open one: taking that step back takes the word with it. */
 export function wordOnlyOpenStepMet(engine: TopicEngine): number | undefined {
@@ -19,7 +20,14 @@ export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
       if (at >= 0) state.testTypes.splice(at, 1);
     }
     if (state.tests.length > 0) state.tests.pop();
-    if (state.tests.length === 0) engine.states.delete(state.word);
+    if (state.tests.length === 0) {
+      engine.states.delete(state.word);
+      // Nothing may bring the word back: the topic's next start reads the course's index, and
+      // the next step records the last step's introduction as learned.
+      forgetWordState(engine.registry, engine.lang, state);
+      engine.lastTest = undefined;
+      engine.lastWord = undefined;
+    }
   }
   await engine.save();
 }

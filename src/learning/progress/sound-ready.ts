@@ -1,8 +1,7 @@
-import { env } from "../engine/env";
+import type { HostPort } from "../engine/ports";
 
 /** Whether the current course's sounds are on the device (both voices when the learner chose "mf"). */
-export function isLanguageSoundReady(): boolean {
-  const host = env.host;
+export function isLanguageSoundReady(host: HostPort): boolean {
   const lang = host.currentLanguage();
   const key = host.soundPackKeyFor(lang);
   if (key === "") return true;

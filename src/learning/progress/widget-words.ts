@@ -1,11 +1,13 @@
-import { env } from "../engine/env";
 import { fraction53 } from "../engine/rng";
+import type { Rng } from "../engine/ports";
 
 const MAX_WORDS = 5;
 
 /** Up to five words for the learn widget, the weaker ones likelier; answers indices in pick order. */
-export function pickWidgetWords(words: readonly { readonly score: number; readonly isSkipped: boolean }[]): number[] {
-  const rng = env.rng;
+export function pickWidgetWords(
+  rng: Rng,
+  words: readonly { readonly score: number; readonly isSkipped: boolean }[],
+): number[] {
   let candidates = words.flatMap((w, i) => (!w.isSkipped && w.score < 0.7 ? [i] : []));
   if (candidates.length === 0) candidates = words.map((_, i) => i);
   const picked: number[] = [];

@@ -6,11 +6,11 @@ import { newObjectId } from "./object-id";
 import { TestResult } from "./test-result";
 import { WordLearnedRow } from "./word-learned-row";
 import { WordState } from "./word-state";
-import { TopicEngine } from "../engine/topic-engine";
-import { setUpLearning } from "../engine/test-fixture";
+import { setUpLearning, type Fixture } from "../engine/test-fixture";
 
+let f: Fixture;
 beforeEach(() => {
-  setUpLearning({ topics: [{ id: 12, words: [1, 2, 3] }], words: { 7: { text: "Haus" } } });
+  f = setUpLearning({ topics: [{ id: 12, words: [1, 2, 3] }], words: { 7: { text: "Haus" } } });
 });
 
 describe("TestResult and WordState JSON", () => {
@@ -95,7 +95,7 @@ describe("WordState operations", () => {
   it("scores a skipped word 1 with no answers at all", () => {
     const state = new WordState(1);
     state.isSkipped = true;
-    expect(state.computeScore()).toBe(1);
+    expect(state.computeScore(false)).toBe(1);
   });
 });
 
@@ -154,27 +154,27 @@ describe("LessonStep JSON", () => {
 
 describe("TopicEngine JSON", () => {
   it("writes de_12 as its id while its key is 12_de", () => {
-    const engine = new TopicEngine(12, "de");
+    const engine = f.engine(12, "de");
     expect(engine.toJson().id).toBe("de_12");
     expect(engine.key).toBe("12_de");
     expect(engineKey(12, "de")).toBe("12_de");
   });
 
   it("reads a stored mastered engine back as not mastered, keeping the rest", () => {
-    const source = new TopicEngine(12, "de");
+    const source = f.engine(12, "de");
     source.isMastered = true;
     source.isOpened = true;
     source.hulusSpentInDays.set("1403_2_9", 3);
     source.states.set(1, WordState.started(1));
     source.lastTest = LessonStep.create(new Word(1), "wordInit");
-    const copy = new TopicEngine(0, "");
+    const copy = f.engine(0, "");
     copy.fillFromJson(JSON.parse(JSON.stringify(source.toJson())));
     expect(copy.isMastered).toBe(false);
     expect(copy.toJson()).toEqual({ ...source.toJson(), isMastered: false });
   });
 
   it("skips one unreadable word state and keeps the others", () => {
-    const engine = new TopicEngine(12, "de");
+    const engine = f.engine(12, "de");
     engine.fillFromJson({ wordsState: [{ word: 1 }, { word: "x" }, null, { word: 2, tests: [{ test: 99 }] }, { word: 3 }] });
     expect([...engine.states.keys()]).toEqual([1, 3]);
   });
@@ -184,7 +184,7 @@ describe("TopicEngine JSON", () => {
     ["lastTest", { lastTest: { id: "short", word: 1, testType: 0 } }],
     ["hulusSpentInDays", { hulusSpentInDays: { a: "many" } }],
   ])("leaves a malformed %s out and reads the rest", (_, extra) => {
-    const engine = new TopicEngine(12, "de");
+    const engine = f.engine(12, "de");
     engine.fillFromJson({ isOpened: true, wordsState: [{ word: 1 }], ...extra });
     expect(engine.isOpened).toBe(true);
     expect(engine.states.size).toBe(1);
@@ -198,7 +198,7 @@ describe("TopicEngine JSON", () => {
     ["false", "true", false, true],
     [true, false, true, false],
   ])("reads flags written as %o / %o, in the engine and its word states", (opened, skipped, isOpened, isSkipped) => {
-    const engine = new TopicEngine(12, "de");
+    const engine = f.engine(12, "de");
     engine.fillFromJson({
       isOpened: opened,
       isCompleted: skipped,
@@ -211,11 +211,11 @@ describe("TopicEngine JSON", () => {
   });
 
   it.each([[{ isOpened: "yes" }], [{ topicId: "12" }], [{ wordsState: {} }]])("refuses %o as a whole", (json) => {
-    expect(() => new TopicEngine(12, "de").fillFromJson(json)).toThrow();
+    expect(() => f.engine(12, "de").fillFromJson(json)).toThrow();
   });
 
   it("keeps outside day keys as data", () => {
-    const engine = new TopicEngine(12, "de");
+    const engine = f.engine(12, "de");
     engine.fillFromJson(JSON.parse('{"hulusSpentInDays":{"__proto__":2,"1403_1_1":1}}'));
     expect([...engine.hulusSpentInDays]).toEqual([
       ["__proto__", 2],
@@ -253,6 +253,6 @@ describe("rows", () => {
     ["the word table's text", { wordID: 7, wordtext: "", lang: "de" }, "Haus"],
     ["nothing for an unknown word", { wordID: 999999, wordtext: "", lang: "fr" }, ""],
   ])("displays %s", (_, fields, expected) => {
-    expect(WordLearnedRow.displayText({ fatime: "", createdAt: 0, isSkipped: false, ...fields })).toBe(expected);
+    expect(WordLearnedRow.displayText({ fatime: "", createdAt: 0, isSkipped: false, ...fields }, f.env.content)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { isInt, requireInt, requireObject, requireText, RecordFormatError } from "../../core/json";
-import { env } from "../engine/env";
+import type { ContentPort } from "../engine/ports";
 
 /** A word the learner has met, in table `WordsLearned` and in the user's data. */
 export interface WordLearnedRow {
@@ -54,9 +54,9 @@ export const WordLearnedRow = {
   },
 
   /** The text kept at learning time, else the word table's text in that course; "" when neither. */
-  displayText(row: WordLearnedRow): string {
+  displayText(row: WordLearnedRow, content: Pick<ContentPort, "wordEntry">): string {
     if (row.wordtext !== "") return row.wordtext;
-    return env.content.wordEntry(row.wordID, row.lang)?.text ?? "";
+    return content.wordEntry(row.wordID, row.lang)?.text ?? "";
   },
 };
 

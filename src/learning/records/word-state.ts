@@ -3,7 +3,6 @@ import { isInt, optionalBool, optionalInt, readList, RecordFormatError, requireO
 import { GROUP_AUDIO, GROUP_DICTATION, GROUP_VISUAL, groupNumberOf, type GroupNumber } from "./kind-groups";
 import { TestResult, type TestResultJson } from "./test-result";
 import { scoreFromCounts } from "../progress/word-score";
-import { isOneCharNow } from "../engine/env";
 
 export interface WordStateJson {
   word: number;
@@ -80,7 +79,7 @@ export class WordState {
   }
 
   /** Recomputes and caches the score; a skipped word scores 1. */
-  computeScore(isOneChar: boolean = !this.isSkipped && isOneCharNow(this.word)): number {
+  computeScore(isOneChar: boolean): number {
     if (this.isSkipped) return (this.score = 1);
     let visual = 0;
     let audio = 0;

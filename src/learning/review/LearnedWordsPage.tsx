@@ -16,11 +16,12 @@ const REVIEW_TITLE = "مرور";
 export const GATE_TEXT = "برای استفاده از این قسمت، باید حداقل ۵ کلمه رو تمرین کرده باشی!";
 const SEEN_COUNT_TEXT = "تعداد کلمات دیده شده: ";
 /** @internal exported for tests */
-export const NO_WORDS_TITLE = "هنوز کلمهای رو ندیدی! 😢";
+export const NO_WORDS_TITLE = "هنوز کلمه‌ای رو ندیدی! 😢";
 const NO_WORDS_TEXT =
-  "در این بخش میتوانید کلماتی را که یادگرفتهاید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا میبینید.";
+  "در این بخش می‌توانید کلماتی را که یادگرفته‌اید، مرور کنید.\n وضعیت یادگیری کلمات را نیز اینجا می‌بینید.";
 /** @internal exported for tests */
 export const REVIEW_COURSE_BUTTON = "مرور کلمات";
+const noMatchText = (search: string) => `کلمه‌ای با «${search.trim()}» پیدا نشد.`;
 
 function PracticeGate({ allowed, seenCount }: { allowed: boolean; seenCount: number }) {
   if (allowed) return null;
@@ -46,6 +47,29 @@ function ReviewWordsButton() {
   );
 }
 
+function SearchResults({
+  found,
+  searchText,
+}: {
+  found: ReturnType<typeof searchMetWords>;
+  searchText: string;
+}) {
+  if (found.length === 0) {
+    return (
+      <p className="review-no-match" role="status">
+        {noMatchText(searchText)}
+      </p>
+    );
+  }
+  return (
+    <ul className="learned-word-list" aria-label="نتیجه جستجو">
+      {found.map((e) => (
+        <LearnedWordRow key={`${e.engine.topicId}_${e.state.word}`} state={e.state} engine={e.engine} />
+      ))}
+    </ul>
+  );
+}
+
 /** Every word met in the current course, by topic, with a search over them and the review course. */
 export function LearnedWordsPage() {
   const learning = useLearning();
@@ -53,10 +77,11 @@ export function LearnedWordsPage() {
   const categories = useObservable(controller.displayCategories);
   const lang = useObservable(controller.currentLanguage);
   const [searchText, setSearchText] = useState("");
-  const seen = seenWordCount(lang);
+  const { engines } = learning;
+  const seen = seenWordCount(engines, lang);
   const allowed = seen >= REVIEW_MIN_SEEN;
-  const topics = topicsWithStates(categories, lang);
-  const searchable = countWordStatesOfAllTopics(lang) > 0;
+  const topics = topicsWithStates(engines, categories, lang);
+  const searchable = countWordStatesOfAllTopics(engines, lang) > 0;
   return (
     <div className="review-page">
       <ScreenTitleBar
@@ -100,11 +125,7 @@ export function LearnedWordsPage() {
         ) : searchText === "" ? (
           topics.map((t) => <TopicWordsSection key={t.id} topic={t} />)
         ) : (
-          <ul className="learned-word-list" aria-label="نتیجه جستجو">
-            {searchMetWords(topics, searchText, lang).map((e) => (
-              <LearnedWordRow key={`${e.engine.topicId}_${e.state.word}`} state={e.state} engine={e.engine} />
-            ))}
-          </ul>
+          <SearchResults found={searchMetWords(engines, topics, searchText, lang)} searchText={searchText} />
         )}
       </div>
       {allowed && topics.length > 0 && <ReviewWordsButton />}

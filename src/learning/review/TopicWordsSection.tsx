@@ -3,7 +3,7 @@ import { useReducer, useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { cssColour, cssGradient, WHITE } from "../../core/records/colour";
 import type { Topic } from "../../core/records/topic";
-import { topicEngineFor } from "../engine/registry";
+import { useLearning } from "../learning-context";
 import { requestHomeRebuild } from "../home/home-rebuild";
 import { updateTopicProgress } from "../progress/progress-store";
 import { RestartTopicButton } from "../topic/RestartTopicButton";
@@ -15,13 +15,14 @@ import { wordTextFor } from "../words/word-lookup";
 
 /** A topic's met words under a header that opens and closes them. */
 export function TopicWordsSection({ topic }: { topic: Topic }) {
+  const { engines } = useLearning();
   const [expanded, setExpanded] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const lang = AppController.instance.currentLanguage.value;
   const foreground = cssColour(topic.category?.mainColor ?? WHITE);
   const background = topic.category ? cssGradient(topic.category.gradient) : "#009A88";
-  if (expanded) updateTopicProgress(topic, lang, topicEngineFor(topic.id, lang).wordsState);
-  const entries = expanded ? topicMetEntries(topic, lang).sort(byWordId) : [];
+  if (expanded) updateTopicProgress(engines, topic, lang, engines.topicEngineFor(topic.id, lang).wordsState);
+  const entries = expanded ? topicMetEntries(engines, topic, lang).sort(byWordId) : [];
   const first = topic.words[0];
   return (
     <section

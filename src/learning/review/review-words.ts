@@ -1,6 +1,5 @@
 import { AppController } from "../../core/app-controller";
-import { env } from "../engine/env";
-import { topicEngineFor } from "../engine/registry";
+import type { EngineRegistry } from "../engine/registry";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
 import type { Topic } from "../../core/records/topic";
@@ -24,19 +23,20 @@ export const wordLevelLabel = (level: WordLevel): string => WORD_LEVELS[level].l
 
 /** The states of the topic's own words in its engine of the course, in the engine's order. */
 export function topicMetEntries(
+  registry: EngineRegistry,
   topic: Pick<Topic, "id" | "words">,
   lang: string = currentCourse(),
 ): MetEntry[] {
-  const engine = topicEngineFor(topic.id, lang);
+  const engine = registry.topicEngineFor(topic.id, lang);
   const ids = wordIdSet(topic.words);
   return [...engine.states.values()].filter((s) => ids.has(s.word)).map((state) => ({ state, engine }));
 }
 
 /** Every word state of the course's topics. */
-export function countWordStatesOfAllTopics(lang: string = currentCourse()): number {
+export function countWordStatesOfAllTopics(registry: EngineRegistry, lang: string = currentCourse()): number {
   let count = 0;
-  for (const topic of env.content.topicList()) {
-    if (topic.lang === lang) count += topicEngineFor(topic.id, lang).states.size;
+  for (const topic of registry.env.content.topicList()) {
+    if (topic.lang === lang) count += registry.topicEngineFor(topic.id, lang).states.size;
   }
   return count;
 }
@@ -51,12 +51,13 @@ function wordMatches(wordId: number, search: string, lang: string = currentCours
 
 /** The met words of all the topics that match the search, by word id, without sections. */
 export function searchMetWords(
+  registry: EngineRegistry,
   topics: readonly Topic[],
   search: string,
   lang: string = currentCourse(),
 ): MetEntry[] {
   return topics
-    .flatMap((t) => topicMetEntries(t, lang))
+    .flatMap((t) => topicMetEntries(registry, t, lang))
     .filter((e) => wordMatches(e.state.word, search))
     .sort(byWordId);
 }

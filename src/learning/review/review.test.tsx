@@ -1,9 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { topicEngineFor } from "../engine/registry";
-import { allWordsByLanguage } from "../progress/progress-store";
-import { wordStateByKey } from "../scheduler/word-state-index";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { LearnedWordRow, SKIP_LABEL, UNSKIP_LABEL } from "./LearnedWordRow";
 import { GATE_TEXT, LearnedWordsPage, NO_WORDS_TITLE, REVIEW_COURSE_BUTTON } from "./LearnedWordsPage";
@@ -98,6 +95,9 @@ describe("learned-words review", () => {
     expect(screen.queryByRole("button", { name: /میوه‌ها/ })).toBeNull();
     fireEvent.change(search, { target: { value: "KATZE" } });
     expect(rowIds()).toEqual([25]);
+    fireEvent.change(search, { target: { value: "zebra " } });
+    expect(screen.getByRole("status").textContent).toBe("کلمه‌ای با «zebra» پیدا نشد.");
+    expect(screen.queryByRole("list", { name: "نتیجه جستجو" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "پاک کردن" }));
     expect((search as HTMLInputElement).value).toBe("");
     expect(screen.getByRole("button", { name: /میوه‌ها/ })).toBeTruthy();
@@ -116,8 +116,8 @@ describe("learned-words review", () => {
     const plain = rig.meet(12, 30);
     render(
       <ul>
-        <LearnedWordRow state={known} engine={topicEngineFor(13, "de")} />
-        <LearnedWordRow state={plain} engine={topicEngineFor(12, "de")} />
+        <LearnedWordRow state={known} engine={rig.engines.topicEngineFor(13, "de")} />
+        <LearnedWordRow state={plain} engine={rig.engines.topicEngineFor(12, "de")} />
       </ul>,
     );
     const [advanced, unknown] = screen.getAllByRole("listitem");
@@ -132,7 +132,7 @@ describe("learned-words review", () => {
     const score = state.score;
     render(
       <ul>
-        <LearnedWordRow state={state} engine={topicEngineFor(12, "de")} />
+        <LearnedWordRow state={state} engine={rig.engines.topicEngineFor(12, "de")} />
       </ul>,
     );
     const row = screen.getByRole("listitem");
@@ -140,8 +140,8 @@ describe("learned-words review", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: SKIP_LABEL })));
     expect(within(row).queryByRole("img", { name: "میزان یادگیری" })).toBeNull();
     expect(state.isSkipped).toBe(true);
-    expect(allWordsByLanguage.get("de")?.get(10)).toBe(state);
-    expect(wordStateByKey.get("de_10")).toBe(state);
+    expect(rig.engines.wordStatesByLanguage.get("de")?.get(10)).toBe(state);
+    expect(rig.engines.wordStateByKey.get("de_10")).toBe(state);
     await vi.waitFor(() => expect(saved).toHaveLength(1));
     expect((saved[0] as { wordsState: { word: number; isSkipped: boolean }[] }).wordsState).toContainEqual(
       expect.objectContaining({ word: 10, isSkipped: true }),

@@ -3,7 +3,7 @@ import { EXERCISE_TYPES } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
 import { Word } from "../../core/records/word";
-import { env, isOneCharNow } from "../engine/env";
+import { isOneCharNow } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
 import { audioKinds, dictationKinds, exerciseTypeWeights, textKinds } from "./tables";
@@ -27,6 +27,7 @@ const allButIntro = EXERCISE_TYPES.filter((k) => k !== "wordInit");
  * error, which the caller keeps apart from "nothing left".
  */
 export function chooseNextStep(engine: TopicEngine, excludedWords: readonly Word[], progress: number): LessonStep | undefined {
+  const { env } = engine.registry;
   const exclusion = [...excludedWords];
   const map = engine.states;
   const topicWords = engine.topicWords();
@@ -73,7 +74,7 @@ export function chooseNextStep(engine: TopicEngine, excludedWords: readonly Word
     const fresh = WordState.started(current.id);
     map.set(current.id, fresh);
     engine.lastWord = fresh;
-    return newStep(current, "wordInit");
+    return newStep(engine, current, "wordInit");
   }
 
   // 5. A just-introduced word comes back as a two-choice picture question.
@@ -93,7 +94,7 @@ export function chooseNextStep(engine: TopicEngine, excludedWords: readonly Word
   const topic = env.content.topicFor(engine.topicId);
   const isAlphabet = topic?.isAlphabet ?? false;
   const lastKind = engine.lastTest?.testType;
-  const reduced = isAlphabet || isOneCharNow(current.id);
+  const reduced = isAlphabet || isOneCharNow(env, current.id);
   const texts = met < 3 ? textKinds.filter((k) => k !== "matching") : textKinds;
   let groups: (readonly ExerciseType[])[] | undefined;
   let fromOtherGroup = false;
@@ -149,7 +150,7 @@ function repeatAfterFailure(engine: TopicEngine, exclusion: Word[]): LessonStep 
   if (engine.states.get(w.id)?.isSkipped) return undefined;
   if (failed.testType !== "icon2") {
     engine.lastWord?.recordKind("icon2");
-    const step = newStep(w, "icon2");
+    const step = newStep(engine, w, "icon2");
     exclusion.push(w);
     const other = drawDistractor(engine, exclusion, true);
     if (other) step.otherWord1 = other;
@@ -158,7 +159,7 @@ function repeatAfterFailure(engine: TopicEngine, exclusion: Word[]): LessonStep 
     return step;
   }
   engine.lastWord?.recordKind("icon4");
-  const step = newStep(w, "icon2");
+  const step = newStep(engine, w, "icon2");
   exclusion.push(w);
   const o1 = drawDistractor(engine, exclusion);
   if (o1) step.otherWord1 = o1;
@@ -178,10 +179,11 @@ function matchingStep(engine: TopicEngine): LessonStep | undefined {
     if (!s.isSkipped && s.tests.length >= 2 && !s.hasDoneKind("matching")) words.push(new Word(s.word));
   }
   if (words.length < 3) return undefined;
-  const first = pickRandomOther(words, []) as Word;
-  const step = newStep(first, "matching");
-  const o1 = pickRandomOther(words, [first]);
-  const o2 = pickRandomOther(words, [first, o1]);
+  const { env } = engine.registry;
+  const first = pickRandomOther(env, words, []) as Word;
+  const step = newStep(engine, first, "matching");
+  const o1 = pickRandomOther(env, words, [first]);
+  const o2 = pickRandomOther(env, words, [first, o1]);
   if (o1) step.otherWord1 = o1;
   if (o2) step.otherWord2 = o2;
   step.otherWord3 = first;

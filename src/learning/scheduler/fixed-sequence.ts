@@ -1,7 +1,6 @@
 import type { ExerciseType } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
 import { Word } from "../../core/records/word";
-import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { fillDistractors, newStep, takeStep } from "./step-maker";
 
@@ -27,6 +26,7 @@ export function fixedSequenceStep(engine: TopicEngine, current: Word, isAlphabet
   const map = engine.states;
   const state = map.get(current.id);
   if (map.size === 0 || !state) return undefined;
+  const { env } = engine.registry;
 
   const slide: ExerciseType = env.rng.int(2) === 0 ? "slideCorrect" : "slideFalse";
   const slidingSound: ExerciseType = env.rng.int(2) === 0 ? "slidingSoundCorrect" : "slidingSoundFalse";
@@ -44,7 +44,7 @@ export function fixedSequenceStep(engine: TopicEngine, current: Word, isAlphabet
     const target = map.get(last.word) ?? last;
     target.recordKind("icon4");
     engine.lastWord = target;
-    const step = newStep(new Word(last.word), "icon4");
+    const step = newStep(engine, new Word(last.word), "icon4");
     fillDistractors(engine, step);
     return step;
   }

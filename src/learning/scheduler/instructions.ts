@@ -3,7 +3,7 @@ import type { ExerciseType } from "../../core/records/exercise-type";
 const ZWNJ = "\u200c";
 const slideText = "شکل با متن درسته یا غلط ؟";
 const slideTranslate = "ترجمه با متن درسته یا غلط ؟";
-const dragPieces = "تیکه های کلمه رو بکش پایین تا کلمه درست شه";
+const dragPieces = "تیکه‌های کلمه رو بکش پایین تا کلمه درست شه";
 const soundText = "صدا با متن درسته یا غلط ؟";
 const soundTranslate = "صدا با ترجمه درسته یا غلط ؟";
 
@@ -14,7 +14,7 @@ export const exerciseInstructions: ReadonlyMap<ExerciseType, string> = new Map<E
   ["icon4", "متن رو بیار روی شکلی که درسته"],
   ["text2", "شکل رو بیار روی متن درست"],
   ["text4", "شکل رو بیار روی متنی که درسته"],
-  ["textTranslate4", "متن رو بیار روی ترجمه ای که درسته"],
+  ["textTranslate4", "متن رو بیار روی ترجمه‌ای که درسته"],
   ["translateText4", "ترجمه رو بیار روی متنی که درسته"],
   ["slideCorrect", slideText],
   ["slideFalse", slideText],
@@ -33,7 +33,7 @@ export const exerciseInstructions: ReadonlyMap<ExerciseType, string> = new Map<E
   ["slidingSoundFalse", soundText],
   ["slidingAudioTranslateFalse", soundTranslate],
   ["slidingAudioTranslateCorrect", soundTranslate],
-  ["dictationDrag3SoundExtra", `تیکه های کلمه${ZWNJ}ای رو که صدا میگه بکش پایین تا کلمه درست شه`],
+  ["dictationDrag3SoundExtra", `تیکه‌های کلمه${ZWNJ}ای رو که صدا می‌گه بکش پایین تا کلمه درست شه`],
   ["speechTestAudio", "صدای پخش شده را تلفظ کن"],
   ["speechTestText", "متن نمایش داده شده را تلفظ کن"],
   ["speechTestIcon", "تلفظ شکل نشان داده شده رو بگو"],

@@ -1,14 +1,13 @@
 import type { LessonStep } from "../records/lesson-step";
 import type { Word } from "../../core/records/word";
-import { env } from "../engine/env";
+import { scoreOf } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
-import { TopicProgressEntry, topicProgressStore, updateTopicProgress } from "../progress/progress-store";
-import { publishTopicProgress } from "../progress/progress-events";
+import { TopicProgressEntry, updateTopicProgress } from "../progress/progress-store";
 import { chooseNextStep } from "./choose-next-step";
 import { clearPickCache } from "./word-pickers";
 import { recordLearnedWord } from "./learned-word";
-import { indexTopicWordStates, wordStateByKey } from "./word-state-index";
+import { indexTopicWordStates } from "./word-state-index";
 
 /**
  * What `nextStep` answers: the next step; "done" when the topic has nothing left to practise;
@@ -21,9 +20,11 @@ export type StepOutcome =
 
 /** One scheduler decision with its bookkeeping: progress, events, learned words, saves. */
 export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): StepOutcome {
+  const { registry } = engine;
+  const { env } = registry;
   refreshTouchedScores(engine);
   const topic = env.content.topicFor(engine.topicId);
-  const progress = topic ? updateTopicProgress(topic, engine.lang, engine.wordsState) : undefined;
+  const progress = topic ? updateTopicProgress(registry, topic, engine.lang, engine.wordsState) : undefined;
   const words = engine.topicWords();
   const map = engine.states;
 
@@ -31,16 +32,16 @@ export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): S
   for (const state of map.values()) if (state.isSkipped) skipped++;
   const finished =
     skipped === words.length &&
-    [...map.values()].every((state) => state.computeScore() >= 1) &&
+    [...map.values()].every((state) => scoreOf(env, state) >= 1) &&
     words.every((w) => map.has(w.id));
 
   if (!engine.isReviewEngine) env.defer(() => indexTopicWordStates(engine));
 
   const entry = new TopicProgressEntry(engine.lang, words, map);
   entry.progress = progress ?? 0;
-  topicProgressStore.set(engine.key, entry);
+  registry.topicProgress.set(engine.key, entry);
   const metShare = words.length === 0 ? 0 : map.size / words.length;
-  publishTopicProgress({
+  registry.progressEvents.publish({
     lang: engine.lang,
     topicId: engine.topicId,
     started: metShare > 0 || (progress ?? 0) > 0,
@@ -89,7 +90,7 @@ export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): S
   if (state) {
     const lastResult = state.tests.at(-1);
     if (lastResult) lastResult.endTime = now;
-    wordStateByKey.set(`${env.host.currentLanguage()}_${state.word}`, state);
+    registry.wordStateByKey.set(`${env.host.currentLanguage()}_${state.word}`, state);
   }
   void engine.save();
   step.startTime = now;
@@ -101,10 +102,12 @@ export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): S
  * answer, a matching's other words, a repeat's charge), so only theirs are computed again.
  */
 function refreshTouchedScores(engine: TopicEngine): void {
-  engine.lastWord?.computeScore();
+  const { env } = engine.registry;
+  if (engine.lastWord) scoreOf(env, engine.lastWord);
   const step = engine.lastTest;
   if (!step) return;
   for (const w of [step.word, step.otherWord1, step.otherWord2, step.errorWord]) {
-    if (w) engine.states.get(w.id)?.computeScore();
+    const state = w ? engine.states.get(w.id) : undefined;
+    if (state) scoreOf(env, state);
   }
 }

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Word } from "../../core/records/word";
 import { WordState } from "../records/word-state";
-import { env } from "../engine/env";
-import { configureLearning } from "../engine/test-env";
+import { scoreOf } from "../engine/env";
 import { platformRng } from "../engine/rng";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
 import { openEngineTables } from "../engine/test-db";
-import { TopicEngine } from "../engine/topic-engine";
+import type { TopicEngine } from "../engine/topic-engine";
 import { insertLearnedWordIfNew, recordLearnedWord } from "./learned-word";
 import { WeightedPicker } from "./weighted-picker";
 import {
@@ -25,7 +24,7 @@ beforeEach(() => {
     topics: [{ id: 12, words: [1, 2, 3, 4] }],
     words: { 1: { text: "ab", romanize: "abcd" }, 2: { text: "abcd", romanize: "a" }, 3: { text: "" }, 4: { text: "" } },
   });
-  engine = new TopicEngine(12, "de");
+  engine = f.engine(12);
 });
 
 describe("WeightedPicker", () => {
@@ -47,12 +46,12 @@ describe("word pickers", () => {
     known.isSkipped = true;
     const a = WordState.started(2);
     const b = WordState.started(3);
-    for (let i = 0; i < 20; i++) expect(pickWeightedWordState([known, a, b])).toBe(a);
-    expect(() => pickWeightedWordState([])).toThrow("cant generate wordstate");
+    for (let i = 0; i < 20; i++) expect(pickWeightedWordState(f.env, [known, a, b])).toBe(a);
+    expect(() => pickWeightedWordState(f.env, [])).toThrow("cant generate wordstate");
   });
 
   it("picks new words of a fresh topic uniformly", () => {
-    configureLearning({ rng: platformRng });
+    f.configure({ rng: platformRng });
     const seen = new Map<number, number>();
     for (let i = 0; i < 4000; i++) {
       const id = pickOtherWord(engine, []).id;
@@ -71,7 +70,7 @@ describe("word pickers", () => {
 
   it("falls back to the id rule when the text rule leaves nothing", () => {
     f = setUpLearning({ topics: [{ id: 12, words: [1, 2] }], words: { 1: { text: "same" }, 2: { text: "same" } } });
-    engine = new TopicEngine(12, "de");
+    engine = f.engine(12);
     expect(pickOtherWord(engine, [new Word(1)], true, true).id).toBe(2);
   });
 
@@ -80,13 +79,13 @@ describe("word pickers", () => {
     skipped.isSkipped = true;
     const met = WordState.started(2);
     met.recordKind("icon2");
-    met.computeScore();
+    scoreOf(f.env, met);
     engine.states.set(1, skipped).set(2, met);
     for (let i = 0; i < 20; i++) expect(reviewPick(engine, []).id).toBe(2);
   });
 
   it("answers none from pickRandomOther when all is excluded", () => {
-    expect(pickRandomOther([new Word(1)], [new Word(1), undefined])).toBeUndefined();
+    expect(pickRandomOther(f.env, [new Word(1)], [new Word(1), undefined])).toBeUndefined();
   });
 
   it.each([
@@ -94,8 +93,8 @@ describe("word pickers", () => {
     ["the pronunciation aid when it is shown", true, false, 3, [1]],
     ["nothing in a character-based course", false, true, 9, [1, 2, 3, 4]],
   ])("measures letter-piece distractors by %s", (_, aid, charBased, min, expected) => {
-    const base = env.content;
-    configureLearning({
+    const base = f.env.content;
+    f.configure({
       content: { ...base, catalogEntry: () => ({ hasRomanizedAid: aid, isCharacterBased: charBased }) },
     });
     const found = new Set<number>();
@@ -110,17 +109,17 @@ describe("word pickers", () => {
 describe("learned-word recording", () => {
   it("records a word once per course", async () => {
     const db = await openEngineTables();
-    configureLearning({ database: async () => db });
+    f.configure({ database: async () => db });
     const row = { wordID: 7, fatime: "", lang: "de", wordtext: "x", createdAt: 0, isSkipped: false };
-    expect(await insertLearnedWordIfNew(db, row)).toBeGreaterThan(0);
-    expect(await insertLearnedWordIfNew(db, row)).toBe(0);
-    expect(await insertLearnedWordIfNew(db, { ...row, lang: "en" })).toBeGreaterThan(0);
+    expect(await insertLearnedWordIfNew(f.env, db, row)).toBeGreaterThan(0);
+    expect(await insertLearnedWordIfNew(f.env, db, row)).toBe(0);
+    expect(await insertLearnedWordIfNew(f.env, db, { ...row, lang: "en" })).toBeGreaterThan(0);
     expect(await db.rawQuery("SELECT lang FROM WordsLearned ORDER BY id")).toEqual([{ lang: "de" }, { lang: "en" }]);
   });
 
   it("appends a new word to the upload list with its text and today's Jalali date", async () => {
     const db = await openEngineTables();
-    configureLearning({ database: async () => db });
+    f.configure({ database: async () => db });
     await recordLearnedWord(engine, new Word(2));
     await recordLearnedWord(engine, new Word(2));
     expect(f.learnedRows).toHaveLength(1);

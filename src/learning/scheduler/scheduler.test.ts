@@ -3,11 +3,10 @@ import { Word } from "../../core/records/word";
 import type { ExerciseType } from "../../core/records/exercise-type";
 import { LessonStep } from "../records/lesson-step";
 import { WordState } from "../records/word-state";
-import { configureLearning } from "../engine/test-env";
 import { seededRng } from "../engine/rng";
 import { setUpLearning, type Fixture } from "../engine/test-fixture";
-import { TopicEngine } from "../engine/topic-engine";
-import { onTopicProgress, type TopicProgressEvent } from "../progress/progress-events";
+import type { TopicEngine } from "../engine/topic-engine";
+import type { TopicProgressEvent } from "../progress/progress-events";
 import { answerAndContinue, type Answer } from "./test-lesson";
 import type { StepOutcome } from "./next-step";
 import { audioKinds, dictationKinds } from "./tables";
@@ -17,7 +16,7 @@ const ids = (n: number) => Array.from({ length: n }, (_, i) => 101 + i);
 
 function setUp(words: number, options: { seed?: number; isAlphabet?: boolean } = {}): { f: Fixture; engine: TopicEngine } {
   const f = setUpLearning({ topics: [{ id: TOPIC, words: ids(words), isAlphabet: options.isAlphabet }], seed: options.seed });
-  return { f, engine: new TopicEngine(TOPIC, "de") };
+  return { f, engine: f.engine(TOPIC) };
 }
 
 const stepOf = (outcome: StepOutcome): LessonStep => {
@@ -195,9 +194,9 @@ describe("end of a topic", () => {
   });
 
   it("tells a failed decision apart from the end of the topic, and gives no crown", () => {
-    const { engine } = setUp(6);
+    const { f, engine } = setUp(6);
     play(engine, ["right"]);
-    configureLearning({
+    f.configure({
       rng: {
         int: () => {
           throw new Error("broken source");
@@ -242,9 +241,9 @@ describe("bookkeeping of a step", () => {
   });
 
   it("publishes the topic's progress after each step", () => {
-    const { engine } = setUp(4);
+    const { f, engine } = setUp(4);
     const events: TopicProgressEvent[] = [];
-    const off = onTopicProgress((e) => events.push(e));
+    const off = f.registry.progressEvents.on((e) => events.push(e));
     play(engine, ["right"]);
     off();
     expect(events.map((e) => [e.started, e.metShare])).toEqual([
@@ -270,8 +269,8 @@ describe("properties over random lessons", () => {
       const size = 1 + (seed % 9);
       const oneChar: Record<number, { isOneChar: boolean }> = {};
       for (const id of ids(size)) if ((id + seed) % 5 === 0) oneChar[id] = { isOneChar: true };
-      setUpLearning({ topics: [{ id: TOPIC, words: ids(size), isAlphabet: seed % 4 === 0 }], words: oneChar, seed });
-      const engine = new TopicEngine(TOPIC, "de");
+      const f = setUpLearning({ topics: [{ id: TOPIC, words: ids(size), isAlphabet: seed % 4 === 0 }], words: oneChar, seed });
+      const engine = f.engine(TOPIC);
       const topicIds = new Set(ids(size));
       const answers = seededRng(seed * 7919);
       let outcome = engine.nextStep([]);
@@ -293,7 +292,7 @@ describe("properties over random lessons", () => {
         outcome = answerAndContinue(engine, answer);
       }
       expect(outcome.status, `seed ${seed}`).not.toBe("error");
-      const copy = new TopicEngine(0, "");
+      const copy = f.engine(0, "");
       copy.fillFromJson(JSON.parse(JSON.stringify(engine.toJson())));
       expect(copy.toJson(), `seed ${seed}`).toEqual({ ...engine.toJson(), isMastered: false });
     }

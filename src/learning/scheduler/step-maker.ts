@@ -1,12 +1,12 @@
 import type { ExerciseType } from "../../core/records/exercise-type";
 import { LessonStep } from "../records/lesson-step";
 import type { Word } from "../../core/records/word";
-import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import { needsOtherWords } from "./tables";
 import { pickChunkDistractor, pickOtherWord } from "./word-pickers";
 
-export const newStep = (word: Word, kind: ExerciseType): LessonStep => LessonStep.create(word, kind, env.clock.now());
+export const newStep = (engine: TopicEngine, word: Word, kind: ExerciseType): LessonStep =>
+  LessonStep.create(word, kind, engine.registry.env.clock.now());
 
 /** A distractor, or none when the topic has no word left to draw (a small topic). */
 export function drawDistractor(engine: TopicEngine, taken: readonly (Word | undefined)[], loose = false): Word | undefined {
@@ -35,7 +35,7 @@ export function takeStep(engine: TopicEngine, word: Word, kind: ExerciseType, ch
   const state = engine.states.get(word.id);
   state?.recordKind(kind);
   engine.lastWord = state;
-  const step = newStep(word, kind);
+  const step = newStep(engine, word, kind);
   if (needsOtherWords(kind)) fillDistractors(engine, step, chunkMinLength);
   return step;
 }

@@ -1,4 +1,3 @@
-import { env } from "../engine/env";
 import type { TopicEngine } from "../engine/topic-engine";
 import type { LessonStep } from "../records/lesson-step";
 import type { WordState } from "../records/word-state";
@@ -13,8 +12,9 @@ export function recordStepResult(engine: TopicEngine): void {
   engine.lastWord = state;
   if (state) {
     const last = state.tests.at(-1);
+    const { env } = engine.registry;
     if (last) last.endTime = env.clock.now();
-    storeWordState(env.host.currentLanguage(), state);
+    storeWordState(engine.registry, env.host.currentLanguage(), state);
   }
   engine.unreadableStoredCopy = false;
   void engine.save();

@@ -1,7 +1,8 @@
 import type { WordState } from "../records/word-state";
 import { Word } from "../../core/records/word";
 import { PickError, WeightedPicker } from "./weighted-picker";
-import { env, wordTextNow } from "../engine/env";
+import { scoreOf, wordTextNow } from "../engine/env";
+import type { EngineWordEntry, LearningEnv } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet, wordIndexOf } from "../engine/word-id-set";
 import { textIndexOf } from "../engine/word-texts";
@@ -26,15 +27,17 @@ class Exclusions {
   readonly ids = new Set<number>();
   private readonly texts = new Set<string>();
   private readonly topicIds: ReadonlySet<number>;
+  private readonly env: LearningEnv;
 
   constructor(engine: TopicEngine, words: readonly Word[], withText: boolean) {
+    const env = (this.env = engine.registry.env);
     const topicWords = engine.topicWords();
     this.topicIds = wordIdSet(topicWords);
     for (const w of words) this.ids.add(w.id);
     if (!withText || words.length === 0) return;
-    const index = textIndexOf(topicWords);
+    const index = textIndexOf(env, topicWords);
     for (const w of words) {
-      const text = wordTextNow(w.id);
+      const text = wordTextNow(env, w.id);
       if (text === "") continue;
       this.texts.add(text);
       for (const id of index.get(text) ?? []) this.ids.add(id);
@@ -45,7 +48,7 @@ class Exclusions {
     if (this.ids.has(id)) return true;
     // Topic words are covered by the index; another word is looked up on its own.
     if (this.texts.size === 0 || this.topicIds.has(id)) return false;
-    const text = wordTextNow(id);
+    const text = wordTextNow(this.env, id);
     return text !== "" && this.texts.has(text);
   }
 }
@@ -60,12 +63,12 @@ const skippedWords = (engine: TopicEngine): Word[] => {
  * Weighted by time spent and mistakes, over the score: weak words come back more often.
  * @internal exported for tests
  */
-export function pickWeightedWordState(states: readonly WordState[]): WordState {
+export function pickWeightedWordState(env: LearningEnv, states: readonly WordState[]): WordState {
   if (states.length === 0) throw new PickError("cant generate wordstate");
   const picker = new WeightedPicker<WordState>(env.rng);
   for (const s of states) {
     const weight = (Math.max(s.secondsSpent(), 1) + (s.wrongAttempts > 0 ? s.wrongAttempts : 1)) * 10;
-    picker.add(s, weight / s.computeScore());
+    picker.add(s, weight / scoreOf(env, s));
   }
   clearPickCache();
   return picker.pick();
@@ -73,6 +76,7 @@ export function pickWeightedWordState(states: readonly WordState[]): WordState {
 
 /** A met word that still lacks right answers in the group; the emptier its share, the likelier. */
 export function pickWordForGroup(engine: TopicEngine, excluded: readonly Word[], name: GroupName): Word {
+  const { env } = engine.registry;
   const exclusions = new Exclusions(engine, [...excluded, ...skippedWords(engine)], true);
   const [group, divisor] =
     name === "matching"
@@ -92,7 +96,7 @@ export function pickWordForGroup(engine: TopicEngine, excluded: readonly Word[],
   const picked = picker.tryPick();
   if (picked) return new Word(picked.word);
   // A skipped word is never served, so the fallback weighs the words still being learned.
-  return new Word(pickWeightedWordState(statesOfTopicWords(engine).filter((s) => !s.isSkipped)).word);
+  return new Word(pickWeightedWordState(env, statesOfTopicWords(engine).filter((s) => !s.isSkipped)).word);
 }
 
 /** The first state of the map that is still being learned, else the first state. */
@@ -116,7 +120,7 @@ export function pickOtherWord(
   const words = keepSkipped ? excluded : [...excluded, ...skippedWords(engine)];
   const first = pickTopicWord(engine, new Exclusions(engine, words, avoidSameText));
   if (first) return first;
-  env.log.debug("handled exception - ", "Cant generate");
+  engine.registry.env.log.debug("handled exception - ", "Cant generate");
   const second = pickTopicWord(engine, new Exclusions(engine, words, false));
   if (second) return second;
   throw new PickError("Cant generate");
@@ -201,7 +205,7 @@ function pickTopicWord(engine: TopicEngine, exclusions: Exclusions | undefined):
     running[i] = total;
   }
   for (const i of marked) marks[i] = 0;
-  const r = fraction53(env.rng) * total;
+  const r = fraction53(engine.registry.env.rng) * total;
   for (let i = 0; i < words.length; i++) {
     // NaN marks an excluded word: no comparison with it holds.
     if ((running[i] as number) >= r) return words[i];
@@ -212,7 +216,7 @@ function pickTopicWord(engine: TopicEngine, exclusions: Exclusions | undefined):
 /** A met word to practise again, weighted by its score. */
 export function reviewPick(engine: TopicEngine, excluded: readonly Word[]): Word {
   const exclusions = new Exclusions(engine, [...excluded, ...skippedWords(engine)], true);
-  const picker = new WeightedPicker<number>(env.rng);
+  const picker = new WeightedPicker<number>(engine.registry.env.rng);
   for (const [id, state] of engine.states) {
     if (!exclusions.has(id)) picker.add(id, state.score);
   }
@@ -224,31 +228,36 @@ export function reviewPick(engine: TopicEngine, excluded: readonly Word[]): Word
 
 /** A word long enough to lend letter pieces to a dictation; undefined when there is none. */
 export function pickChunkDistractor(engine: TopicEngine, words: readonly Word[], minLength: number): Word | undefined {
+  const { env } = engine.registry;
   const taken = wordIdSet(words);
-  const candidates = engine.topicWords().filter((w) => !taken.has(w.id) && passesLength(w.id, minLength));
+  const candidates = engine.topicWords().filter((w) => !taken.has(w.id) && passesLength(env, w.id, minLength));
   if (candidates.length === 0) return undefined;
   return candidates[env.rng.int(candidates.length)];
 }
 
-function passesLength(wordId: number, minLength: number): boolean {
+function passesLength(env: LearningEnv, wordId: number, minLength: number): boolean {
   const lang = env.host.currentLanguage();
   const entry = env.content.wordEntry(wordId, lang);
   const catalog = env.content.catalogEntry(lang);
   if (env.host.currentLanguageData()?.isRomanizedAidOn && catalog?.hasRomanizedAid) {
-    return aidText(lang, entry).length >= minLength;
+    return aidText(env, lang, entry).length >= minLength;
   }
   if (catalog?.isCharacterBased) return true;
   return (entry?.text ?? "").length >= minLength;
 }
 
-function aidText(lang: string, entry: ReturnType<typeof env.content.wordEntry>): string {
+function aidText(env: LearningEnv, lang: string, entry: EngineWordEntry | undefined): string {
   if (!entry) return "";
   if (lang === "az") return env.content.scriptChoice("az") === "Arab" ? entry.textLatin : entry.textArab;
   return entry.romanize;
 }
 
 /** A uniform draw among the words not excluded; undefined when none is left. */
-export function pickRandomOther(words: readonly Word[], excluded: readonly (Word | undefined)[]): Word | undefined {
+export function pickRandomOther(
+  env: LearningEnv,
+  words: readonly Word[],
+  excluded: readonly (Word | undefined)[],
+): Word | undefined {
   const taken = new Set<number>();
   for (const w of excluded) if (w) taken.add(w.id);
   const candidates = words.filter((w) => !taken.has(w.id));

@@ -4,6 +4,7 @@ import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { firstTopicOfLanguage, topicFor } from "../content/course-content";
 import type { LearningHooks } from "../hooks";
+import { testEngineRegistry } from "../engine/test-env";
 
 const log = (what: string) => (error: unknown) => console.warn(what, error);
 
@@ -23,6 +24,7 @@ export const testLearningPorts = (overrides: Partial<LearningHooks> = {}): Learn
   stopMusic: () => {},
 
   loadCourseWords: async () => {},
+  engines: overrides.engines ?? testEngineRegistry(),
   prepareTopicEngine: async (topicId) => topicFor(topicId),
   loadStoredEngines: async () => {},
   computeTopicProgress: async () => {},

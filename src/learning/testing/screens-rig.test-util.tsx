@@ -7,10 +7,10 @@ import { useObservable } from "../../ui/useObservable";
 import { defaultLanguageData } from "../../core/records/language-data";
 import { content, resetCourseContent } from "../content/course-content";
 import { Category, Topic } from "../../core/records/topic";
-import { configureLearning } from "../engine/test-env";
+import { testEngineRegistry } from "../engine/test-env";
 import type { EngineApi } from "../engine/ports";
-import { topicEngineFor } from "../engine/registry";
-import { resetLearningModules } from "../engine/test-fixture";
+import type { EngineRegistry } from "../engine/registry";
+import { scoreOf } from "../engine/env";
 import type { DialogHandle, LearningHooks } from "../hooks";
 import { testLearningPorts } from "./learning-hooks";
 import { provideTestLearning } from "../../app/testing/screen-render";
@@ -63,6 +63,8 @@ export interface ScreensRig {
   Dialogs: () => ReactElement;
   /** The learning ports the screens get: they record into this rig. */
   learning: LearningHooks;
+  /** The engines the screens read (`learning.engines`). */
+  engines: EngineRegistry;
 }
 
 const entry = (lang: string, w: RigWord): WordEntry => ({
@@ -86,7 +88,6 @@ export function setUpScreens(options: {
   lastTopic?: number;
 }): ScreensRig {
   const lang = options.lang ?? "de";
-  resetLearningModules();
   resetCourseContent();
   resetWordTable();
   const controller = AppController.resetForTests();
@@ -127,7 +128,7 @@ export function setUpScreens(options: {
   controller.categories.set(categories);
   controller.displayCategories.set(categories);
 
-  configureLearning({
+  const engines = testEngineRegistry({
     content: {
       topicFor: (id) => content.topicById.get(id),
       topics: () => content.topicById.values(),
@@ -170,18 +171,19 @@ export function setUpScreens(options: {
   // The ports below record into the rig; they are filled in last.
   const rig: ScreensRig = {
     learning: undefined as unknown as LearningHooks,
+    engines,
     controller,
     categories,
     topic: (id) => content.topicById.get(id)!,
     meet(topicId, wordId, { rights = 0, skipped = false } = {}) {
-      const engine = topicEngineFor(topicId, lang);
+      const engine = engines.topicEngineFor(topicId, lang);
       const state = WordState.started(wordId);
       for (let i = 0; i < rights; i++) state.tests.push({ test: "icon4", result: true });
       state.isSkipped = skipped;
-      state.computeScore();
+      scoreOf(engines.env, state);
       engine.states.set(wordId, state);
       engine.publishStates();
-      storeWordState(lang, state);
+      storeWordState(engines, lang, state);
       return state;
     },
     dialogs,
@@ -209,6 +211,7 @@ export function setUpScreens(options: {
     },
   };
   const learning = testLearningPorts({
+    engines,
     showDialog: <T,>(
       render: (close: (result?: T) => void) => ReactElement,
       opts: { dismissible?: boolean } = {},
@@ -238,7 +241,7 @@ export function setUpScreens(options: {
       return content.topicById.get(last) ?? content.topicList[0];
     },
     isLanguageSoundReady: () => true,
-    buildReviewEngine: () => [...buildReviewEngine().states.keys()],
+    buildReviewEngine: () => [...buildReviewEngine(engines).states.keys()],
     playWordSound: (word) => void rig.played.push(word.id),
   });
   rig.learning = provideTestLearning(learning);

@@ -2,8 +2,6 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { render } from "../../app/testing/screen-render";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Topic } from "../../core/records/topic";
-import { topicEngineFor } from "../engine/registry";
-import { publishTopicProgress } from "../progress/progress-events";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { RESTART_YES } from "./restart-dialogs";
 import { LEARNED_MARK, TopicCard } from "./TopicCard";
@@ -30,7 +28,7 @@ function showCard() {
 const status = (card: HTMLElement) =>
   card.querySelector("[data-status]")?.getAttribute("data-status") ?? null;
 const step = (metShare: number, progress: number) =>
-  act(() => publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare, progress }));
+  act(() => rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare, progress }));
 
 describe("topic card", () => {
   it("shows no status row for a fresh topic; a tap starts the topic", () => {
@@ -93,7 +91,7 @@ describe("topic card", () => {
     await act(async () => {});
     fireEvent.click(screen.getByRole("button", { name: new RegExp(RESTART_YES) }));
     await act(async () => new Promise((r) => setTimeout(r, 0)));
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
+    expect(rig.engines.topicEngineFor(12, "de").states.size).toBe(0);
     expect(status(card)).toBeNull();
     expect(screen.queryByRole("dialog")).toBeNull();
   });

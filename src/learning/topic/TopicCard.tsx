@@ -20,7 +20,8 @@ export const LEARNED_MARK = "یاد گرفتی!";
 
 /** The card's model lives as long as the card; it follows the lesson's progress events. */
 export function useTopicProgressModel(topic: Topic, lang: string): TopicProgressModel {
-  const [model] = useState(() => new TopicProgressModel(topic, lang));
+  const { engines } = useLearning();
+  const [model] = useState(() => new TopicProgressModel(engines, topic, lang));
   useEffect(() => {
     model.start();
     return () => model.dispose();

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { render } from "../../app/testing/screen-render";
 import { beforeEach, describe, expect, it } from "vitest";
-import { TopicProgressEntry, topicProgressStore } from "../progress/progress-store";
+import { TopicProgressEntry } from "../progress/progress-store";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { LEARNED_TEXT, NOT_STARTED_TITLE, TopicPage } from "./TopicPage";
 import { TopicWordsPage } from "./TopicWordsPage";
-import { topicEngineFor } from "../engine/registry";
 
 let rig: ScreensRig;
 beforeEach(() => {
@@ -21,9 +20,9 @@ beforeEach(() => {
 });
 
 const storedProgress = (progress: number) => {
-  const entry = new TopicProgressEntry("de", rig.topic(12).words, topicEngineFor(12, "de").states);
+  const entry = new TopicProgressEntry("de", rig.topic(12).words, rig.engines.topicEngineFor(12, "de").states);
   entry.progress = progress;
-  topicProgressStore.set("12_de", entry);
+  rig.engines.topicProgress.set("12_de", entry);
 };
 const header = () => screen.getByRole("region", { name: "میوه‌ها" });
 
@@ -43,7 +42,7 @@ describe("topic page", () => {
   it("lists the met words with the met share as percent, and follows new words", async () => {
     rig.meet(12, 1);
     render(<TopicPage topic={rig.topic(12)} />);
-    expect(header().textContent).toContain("۲۵ % پیشرفت");
+    expect(header().textContent).toContain("۲۵٪ پیشرفت");
     expect(screen.getAllByRole("listitem").map((li) => li.getAttribute("data-word-id"))).toEqual(["1"]);
     expect(screen.getByRole("button", { name: "Apfel" }).textContent).toContain("سیب");
     await act(async () => void rig.meet(12, 2));
@@ -54,7 +53,7 @@ describe("topic page", () => {
     for (const id of [1, 2, 3, 4]) rig.meet(12, id);
     storedProgress(0.4);
     const { unmount } = render(<TopicPage topic={rig.topic(12)} />);
-    expect(header().textContent).toContain("۴۰ % پیشرفت");
+    expect(header().textContent).toContain("۴۰٪ پیشرفت");
     expect(within(header()).getByRole("img", { name: "همه کلمات دیده شده" })).toBeTruthy();
     unmount();
     storedProgress(1);
@@ -75,7 +74,7 @@ describe("topic page", () => {
 
   it("words page: the topic's name over the same word rows", () => {
     rig.meet(12, 1);
-    render(<TopicWordsPage name="میوه‌ها" engine={topicEngineFor(12, "de")} />);
+    render(<TopicWordsPage name="میوه‌ها" engine={rig.engines.topicEngineFor(12, "de")} />);
     expect(screen.getByRole("heading").textContent).toBe("میوه‌ها");
     expect(screen.getAllByRole("listitem")).toHaveLength(1);
   });

@@ -3,11 +3,10 @@ import { CircleCheckBig } from "lucide-react";
 import { useState } from "react";
 import { AppController } from "../../core/app-controller";
 import { OwlPicture } from "../../audio/packs/OwlPicture";
-import { toPersianDigits } from "../../ui/digits";
+import { persianPercent, toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import type { Topic } from "../../core/records/topic";
 import type { TopicEngine } from "../engine/topic-engine";
-import { topicEngineFor } from "../engine/registry";
 import { lessonProgress } from "../lesson/LessonHeader";
 import { StartLearningButton, TEAL } from "../progress/StartLearningButton";
 import { BeingProIcon } from "../ui/BeingProIcon";
@@ -22,8 +21,8 @@ import { useLearning } from "../learning-context";
 /** @internal exported for tests */
 export const LEARNED_TEXT = "آفرین! این موضوع رو یاد گرفتی!";
 /** @internal exported for tests */
-export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکردهای!";
-const NOT_STARTED_TEXT = "با شروع مطالعه، میتوانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
+export const NOT_STARTED_TITLE = "هنوز مطالعه درس را شروع نکرده‌ای!";
+const NOT_STARTED_TEXT = "با شروع مطالعه، می‌توانی کلمات و وضعیت یادگیری هر کدام را اینجا مشاهده کنی.";
 const AMBER = "#FFD740";
 
 /** One topic outside a lesson: its progress, the way into its lesson and its met words. */
@@ -41,7 +40,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
   const lang = useObservable(AppController.instance.currentLanguage);
   const model = useTopicProgressModel(topic, lang);
   const state = useObservable(model.state, NOT_STARTED);
-  const [engine] = useState(() => given ?? topicEngineFor(topic.id, lang));
+  const [engine] = useState(() => given ?? learning.engines.topicEngineFor(topic.id, lang));
   useRevision(engine.wordsState);
   const percent = Math.round(lessonProgress(engine, topic).value * 100);
   const learned = model.learned;
@@ -58,7 +57,7 @@ export function TopicPage({ topic, engine: given, onStart, onBack }: TopicPagePr
         <h1 className="topic-page-title">{topic.name}</h1>
         <p className="topic-page-summary">
           {summary}
-          {state.started && (learned ? LEARNED_TEXT : ` ${toPersianDigits(String(percent))} % پیشرفت`)}
+          {state.started && (learned ? LEARNED_TEXT : ` ${persianPercent(percent)} پیشرفت`)}
         </p>
         <div className="topic-page-marks">
           {state.started && state.metShare >= 1 && (

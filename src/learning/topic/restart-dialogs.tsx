@@ -6,7 +6,7 @@ const RESTART_DETAIL =
   "در این صورت میزان پیشرفت شما در این موضوع حذف و یادگیری کلمات این موضوع از ابتدا شروع خواهد شد.";
 /** @internal exported for tests */
 export const RESTART_YES = "بله موضوع از اول شروع بشه";
-const RESTART_NO = "نه بیخیال شدم";
+const RESTART_NO = "نه بی‌خیال شدم";
 const RESTART_LOADING = "در حال شروع مجدد درس";
 
 /** The restart's question; the answer is true only for "yes". */

@@ -2,9 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { startApiFixture, type ApiFixture } from "../../core/api-fixture";
 import type { ApiService } from "../../core/api-service";
 import { engineApiOf } from "../engine/app-wiring";
-import { topicEngineFor } from "../engine/registry";
 import { RESTART_NO_CONNECTION, RESTART_REFUSED } from "../engine/restart-topic";
-import { topicProgressStore } from "../progress/progress-store";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { runTopicRestart } from "./restart-flow";
 
@@ -42,8 +40,8 @@ describe("topic restart against the stand-in backend", () => {
     expect(result).toBe(true);
     expect(dialogs).toEqual([true, false]);
     expect(rig.dialogs.value).toEqual([]);
-    expect(topicEngineFor(12, "de").states.size).toBe(0);
-    expect(topicProgressStore.get("12_de")?.progress).toBe(0);
+    expect(rig.engines.topicEngineFor(12, "de").states.size).toBe(0);
+    expect(rig.engines.topicProgress.get("12_de")?.progress).toBe(0);
     expect(server.journal("/restart_topic").map((e) => e.body)).toEqual([{ ID: "de_12" }]);
     await vi.waitFor(() => expect(server.journal("/saveengine")).toHaveLength(1));
   });
@@ -60,13 +58,13 @@ describe("topic restart against the stand-in backend", () => {
     "answers false and changes nothing %s; the dialogs close and a message says why",
     async (_, arrange, message) => {
       arrange();
-      const engine = topicEngineFor(12, "de");
+      const engine = rig.engines.topicEngineFor(12, "de");
       const { result, dialogs } = await restartAnswering(true);
       expect(result).toBe(false);
       expect(dialogs).toEqual([true, false]);
       expect(rig.dialogs.value).toEqual([]);
       expect(rig.snacks).toEqual([message]);
-      expect(topicEngineFor(12, "de")).toBe(engine);
+      expect(rig.engines.topicEngineFor(12, "de")).toBe(engine);
       expect([...engine.states.keys()]).toEqual([1, 2]);
       expect(server.journal("/saveengine")).toEqual([]);
     },
@@ -78,7 +76,7 @@ describe("topic restart against the stand-in backend", () => {
       const { result } = await restartAnswering(answer);
       expect(result).toBe(false);
       expect(server.journal("/restart_topic")).toEqual([]);
-      expect(topicEngineFor(12, "de").states.size).toBe(2);
+      expect(rig.engines.topicEngineFor(12, "de").states.size).toBe(2);
     },
   );
 });

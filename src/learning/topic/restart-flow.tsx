@@ -25,5 +25,5 @@ const restartUi = (learningHooks: LearningHooks): RestartUi => ({
  * without a connection, or when the server refuses, the learner is told why and nothing changes.
  */
 export function runTopicRestart(learning: LearningHooks, topic: EngineTopic, lang: string): Promise<boolean> {
-  return restartTopic(restartUi(learning), topic, lang);
+  return restartTopic(learning.engines, restartUi(learning), topic, lang);
 }

@@ -1,7 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { topicEngineFor } from "../engine/registry";
-import { publishTopicProgress } from "../progress/progress-events";
-import { TopicProgressEntry, topicProgressStore } from "../progress/progress-store";
+import { TopicProgressEntry } from "../progress/progress-store";
 import { WordState } from "../records/word-state";
 import { setUpScreens, type ScreensRig } from "../testing/screens-rig.test-util";
 import { NOT_STARTED, TopicProgressModel } from "./topic-progress-model";
@@ -18,7 +16,7 @@ beforeEach(() => {
   });
 });
 
-const model = (id = 12) => new TopicProgressModel(rig.topic(id), "de");
+const model = (id = 12) => new TopicProgressModel(rig.engines, rig.topic(id), "de");
 const progressEntry = (id: number, progress: number, states: number[] = []) => {
   const entry = new TopicProgressEntry(
     "de",
@@ -26,7 +24,7 @@ const progressEntry = (id: number, progress: number, states: number[] = []) => {
     new Map(states.map((w) => [w, new WordState(w)])),
   );
   entry.progress = progress;
-  topicProgressStore.set(`${id}_de`, entry);
+  rig.engines.topicProgress.set(`${id}_de`, entry);
 };
 
 describe("topic progress model", () => {
@@ -44,7 +42,7 @@ describe("topic progress model", () => {
 
   it("does not bring back the start-up copy of the states after the topic was started over", () => {
     progressEntry(12, 0, [1, 2, 3]);
-    topicEngineFor(12, "de");
+    rig.engines.topicEngineFor(12, "de");
     expect(model().current).toEqual(NOT_STARTED);
   });
 
@@ -52,13 +50,13 @@ describe("topic progress model", () => {
     const m = model();
     const seen: unknown[] = [];
     m.state.subscribe((s) => seen.push(s), { replay: false });
-    publishTopicProgress({ lang: "en", topicId: 12, started: true, metShare: 1, progress: 1 });
-    publishTopicProgress({ lang: "de", topicId: 13, started: true, metShare: 1, progress: 1 });
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
+    rig.engines.progressEvents.publish({ lang: "en", topicId: 12, started: true, metShare: 1, progress: 1 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 13, started: true, metShare: 1, progress: 1 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 0.25, progress: 0.1 });
     expect(seen).toEqual([{ started: true, metShare: 0.25, progress: 0.1 }]);
     m.dispose();
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 0.5, progress: 0.2 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 0.5, progress: 0.2 });
     expect(seen).toHaveLength(1);
   });
 
@@ -70,7 +68,7 @@ describe("topic progress model", () => {
     "met share $metShare and progress $progress: ring $percent, learned $learned",
     ({ metShare, progress, percent, learned }) => {
       const m = model();
-      publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare, progress });
+      rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare, progress });
       expect(m.cardPercent).toBe(percent);
       expect(m.learned).toBe(learned);
     },
@@ -78,7 +76,7 @@ describe("topic progress model", () => {
 
   it("counts as learned when the stored progress reached 1 even if the events say less", () => {
     const m = model();
-    publishTopicProgress({ lang: "de", topicId: 12, started: true, metShare: 1, progress: 0.9 });
+    rig.engines.progressEvents.publish({ lang: "de", topicId: 12, started: true, metShare: 1, progress: 0.9 });
     progressEntry(12, 1);
     expect(m.learned).toBe(true);
   });

@@ -1,10 +1,9 @@
 import { Observable } from "../../core/observable";
-import { engineRegistry } from "../engine/registry";
+import type { EngineRegistry } from "../engine/registry";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
-import { onTopicProgress, topicProgressKey, type TopicProgressEvent } from "../progress/progress-events";
-import { topicProgressStore } from "../progress/progress-store";
+import { topicProgressKey, type TopicProgressEvent } from "../progress/progress-events";
 
 export interface TopicProgressState {
   readonly started: boolean;
@@ -36,6 +35,7 @@ export class TopicProgressModel {
   private unsubscribe: (() => void) | undefined;
 
   constructor(
+    private readonly registry: EngineRegistry,
     readonly topic: EngineTopic,
     readonly lang: string,
   ) {
@@ -52,8 +52,8 @@ export class TopicProgressModel {
    * start-up, which a lesson or a restart since then has outdated.
    */
   recompute(): void {
-    const entry = topicProgressStore.get(this.key);
-    this.engine = engineRegistry.get(this.key);
+    const entry = this.registry.topicProgress.get(this.key);
+    this.engine = this.registry.get(this.key);
     const states = this.engine?.states ?? entry?.wordStates;
     if (!states || states.size === 0) {
       this.state.set(NOT_STARTED);
@@ -67,7 +67,7 @@ export class TopicProgressModel {
   /** Subscribes to the progress events (again, after a dispose). */
   start(): void {
     this.unsubscribe?.();
-    this.unsubscribe = onTopicProgress((event) => this.take(event));
+    this.unsubscribe = this.registry.progressEvents.on((event) => this.take(event));
   }
 
   private take(event: TopicProgressEvent): void {
@@ -75,7 +75,7 @@ export class TopicProgressModel {
     const now = this.state.valueOr(NOT_STARTED);
     const progress = event.progress ?? now.progress;
     if (event.started === now.started && event.metShare === now.metShare && progress === now.progress) return;
-    this.engine = engineRegistry.get(this.key) ?? this.engine;
+    this.engine = this.registry.get(this.key) ?? this.engine;
     this.state.set({ started: event.started, metShare: event.metShare, progress });
   }
 
@@ -97,7 +97,7 @@ export class TopicProgressModel {
   }
 
   get learned(): boolean {
-    return this.clampedProgress >= 1 || (topicProgressStore.get(this.key)?.progress ?? 0) >= 1;
+    return this.clampedProgress >= 1 || (this.registry.topicProgress.get(this.key)?.progress ?? 0) >= 1;
   }
 
   /** What the card's ring shows: the met share until every word is met, then the progress. */

@@ -28,6 +28,15 @@ async function openPool(engine: ReturnType<typeof sqlite3InitModule>): Promise<S
   };
 }
 
+// The databases live in the SAH pool, so the engine's own attempt at its other OPFS VFS (which
+// needs cross-origin isolation) failing is expected; its warning would repeat on every load.
+const OTHER_VFS_SKIPPED = "Ignoring inability to install OPFS sqlite3_vfs";
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: (...args: unknown[]) => {
+    if (!String(args[0]).startsWith(OTHER_VFS_SKIPPED)) console.warn(...args);
+  },
+};
+
 // The engine loads as soon as the worker starts, alongside the page's first paint; the file pool
 // (whose access handles are exclusive) is opened only by the first request.
 const engine = sqlite3InitModule();

@@ -56,8 +56,8 @@ function ComingSoonDialog() {
     >
       <OwlArt size={130} className="kit-owl" />
       <p style={{ textAlign: "center", fontSize: 14 }}>
-        این محتوا بهزودی منتشر میشود.
-        <br /> منتظر بهروزرسانیهای بعدی باشید!
+        این محتوا به‌زودی منتشر می‌شود.
+        <br /> منتظر به‌روزرسانی‌های بعدی باشید!
       </p>
     </DialogFrame>
   );

@@ -41,10 +41,10 @@ describe("tour result page", () => {
       />,
     );
     expect(screen.getByRole("heading").textContent).toBe("عالی بود سارا!");
-    expect(screen.getByText("%85")).toBeTruthy();
-    expect(screen.getByText("90 ثانیه")).toBeTruthy();
-    expect(screen.getByText("7")).toBeTruthy();
-    expect(screen.getByText("سرعت یادگیریت از 88٪ کاربران جدید بالاتر بود. 🔥")).toBeTruthy();
+    expect(screen.getByText("۸۵٪")).toBeTruthy();
+    expect(screen.getByText("۹۰ ثانیه")).toBeTruthy();
+    expect(screen.getByText("۷")).toBeTruthy();
+    expect(screen.getByText("سرعت یادگیریت از ۸۸٪ کاربران جدید بالاتر بود. 🔥")).toBeTruthy();
     expect(sound).not.toHaveBeenCalled();
     act(() => void vi.advanceTimersByTime(1000));
     expect(sound).toHaveBeenCalledOnce();

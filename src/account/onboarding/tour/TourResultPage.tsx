@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import confetti from "canvas-confetti";
+import { persianPercent, toPersianDigits } from "../../../ui/digits";
 import { ResultStatsRow, type ResultStatItem } from "./ResultStatsRow";
 import { tourNewWordsText, type TourUser } from "./tour-new-words";
 import "./tour-result.css";
@@ -52,9 +53,9 @@ export function TourResultPage({
   }, []);
 
   const items: ResultStatItem[] = [
-    { emoji: "🏆", colour: "orange", label: "دقت", value: `%${accuracy}` },
-    { emoji: "⏱️", colour: "#42a5f5", label: "زمان", value: "90 ثانیه" },
-    { emoji: "📖", colour: "#66bb6a", label: "کلمه جدید", value: tourNewWordsText(user, todayKey) },
+    { emoji: "🏆", colour: "orange", label: "دقت", value: persianPercent(accuracy) },
+    { emoji: "⏱️", colour: "#42a5f5", label: "زمان", value: "۹۰ ثانیه" },
+    { emoji: "📖", colour: "#66bb6a", label: "کلمه جدید", value: toPersianDigits(tourNewWordsText(user, todayKey)) },
   ];
 
   return (
@@ -64,11 +65,11 @@ export function TourResultPage({
           ✨
         </div>
         <h1 className="tour-title">{`عالی بود ${user?.name ?? ""}!`}</h1>
-        <p className="tour-subtitle">تو یک استعداد کشفنشدهای 🚀</p>
+        <p className="tour-subtitle">تو یک استعداد کشف‌نشده‌ای 🚀</p>
         <ResultStatsRow items={items} />
-        <p className="tour-speed">{`سرعت یادگیریت از ${speed}٪ کاربران جدید بالاتر بود. 🔥`}</p>
+        <p className="tour-speed">{`سرعت یادگیریت از ${persianPercent(speed)} کاربران جدید بالاتر بود. 🔥`}</p>
         <p className="tour-promise" dir="rtl">
-          با روزی فقط <b>۱۰ دقیقه</b>، تا ماه آینده <b>صدها کلمه</b> جدید یاد میگیری!
+          با روزی فقط <b>۱۰ دقیقه</b>، تا ماه آینده <b>صدها کلمه</b> جدید یاد می‌گیری!
         </p>
         <button type="button" className="tour-later" onClick={onLater}>
           {" بعدا"}

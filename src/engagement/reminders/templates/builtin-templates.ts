@@ -83,8 +83,8 @@ export const builtinTemplates: readonly NotificationTemplate[] = [
     "daily_free_user2",
     "hulunotgot",
     3,
-    "سکه های امروزت رو نگرفتی!",
-    "سکه های امروزت رو بگیر و یادگیری رو شروع کن",
+    "سکه‌های امروزت رو نگرفتی!",
+    "سکه‌های امروزت رو بگیر و یادگیری رو شروع کن",
   ),
   t(
     "daily_topics",

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser, Locator } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { LEARNERS, storeLearner } from "./page-models/learner";
+import { controllerCall, homeShell } from "./page-models/app-pages";
+import { Finger, HomeTopics } from "./page-models/topics";
+import { screenshotBothThemes } from "./page-models/screenshots";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
+const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
+
+it("in the dark themes the lesson's dialogs and switches and the problem report take the theme's colours", async () => {
+  const { context, page } = await phonePage(browser);
+  await storeLearner(context, LEARNERS.choseEnglish);
+  await page.goto(app.url);
+  await homeShell(page).tabs.waitFor();
+  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+  const lesson = await (await home.openTopic(1003)).startLesson(context);
+
+  // The new-word card's side menu opens the problem report.
+  await lesson.button("گزارش مشکل").click();
+  const report = page.getByRole("dialog", { name: /گزارش/ });
+  await report.waitFor();
+  for (const [theme, dialogBg] of [
+    ["dark", "rgb(48, 48, 48)"],
+    ["truedark", "rgb(0, 0, 0)"],
+  ] as const) {
+    await controllerCall(page, "c.themeMode.set(a)", theme);
+    await expect.poll(() => background(report)).toBe(dialogBg);
+    expect(await colour(report)).toBe("rgb(255, 255, 255)");
+    expect(await background(report.getByRole("textbox"))).toBe(dialogBg);
+  }
+  await report.getByRole("button", { name: "برگشت", exact: true }).click();
+  await report.waitFor({ state: "detached" });
+
+  await lesson.backButton.click();
+  const menu = lesson.dialog("زمان‌سنج متوقف شد.");
+  await menu.waitFor();
+  const switches = menu.getByRole("switch");
+  expect(await switches.count()).toBeGreaterThan(0);
+  for (const [theme, dialogBg] of [
+    ["light", "rgb(255, 255, 255)"],
+    ["dark", "rgb(48, 48, 48)"],
+    ["truedark", "rgb(0, 0, 0)"],
+  ] as const) {
+    await controllerCall(page, "c.themeMode.set(a)", theme);
+    await expect.poll(() => background(menu)).toBe(dialogBg);
+    expect(await colour(menu)).toBe(theme === "light" ? "rgb(0, 0, 0)" : "rgb(255, 255, 255)");
+  }
+  await screenshotBothThemes(page, "lesson-pause-menu");
+  await context.close();
+});
