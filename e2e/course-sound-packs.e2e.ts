@@ -150,6 +150,8 @@ it.each([
   },
 ])("shows the failure dialog when $failure, and its retry fetches the pack", async ({ code, name, answer }) => {
   const host = standIn(app.url);
+  // Other tests of this file may have fetched the same pack before.
+  const before = (await host.journal(`/langs/${code}.zip`)).length;
   await host.fault({ path: `/langs/${code}.zip`, ...answer, times: 1 });
   const { context, page } = await newcomer();
   await (await openPicker(page)).tile(name).tap();
@@ -166,7 +168,7 @@ it.each([
   await waitIdle(page);
   expect(await soundFilesInOpfs(page)).toEqual(packFiles(code));
   expect(await storedPacks(page)).toEqual({ [code]: true });
-  expect(await host.journal(`/langs/${code}.zip`)).toHaveLength(2);
+  expect(await host.journal(`/langs/${code}.zip`)).toHaveLength(before + 2);
   await context.close();
 });
 
