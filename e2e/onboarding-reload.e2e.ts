@@ -21,7 +21,7 @@ it("a reload on the name page still leads through the questionnaire's picker int
   const mobile = "09121230077";
   const { context, page } = await phonePage(browser);
   await page.goto(app.url);
-  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبانهای خارجی", ["سفر"]);
+  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
   const code = await signIn.requestCode(mobile);
   await code.enter(await liveCode(app, mobile));
   await new RegistrationPage(page).waitShown();
