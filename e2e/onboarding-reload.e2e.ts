@@ -33,6 +33,6 @@ it("a reload on the name page still leads through the questionnaire's picker int
   await picker.list.getByRole("button", { name: "انگلیسی آمریکایی" }).click();
   const tour = await LessonScreenModel.attach(context, page, englishText);
   await tour.exercise.waitFor({ timeout: 60_000 });
-  expect(await page.getByRole("timer", { name: "ثانیه‌های باقیمانده" }).count()).toBe(1);
+  expect(await page.getByRole("timer", { name: "ثانیه‌های باقی‌مانده" }).count()).toBe(1);
   await context.close();
 }, 180_000);
