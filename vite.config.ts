@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { contentAssets } from "./content/vite-plugin.ts";
+import { appShellHtml } from "./scripts/app-shell-html.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -16,7 +17,8 @@ const testBuild = process.env.MIVOLEX_TEST_BUILD === "1";
 export default defineConfig({
   plugins: [
     react(),
-    contentAssets(),
+    contentAssets({ sources: process.env.MIVOLEX_CONTENT_SOURCES }),
+    appShellHtml(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service-worker",
@@ -25,7 +27,8 @@ export default defineConfig({
       injectRegister: false,
       manifest: false,
       injectManifest: {
-        globPatterns: ["**/*.{html,js,css,wasm,woff2,svg,png,webmanifest,db,mp3}"],
+        // Course files are not shell: each is downloaded when its course is first opened.
+        globPatterns: ["**/*.{html,js,css,wasm,woff2,svg,png,webmanifest,mp3}"],
         globIgnores: [
           // Word pictures are kept as they are shown, not all at install.
           "assets/langs/images/**",

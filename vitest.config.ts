@@ -5,6 +5,8 @@ const define = {
   __BUILD_NUMBER__: JSON.stringify("1"),
   __API_BASE__: JSON.stringify(""),
   __MARKET__: JSON.stringify("dlwebsite"),
+  // Tests give the content owner their own course files.
+  __CONTENT_COURSES__: JSON.stringify({}),
 };
 
 export default defineConfig({

@@ -1,11 +1,9 @@
-import { fileURLToPath } from "node:url";
-import { build } from "vite";
-import react from "@vitejs/plugin-react";
 import type { Browser } from "playwright-core";
 import { startBackend, type RunningBackend } from "../dev-backend/server";
 import { PHONE } from "../e2e/harness";
 import { LEARNERS, learnerPreferences } from "../e2e/page-models/learner";
 import { median, type BenchFigure, type Benchmark } from "./types";
+import { buildEmptyPage } from "./empty-page";
 import { initialJavaScriptGzip } from "./initial-js";
 import { pageHeapMb, workerHeapMb } from "./memory";
 import { restartMedian } from "./restart";
@@ -16,20 +14,6 @@ const THROTTLE = 4;
 const MARK = "mivolex:first-page";
 /** Long enough for the queued after-load tasks (sync, refresh) to have run. */
 const SETTLE_MS = 1500;
-
-/** An empty React page, built by Vite with the same plugin and target as the app. */
-async function buildEmptyPage(): Promise<string> {
-  const root = fileURLToPath(new URL("./empty-react/", import.meta.url));
-  const outDir = fileURLToPath(new URL("./out/empty-react/", import.meta.url));
-  await build({
-    root,
-    configFile: false,
-    logLevel: "silent",
-    plugins: [react()],
-    build: { outDir, emptyOutDir: true, target: "es2022", sourcemap: false },
-  });
-  return outDir;
-}
 
 /**
  * One cold start: a fresh browser context (empty cache and storage), 4× CPU throttling, and the

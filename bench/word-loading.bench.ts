@@ -3,12 +3,11 @@ import { spawnSync } from "node:child_process";
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { CONTENT_SCHEMA } from "../content/schema";
+import { CONTENT_SCHEMA } from "../src/learning/words/content-schema";
 import { startBackend } from "../dev-backend/server";
 import { languageCatalog } from "../src/learning/catalog/catalog";
 import { createMemorySql } from "../src/platform/sql/memory";
-import type { SqlRow } from "../src/platform/sql/types";
-import { parseWordRows } from "../src/learning/words/word-entry";
+import { parseWordRowsJson, WORD_ROWS_JSON_SQL } from "../src/learning/words/word-entry";
 import { median, type BenchFigure, type Benchmark } from "./types";
 
 const WORDS = 5000;
@@ -49,16 +48,16 @@ const bench: Benchmark = {
     const parse: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const t0 = performance.now();
-      const rows = await db.rawQuery("SELECT * FROM words WHERE lang = ?", [LANG]);
+      const [row] = await db.rawQuery(WORD_ROWS_JSON_SQL, [LANG]);
       const t1 = performance.now();
-      const parsed = parseWordRows(rows);
+      const parsed = parseWordRowsJson(row?.["rows"]);
       parse.push(performance.now() - t1);
       query.push(t1 - t0);
       if (parsed.entries.length !== WORDS) throw new Error(`parsed ${parsed.entries.length} rows`);
     }
     figures.push(
-      { subject: `query ${WORDS} rows of one course (median)`, where: "Node, memory", value: median(query), unit: "ms" },
-      { subject: `parse ${WORDS} rows (median)`, where: "Node", value: median(parse), unit: "ms" },
+      { subject: `query ${WORDS} rows of one course as one JSON text (median)`, where: "Node, memory", value: median(query), unit: "ms" },
+      { subject: `read ${WORDS} rows from the JSON text (median)`, where: "Node", value: median(parse), unit: "ms" },
     );
 
     // In Chromium: the SQL worker answers the rows, the parsing worker turns them into entries.
@@ -73,41 +72,63 @@ const bench: Benchmark = {
     try {
       await page.goto(app.url);
       await page.waitForFunction(() => "__mivolexWords" in window && window.__mivolex !== undefined);
-      const times = await page.evaluate(
-        async ({ lang, runs, words }) => {
-          type Parser = { parse(lang: string, rows: SqlRow[]): Promise<{ entries: unknown[] }> };
-          const w = (window as unknown as { __mivolexWords: { worker: Parser; inline: (r: SqlRow[]) => { entries: unknown[] } } }).__mivolexWords;
-          const sql = window.__mivolex!.service("sql");
-          const bytes = new Uint8Array(await (await fetch("/bench-content.db")).arrayBuffer());
-          await sql.importDb("bench-words.db", bytes);
-          const db = await sql.open("bench-words.db", { version: 1 });
-          const out = { query: [] as number[], worker: [] as number[], inline: [] as number[], total: [] as number[] };
-          for (let i = 0; i < runs; i++) {
-            const t0 = performance.now();
-            const rows = await db.rawQuery("SELECT * FROM words WHERE lang = ?", [lang]);
-            const t1 = performance.now();
-            const parsed = await w.worker.parse(lang, rows);
-            const t2 = performance.now();
-            w.inline(rows);
-            const t3 = performance.now();
-            if (parsed.entries.length !== words) throw new Error(`parsed ${parsed.entries.length}`);
-            out.query.push(t1 - t0);
-            out.worker.push(t2 - t1);
-            out.inline.push(t3 - t2);
-            out.total.push(t2 - t0);
-          }
-          await db.close();
-          await sql.deleteDb("bench-words.db");
-          return out;
-        },
-        { lang: LANG, runs: RUNS, words: WORDS },
-      );
-      figures.push(
-        { subject: `query ${WORDS} rows in the SQL worker (median)`, where: "browser worker", value: median(times.query), unit: "ms" },
-        { subject: `parse ${WORDS} rows in the parsing worker (median)`, where: "browser worker", value: median(times.worker), unit: "ms" },
-        { subject: `load + parse ${WORDS} rows, both workers (median)`, where: "browser worker", value: median(times.total), unit: "ms" },
-        { subject: `parse ${WORDS} rows on the page thread (median)`, where: "browser", value: median(times.inline), unit: "ms" },
-      );
+      const cdp = await page.context().newCDPSession(page);
+      await page.evaluate(async () => {
+        const sql = window.__mivolex!.service("sql");
+        const bytes = new Uint8Array(await (await fetch("/bench-content.db")).arrayBuffer());
+        await sql.importDb("bench-words.db", bytes);
+      });
+      const measure = (throttle: number) =>
+        cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle }).then(() =>
+          page.evaluate(
+            async ({ lang, runs, words }) => {
+              type Words = { sql: string; parse: (text: unknown) => { entries: unknown[] } };
+              const w = (window as unknown as { __mivolexWords: Words }).__mivolexWords;
+              const db = await window.__mivolex!.service("sql").open("bench-words.db", { version: 1 });
+              const longTasks: number[] = [];
+              const observer = new PerformanceObserver((list) => {
+                for (const entry of list.getEntries()) longTasks.push(entry.duration);
+              });
+              observer.observe({ type: "longtask", buffered: false });
+              const out = { objects: [] as number[], query: [] as number[], read: [] as number[], total: [] as number[], longTasks };
+              for (let i = 0; i < runs; i++) {
+                // The rows as objects, the form the load took before SQLite shaped them.
+                const o0 = performance.now();
+                await db.rawQuery("SELECT * FROM words WHERE lang = ?", [lang]);
+                out.objects.push(performance.now() - o0);
+                await new Promise((resolve) => setTimeout(resolve, 50));
+                longTasks.length = 0;
+                const t0 = performance.now();
+                const [row] = await db.rawQuery(w.sql, [lang]);
+                const t1 = performance.now();
+                const parsed = w.parse((row as Record<string, unknown> | undefined)?.["rows"]);
+                const t2 = performance.now();
+                if (parsed.entries.length !== words) throw new Error(`parsed ${parsed.entries.length}`);
+                out.query.push(t1 - t0);
+                out.read.push(t2 - t1);
+                out.total.push(t2 - t0);
+                await new Promise((resolve) => setTimeout(resolve, 50));
+              }
+              observer.disconnect();
+              await db.close();
+              return out;
+            },
+            { lang: LANG, runs: RUNS, words: WORDS },
+          ),
+        );
+      for (const throttle of [1, 4]) {
+        const times = await measure(throttle);
+        const where = `browser, ${throttle}× CPU`;
+        figures.push(
+          { subject: `rows as objects from the SQL worker, as before (median)`, where, value: median(times.objects), unit: "ms" },
+          { subject: `query ${WORDS} rows as one JSON text in the SQL worker (median)`, where, value: median(times.query), unit: "ms" },
+          { subject: `read ${WORDS} rows from the JSON text on the page thread (median)`, where, value: median(times.read), unit: "ms" },
+          { subject: `load and parse ${WORDS} rows of one course (median)`, where, value: median(times.total), unit: "ms" },
+          { subject: `longest page-thread long task during the last load (0: none)`, where, value: Math.max(0, ...times.longTasks), unit: "ms" },
+        );
+      }
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await page.evaluate(() => window.__mivolex!.service("sql").deleteDb("bench-words.db"));
     } finally {
       await page.close();
       await app.close();

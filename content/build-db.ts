@@ -1,87 +1,129 @@
-import Database from "better-sqlite3";
-import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { emojiSvgPath } from "./emoji.ts";
 import { CHOOSER_PICTURES, COURSE_FLAGS, DIALECT_FLAG } from "./flags.ts";
 import { CONTENT_DIR, readAllCourses, type SourceCourse, type SourceLevel } from "./sources.ts";
-import { CONTENT_SCHEMA } from "./schema.ts";
+import type { CourseFile } from "../src/learning/words/course-file.ts";
 
 export const BUILD_DIR = join(CONTENT_DIR, "build");
-export const DB_FILE = "data_main.db";
+export const COURSES_DIR = "courses";
 export const IMAGES_DIR = "images";
 /** Pictures of the app itself: course flags and the category chooser. */
 export const UI_IMAGES_DIR = "ui";
-const DIALECT_CODES = ["iraz", "irko", "irmh", "ires", "irlr", "irma", "irshi", "irkm", "irgl", "irbl", "iryaz", "irsab"];
+const DIALECT_CODES = [
+  "iraz",
+  "irko",
+  "irmh",
+  "ires",
+  "irlr",
+  "irma",
+  "irshi",
+  "irkm",
+  "irgl",
+  "irbl",
+  "iryaz",
+  "irsab",
+];
 const SVG_SET_DIR = resolve(CONTENT_DIR, "../node_modules/@twemoji/svg");
 
 const LEVEL_VALUE: Record<SourceLevel, number> = { beginner: 1, intermediate: 2, advanced: 3 };
 
 export interface ContentBuild {
-  dbPath: string;
+  /** Each course's file, by course code. */
+  courseFiles: Record<string, string>;
   imagesDir: string;
   uiDir: string;
   imageIds: number[];
   wordCounts: Record<string, number>;
 }
 
-function insertCourse(db: Database.Database, course: SourceCourse): number {
-  const word = db.prepare(
-    `INSERT INTO words (id, wordID, lang, imageID, text, translate, romanize, textArab, textLatin, isOneChar, level)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const topic = db.prepare(
-    `INSERT INTO topics (id, type, skillLevel, hasAdultContent, isAvailableByDefault, isOnlyGoodAnswerAllowed,
-       categoryIds, wordIds, cover, picture, lang, isAlphabet) VALUES (?, 0, ?, 0, 1, 0, ?, ?, ?, ?, ?, ?)`,
-  );
-  const category = db.prepare(`INSERT INTO categories (id, type, topicIds, sort) VALUES (?, 'main', ?, ?)`);
-  const name = db.prepare(
-    `INSERT INTO translate (id, label, type, sounds, text, dravTranslate, gTranslate, turkish, topicnothaveid,
-       topicGradientRgbTop, topicGradientTop, topicGradientRgbBottom, topicGradientBottom, topicMainColor,
-       progressColor, hasSmallIcon, lang, hasSvgProblom)
-     VALUES (?, ?, ?, '', ?, ?, '', '', '', ?, '', ?, '', ?, '', '0', ?, '0')`,
-  );
+/** A course's rows of the four content tables, in the columns and order the app's file reader takes. */
+export function courseRows(course: SourceCourse): CourseFile {
+  const file: CourseFile = { lang: course.lang, words: [], topics: [], categories: [], translate: [] };
+  const name = (
+    id: number,
+    type: string,
+    text: string,
+    colors: { top: string; bottom: string; main: string },
+  ) =>
+    file.translate.push([
+      id,
+      `${type === "category" ? "category" : "topic"}_${id}`,
+      type,
+      "",
+      text,
+      text,
+      "",
+      "",
+      "",
+      colors.top,
+      "",
+      colors.bottom,
+      "",
+      colors.main,
+      "",
+      "0",
+      course.lang,
+      "0",
+    ]);
   const seen = new Set<number>();
   for (const c of course.categories) {
-    category.run(c.id, c.topics.map((t) => t.id).join(","), c.sort);
-    name.run(c.id, `category_${c.id}`, "category", c.name, c.name, c.colors.top, c.colors.bottom, c.colors.main, course.lang);
+    file.categories.push([c.id, "main", c.topics.map((t) => t.id).join(","), c.sort]);
+    name(c.id, "category", c.name, c.colors);
     for (const t of c.topics) {
-      topic.run(t.id, t.level, String(c.id), t.words.map((w) => w.id).join(","), t.cover, `${t.cover}.svg`, course.lang, t.alphabet ? 1 : null);
-      name.run(t.id, `topic_${t.id}`, "topics", t.name, t.name, c.colors.top, c.colors.bottom, c.colors.main, course.lang);
+      file.topics.push([
+        t.id,
+        0,
+        t.level,
+        0,
+        1,
+        0,
+        String(c.id),
+        t.words.map((w) => w.id).join(","),
+        t.cover,
+        `${t.cover}.svg`,
+        course.lang,
+        t.alphabet ? 1 : null,
+      ]);
+      name(t.id, "topics", t.name, c.colors);
       for (const w of t.words) {
         if (seen.has(w.id)) continue;
         seen.add(w.id);
-        word.run(`${w.id}__${course.lang}`, w.id, course.lang, w.id, w.text, w.translate, w.romanize, w.textArab, w.textLatin, t.alphabet ? 1 : 0, LEVEL_VALUE[t.level]);
+        file.words.push([
+          `${w.id}__${course.lang}`,
+          w.id,
+          course.lang,
+          w.id,
+          w.text,
+          w.translate,
+          w.romanize,
+          w.textArab,
+          w.textLatin,
+          t.alphabet ? 1 : 0,
+          LEVEL_VALUE[t.level],
+        ]);
       }
     }
   }
-  return seen.size;
+  return file;
 }
 
-/** Builds the content database and copies the word pictures it names, from the committed sources. */
+/** Builds one file per course and copies the pictures they name, from the committed sources. */
 export function buildContent(outDir = BUILD_DIR, sourceDir = CONTENT_DIR): ContentBuild {
   const { concepts, courses } = readAllCourses(sourceDir);
-  mkdirSync(outDir, { recursive: true });
-  const dbPath = join(outDir, DB_FILE);
-  const tmpPath = `${dbPath}.tmp`;
-  rmSync(tmpPath, { force: true });
-  const db = new Database(tmpPath);
+  const coursesDir = join(outDir, COURSES_DIR);
+  rmSync(coursesDir, { recursive: true, force: true });
+  mkdirSync(coursesDir, { recursive: true });
+  const courseFiles: Record<string, string> = {};
   const wordCounts: Record<string, number> = {};
   const imageIds = new Set<number>();
-  try {
-    db.exec(CONTENT_SCHEMA);
-    db.transaction(() => {
-      for (const course of courses) wordCounts[course.lang] = insertCourse(db, course);
-    })();
-    // The app opens the file with this version, so it never writes to it.
-    db.pragma("user_version = 1");
-    db.exec("VACUUM");
-  } finally {
-    db.close();
+  for (const course of courses) {
+    const rows = courseRows(course);
+    courseFiles[course.lang] = join(coursesDir, `${course.lang}.json`);
+    writeFileSync(courseFiles[course.lang]!, JSON.stringify(rows));
+    wordCounts[course.lang] = rows.words.length;
   }
-  rmSync(dbPath, { force: true });
-  writeFileSync(dbPath, readFileSync(tmpPath));
-  rmSync(tmpPath, { force: true });
 
   for (const course of courses) {
     for (const c of course.categories) {
@@ -118,10 +160,10 @@ export function buildContent(outDir = BUILD_DIR, sourceDir = CONTENT_DIR): Conte
     if (!svg) throw new Error(`no picture for ${name} in the emoji set`);
     copyFileSync(svg, join(uiDir, `${name}.svg`));
   }
-  return { dbPath, imagesDir, uiDir, imageIds: [...imageIds].sort((a, b) => a - b), wordCounts };
+  return { courseFiles, imagesDir, uiDir, imageIds: [...imageIds].sort((a, b) => a - b), wordCounts };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const result = buildContent();
-  console.log(`content: ${result.dbPath}`, result.wordCounts, `${result.imageIds.length} pictures`);
+  console.log("content:", result.wordCounts, `${result.imageIds.length} pictures`);
 }

@@ -9,9 +9,11 @@ import { freshLearningProcess } from "../src/learning/testing/content-fixture";
 import { content, hasShippedContent, loadCourseContent } from "../src/learning/content/course-content";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage } from "../src/learning/words/word-table";
 import { testLearningPorts } from "../src/learning/testing/learning-hooks";
+import type { ContentDatabase } from "../src/learning/words/content-database";
 
 let out: string;
 let built: ContentBuild;
+let files: ContentDatabase;
 beforeAll(() => {
   out = mkdtempSync(join(tmpdir(), "mivolex-content-"));
   built = buildContent(out);
@@ -68,11 +70,16 @@ describe("shipped courses", () => {
   });
 });
 
-describe("the built database, read by the app", () => {
+describe("the built course files, merged and read by the app", () => {
   beforeAll(async () => {
-    const { content: db, words } = freshLearningProcess(new Uint8Array(readFileSync(built.dbPath)));
-    await loadCourseContent(db, testLearningPorts());
-    await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(words, c.lang)));
+    const process = freshLearningProcess({
+      version: (lang) => (built.courseFiles[lang] ? "built" : undefined),
+      fetchText: async (lang) => readFileSync(built.courseFiles[lang]!, "utf8"),
+    });
+    files = process.content;
+    await Promise.all(courses.map((c) => files.ensureCourse(c.lang)));
+    await loadCourseContent(files, testLearningPorts());
+    await Promise.all(courses.map((c) => ensureLanguageWordsLoaded(process.words, c.lang)));
   });
 
   it("loads every topic, category and word the sources hold", () => {
@@ -81,7 +88,7 @@ describe("the built database, read by the app", () => {
     expect(content.categoryList).toHaveLength(courses.flatMap((c) => c.categories).length);
     for (const c of courses) {
       expect(loadedWordsByLanguage.get(c.lang)?.length).toBe(built.wordCounts[c.lang]);
-      expect(hasShippedContent(c.lang), `${c.lang} is shipped`).toBe(true);
+      expect(hasShippedContent(c.lang, files), `${c.lang} is shipped`).toBe(true);
     }
   });
 

@@ -1,29 +1,41 @@
+import { createHash } from "node:crypto";
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { buildContent, type ContentBuild } from "./build-db.ts";
+import { CONTENT_DIR } from "./sources.ts";
 
-/** Where the app finds the content database and the word pictures. */
-export const CONTENT_DB_ASSET = "assets/data/data_main.db";
+/** Where the app finds the word pictures and its own pictures. */
 export const WORD_IMAGES_ASSET_DIR = "assets/langs/images";
 export const UI_IMAGES_ASSET_DIR = "assets/images";
 
+/** A course file's name in the build: named by its bytes, so a name never changes its content. */
+const courseAsset = (lang: string, bytes: Buffer): string => {
+  const hash = createHash("sha256").update(bytes).digest("base64url").slice(0, 8);
+  return `assets/course-${lang}-${hash}.json`;
+};
+
 /**
- * Builds the content database from the committed sources at the start of every build (and of the
- * dev server), and ships it with the word pictures as assets of the app.
+ * Builds the course files from the committed sources when the build (or the dev server) starts,
+ * and ships them with the word pictures as assets of the app. The app learns each course's file
+ * from `__CONTENT_COURSES__` (course code to file), which is also the version of its content.
+ * `sources` replaces the committed sources (the benchmarks build the app over synthetic courses).
  */
-export function contentAssets(): Plugin {
+export function contentAssets(options: { sources?: string | undefined } = {}): Plugin {
   let built: ContentBuild | undefined;
   // Each build writes into a folder of its own, so builds running side by side never share files.
   const build = (): ContentBuild => {
     const dir = mkdtempSync(join(tmpdir(), "mivolex-content-"));
     process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
-    return buildContent(dir);
+    return buildContent(dir, options.sources ?? CONTENT_DIR);
   };
   const files = (): Map<string, string> => {
     built ??= build();
-    const map = new Map<string, string>([[CONTENT_DB_ASSET, built.dbPath]]);
+    const map = new Map<string, string>();
+    for (const [code, path] of Object.entries(built.courseFiles)) {
+      map.set(courseAsset(code, readFileSync(path)), path);
+    }
     for (const name of readdirSync(built.imagesDir)) {
       map.set(`${WORD_IMAGES_ASSET_DIR}/${name}`, join(built.imagesDir, name));
     }
@@ -32,10 +44,17 @@ export function contentAssets(): Plugin {
     }
     return map;
   };
+  const courses = (): Record<string, string> => {
+    built ??= build();
+    return Object.fromEntries(
+      Object.entries(built.courseFiles).map(([code, path]) => [code, courseAsset(code, readFileSync(path))]),
+    );
+  };
   return {
     name: "mivolex-content",
-    buildStart() {
+    config() {
       built = build();
+      return { define: { __CONTENT_COURSES__: JSON.stringify(courses()) } };
     },
     generateBundle() {
       for (const [fileName, path] of files()) {
@@ -46,7 +65,12 @@ export function contentAssets(): Plugin {
       server.middlewares.use((req, res, next) => {
         const path = files().get((req.url ?? "").split("?")[0]!.replace(/^\//, ""));
         if (!path) return next();
-        res.setHeader("Content-Type", path.endsWith(".svg") ? "image/svg+xml" : "application/octet-stream");
+        const type = path.endsWith(".svg")
+          ? "image/svg+xml"
+          : path.endsWith(".json")
+            ? "application/json"
+            : "application/octet-stream";
+        res.setHeader("Content-Type", type);
         res.end(readFileSync(path));
       });
     },

@@ -207,11 +207,17 @@ it("signs out: the last sync and the session end carry the real account, and a f
   const after = await preferences();
   const kept = Object.keys(before).filter((key) => key in after);
   expect(kept.sort()).toEqual(
-    ["languageSoundDownloadedMap", "lastSaveTime", "lastUpdateTimeStamp", "mustLogoutFromOldSessions"].filter(
-      (key) => key in before,
-    ),
+    [
+      "content_courses",
+      "languageSoundDownloadedMap",
+      "lastSaveTime",
+      "lastUpdateTimeStamp",
+      "mustLogoutFromOldSessions",
+    ].filter((key) => key in before),
   );
   expect(after.languageSoundDownloadedMap).toBe(before.languageSoundDownloadedMap);
+  // The content copy outlives the sign-out, and so does the record of the courses it holds.
+  expect(after.content_courses).toBe(before.content_courses);
   expect(after.lastUpdateTimeStamp).toBe(before.lastUpdateTimeStamp);
   expect(after.mustLogoutFromOldSessions).toBeDefined();
   expect(after.appTheme).toBeUndefined();

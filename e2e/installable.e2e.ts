@@ -125,7 +125,6 @@ describe("installable app", () => {
     for (const shell of [
       /^\/index\.html$/,
       /\.wasm$/,
-      /\/assets\/data\/data_main\.db$/,
       /\/vazirmatn-arabic-400-.*\.woff2$/,
       /\/assets\/images\/flags\/en\.svg$/,
       /\/sounds\/success\.mp3$/,
@@ -139,6 +138,8 @@ describe("installable app", () => {
     const shellFile =
       /^\/(index\.html|manifest\.webmanifest|icon(-maskable)?\.svg|(assets|sounds|icons)\/.+)$/;
     expect(kept.filter((p) => !shellFile.test(p))).toEqual([]);
+    // Course files are no part of the shell: each comes when its course is first opened.
+    expect(kept.filter((p) => /\/assets\/course-/.test(p))).toEqual([]);
   });
 
   it("colours the browser's bar with the theme, light or dark", async () => {

@@ -7,6 +7,7 @@ import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
 import { expectApart, LeaderboardsScreen, rowNames, sampleLearners } from "./page-models/leaderboards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
+import { closeDialogsAsTheyCome } from "./page-models/rewards";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -35,7 +36,15 @@ function seedAccount(mobile: string, name: string, engines: Record<string, unkno
 
 /** A crown for a topic, stored on the stand-in as the app sends one, earned now. */
 function seedCrown(accountId: number, topicID: number): void {
-  const row = { id: topicID, count: 1, why: "allseened", topicID, topicName: "", fatime: "", created_at: Date.now() };
+  const row = {
+    id: topicID,
+    count: 1,
+    why: "allseened",
+    topicID,
+    topicName: "",
+    fatime: "",
+    created_at: Date.now(),
+  };
   app.ctx.rows.put(accountId, "crown", String(topicID), row);
 }
 
@@ -48,6 +57,8 @@ async function signedIn(mobile: string): Promise<{ context: BrowserContext; page
   const code = await (await start.signInDirectly()).requestCode(mobile);
   await code.enter(await liveCode(app, mobile));
   await homeShell(page).tabs.waitFor();
+  // The day's coins greet a signed-in learner first.
+  await closeDialogsAsTheyCome(page, async () => {});
   return { context, page };
 }
 
@@ -156,7 +167,8 @@ describe("the weekly global board", () => {
     expect(await board.ranking.count()).toBe(0);
 
     const help = await screen.openHelp();
-    for (const heading of ["بخش همه:", "بخش دوستان:"]) await help.getByText(heading, { exact: true }).waitFor();
+    for (const heading of ["بخش همه:", "بخش دوستان:"])
+      await help.getByText(heading, { exact: true }).waitFor();
     await help.getByText(/اگر صفر نباشه/).waitFor();
     await help.getByRole("button", { name: "باشه!" }).click();
     await help.waitFor({ state: "detached" });

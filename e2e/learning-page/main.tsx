@@ -15,8 +15,7 @@ import { startCategoryBridge } from "../../src/learning/content/display-categori
 import { loadCourseContent } from "../../src/learning/content/course-content";
 import { testLearningPorts } from "../../src/learning/testing/learning-hooks";
 import { HomePageBody } from "../../src/learning/home/HomeTopicList";
-import { webWordParser } from "../../src/learning/words/web-word-parser";
-import { parseWordRows } from "../../src/learning/words/word-entry";
+import { parseWordRowsJson, WORD_ROWS_JSON_SQL } from "../../src/learning/words/word-entry";
 import { useObservable } from "../../src/ui/useObservable";
 import { learningScreenHost } from "../../src/audio/packs/pack-screens-host";
 
@@ -29,6 +28,7 @@ const learning = testLearningPorts({
   // The engines run unwired here, as the course screens need only their empty environment.
   engines: testEngineRegistry(),
   loadCourseWords: services.loadCourseWords,
+  courseFiles: services.content,
   pushPage: push,
   popPage: () => setStack((s) => s.slice(0, -1)),
   openHomeShell: () => setStack(() => [() => <Home />]),
@@ -37,8 +37,8 @@ const learning = testLearningPorts({
 exposeTestHook(services);
 // The picker's tiles show each course's sound-pack state; no pack is fetched on this page.
 const soundPacks = pageSoundPacks(services, learningScreenHost(learning, services.controller));
-// The word-loading benchmark reaches the parsing job in both its forms.
-(window as unknown as Record<string, unknown>).__mivolexWords = { worker: webWordParser, inline: parseWordRows };
+// The word-loading benchmark runs the app's own word query and reading.
+(window as unknown as Record<string, unknown>).__mivolexWords = { sql: WORD_ROWS_JSON_SQL, parse: parseWordRowsJson };
 const controller = services.controller;
 startCategoryBridge(controller, learning);
 

@@ -146,6 +146,7 @@ function openTopicPage(topic: Topic): Promise<void> {
 
 const learning = testLearningPorts({
   loadCourseWords: services.loadCourseWords,
+  courseFiles: services.content,
   ...learningEngineHooks(engines),
   pushPage: (render) => void add("page", "page", true, render),
   popPage: () => {

@@ -74,7 +74,10 @@ export class GlobalBoardView {
   }
 
   async settled(): Promise<void> {
-    await this.ranking.or(this.empty).or(this.root.getByRole("button", { name: "تلاش دوباره" })).waitFor();
+    await this.ranking
+      .or(this.empty)
+      .or(this.root.getByRole("button", { name: "تلاش دوباره" }))
+      .waitFor();
   }
 }
 
@@ -192,7 +195,8 @@ export async function expectApart(controls: Locator[]): Promise<void> {
   boxes.forEach((a, i) =>
     boxes.slice(i + 1).forEach((b, j) => {
       if (!a || !b) throw new Error("a control has no box");
-      const apart = a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      const apart =
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
       if (!apart) throw new Error(`controls ${i} and ${i + j + 1} overlap`);
     }),
   );

@@ -12,11 +12,16 @@ export const LEARNERS = {
   /** Signed in (a phone number on the record) but no name yet; the token comes from the stand-in. */
   signedInWithoutName: { user: { name: "", email: "09120000000" } },
   choseEnglish: { user: { chosenLang: "en" } },
-  completeProfile: { user: { chosenLang: "en", name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: 1 } },
+  completeProfile: {
+    user: { chosenLang: "en", name: "سارا", family: "رضایی", birthday: "1370/01/01", gender: 1 },
+  },
 } satisfies Record<string, StoredLearner>;
 
 /** Preference entries as the web store keeps them: our prefix, a type tag and the text. */
-export const preferenceItem = (key: string, text: string): [string, string] => [`mivolex.${key}`, `s:${text}`];
+export const preferenceItem = (key: string, text: string): [string, string] => [
+  `mivolex.${key}`,
+  `s:${text}`,
+];
 
 export function learnerPreferences(learner: StoredLearner): Record<string, string> {
   const items: [string, string][] = [];

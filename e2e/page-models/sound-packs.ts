@@ -90,7 +90,12 @@ export async function probeSounds(context: BrowserContext): Promise<void> {
           n.querySelectorAll("[aria-valuenow]").forEach(note);
         }
       }
-    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-valuenow"] });
+    }).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["aria-valuenow"],
+    });
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
       const entry = { src: this.currentSrc || this.src, ended: false };

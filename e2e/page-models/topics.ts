@@ -131,7 +131,7 @@ export class HomeTopics {
   }
 
   async openProgress(): Promise<Locator> {
-    await this.page.getByRole("button", { name: /^روزهای پیاپی/ }).click();
+    await this.page.getByRole("button", { name: /^تاج‌ها/ }).click();
     const page = this.page.locator(".progress-page");
     await page.waitFor();
     return page;

@@ -11,9 +11,8 @@ import { startWebPackWorker } from "../../src/audio/packs/web-pack-worker";
 import { catalogCourses } from "../../src/audio/packs/pack-courses";
 import type { SoundPackScreenHost } from "../../src/audio/packs/pack-screens-host";
 import { createSoundPacks } from "../../src/audio/packs/sound-packs";
-import { createContentDatabase, fetchContentAsset } from "../../src/learning/words/content-database";
+import { createContentDatabase, webCourseSource } from "../../src/learning/words/content-database";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../src/learning/words/word-table";
-import { webWordParser } from "../../src/learning/words/web-word-parser";
 
 /**
  * The core services of a browser test page over the web platform: the page then connects only
@@ -39,9 +38,9 @@ export function createPageServices() {
   const content = createContentDatabase({
     sql: platform.sql,
     preferences: () => platform.preferences.getInstance(),
-    loadAsset: fetchContentAsset,
+    courses: webCourseSource,
   });
-  const words: WordSource = { content, parser: webWordParser };
+  const words: WordSource = { content };
   const loadCourseWords = (lang: string) => ensureLanguageWordsLoaded(words, lang);
   return { platform, preferences, database, api, controller, sounds, content, loadCourseWords };
 }

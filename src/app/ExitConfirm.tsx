@@ -31,6 +31,9 @@ function ExitConfirmDialog() {
 /** Asks before a back action leaves its page; a dialog closed without an answer stays. */
 export function ExitConfirmGuard({ children }: { children: ReactNode }) {
   const nav = useNavigator();
-  useBackGuard(async () => (await nav.showDialog<boolean>(() => <ExitConfirmDialog />, { name: "exit-confirm" })) === true);
+  useBackGuard(
+    async () =>
+      (await nav.showDialog<boolean>(() => <ExitConfirmDialog />, { name: "exit-confirm" })) === true,
+  );
   return <>{children}</>;
 }

@@ -11,6 +11,7 @@ import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createMemoryHttp } from "../platform/http/memory";
 import { HttpResponse } from "../platform/http/types";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../rewards/leaderboard";
+import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
 
 // The start-up sequence fetches settings; here only its timing matters.
 vi.mock("../engagement/home-startup", () => ({
@@ -42,8 +43,20 @@ beforeEach(() => {
   });
 });
 
+let prizeCalls: string[];
+const coins: HomeCoinPrizes = {
+  claimDailyCoins: async () => void prizeCalls.push("claim"),
+  startPrizeChecks: () => {
+    prizeCalls.push("prize checks");
+    return () => prizeCalls.push("prize checks stopped");
+  },
+};
+beforeEach(() => {
+  prizeCalls = [];
+});
+
 function mountShell() {
-  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} />);
+  const nav = new Navigator(() => <HomeShell leaderboards={leaderboards} coins={coins} />);
   render(<NavigatorView navigator={nav} history={false} />);
   return nav;
 }
@@ -67,6 +80,7 @@ describe("home shell", () => {
     await act(async () => AppController.instance.currentLanguageData.set(courseData("fr")));
     await new Promise((r) => setTimeout(r, 50));
     expect(runHomeStartupSequence).toHaveBeenCalledTimes(1);
+    expect(prizeCalls).toEqual(["prize checks"]);
   });
 
   it("rebuilds on each new remote-settings map, keeping its tab, without running its start-up again", async () => {

@@ -12,6 +12,8 @@ import { ProfilePage } from "../account/pages/ProfilePage.placeholder";
 import { runHomeStartupSequence, syncReminderTimeFromRemote } from "../engagement/home-startup";
 import { startHomeTab } from "./home-tab-start";
 import { useAccount } from "../account/account-context";
+import type { HomeCoinPrizes } from "../rewards/coins/home-prizes";
+import { useMounted } from "../ui/useMounted";
 import "./home-shell.css";
 
 /** Lets views below the shell have it rebuilt. */
@@ -23,16 +25,20 @@ const TABS = [
   { label: "پروفایل", Icon: UserRound },
 ] as const;
 
-function HomeTab() {
+function HomeTab({ coins }: { coins: HomeCoinPrizes }) {
   const { env } = useAccount();
-  useEffect(() => startHomeTab(AppController.instance, env), [env]);
+  const mounted = useMounted();
+  useEffect(
+    () => startHomeTab(AppController.instance, env, () => coins.claimDailyCoins(() => mounted.mounted)),
+    [env, coins, mounted],
+  );
   return <HomePageBody />;
 }
 
-function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode {
+function tabBody(index: number, leaderboards: LeaderboardEnvironment, coins: HomeCoinPrizes): ReactNode {
   switch (index) {
     case 0:
-      return <HomeTab />;
+      return <HomeTab coins={coins} />;
     case 1:
       return (
         <LeaderboardProvider value={leaderboards}>
@@ -50,9 +56,11 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment): ReactNode
 export function HomeShell({
   initialTab = 0,
   leaderboards,
+  coins,
 }: {
   initialTab?: number;
   leaderboards: LeaderboardEnvironment;
+  coins: HomeCoinPrizes;
 }) {
   const controller = AppController.instance;
   const [tab, setTab] = useState(initialTab);
@@ -60,13 +68,21 @@ export function HomeShell({
   const pageKey = useRef<number | undefined>(undefined);
   pageKey.current = controller.replacePageKey(pageKey.current);
   const refresh = useCallback(() => rebuild(), []);
+  const shown = useMounted();
 
   useEffect(() => {
     void syncReminderTimeFromRemote().catch(() => {});
     // After the first frame, once per shell.
-    const frame = requestAnimationFrame(() => runHomeStartupSequence(controller));
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
+    let stopPrizeChecks = () => {};
+    const frame = requestAnimationFrame(() => {
+      runHomeStartupSequence(controller);
+      stopPrizeChecks = coins.startPrizeChecks(() => shown.mounted);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopPrizeChecks();
+    };
+  }, [controller, coins, shown]);
 
   // A new remote-settings map rebuilds the shell (its start-up above stays once per shell).
   useObservable(controller.remoteSettings);
@@ -86,7 +102,7 @@ export function HomeShell({
       <ExitConfirmGuard>
         <div className="home-shell">
           <main className="home-shell-body" role="tabpanel" aria-label={TABS[tab]?.label}>
-            {tabBody(tab, leaderboards)}
+            {tabBody(tab, leaderboards, coins)}
           </main>
           <nav className="home-shell-bar" role="tablist" aria-label="بخش‌های برنامه">
             {TABS.map(({ label, Icon }, i) => (

@@ -18,6 +18,7 @@ import { testAccountEnv, testAccountPorts } from "../account/testing/account-por
 import { PreferenceStore } from "../core/preference-store";
 import { AppDatabase } from "../core/app-database";
 import { ApiService } from "../core/api-service";
+import { coinFeature } from "./wiring/coin-wiring";
 
 let platform: PlatformServices;
 const usePlatform = (overrides: Partial<PlatformServices> = {}) => {
@@ -55,20 +56,33 @@ it.each([
   try {
     arrange();
     const controller = AppController.instance;
+    const api = ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity });
+    const preferences = PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() });
+    const sounds = createSounds({ controller, ...platform });
+    const account = testAccountEnv();
     const services = launchServices({
       controller,
       database: AppDatabase.resetForTests({ sql: () => platform.sql }),
-      preferences: PreferenceStore.resetForTests({ obtain: () => platform.preferences.getInstance() }),
-      api: ApiService.createForTests({ http: platform.http, connectivity: platform.connectivity }),
+      preferences,
+      api,
       platform,
-      sounds: createSounds({ controller, ...platform }),
+      sounds,
       soundPacks: idleSoundPacks(controller),
       learning: testLearningPorts(),
-      account: testAccountEnv(),
+      account,
       content: createContentDatabase({
         sql: platform.sql,
         preferences: () => platform.preferences.getInstance(),
-        loadAsset: async () => new Uint8Array(),
+        courses: { version: () => undefined, fetchText: async () => "" },
+      }),
+      coins: coinFeature({
+        controller,
+        api,
+        navigator: new Navigator(() => null),
+        preferences,
+        account,
+        sounds,
+        nativeChannel: platform.nativeChannel,
       }),
     });
     services.steps.applyRemoteSettings = async () => {};

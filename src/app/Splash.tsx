@@ -1,27 +1,9 @@
 import { useState } from "react";
 import { AppController } from "../core/app-controller";
-import { OwlArt } from "../ui/kit/OwlArt";
-import { brand } from "../ui/theme/themes";
+import { SplashView } from "./SplashView";
 
-/** The splash page shown while the launch runs, keyed as a fresh page. */
+/** The splash shown while the launch runs; it takes over the one the page's HTML painted. */
 export function Splash() {
   useState(() => AppController.instance.replacePageKey());
-  return <SplashArt />;
-}
-
-/**
- * The app's owl, drawn inline so it needs no download. Also drawn before the controller exists,
- * while the page waits to own the databases.
- */
-export function SplashArt() {
-  return (
-    <div role="status" aria-label="در حال بارگذاری" className="splash" style={{ background: brand.splash }}>
-      <div style={{ height: 70 }} />
-      <div className="splash-logo" role="img" aria-label="میولکس">
-        <OwlArt size={295} />
-      </div>
-      <span className="kit-spinner splash-spinner" />
-      <div style={{ height: 50 }} />
-    </div>
-  );
+  return <SplashView />;
 }

@@ -26,7 +26,10 @@ const whenIdle = (): Promise<void> =>
  * the whole app shell, which must not compete with the launch. It also keeps the current course's
  * pictures.
  */
-export function startAppUpdates(controller: AppController, loadCourseWords: (lang: string) => Promise<void>): AppUpdates {
+export function startAppUpdates(
+  controller: AppController,
+  loadCourseWords: (lang: string) => Promise<void>,
+): AppUpdates {
   const base = import.meta.env.BASE_URL;
   const updates = createWebUpdates({ scriptUrl: `${base}sw.js`, scope: base });
   if (import.meta.env.PROD) {

@@ -18,7 +18,12 @@ it("asks for each picture of the current course once, after the first page and t
   let serve!: () => void;
   const inControl = new Promise<void>((resolve) => (serve = resolve));
   const get = vi.fn(async (_url: string) => undefined);
-  keepCoursePictures(controller, () => inControl, async () => {}, get);
+  keepCoursePictures(
+    controller,
+    () => inControl,
+    async () => {},
+    get,
+  );
   controller.currentLanguage.set("en");
   await flush();
   controller.appLoaded.set(true);
@@ -45,7 +50,12 @@ it("goes on past pictures that cannot be had", async () => {
   const get = vi.fn(async (url: string) => {
     if (url.endsWith("10.svg")) throw new TypeError("Failed to fetch");
   });
-  keepCoursePictures(controller, async () => {}, async () => {}, get);
+  keepCoursePictures(
+    controller,
+    async () => {},
+    async () => {},
+    get,
+  );
   controller.currentLanguage.set("en");
   await vi.waitFor(() => expect(get).toHaveBeenCalledTimes(2));
 });

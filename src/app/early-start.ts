@@ -1,13 +1,11 @@
 /**
  * The page's first module, evaluated before the rest of the bundle: it starts what the launch will
- * wait for but the first paint doesn't need. The content asset downloads and the SQLite worker loads
- * its engine; only once this tab owns the storage does the worker open its file store.
+ * wait for but the first paint doesn't need. The SQLite worker loads its engine; only once this
+ * tab owns the storage does the worker open its file store.
  */
-import { prefetchContentAsset } from "../learning/words/content-database";
 import { pageOwnership } from "../platform/ownership/web";
 import { earlySqlWorker } from "../platform/sql/web";
 
-prefetchContentAsset();
 earlySqlWorker.start();
 pageOwnership()
   .acquire()

@@ -4,10 +4,16 @@ import type { UserRecord } from "../core/records/user-record";
 import { userWith } from "./testing/records";
 import { chooseFirstPage } from "./first-page";
 
-it.each<[string, { loaded?: boolean; signed?: boolean; help?: boolean; user: Partial<UserRecord> | null }, string]>([
+it.each<
+  [string, { loaded?: boolean; signed?: boolean; help?: boolean; user: Partial<UserRecord> | null }, string]
+>([
   ["still loading", { loaded: false, signed: true, user: null }, "splash"],
   ["signed in without a record", { signed: true, user: null }, "registration"],
-  ["signed in with an empty name, whatever else is known", { signed: true, help: true, user: { name: "", chosenLang: "de" } }, "registration"],
+  [
+    "signed in with an empty name, whatever else is known",
+    { signed: true, help: true, user: { name: "", chosenLang: "de" } },
+    "registration",
+  ],
   ["signed in, named, nothing known", { signed: true, user: { name: "سارا" } }, "categoryChooser"],
   ["a guest with nothing chosen", { user: { chosenLang: "" } }, "start"],
   ["a guest without a record", { user: null }, "start"],

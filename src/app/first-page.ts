@@ -13,7 +13,8 @@ export function chooseFirstPage(controller: AppController): FirstPage {
   if (!controller.appLoaded.value) return { kind: "splash" };
   const user = controller.currentUser.value;
   const signed = controller.signedIn.value;
-  if (signed && (!user || (user.name ?? "") === "")) return { kind: "registration", email: user?.email ?? "" };
+  if (signed && (!user || (user.name ?? "") === ""))
+    return { kind: "registration", email: user?.email ?? "" };
   if (!learnerKnown(controller)) return signed ? { kind: "categoryChooser" } : { kind: "start" };
   return { kind: "home" };
 }

@@ -5,7 +5,7 @@ import { createAppGraph, type AppGraph } from "./wiring/create-app-graph";
 import { requestPersistentStorage, webPlatform, webSettings } from "./wiring/web-platform";
 import { HomeShell } from "./HomeShell";
 import { renderFirstPage, RootApp } from "./RootApp";
-import { SplashArt } from "./Splash";
+import { SplashView } from "./SplashView";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
 import { AppUpdateNotice, startAppUpdates } from "./app-updates";
@@ -18,7 +18,8 @@ function main(): void {
   let graph: AppGraph | undefined;
   const platform = webPlatform((message) => graph?.navigator.snack(message));
   const root = createRoot(element);
-  root.render(<SplashArt />);
+  // The page's HTML shows this already; the controller isn't made until this tab owns the storage.
+  root.render(<SplashView />);
   void platform.ownership.acquire().then((owner) => {
     // Another tab owns the databases: this one shows so and touches nothing, until that tab has
     // gone; then it starts afresh as the owner.
@@ -30,7 +31,9 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards }) => <HomeShell initialTab={tab} leaderboards={leaderboards} />,
+        renderHomeShell: (tab, { leaderboards, coins }) => (
+          <HomeShell initialTab={tab} leaderboards={leaderboards} coins={coins} />
+        ),
       }),
     );
     graph = app;

@@ -4,5 +4,11 @@ import type { UserRecord } from "../core/records/user-record";
 export function profileIncomplete(user: UserRecord | null): boolean {
   if (!user) return true;
   const empty = (text: string | undefined) => (text ?? "") === "";
-  return empty(user.family) || empty(user.name) || empty(user.birthday) || user.gender === undefined || user.gender < 0;
+  return (
+    empty(user.family) ||
+    empty(user.name) ||
+    empty(user.birthday) ||
+    user.gender === undefined ||
+    user.gender < 0
+  );
 }

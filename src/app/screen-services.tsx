@@ -15,7 +15,13 @@ export interface ScreenServices {
   account: AccountPorts;
 }
 
-export function ScreenServicesProvider({ services, children }: { services: ScreenServices; children: ReactNode }) {
+export function ScreenServicesProvider({
+  services,
+  children,
+}: {
+  services: ScreenServices;
+  children: ReactNode;
+}) {
   return (
     <SoundsProvider value={services.sounds}>
       <SoundPacksProvider value={services.soundPacks}>

@@ -28,11 +28,14 @@ declare global {
   }
 }
 
-export function exposeTestHook(graph: Pick<AppGraph, "database" | "controller" | "preferences" | "platform" | "sounds">): void {
+export function exposeTestHook(
+  graph: Pick<AppGraph, "database" | "controller" | "preferences" | "platform" | "sounds">,
+): void {
   window.__mivolex = {
     appDatabase: () => graph.database,
     crowns: {
-      insertIfNew: (why, topicName, topicId) => insertCrownIfNew(graph.database.source, why, topicName, topicId),
+      insertIfNew: (why, topicName, topicId) =>
+        insertCrownIfNew(graph.database.source, why, topicName, topicId),
       countAll: () => countAllCrowns(graph.database.source),
     },
     controller: () => graph.controller,

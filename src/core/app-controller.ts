@@ -172,7 +172,6 @@ export class AppController {
   versionsRecord: Record<string, unknown> | null = null;
   /** True once the launch loader has run to its end. */
   initialised = false;
-  mustSignOutSilently = false;
   /** The daily coin-grant service; set once by the launch loader. */
   private coinGrant: unknown;
   private pageKey = 0;

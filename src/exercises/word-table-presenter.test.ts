@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Word } from "../core/records/word";
 import { defaultLanguageData } from "../core/records/language-data";
-import { contentDbBytes, freshLearningProcess, word } from "../learning/testing/content-fixture";
+import { shippedContent, freshLearningProcess, word } from "../learning/testing/content-fixture";
 import { ensureLanguageWordsLoaded } from "../learning/words/word-table";
 import { wordTablePresenter as presenter } from "./word-table-presenter";
 
-const bytes = contentDbBytes({
+const bytes = shippedContent({
   words: [
     word(1, "zh", { text: "一", isOneChar: 1, translate: "یک", romanize: "yī" }),
     word(1, "az", { text: "a", textArab: "آ", textLatin: "a", romanize: "x" }),

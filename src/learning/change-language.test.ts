@@ -4,12 +4,12 @@ import { changeLanguageWithFeedback, changeLearningLanguage, CHANGE_FAILED_MESSA
 import { loadCourseContent } from "./content/course-content";
 import type { LearningHooks } from "./hooks";
 import { testLearningPorts } from "./testing/learning-hooks";
-import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "./testing/content-fixture";
+import { freshLearningProcess, mergeShippedCourses, nameRow, shippedContent, topicRow, word } from "./testing/content-fixture";
 import { ensureLanguageWordsLoaded, wordEntryFor } from "./words/word-table";
 
 let learning: LearningHooks = testLearningPorts();
 
-const bytes = contentDbBytes({
+const shipped = shippedContent({
   words: [word(1, "de"), word(1, "en")],
   topics: [topicRow(10, "de", "1"), topicRow(20, "en", "1")],
   categories: [
@@ -28,13 +28,15 @@ let prefs: Map<string, string>;
 let controller: ReturnType<typeof freshLearningProcess>["controller"];
 beforeEach(async () => {
   prefs = new Map();
-  const process = freshLearningProcess(bytes);
+  const process = freshLearningProcess(shipped);
   controller = process.controller;
   learning = testLearningPorts({
     writePreference: (k, v) => void prefs.set(k, v),
     appDatabase: async () => undefined,
     loadCourseWords: (lang) => ensureLanguageWordsLoaded(process.words, lang),
+    courseFiles: process.content,
   });
+  await mergeShippedCourses(process.content, shipped);
   await loadCourseContent(process.content, learning);
   await loadAllLanguageDatas(learning, { useDefault: true });
 });

@@ -1,7 +1,7 @@
 import type { AppController } from "../core/app-controller";
 import { catalogEntryFor, hasScriptChoice } from "./catalog/catalog";
 import { languageDataByCode, saveLanguageData } from "./catalog/language-data-store";
-import { categoriesOfLanguage } from "./content/course-content";
+import { categoriesOfLanguage, ensureCourseContent } from "./content/course-content";
 import type { LearningHooks } from "./hooks";
 
 const DELETING_AUDIO_ERROR = "Cannot change language while deleting audio.";
@@ -36,6 +36,8 @@ export async function changeLearningLanguage(
   if (record) saveLanguageData(learningHooks, record);
 
   const loaded = controller.appLoaded.value;
+  // A course first opened now comes from its file; its topics must be there before their progress.
+  await ensureCourseContent(learningHooks.courseFiles, code).catch((error: unknown) => console.error(`content of ${code} not ready`, error));
   await Promise.all([
     learningHooks.loadCourseWords(code),
     loaded ? learningHooks.computeTopicProgress(code) : Promise.resolve(),

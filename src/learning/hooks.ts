@@ -3,6 +3,7 @@ import type { SqlExecutor } from "../platform/sql/types";
 import type { LanguageDataJson } from "../core/records/language-data";
 import type { Topic } from "../core/records/topic";
 import type { Word } from "../core/records/word";
+import type { ContentDatabase } from "./words/content-database";
 import type { EngineRegistry } from "./engine/registry";
 
 /**
@@ -23,6 +24,8 @@ export interface LearningHooks {
 
   /** Loads a course's words from the content database once. */
   loadCourseWords(lang: string): Promise<void>;
+  /** The content copy's courses: which the build ships, which are merged, and the merge of one. */
+  courseFiles: Pick<ContentDatabase, "database" | "ships" | "holds" | "ensureCourse">;
 
   // Learning engine
   /** The app's engines and the environment they run on. */

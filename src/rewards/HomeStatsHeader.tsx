@@ -1,62 +1,81 @@
 import { useEffect } from "react";
 import { ChevronDown, Coins, Crown, Flame } from "lucide-react";
 import { AppController } from "../core/app-controller";
+import { currentUser } from "../account/user/current-user";
 import { useObservable } from "../ui/useObservable";
-import { toPersianDigits } from "../ui/digits";
-import { assetUrl, flagAssetFor } from "../learning/ui/assets";
 import { catalogEntryFor } from "../learning/catalog/catalog";
-import { ProgressPage } from "./ProgressPage";
-import { buildLanguageCategoryPage, precacheChooserPictures } from "../learning/chooser/CategoryChooserPage";
+import { abbreviateCount } from "./abbreviate-count";
+import { computeStreakDays } from "./study-days";
+import type { RewardPages } from "./pages/reward-pages";
 import "./stats-header.css";
-import { useLearning } from "../learning/learning-context";
+import { precacheChooserPictures } from "../learning/chooser/CategoryChooserPage";
 
-const fa = (n: number) => toPersianDigits(String(n));
+/** The course's short name, else its name; empty for a code the catalogue lacks. */
+function languageLabel(code: string): string {
+  const entry = catalogEntryFor(code);
+  return entry?.shortName ?? entry?.name ?? "";
+}
 
-/** The home header: the course's flag, the streak (which opens the progress page), crowns and coins. */
-export function HomeStatsHeader() {
-  const learning = useLearning();
+function StreakItem({ onOpen }: { onOpen: () => void }) {
+  // The published figure only signals a change; the days are counted afresh.
+  useObservable(AppController.instance.streak);
+  const user = currentUser();
+  const days = user ? computeStreakDays(user).length : 0;
+  return (
+    <button type="button" className="stats-item" aria-label={`روزهای پیاپی: ${days}`} onClick={onOpen}>
+      <span className="stats-figure">{`${days} روز`}</span>
+      <Flame size={22} color="#FF7A00" fill="#FFB300" aria-hidden />
+    </button>
+  );
+}
+
+function CoinItem() {
+  const coins = useObservable(AppController.instance.coins);
+  useObservable(AppController.instance.currentUser);
+  const text = abbreviateCount(coins);
+  // The referral page it will open comes with the referral code.
+  return (
+    <span className="stats-item" role="group" aria-label={`سکه‌ها: ${text}`}>
+      <span className="stats-figure" dir="ltr">
+        {text}
+      </span>
+      <Coins size={22} color="#D4A017" aria-hidden />
+    </span>
+  );
+}
+
+/** The home strip: the course, the streak, the crowns and the coins, each opening its page. */
+export function HomeStatsHeader({ pages }: { pages: RewardPages }) {
+  // The chip's chooser opens drawn.
+  useEffect(() => precacheChooserPictures(), []);
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
-  const streak = useObservable(controller.streak);
-  const crowns = useObservable(controller.crowns);
-  const coins = useObservable(controller.coins);
-  const openProgress = () => learning.pushPage(() => <ProgressPage />);
-  useEffect(() => precacheChooserPictures(), []);
-  const entry = catalogEntryFor(lang);
+  const crowns = abbreviateCount(useObservable(controller.crowns));
+  const label = languageLabel(lang);
   return (
     <header className="stats-header" aria-label="آمار">
       <button
         type="button"
         className="stats-item stats-language"
-        aria-label={`زبان: ${entry?.shortName ?? entry?.name ?? ""}`}
-        onClick={() => learning.pushPage(buildLanguageCategoryPage)}
+        aria-label={`زبان: ${label}`}
+        onClick={pages.openLanguageChooser}
       >
-        <img className="stats-flag" src={assetUrl(flagAssetFor(lang))} alt="" width={30} height={30} />
-        <span className="stats-language-label">{entry?.shortName ?? entry?.name ?? ""}</span>
+        <span className="stats-language__label">{label}</span>
         <ChevronDown size={18} aria-hidden />
       </button>
+      <StreakItem onOpen={pages.openStreakPage} />
       <button
         type="button"
         className="stats-item"
-        aria-label={`روزهای پیاپی: ${fa(streak)}`}
-        onClick={openProgress}
+        aria-label={`تاج‌ها: ${crowns}`}
+        onClick={pages.openProgressStatusPage}
       >
-        <Flame size={22} color="#FF7A00" aria-hidden />
-        {fa(streak)}
+        <span className="stats-figure" dir="ltr">
+          {crowns}
+        </span>
+        <Crown size={22} color="#F5B400" fill="#FFD54F" aria-hidden />
       </button>
-      <button
-        type="button"
-        className="stats-item"
-        aria-label={`تاج‌ها: ${fa(crowns)}`}
-        onClick={openProgress}
-      >
-        <Crown size={22} color="#F5B400" aria-hidden />
-        {fa(crowns)}
-      </button>
-      <span className="stats-item" aria-label={`هولوها: ${fa(coins)}`}>
-        <Coins size={22} color="#D4A017" aria-hidden />
-        {fa(coins)}
-      </span>
+      <CoinItem />
     </header>
   );
 }

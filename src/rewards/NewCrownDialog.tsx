@@ -66,7 +66,7 @@ export interface NewCrownOptions {
 /**
  * Shows the dialog over the lesson and resolves when it closes (a tap outside counts as staying).
  * The lesson holds its paused flag while it waits.
-  * @internal exported for tests
+ * @internal exported for tests
  */
 export function showNewCrownDialog(topic: CrownTopic, professional: boolean, options: NewCrownOptions) {
   const { nav } = options;

@@ -40,13 +40,22 @@ describe("coins and crowns against the stand-in backend", () => {
     expect(it_.controller.crowns.value).toBe(2);
   });
 
-  it("addCoins writes one Hulus row and one PUT /savehulurow", async () => {
-    await addCoins(it_.env, 15, "daily_hulu");
-    expect(await rows("SELECT id, count, why FROM Hulus")).toEqual([{ id: 1, count: 15, why: "daily_hulu" }]);
+  it("addCoins writes one Hulus row and one PUT /savehulurow, both of the same moment", async () => {
+    // A clock that moves at every read: the stored and the sent row must still agree.
+    let now = Date.parse("2026-12-31T10:00:00Z");
+    await addCoins({ ...it_.env, clock: () => (now += 7) }, 15, "daily_hulu");
+    const stored = await rows("SELECT id, count, why, fatime, created_at FROM Hulus");
+    expect(stored).toMatchObject([{ id: 1, count: 15, why: "daily_hulu" }]);
     await vi.waitFor(() => expect(it_.journal("/savehulurow")).toHaveLength(1), WAIT);
     expect(it_.journal("/savehulurow")[0]).toMatchObject({
       userId,
-      body: { id: 1, count: 15, why: "daily_hulu" },
+      body: {
+        id: 1,
+        count: 15,
+        why: "daily_hulu",
+        fatime: stored[0]!.fatime,
+        created_at: stored[0]!.created_at,
+      },
     });
     await vi.waitFor(
       () => expect(it_.journal("/save_user_data").at(-1)?.body).toMatchObject({ huluCount: 75 }),

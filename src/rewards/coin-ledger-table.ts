@@ -74,6 +74,12 @@ export async function trimCoinLedger(source: DatabaseSource): Promise<void> {
 }
 
 export function replaceCoinRows(source: DatabaseSource, rows: readonly CoinRowFields[]): Promise<void> {
-  const values = rows.map((r) => ({ id: r.id, count: r.count, why: r.why, fatime: r.fatime, created_at: r.created_at }));
+  const values = rows.map((r) => ({
+    id: r.id,
+    count: r.count,
+    why: r.why,
+    fatime: r.fatime,
+    created_at: r.created_at,
+  }));
   return replaceAllRows(source, "Hulus", values, false);
 }

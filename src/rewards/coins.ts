@@ -23,9 +23,12 @@ export function addCoins(env: AccountEnv, count: number, why: string): Promise<v
     setTimeout(() => {
       void (async () => {
         try {
-          const id = await addCoinRow(env.db, count, why, env.clock);
+          // One moment for the stored row and the uploaded one, so the two sides agree.
+          const at = env.clock();
+          const moment = () => at;
+          const id = await addCoinRow(env.db, count, why, moment);
           if (id === null) return;
-          const row = CoinRow.create({ id, count, why }, env.clock);
+          const row = CoinRow.create({ id, count, why }, moment);
           void env.api.saveCoinRow(CoinRow.toMap(row)).catch(() => undefined);
         } catch (error) {
           env.log("hulu row error ", error);

@@ -10,7 +10,12 @@ import { insertCrownIfNew } from "./crown-table";
  * and reason) and, when new, sent with PUT "/savecrown" without waiting. Resolves once the row step
  * is done.
  */
-export async function awardCrown(env: AccountEnv, why: string, topicName: string, topicID: number): Promise<void> {
+export async function awardCrown(
+  env: AccountEnv,
+  why: string,
+  topicName: string,
+  topicID: number,
+): Promise<void> {
   const controller = AppController.instance;
   const next = controller.crowns.value + 1;
   const user = currentUser();

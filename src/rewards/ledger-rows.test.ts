@@ -78,7 +78,8 @@ describe("coin ledger table", () => {
 describe("crown table", () => {
   it("holds one row per topic and reason, read back in table order", async () => {
     const { source } = await openTestDatabase();
-    const insertCrownIfNew = (why: string, name: string, topicId: number) => insertCrown(source, why, name, topicId);
+    const insertCrownIfNew = (why: string, name: string, topicId: number) =>
+      insertCrown(source, why, name, topicId);
     expect(await insertCrownIfNew("mastered", "حیوانات", 12)).toBe(1);
     expect(await insertCrownIfNew("mastered", "حیوانات", 12)).toBe(0);
     expect(await insertCrownIfNew("allseened", "حیوانات", 12)).toBe(2);

@@ -110,4 +110,28 @@ describe.each(TEST_ZONES)("LessonStudyTimer in %s", (zone) => {
     expect(engine.hulusSpentInDays.get("1403_2_12")).toBe(1);
     timer.dispose();
   });
+
+  it("publishes the streak at the unit that reaches today's target, once", async () => {
+    const user = UserRecord.setDefaults();
+    user.hulusSpentInDays.set("1403_2_11", 60); // yesterday reached it
+    user.hulusSpentInDays.set("1403_2_12", 58);
+    const streak = new Observable(1, { immediate: true });
+    const seen: number[] = [];
+    streak.subscribe((n) => seen.push(n));
+    const timer = new LessonStudyTimer({
+      paused: new Observable(false),
+      engine: null,
+      user: () => user,
+      streak,
+    });
+    await vi.advanceTimersByTimeAsync(200);
+    await runSeconds(5);
+    expect(seen).toEqual([1]);
+    await runSeconds(5);
+    expect(seen).toEqual([1, 2]);
+    await runSeconds(5);
+    expect(user.hulusSpentInDays.get("1403_2_12")).toBe(61);
+    expect(seen).toEqual([1, 2]);
+    timer.dispose();
+  });
 });

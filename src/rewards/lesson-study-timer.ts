@@ -1,6 +1,6 @@
 import type { UserRecord } from "../core/records/user-record";
 import type { Observable, Unsubscribe } from "../core/observable";
-import { addStudyUnitToday, type Clock } from "./study-days";
+import { addStudyUnitToday, computeStreakDays, dailyStudyTarget, todayKey, type Clock } from "./study-days";
 
 const SECONDS_PER_UNIT = 5;
 const MOUNT_POLL_MS = 200;
@@ -15,6 +15,8 @@ export interface LessonStudyTimerOptions {
   user: () => UserRecord | null;
   /** Whether the hosting view is on screen; the tick starts once it is. */
   isMounted?: () => boolean;
+  /** Receives the streak's length at the unit that reaches today's target. */
+  streak?: Observable<number>;
   clock?: Clock;
 }
 
@@ -80,7 +82,13 @@ export class LessonStudyTimer {
     if (this.runningSeconds % SECONDS_PER_UNIT !== 0) return;
     const clock = this.options.clock ?? Date.now;
     const user = this.options.user();
-    if (user) addStudyUnitToday(user.hulusSpentInDays, clock);
+    if (user) {
+      addStudyUnitToday(user.hulusSpentInDays, clock);
+      // The day joins the streak now: the header shows it without waiting for the next topic.
+      if (this.options.streak && user.hulusSpentInDays.get(todayKey(clock)) === dailyStudyTarget(user)) {
+        this.options.streak.set(computeStreakDays(user, clock).length);
+      }
+    }
     if (this.options.engine) addStudyUnitToday(this.options.engine.hulusSpentInDays, clock);
   }
 }

@@ -49,7 +49,10 @@ const word = (wordID: number) => ({
 afterEach(() => vi.restoreAllMocks());
 
 it("every owner answers nothing or 0 when the platform has no place for files", async () => {
-  const sql: SqlPlatform = { ...createMemorySql(), open: vi.fn().mockRejectedValue(new SqlUnavailableError("no OPFS")) };
+  const sql: SqlPlatform = {
+    ...createMemorySql(),
+    open: vi.fn().mockRejectedValue(new SqlUnavailableError("no OPFS")),
+  };
   const source = AppDatabase.resetForTests({ sql: () => sql }).source;
   expect(await insertCrownIfNew(source, "init_crown", "", 0, NOW)).toBe(0);
   expect(await countAllCrowns(source)).toBe(0);
@@ -102,7 +105,10 @@ describe("coin ledger trim", () => {
   ])("with %i rows keeps the ten newest", async (n, kept) => {
     const { source, rows } = setup();
     // Inserted newest first, so the table's physical order is not the id order.
-    await replaceCoinRows(source, Array.from({ length: n }, (_, i) => coin(n - i)));
+    await replaceCoinRows(
+      source,
+      Array.from({ length: n }, (_, i) => coin(n - i)),
+    );
     await trimCoinLedger(source);
     expect((await rows("SELECT id FROM Hulus ORDER BY id")).map((r) => r["id"])).toEqual(kept);
   });
@@ -159,4 +165,3 @@ describe("replacing a table", () => {
     ]);
   });
 });
-

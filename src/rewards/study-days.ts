@@ -15,7 +15,6 @@ export const jalaliDayOf = (ms: number): JalaliDate => jalaliFromDate(new Date(m
 export const dayKey = (day: Pick<JalaliDate, "year" | "month" | "day">): string =>
   `${day.year}_${day.month}_${day.day}`;
 
-/** @internal exported for tests */
 export const todayKey = (clock: Clock = Date.now): string => dayKey(jalaliDayOf(clock()));
 
 /** The calendar day before, by day number: a short or long day at a clock change is still one day. */

@@ -16,16 +16,23 @@ export function useLessonStudyTimer(
   engine: LessonStudyTimerOptions["engine"],
   paused: Observable<boolean>,
   hosting: StudyTimerHosting,
+  streak?: Observable<number>,
 ): void {
   const helpSeen = useObservable(hosting.firstHelpSeen, false);
   const enabled = !hosting.firstLesson || helpSeen;
   useEffect(() => {
     if (!enabled) return;
     let mounted = true;
-    const timer = new LessonStudyTimer({ engine, paused, user: currentUser, isMounted: () => mounted });
+    const timer = new LessonStudyTimer({
+      engine,
+      paused,
+      user: currentUser,
+      isMounted: () => mounted,
+      ...(streak ? { streak } : {}),
+    });
     return () => {
       mounted = false;
       timer.dispose();
     };
-  }, [engine, paused, enabled]);
+  }, [engine, paused, enabled, streak]);
 }

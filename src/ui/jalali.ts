@@ -193,7 +193,6 @@ const WEEKDAY_POSITION = new Map([
 
 /**
  * Saturday = 1 .. Friday = 7.
- * @internal exported for tests
  */
 export function persianWeekdayPosition(date: Date): number {
   try {
@@ -227,7 +226,6 @@ const INTEGER = /^[+-]?\d+$/;
 
 /**
  * Local midnight of the first day key (e.g. "1403_1_1"); today's midnight when it is not one.
- * @internal exported for tests
  */
 export function gregorianFromJalaliDayKey(
   keys: readonly string[] | null | undefined,

@@ -14,8 +14,11 @@ import { UserStatistics } from "../../core/records/user-statistics";
 import { saveUser } from "../user/user-store";
 import { clearLogin } from "./session";
 
-/** Preferences a sign-out keeps: which sound packs are on the device, and their update stamps. */
-const KEPT_PREFERENCES = ["languageSoundDownloadedMap", "lastUpdateTimeStamp"] as const;
+/**
+ * Preferences a sign-out keeps: which sound packs are on the device, their update stamps, and
+ * which courses the content copy holds (the copy itself outlives a sign-out).
+ */
+const KEPT_PREFERENCES = ["languageSoundDownloadedMap", "lastUpdateTimeStamp", "content_courses"] as const;
 
 export interface SignOutOptions {
   silent?: boolean;

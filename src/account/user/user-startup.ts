@@ -58,8 +58,17 @@ export function publishUserSettings(env: AccountEnv): void {
   c.settingsChanged.set(null);
 }
 
-/** The user steps of the start-up loader. */
-export async function loadUserAtStart(env: AccountEnv): Promise<void> {
+/** The server's word on the stored login, asked at start-up and not waited for. */
+export interface LoginCheck {
+  /** True once the server has refused the login the device still holds. */
+  notAuthenticated: Promise<boolean>;
+}
+
+/**
+ * The user steps of the start-up loader. The login status is asked, not awaited: a slow or hung
+ * server must not hold the first page, so the answer is applied whenever it comes.
+ */
+export async function loadUserAtStart(env: AccountEnv): Promise<LoginCheck> {
   const c = AppController.instance;
   try {
     const user = await loadUserFromStorage(env);
@@ -69,9 +78,14 @@ export async function loadUserAtStart(env: AccountEnv): Promise<void> {
   }
 
   const token = c.loginToken.value;
+  let notAuthenticated = Promise.resolve(false);
   if (token !== "") {
-    const answer = await tryCatchReport(env, () => getLoginStatus(env));
-    if (answer?.notAuthenticated) c.serverSaidNotAuthenticated.set(true);
+    notAuthenticated = tryCatchReport(env, () => getLoginStatus(env)).then((answer) => {
+      // A refusal of a login that has been replaced meanwhile says nothing of the current one.
+      const refused = answer?.notAuthenticated === true && c.loginToken.value === token;
+      if (refused) c.serverSaidNotAuthenticated.set(true);
+      return refused;
+    });
   } else {
     c.tokenRequests.set(null);
   }
@@ -83,6 +97,7 @@ export async function loadUserAtStart(env: AccountEnv): Promise<void> {
   }
   await writeStartRows(env, currentUser());
   if (c.loginToken.value === "") void requestTokenUntilPresent(env);
+  return { notAuthenticated };
 }
 
 /** When the flag turns true, ends the account's other sign-ins (POST "/dolds"). */

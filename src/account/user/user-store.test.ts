@@ -138,8 +138,24 @@ describe("loadUserAtStart", () => {
     await rig.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(UserRecord.setDefaults())));
     await rig.env.userTable.writeUserTokens("old", "");
     rig.api.getAnswers["/loginstatus"] = async () => answer({ ok: false, error: "not authenticated" }, 403);
-    await loadUserAtStart(rig.env);
+    const check = await loadUserAtStart(rig.env);
+    expect(await check.notAuthenticated).toBe(true);
     expect(rig.controller.serverSaidNotAuthenticated.value).toBe(true);
+  });
+
+  it("goes on without the login status, and drops a refusal that comes after a new login", async () => {
+    const rig = await accountRig();
+    await rig.env.userTable.writeUserData(JSON.stringify(UserRecord.toJson(UserRecord.setDefaults())));
+    await rig.env.userTable.writeUserTokens("old", "");
+    let refuse: () => void = () => {};
+    rig.api.getAnswers["/loginstatus"] = () =>
+      new Promise((resolve) => (refuse = () => resolve(answer({ ok: false, error: "not authenticated" }, 403))));
+    const check = await loadUserAtStart(rig.env);
+    expect(rig.controller.currentUser.value).not.toBeNull();
+    rig.controller.loginToken.set("new");
+    refuse();
+    expect(await check.notAuthenticated).toBe(false);
+    expect(rig.controller.serverSaidNotAuthenticated.value).toBe(false);
   });
 
   it("suppresses writes for an admin-code user, who counts as signed in", async () => {

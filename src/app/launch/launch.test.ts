@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppController } from "../../core/app-controller";
 import { setLogSink } from "../../core/dev-log";
-import { onAppLifecycleChange, scheduleSocialPrizeCheck } from "./launch";
+import { onAppLifecycleChange } from "./launch";
+import { createSocialPrizeScheduler } from "../../rewards/coins/social-prizes";
 import { userWith } from "../testing/records";
 
 let lines: string[] = [];
@@ -16,8 +17,7 @@ function services() {
   return {
     stopMusicIfPlaying: vi.fn(),
     refreshHomeWidgets: vi.fn(async () => {}),
-    checkSocialPrizes: vi.fn(async () => {}),
-    hasScreen: () => true,
+    scheduleSocialPrizeCheck: vi.fn(),
   };
 }
 
@@ -47,24 +47,30 @@ describe("onAppLifecycleChange", () => {
   });
 });
 
-describe("scheduleSocialPrizeCheck", () => {
-  it("waits for a user, retrying every second, with one loop however many resumes come", () => {
+describe("the social prize check of a resume", () => {
+  it("waits for a user, retrying every second, with one series however many resumes come", () => {
     const controller = AppController.resetForTests();
     const timers: (() => void)[] = [];
-    controller.schedule = (task, ms) => {
-      expect(ms).toBe(1000);
-      timers.push(task);
-    };
+    const check = vi.fn(async () => {});
+    const scheduler = createSocialPrizeScheduler({
+      ready: () => controller.appLoaded.value && controller.currentUser.value !== null,
+      check,
+      schedule: (task, ms) => {
+        expect(ms).toBe(1000);
+        timers.push(task);
+      },
+    });
+    const s = { ...services(), scheduleSocialPrizeCheck: scheduler.scheduleSocialPrizeCheck };
     controller.appLoaded.set(true);
-    const s = services();
-    scheduleSocialPrizeCheck(controller, s);
-    scheduleSocialPrizeCheck(controller, s);
+    onAppLifecycleChange(controller, s, "resumed");
+    onAppLifecycleChange(controller, s, "resumed");
+    onAppLifecycleChange(controller, s, "paused");
     expect(timers).toHaveLength(1);
     timers.shift()!();
-    expect(s.checkSocialPrizes).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
     controller.currentUser.set(userWith({ name: "سارا" }));
     timers.shift()!();
-    expect(s.checkSocialPrizes).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenCalledTimes(1);
     expect(timers).toHaveLength(0);
   });
 });

@@ -13,10 +13,11 @@ export interface LaunchServices {
   buildPushServiceDefaults(): void;
   logOpenApp(time: string): void;
   stopMusicIfPlaying(): void;
-  /** The social-follow and store-rating prize check of every resume. */
-  checkSocialPrizes(): Promise<void>;
-  /** Whether the root view has put its navigator in the process-wide slot. */
-  hasScreen(): boolean;
+  /**
+   * The social-follow and store-rating prize check of every resume: a bounded series of tries
+   * until the screen, the loaded app and a user are there, one series at a time.
+   */
+  scheduleSocialPrizeCheck(): void;
   steps: LaunchSteps;
 }
 
@@ -43,7 +44,9 @@ function localDateTimeText(now: Date = new Date()): string {
  */
 export async function loadApp(controller: AppController, services: LaunchServices): Promise<() => void> {
   await step("orientation lock error ", () => services.lockPortrait());
-  const stopObserving = services.lifecycle.subscribe((state) => onAppLifecycleChange(controller, services, state));
+  const stopObserving = services.lifecycle.subscribe((state) =>
+    onAppLifecycleChange(controller, services, state),
+  );
   await step("prepare words database error ", () => services.prepareBundledWordsDatabase());
   void step("word sound service error ", () => services.initWordSoundService());
   await loadState(controller, services.steps);
@@ -56,7 +59,7 @@ export async function loadApp(controller: AppController, services: LaunchService
 /** @internal exported for tests */
 export function onAppLifecycleChange(
   controller: AppController,
-  services: Pick<LaunchServices, "stopMusicIfPlaying" | "refreshHomeWidgets" | "checkSocialPrizes" | "hasScreen">,
+  services: Pick<LaunchServices, "stopMusicIfPlaying" | "refreshHomeWidgets" | "scheduleSocialPrizeCheck">,
   state: AppLifecycleState,
 ): void {
   devLog(`>>>>>state: ${state}`);
@@ -67,35 +70,7 @@ export function onAppLifecycleChange(
   if (state === "resumed") {
     controller.inBackground.set(false);
     if (controller.appLoaded.value) controller.refreshRequest.set(false);
-    scheduleSocialPrizeCheck(controller, services);
+    void step("social prize check error ", () => services.scheduleSocialPrizeCheck());
   }
   if (state === "paused") void step("home widget refresh error ", () => services.refreshHomeWidgets());
-}
-
-const pendingChecks = new WeakSet<AppController>();
-
-/**
- * Runs the prize check once the screen, the loaded app and a user are all there, trying again every
- * second until then. One retry loop at a time: resumes while one waits don't start another.
-  * @internal exported for tests
- */
-export function scheduleSocialPrizeCheck(
-  controller: AppController,
-  services: Pick<LaunchServices, "checkSocialPrizes" | "hasScreen">,
-): void {
-  if (pendingChecks.has(controller)) return;
-  const attempt = () => {
-    if (controller.currentUser.closed) {
-      pendingChecks.delete(controller);
-      return;
-    }
-    if (services.hasScreen() && controller.appLoaded.value && controller.currentUser.value) {
-      pendingChecks.delete(controller);
-      void services.checkSocialPrizes().catch(() => {});
-      return;
-    }
-    controller.schedule(attempt, 1000);
-  };
-  pendingChecks.add(controller);
-  attempt();
 }

@@ -50,7 +50,7 @@ function fixture(
     loadUserAtStart: async () => {
       calls.push("loadUserAtStart");
       controller.currentUser.set(user);
-      controller.mustSignOutSilently = true;
+      return { notAuthenticated: Promise.resolve(true) };
     },
     restoreRemoteSettings: record("restoreRemoteSettings", undefined),
     applyRemoteSettings: record("applyRemoteSettings", undefined),
@@ -166,6 +166,42 @@ describe("loadState", () => {
     steps.loadCourseContent = async () => Promise.reject(new Error("bad json"));
     await loadState(controller, steps);
     expect(lines[0]).toMatch(/^loadJsonData error: Error: bad json Error: bad json\n\s+at /);
+  });
+});
+
+describe("the network at start-up", () => {
+  const never = () => new Promise<never>(() => {});
+
+  it("holds nothing: settings, login status and the sound-pack worker are started, not awaited", async () => {
+    const { controller, steps, calls } = fixture();
+    const hung = (name: string) => () => {
+      calls.push(name);
+      return never();
+    };
+    steps.applyRemoteSettings = hung("applyRemoteSettings");
+    steps.startDownloadWorker = hung("startDownloadWorker");
+    steps.loadUserAtStart = async () => ({ notAuthenticated: never() });
+    await loadState(controller, steps);
+    expect(controller.appLoaded.value).toBe(true);
+    expect(calls).toContain("applyRemoteSettings");
+    expect(calls).toContain("startDownloadWorker");
+    expect(calls).not.toContain("logoutSilently");
+  });
+
+  it.each([
+    ["a late refusal signs out silently from home", true, ["logoutSilently"]],
+    ["a late acceptance changes nothing", false, []],
+  ])("%s", async (_name, refusal, after) => {
+    const { controller, steps, calls } = fixture();
+    let answer: (refused: boolean) => void = () => {};
+    steps.loadUserAtStart = async () => ({ notAuthenticated: new Promise((resolve) => (answer = resolve)) });
+    await loadState(controller, steps);
+    await tick();
+    expect(controller.appLoaded.value).toBe(true);
+    const before = calls.length;
+    answer(refusal);
+    await tick();
+    expect(calls.slice(before)).toEqual(after);
   });
 });
 

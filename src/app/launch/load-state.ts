@@ -3,6 +3,11 @@ import { devLog, errorText } from "../../core/dev-log";
 import type { LanguageData } from "../../core/records/language-data";
 import type { UserRecord } from "../../core/records/user-record";
 
+/** The server's answer on the stored login, which the loader does not wait for. */
+interface LoginCheck {
+  notAuthenticated: Promise<boolean>;
+}
+
 /** What the launch loader calls, in order; `launch-steps.ts` in the app wires the real modules. */
 export interface LaunchSteps {
   setUpNotificationsAndShake(): void | Promise<void>;
@@ -13,7 +18,7 @@ export interface LaunchSteps {
   loadSeenSystemAlerts(): Promise<void>;
   /** The stored theme mode (`appTheme`), null when none. */
   readTheme(): string | undefined;
-  loadUserAtStart(): Promise<void>;
+  loadUserAtStart(): Promise<LoginCheck>;
   restoreRemoteSettings(): Promise<void>;
   applyRemoteSettings(): Promise<void>;
   languagesNeedingUpdate(): Promise<string[]>;
@@ -35,7 +40,7 @@ export interface LaunchSteps {
 /**
  * The developer-log text of each step's failure. Every step is guarded, so a failure anywhere is
  * logged and the loader goes on: the splash always ends.
-  * @internal exported for tests
+ * @internal exported for tests
  */
 export const launchFailureText = {
   setUpNotificationsAndShake: "notification setup error ",
@@ -77,9 +82,23 @@ export function learnerKnown(controller: AppController): boolean {
   return controller.firstHelpSeen.value || user?.seenIntro === true || (user?.chosenLang ?? "") !== "";
 }
 
-/** Brings the controller from its seeds to the stored and remote state. */
+/** The promise's value when it has already settled, else undefined; never waits. */
+async function settledValue<T>(promise: Promise<T>): Promise<T | undefined> {
+  const pending = Symbol();
+  const value = await Promise.race([promise, Promise.resolve(pending)]);
+  return value === pending ? undefined : (value as T);
+}
+
+/**
+ * Brings the controller from its seeds to the stored and remote state. Nothing on the way to the
+ * first page waits for the network: the settings fetch, the login status and the sound-pack
+ * worker are started and applied when they come, as they would be after a failed request.
+ */
 export async function loadState(controller: AppController, steps: LaunchSteps): Promise<void> {
-  controller.schedule(() => void guarded("setUpNotificationsAndShake", () => steps.setUpNotificationsAndShake()), 0);
+  controller.schedule(
+    () => void guarded("setUpNotificationsAndShake", () => steps.setUpNotificationsAndShake()),
+    0,
+  );
   controller.schedule(
     () =>
       void guarded("readPackageInfo", () => {
@@ -96,20 +115,28 @@ export async function loadState(controller: AppController, steps: LaunchSteps): 
     const stored = steps.readTheme();
     controller.themeMode.set(stored ? stored : "system");
   });
-  await guarded("loadUserAtStart", () => steps.loadUserAtStart());
+  let refused: Promise<boolean> = Promise.resolve(false);
+  await guarded("loadUserAtStart", async () => {
+    const check = await steps.loadUserAtStart();
+    refused = check.notAuthenticated.catch(() => false);
+  });
   await guarded("restoreRemoteSettings", () => steps.restoreRemoteSettings());
-  await guarded("applyRemoteSettings", () => steps.applyRemoteSettings());
+  void guarded("applyRemoteSettings", () => steps.applyRemoteSettings());
   await guarded("soundPacks", async () => {
     const stale = await steps.languagesNeedingUpdate();
     await steps.restoreDownloadedMap(stale);
-    await steps.startDownloadWorker();
+    void guarded("soundPacks", () => steps.startDownloadWorker());
   });
   await guarded("computeTopicProgress", () => steps.computeTopicProgress());
   await guarded("loadCourseContent", () => steps.loadCourseContent());
   await guarded("loadAllLanguageDatas", () => steps.loadAllLanguageDatas());
   await guarded("loadNotificationTemplates", () => steps.loadNotificationTemplates());
   void guarded("checkNewVersion", () => steps.checkNewVersion());
-  if (controller.mustSignOutSilently) await guarded("logoutSilently", () => steps.logoutSilently());
+  // A refusal already known signs out before the course is chosen; a late one, from home.
+  const signOut = () => guarded("logoutSilently", () => steps.logoutSilently());
+  const known = await settledValue(refused);
+  if (known === true) await signOut();
+  else if (known === undefined) void refused.then((late) => (late ? signOut() : undefined));
   await guarded("restoreLanguage", () => restoreLanguage(controller, steps));
   controller.markInitialised();
   await guarded("createCoinGrantService", () => {

@@ -14,7 +14,6 @@ import { CategoryChooserPage } from "../../learning/chooser/CategoryChooserPage"
 import { DialectPickerPage, LanguagePickerPage } from "../../learning/picker/CoursePickerPage";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
 import * as engagement from "../../engagement/launch-services";
-import * as rewards from "../../rewards/stand-ins";
 
 export interface AccountPortDeps {
   controller: AppController;
@@ -26,6 +25,8 @@ export interface AccountPortDeps {
   renderHomeShell: () => ReactNode;
   /** Forgets the signed-out account's boards and invitations. */
   clearLeaderboards: () => void;
+  /** Forgets the signed-out account's daily grant. */
+  clearDailyCoinGrant: () => void;
 }
 
 /** The start page of a learner who is not signed in: the first-run questions. */
@@ -47,7 +48,7 @@ export function accountPorts(deps: AccountPortDeps): AccountPorts {
       applyRemoteSettings: () => applyRemoteSettings(),
       refreshWidgets: () => engagement.HomeWidgetService.refresh(),
       stopMusic: () => controller.stopMusicIfPlaying(),
-      clearDailyCoinGrant: rewards.clearDailyCoinGrant,
+      clearDailyCoinGrant: deps.clearDailyCoinGrant,
       clearLeaderboards: deps.clearLeaderboards,
       cancelDailyReminders: engagement.cancelDailyReminders,
       logEvent: (name) => engagement.analyticsStandIn.logEvent(name, {}),

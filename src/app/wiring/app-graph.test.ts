@@ -8,15 +8,14 @@ import { topicFor } from "../../learning/content/course-content";
 import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
-import { contentDbBytes, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
-import { inlineWordParser } from "../../learning/words/word-parser";
+import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
 // The whole app in one process: the composition root over memory platform services (real SQLite),
 // the stand-in over real HTTP, the launch, then one lesson step the way the lesson page runs it.
-const content = contentDbBytes({
+const content = shippedContent({
   words: [1, 2, 3, 4].map((id) => word(id, "de")),
   topics: [topicRow(10, "de", "1,2,3,4")],
   categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
@@ -39,11 +38,10 @@ function appGraph(): AppGraph {
   const platform = memoryPlatform({ http: createWebHttp() });
   return createAppGraph(platform, {
     apiBase: backend.url,
-    contentAsset: async () => content,
+    courses: content,
     languagePackBase: `${backend.url}/langs/`,
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
-    wordParser: inlineWordParser,
     runProgressJob: async (input) => topicProgressJob(input),
     runDictationChunks: async (texts) => buildDictationChunks(texts),
     requestLog: new RequestLog({ sink: () => {} }),
@@ -73,7 +71,15 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const topic = topicFor(10)!;
   expect(await learning.prepareTopicEngine(10)).toBe(topic);
 
-  const session = createLessonSession(navigatorForLessons(() => graph.navigator, () => null), graph.lesson, topic, false);
+  const session = createLessonSession(
+    navigatorForLessons(
+      () => graph.navigator,
+      () => null,
+    ),
+    graph.lesson,
+    topic,
+    false,
+  );
   session.start();
   const first = session.state.step!;
   expect(first.testType).toBe("wordInit");

@@ -27,8 +27,11 @@ import { appEngineEnv } from "../../learning/engine/app-wiring";
 import { createLearningEngine } from "../../learning/engine/registry";
 import { createLearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { ProgressJobInput } from "../../learning/engine/ports";
-import { createContentDatabase, type ContentAssetLoader, type ContentDatabase } from "../../learning/words/content-database";
-import type { WordRowParser } from "../../learning/words/word-parser";
+import {
+  createContentDatabase,
+  type ContentDatabase,
+  type CourseSource,
+} from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage, type WordSource } from "../../learning/words/word-table";
 import { dropOnboardingAnswers } from "../../account/onboarding/onboarding-answers";
 import { syncLanguageDatasOnChange } from "../../learning/catalog/language-data-sync";
@@ -46,19 +49,22 @@ import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
+import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
+import { coinFeature } from "./coin-wiring";
+import { createRewardPages, type RewardPages } from "../../rewards/pages/reward-pages";
 
 /** What differs between the browser build and a test process, beside the platform services. */
 export interface AppSettings {
   /** The backend base address. */
   apiBase: string;
-  /** The bytes of the bundled content database. */
-  contentAsset: ContentAssetLoader;
+  /** The build's course files. */
+  courses: CourseSource;
   /** Base address of the sound-pack archives. */
   languagePackBase: string;
   /** Development only: archives may come over http from a loopback host. */
   allowLoopbackHttp: boolean;
   startPackWorker(): Promise<PackWorker>;
-  wordParser: WordRowParser;
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
   runDictationChunks: ChunkJob;
   /** The request log; the standard one (redacting, to the console) when absent. */
@@ -72,6 +78,7 @@ export interface AppSettings {
 /** What the home shell's tabs are built from. */
 interface HomeShellParts {
   readonly leaderboards: Leaderboards;
+  readonly coins: HomeCoinPrizes;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -94,6 +101,9 @@ export interface AppGraph {
   /** What every lesson's host runs on. */
   readonly lesson: LessonAppServices;
   readonly leaderboards: Leaderboards;
+  readonly coins: CoinFeature;
+  /** The streak, progress status and language pages the header (and the profile's level badge) open. */
+  readonly rewardPages: RewardPages;
   /** Runs the launch once; answers the root view's disposal work. */
   launch(): Promise<() => void>;
 }
@@ -122,7 +132,13 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });
   const nav = () => navigator;
   // The engines are built below, over this environment; the sync asks for them only when it runs.
-  const accountEnv = accountServices({ api, database, preferences, device: platform.device, engines: () => engines });
+  const accountEnv = accountServices({
+    api,
+    database,
+    preferences,
+    device: platform.device,
+    engines: () => engines,
+  });
 
   // The locator's registrations, in their fixed order.
   locator.reset();
@@ -146,16 +162,37 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
   locator.registerValue("leaderboardRepository", leaderboards.repository);
   locator.registerLazySingleton(ReminderService, () => new ReminderService());
 
-  const homeParts: HomeShellParts = { leaderboards };
+  const sounds = createSounds({
+    controller,
+    audio: platform.audio,
+    documents: platform.documents,
+    vibration: platform.vibration,
+  });
+  const coins = coinFeature({
+    controller,
+    api,
+    navigator,
+    preferences,
+    account: accountEnv,
+    sounds,
+    nativeChannel: platform.nativeChannel,
+  });
+  const homeCoins = homeCoinPrizes(coins, devLog);
+  const rewardPages = createRewardPages({
+    navigator: nav,
+    leaderboards,
+    levelSetting: () => remoteSettingsMap()["levelCrowns"],
+  });
+  const homeParts: HomeShellParts = { leaderboards, coins: homeCoins };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
   const content = createContentDatabase({
     sql: platform.sql,
     preferences: () => platform.preferences.getInstance(),
-    loadAsset: settings.contentAsset,
+    courses: settings.courses,
   });
-  const words: WordSource = { content, parser: settings.wordParser };
+  const words: WordSource = { content };
   const dictationChunksFor = createDictationChunks({
     cache: controller.dictationChunkCache,
     wordTexts: async (code) => {
@@ -163,12 +200,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
       return (loadedWordsByLanguage.get(code) ?? []).map((entry) => entry.text);
     },
     run: settings.runDictationChunks,
-  });
-  const sounds = createSounds({
-    controller,
-    audio: platform.audio,
-    documents: platform.documents,
-    vibration: platform.vibration,
   });
   const soundPacks = createSoundPacks({
     controller,
@@ -229,6 +260,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell,
     lesson,
+    claimDailyCoins: () => homeCoins.claimDailyCoins(() => true),
+    rewardPages,
     engines,
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
@@ -249,6 +282,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator: nav,
     renderHomeShell: () => renderHomeShell(0),
     clearLeaderboards: () => leaderboards.repository.clear(),
+    clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
   const stopAccount = startAccountWatchers(accountEnv);
 
@@ -257,7 +291,19 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     (launched ??= (async () => {
       const stopObserving = await loadApp(
         controller,
-        launchServices({ controller, database, preferences, api, platform, sounds, soundPacks, content, learning, account: accountEnv }),
+        launchServices({
+          controller,
+          database,
+          preferences,
+          api,
+          platform,
+          sounds,
+          soundPacks,
+          content,
+          learning,
+          account: accountEnv,
+          coins,
+        }),
       );
       return () => {
         stopObserving();
@@ -288,6 +334,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     navigator,
     lesson,
     leaderboards,
+    coins,
+    rewardPages,
     launch,
   };
 }

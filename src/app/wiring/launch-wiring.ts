@@ -11,17 +11,22 @@ import { loadSeenSystemAlerts, loadUserAtStart } from "../../account/user/user-s
 import { checkNewVersion } from "../../account/sync/version-check";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { loadCourseContent } from "../../learning/content/course-content";
-import { languageDataByCode, loadAllLanguageDatas, loadLanguageData } from "../../learning/catalog/language-data-store";
+import {
+  languageDataByCode,
+  loadAllLanguageDatas,
+  loadLanguageData,
+} from "../../learning/catalog/language-data-store";
 import type { ContentDatabase } from "../../learning/words/content-database";
 import type { LearningHooks } from "../../learning/hooks";
 import type { AccountEnv } from "../../account/account-env";
 import { computeTopicProgress } from "../../learning/progress/compute-progress";
 import { trimCoinLedger } from "../../rewards/coin-ledger-table";
-import * as rewards from "../../rewards/stand-ins";
+import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import * as engagement from "../../engagement/launch-services";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
-import type { LaunchSteps } from "../launch/load-state";
+import { learnerKnown, type LaunchSteps } from "../launch/load-state";
+import { devLog, errorText } from "../../core/dev-log";
 
 export interface LaunchDeps {
   controller: AppController;
@@ -34,12 +39,22 @@ export interface LaunchDeps {
   content: ContentDatabase;
   learning: LearningHooks;
   account: AccountEnv;
+  coins: CoinFeature;
+}
+
+/** The course home will show: the learner's, else English; none while nothing is known of the learner. */
+function courseAtStart(controller: AppController): string | undefined {
+  if (!learnerKnown(controller)) return undefined;
+  return controller.currentUser.value?.chosenLang || "en";
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
 function launchSteps(deps: LaunchDeps): LaunchSteps {
-  const { controller, database, preferences, api, platform, sounds, content, learning, account } = deps;
+  const { controller, database, preferences, platform, sounds, content, learning, account } = deps;
   const packs = deps.soundPacks.service;
+  // The course home shows is merged into the content copy (when this build ships it anew) while
+  // the next steps run; the content load waits for it.
+  let courseReady: Promise<unknown> = Promise.resolve();
   return {
     setUpNotificationsAndShake: () => void startShakeFeedback(platform.shake, sounds),
     readPackageInfo,
@@ -54,16 +69,27 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     loadSeenSystemAlerts: async () => loadSeenSystemAlerts(account),
     readTheme: () => preferences.getString("appTheme"),
     loadUserAtStart: async () => {
-      await loadUserAtStart(account);
-      if (controller.serverSaidNotAuthenticated.value) controller.mustSignOutSilently = true;
+      const check = await loadUserAtStart(account);
+      const lang = courseAtStart(controller);
+      if (lang) courseReady = content.ensureCourse(lang).catch((error: unknown) => devLog(`course content error ${errorText(error)}`));
+      return check;
     },
     restoreRemoteSettings: () => restoreRemoteSettings(),
-    applyRemoteSettings: () => applyRemoteSettings(),
+    applyRemoteSettings: async () => {
+      await applyRemoteSettings();
+      // Settings that come after the packs were restored may mark the course's pack outdated.
+      if (packs.dropOutdated(packs.languagesNeedingUpdate()).length > 0) {
+        deps.soundPacks.ensureSoundPack(controller.currentLanguage.value);
+      }
+    },
     languagesNeedingUpdate: async () => packs.languagesNeedingUpdate(),
     restoreDownloadedMap: async (keys) => packs.restoreDownloadedMap(keys),
     startDownloadWorker: () => packs.startDownloadWorker(),
     computeTopicProgress: () => computeTopicProgress(learning.engines),
-    loadCourseContent: () => loadCourseContent(content, learning),
+    loadCourseContent: async () => {
+      await courseReady;
+      await loadCourseContent(content, learning);
+    },
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: engagement.loadNotificationTemplates,
     checkNewVersion: () => checkNewVersion(account),
@@ -71,7 +97,8 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
     loadLanguageData: (code, persist) => loadLanguageData(learning, code, persist),
     languageDataMap: () => languageDataByCode,
-    createCoinGrantService: (user) => rewards.CoinGrantService.instance(api, user),
+    // Built by the root; the grant service reads the current user at each use.
+    createCoinGrantService: () => deps.coins.grants,
   };
 }
 
@@ -87,9 +114,7 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     buildPushServiceDefaults: engagement.buildPushServiceDefaults,
     logOpenApp: (time) => engagement.AnalyticsService.logEvent(engagement.Events.openApp, { time }),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
-    checkSocialPrizes: rewards.checkSocialPrizes,
-    // The root made the navigator before the launch.
-    hasScreen: () => true,
+    scheduleSocialPrizeCheck: () => deps.coins.scheduleSocialPrizeCheck(),
     steps: launchSteps(deps),
   };
 }

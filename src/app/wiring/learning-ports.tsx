@@ -22,6 +22,7 @@ import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import type { EngineRegistry } from "../../learning/engine/registry";
 import { computeStreakDays } from "../../rewards/study-days";
 import { HomeStatsHeader } from "../../rewards/HomeStatsHeader";
+import type { RewardPages } from "../../rewards/pages/reward-pages";
 import { analyticsStandIn, HomeWidgetService } from "../../engagement/launch-services";
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,6 +68,10 @@ export interface LearningPortDeps {
   renderHomeShell: (tab: number) => ReactNode;
   /** The services the lesson host runs on. */
   lesson: LessonAppServices;
+  /** The daily coin claim; never rejects. */
+  claimDailyCoins: () => Promise<void>;
+  /** What the home header's figures open. */
+  rewardPages: RewardPages;
   /** The app's engines. */
   engines: EngineRegistry;
 }
@@ -99,6 +104,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     vibrate: () => void sounds.vibrateIfEnabled(),
     loadCourseWords: (lang) => ensureLanguageWordsLoaded(deps.words, lang),
     dictationChunksFor: deps.dictationChunksFor,
+    courseFiles: deps.words.content,
 
     chosenLanguageOfUser: () => currentUser()?.chosenLang,
     setChosenLanguageOfUser: (code) => {
@@ -120,6 +126,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
         return; // No connection: the refresh just ends.
       }
       await syncAllToServer(deps.account);
+      await deps.claimDailyCoins();
       await wait(2000);
     },
 
@@ -130,16 +137,22 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     showToast: (text) => void showToast(platform.nativeChannel, text),
     showAlert: (text) => void showAlertDialog(nav(), text),
     showComingSoon: () => void showComingSoonDialog(nav()),
-    showDialog<T>(render: (close: (result?: T) => void) => ReactElement, options: { dismissible?: boolean } = {}) {
+    showDialog<T>(
+      render: (close: (result?: T) => void) => ReactElement,
+      options: { dismissible?: boolean } = {},
+    ) {
       const navigator = nav();
       let id = -1;
       const close = (result?: T) => navigator.removeEntry(id, result);
-      const result = navigator.showDialog<T>(() => render(close), { dismissible: options.dismissible ?? true });
+      const result = navigator.showDialog<T>(() => render(close), {
+        dismissible: options.dismissible ?? true,
+      });
       id = navigator.top.id;
       return { result, close } satisfies DialogHandle<T>;
     },
-    renderHomeHeader: () => <HomeStatsHeader />,
-    playWordSound: (word) => void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
+    renderHomeHeader: () => <HomeStatsHeader pages={deps.rewardPages} />,
+    playWordSound: (word) =>
+      void sounds.playWordSound(word).catch((error: unknown) => console.warn("word sound ", error)),
     ...lazyLessonOpeners(nav, renderHome, deps.lesson),
   };
 }

@@ -5,8 +5,7 @@ import { languagePackBase } from "../../audio/packs/sound-pack-launch";
 import { startWebPackWorker } from "../../audio/packs/web-pack-worker";
 import { webProgressJob } from "../../learning/progress/web-progress-job";
 import { webDictationChunks } from "../../audio/web-dictation-chunks";
-import { fetchContentAsset } from "../../learning/words/content-database";
-import { webWordParser } from "../../learning/words/web-word-parser";
+import { webCourseSource } from "../../learning/words/content-database";
 import type { AppSettings } from "./create-app-graph";
 import { createIdbAsyncStore } from "../../platform/async-store/web";
 import { webAudio } from "../../platform/audio/web";
@@ -66,11 +65,10 @@ export function webSettings(pages: Pick<AppSettings, "renderFirstPage" | "render
   return {
     ...pages,
     apiBase: defaultApiBase(),
-    contentAsset: fetchContentAsset,
+    courses: webCourseSource,
     languagePackBase: languagePackBase(),
     allowLoopbackHttp: runsOnLoopback(),
     startPackWorker: () => startWebPackWorker(),
-    wordParser: webWordParser,
     runProgressJob: webProgressJob,
     runDictationChunks: webDictationChunks,
   };

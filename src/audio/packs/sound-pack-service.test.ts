@@ -199,6 +199,15 @@ describe("start-up", () => {
     expect(docs.files.has("langs/sounds/en_1.mp3")).toBe(true);
   });
 
+  it("takes packs marked outdated after the start off the list, and only those it holds", async () => {
+    const { service, prefs } = await setup();
+    prefs.values.set(DOWNLOADED_MAP_KEY, JSON.stringify({ en: true, zh: true }));
+    service.restoreDownloadedMap([]);
+    expect(service.dropOutdated(["zh", "de"])).toEqual(["zh"]);
+    expect(service.downloadedKeys()).toEqual(["en"]);
+    expect(service.dropOutdated(["zh"])).toEqual([]);
+  });
+
   it.each([
     ["not JSON", "{oops"],
     ["a list", "[1,2]"],

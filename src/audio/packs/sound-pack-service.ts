@@ -99,6 +99,16 @@ export class SoundPackService {
     this.bump();
   }
 
+  /**
+   * Takes the packs settings that came after the start mark outdated off the device's list, so
+   * they are fetched again; answers the keys taken off.
+   */
+  dropOutdated(keysNeedingUpdate: readonly string[]): string[] {
+    const dropped = keysNeedingUpdate.filter((key) => this.present.delete(key));
+    if (dropped.length > 0) this.bump();
+    return dropped;
+  }
+
   async startDownloadWorker(): Promise<void> {
     this.worker = await this.deps.startWorker();
   }

@@ -44,7 +44,8 @@ export function DragBoard({ children, style }: { children: ReactNode; style?: CS
   const board = useMemo<Board>(() => ({ element: () => ref.current, targets: new Set() }), []);
   return (
     <BoardContext.Provider value={board}>
-      <div ref={ref} style={{ position: "absolute", inset: 0, overflow: "hidden", ...style }}>
+      {/* Its size comes from the page and it clips its cards, so a step's changes stay inside it. */}
+      <div ref={ref} style={{ position: "absolute", inset: 0, overflow: "hidden", contain: "strict", ...style }}>
         {children}
       </div>
     </BoardContext.Provider>

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import { canvasMeasure, fitFontSize } from "./fit-size";
 
 interface FitTextProps {
   text: string;
@@ -15,30 +16,6 @@ interface FitTextProps {
 }
 
 const LINE_HEIGHT = 1.25;
-const STEP = 0.5;
-
-/**
- * The largest of size, size - 0.5, ... (never below minSize) at which the text fits. Every probe
- * forces a layout, so the steps are bisected rather than walked one by one.
- */
-function fittedSize(el: HTMLElement, size: number, minSize: number, maxLines: number): number {
-  const fits = (px: number) => {
-    el.style.fontSize = `${px}px`;
-    return el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= px * LINE_HEIGHT * maxLines + 2;
-  };
-  if (size <= minSize || fits(size)) return size;
-  // Step k is size - k * STEP; the last step is clamped to minSize, which is used whether it fits or not.
-  const last = Math.ceil((size - minSize) / STEP);
-  const at = (k: number) => (k >= last ? minSize : size - k * STEP);
-  let low = 0; // overflows
-  let high = last; // fits, or is the floor
-  while (high - low > 1) {
-    const mid = (low + high) >> 1;
-    if (fits(at(mid))) high = mid;
-    else low = mid;
-  }
-  return at(high);
-}
 
 /** Text that shrinks (in steps of half a pixel) until it fits its box and its line count. */
 export function FitText({
@@ -54,14 +31,42 @@ export function FitText({
   lang,
 }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // The box's width as the last layout left it: read from a resize observer, never from the page.
+  const width = useRef<number | undefined>(undefined);
+  const keepsBreaks = style?.whiteSpace === "pre-line";
+  const fit = useRef(() => {});
+  fit.current = () => {
+    const el = ref.current;
+    if (!el || width.current === undefined) return;
+    const request = { text, size, minSize, maxLines, width: width.current, font: `${weight} ${fontFamily}`, keepsBreaks };
+    el.style.fontSize = `${fitFontSize(request, canvasMeasure)}px`;
+  };
+  useLayoutEffect(() => fit.current(), [text, size, minSize, maxLines, fontFamily, weight, keepsBreaks]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    el.style.fontSize = `${fittedSize(el, size, minSize, maxLines)}px`;
-  }, [text, size, minSize, maxLines, fontFamily]);
+    if (!el || typeof ResizeObserver === "undefined") return;
+    // The observer reports after layout and before paint, so a new width is fitted in the same frame.
+    const observer = new ResizeObserver(([entry]) => {
+      const w = entry?.contentRect.width;
+      if (w === undefined || w === width.current) return;
+      width.current = w;
+      fit.current();
+    });
+    observer.observe(el);
+    let live = true;
+    if (document.fonts && document.fonts.status !== "loaded") {
+      void document.fonts.ready.then(() => live && fit.current());
+    }
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, []);
   return (
     <div
       ref={ref}
+      data-fit-size={size}
+      data-fit-lines={maxLines}
       dir={dir}
       lang={lang}
       style={{

@@ -1,11 +1,27 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
+import {
+  freshLearningProcess,
+  mergeShippedCourses,
+  nameRow,
+  shippedContent,
+  topicRow,
+  word,
+} from "../testing/content-fixture";
 import { testLearningPorts } from "../testing/learning-hooks";
-import { categoriesOfLanguage, content, hasShippedContent, loadCourseContent, topicFor } from "./course-content";
+import {
+  categoriesOfLanguage,
+  content,
+  ensureCourseContent,
+  hasShippedContent,
+  loadCourseContent,
+  topicFor,
+} from "./course-content";
+import type { ContentDatabase } from "../words/content-database";
 import { REVIEW_TOPIC_ID } from "../../core/records/topic";
 import type { LearningHooks } from "../hooks";
 
 let learning: LearningHooks = testLearningPorts();
+let files: ContentDatabase;
 
 const rows = {
   words: [word(1, "de"), word(2, "de")],
@@ -35,10 +51,13 @@ const rows = {
   ],
 };
 
+const shipped = shippedContent(rows);
+
 beforeEach(async () => {
-  const { content: db } = freshLearningProcess(contentDbBytes(rows));
+  ({ content: files } = freshLearningProcess(shipped));
   vi.spyOn(console, "error").mockImplementation(() => {});
-  await loadCourseContent(db, learning);
+  await mergeShippedCourses(files, shipped);
+  await loadCourseContent(files, learning);
 });
 
 describe("loadCourseContent", () => {
@@ -88,10 +107,65 @@ describe("loadCourseContent", () => {
   });
 
   it("answers which courses ship content", () => {
-    expect(hasShippedContent("de")).toBe(true);
-    expect(hasShippedContent("it")).toBe(false);
+    expect(hasShippedContent("de", files)).toBe(true);
+    expect(hasShippedContent("it", files)).toBe(false);
     expect(categoriesOfLanguage("it")).toEqual([]);
     expect(categoriesOfLanguage("").length).toBe(2);
+  });
+});
+
+describe("a course opened after the start", () => {
+  const two = shippedContent({
+    words: [word(1, "de"), word(1, "en")],
+    topics: [topicRow(10, "de", "1"), topicRow(20, "en", "1"), topicRow(21, "en", "1")],
+    categories: [
+      { id: 100, type: "main", topicIds: "10", sort: 1 },
+      { id: 200, type: "main", topicIds: "21,20", sort: 1 },
+    ],
+    translate: [
+      nameRow(100, "category", "آلمانی", "de"),
+      nameRow(10, "topics", "آ", "de"),
+      nameRow(200, "category", "انگلیسی", "en"),
+      nameRow(20, "topics", "ب", "en"),
+      nameRow(21, "topics", "پ", "en"),
+    ],
+  });
+
+  beforeEach(async () => {
+    ({ content: files } = freshLearningProcess(two));
+    await files.ensureCourse("de");
+    await loadCourseContent(files, learning);
+  });
+
+  it("joins the content built at the start from its file, leaving what was built as it was", async () => {
+    const german = topicFor(10);
+    expect(hasShippedContent("en", files)).toBe(true);
+    expect(categoriesOfLanguage("en")).toEqual([]);
+    await ensureCourseContent(files, "en");
+    expect(topicFor(10)).toBe(german);
+    expect(content.topicList.map((t) => t.id)).toEqual([10, 20, 21]);
+    expect(categoriesOfLanguage("en").map((c) => c.topics.map((t) => [t.id, t.category?.id]))).toEqual([
+      [
+        [21, 200],
+        [20, 200],
+      ],
+    ]);
+    expect(content.topicsInCategoryOrder.map((t) => t.id)).toEqual([10, 21, 20]);
+    await ensureCourseContent(files, "en");
+    expect(content.topicList).toHaveLength(3);
+    expect(two.fetches).toEqual(["de", "en"]);
+  });
+
+  it("whose file can't be had yet is built once it comes", async () => {
+    const fetchText = two.fetchText;
+    two.fetchText = async () => {
+      throw new TypeError("offline");
+    };
+    await expect(ensureCourseContent(files, "en")).rejects.toThrow("offline");
+    expect(categoriesOfLanguage("en")).toEqual([]);
+    two.fetchText = fetchText;
+    await ensureCourseContent(files, "en");
+    expect(categoriesOfLanguage("en")).toHaveLength(1);
   });
 });
 
@@ -113,7 +187,8 @@ describe("display order", () => {
       loadStoredEngines: async () => void calls.push("engines"),
       computeTopicProgress: async () => void calls.push("progress"),
     });
-    const { content: db } = freshLearningProcess(contentDbBytes(rows));
+    const { content: db } = freshLearningProcess(shipped);
+    await mergeShippedCourses(db, shipped);
     await loadCourseContent(db, learning);
     expect(calls).toEqual(["engines", "progress"]);
   });

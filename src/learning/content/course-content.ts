@@ -101,51 +101,75 @@ function topicFromRow(r: ContentWordRow): Topic | undefined {
   return topic;
 }
 
-/** Builds topics and categories from the content database and publishes them. */
-export async function loadCourseContent(
-  from: ContentRows,
-  learningHooks: Pick<LearningHooks, "loadStoredEngines" | "computeTopicProgress">,
-): Promise<void> {
-  const controller = AppController.instance;
+/**
+ * Builds the topics and categories the content database holds that aren't built yet, in the order
+ * of their name rows; answers the new categories.
+ */
+async function buildNewContent(from: ContentRows): Promise<Category[]> {
   const rows = await readTranslateRows(from);
   for (const t of await readTopicRows(from)) content.topicRowById.set(t.id, t);
   for (const c of await readCategoryRows(from)) content.categoryRowById.set(c.id, c);
 
   for (const r of rows) {
-    if (r.type !== "topics") continue;
+    if (r.type !== "topics" || content.topicById.has(r.id)) continue;
     const topic = topicFromRow(r);
     if (!topic) continue;
     content.topicById.set(topic.id, topic);
     content.topicOrderById.set(topic.id, content.topicList.length);
     content.topicList.push(topic);
   }
-  controller.topicList.set(content.topicList);
+  AppController.instance.topicList.set(content.topicList);
 
+  const added: Category[] = [];
   for (const r of rows) {
-    if (r.type !== "category") continue;
+    if (r.type !== "category" || content.categoryById.has(r.id)) continue;
     const category = categoryFromRow(r);
     category.sort = content.categoryRowById.get(category.id)?.sort ?? 0;
     category.topics = topicsOfCategory(category.id);
     for (const topic of category.topics) topic.category = category;
     content.categoryById.set(category.id, category);
     content.categoryList.push(category);
+    added.push(category);
   }
+  for (const category of added) content.topicsInCategoryOrder.push(...category.topics);
+  return added;
+}
 
+/** Builds topics and categories from the content database and publishes them. */
+export async function loadCourseContent(
+  from: ContentRows,
+  learningHooks: Pick<LearningHooks, "loadStoredEngines" | "computeTopicProgress">,
+): Promise<void> {
+  const controller = AppController.instance;
+  await buildNewContent(from);
   await learningHooks.loadStoredEngines();
   await learningHooks.computeTopicProgress();
   content.topicById.set(REVIEW_TOPIC_ID, new Topic({ id: REVIEW_TOPIC_ID, name: REVIEW_TOPIC_NAME }));
-  for (const category of content.categoryList) content.topicsInCategoryOrder.push(...category.topics);
   controller.contentChanged.set(undefined);
   controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
+}
+
+/**
+ * Makes sure the course's content is in the copy and built: a course first opened after the start
+ * is merged from its file, and its topics and categories join those built so far. Rejects when
+ * the course file can't be had; the next call tries again.
+ */
+export async function ensureCourseContent(
+  from: Pick<ContentDatabase, "database" | "ensureCourse">,
+  lang: string,
+): Promise<void> {
+  await from.ensureCourse(lang);
+  if (content.categoryList.some((c) => c.lang === lang)) return;
+  if ((await buildNewContent(from)).length > 0) AppController.instance.contentChanged.set(undefined);
 }
 
 /** The categories of a course (all of them for the empty code). */
 export const categoriesOfLanguage = (lang: string): Category[] =>
   content.categoryList.filter((c) => lang === "" || c.lang === lang);
 
-/** Whether the content database ships topics for the course. */
-export const hasShippedContent = (lang: string): boolean =>
-  content.categoryList.some((c) => c.lang === lang && c.topics.length > 0);
+/** Whether the course has topics: built ones, or a file of the build that is still to come. */
+export const hasShippedContent = (lang: string, files: Pick<ContentDatabase, "ships" | "holds">): boolean =>
+  content.categoryList.some((c) => c.lang === lang && c.topics.length > 0) || (files.ships(lang) && !files.holds(lang));
 
 /** @internal exported for tests */
 export const firstTopicOfLanguage = (lang: string): Topic | undefined =>

@@ -5,7 +5,7 @@ import { AppDatabase } from "../../core/app-database";
 import { memoryPlatform } from "../../app/wiring/memory-platform";
 import { testAccountEnv } from "../../account/testing/account-ports";
 import type { AppController } from "../../core/app-controller";
-import { contentDbBytes, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
+import { shippedContent, freshLearningProcess, nameRow, topicRow, word } from "../testing/content-fixture";
 import { loadCourseContent, resetCourseContent, topicFor } from "../content/course-content";
 import { ensureLanguageWordsLoaded } from "../words/word-table";
 import type { LearningHooks } from "../hooks";
@@ -44,7 +44,7 @@ async function startProcess(): Promise<void> {
 }
 
 beforeEach(async () => {
-  const process = (learningProcess = freshLearningProcess(contentDbBytes(rows)));
+  const process = (learningProcess = freshLearningProcess(shippedContent(rows)));
   controller = process.controller;
   db = AppDatabase.resetForTests({ sql: () => process.sql });
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -9,7 +9,7 @@ import { uploadEngine } from "./engine-save";
 import { fetchEngineForTopic } from "./fetch-engine";
 import { RESTART_NO_CONNECTION, RESTART_REFUSED, restartTopic } from "./restart-topic";
 import { collectStartedEngines } from "./collect-engines";
-import type { TopicEngine } from "./topic-engine";
+import { TopicEngine } from "./topic-engine";
 import { answerAndContinue } from "../scheduler/test-lesson";
 import { computeTopicProgress } from "../progress/compute-progress";
 import { topicProgressOf } from "../progress/progress-store";
@@ -131,6 +131,19 @@ describe("registry", () => {
     expect(second.registry.storedRows.size).toBe(0);
     expect(await otherDb.rawQuery("SELECT id FROM Engines")).toEqual([]);
     expect((await rowsOf()).map((r) => r["id"])).toEqual(["12_de"]);
+  });
+
+  it("uploads the engines of a course whose topics aren't on the device yet, stored or built", async () => {
+    const stored = f.registry.topicEngineFor(40, "fr");
+    stored.states.set(7, new WordState(7));
+    await stored.save();
+    f.flush();
+    f.registry.reset();
+    await loadStoredEngineRows(f.registry);
+    learn(f.registry.topicEngineFor(12, "de"));
+    const built = f.registry.register(41, "it", new TopicEngine(f.registry, 41, "it"));
+    built.states.set(9, new WordState(9));
+    expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de", "40_fr", "41_it"]);
   });
 });
 

@@ -3,7 +3,7 @@ import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
 import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
-import { categoriesOfLanguage, content, hasShippedContent } from "../content/course-content";
+import { categoriesOfLanguage, ensureCourseContent, hasShippedContent } from "../content/course-content";
 import type { Topic } from "../../core/records/topic";
 import { startTopic } from "../start-topic";
 import { CategoryTile } from "./CategoryTile";
@@ -11,13 +11,22 @@ import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
 import { ErrorRetryPanel } from "../../ui/kit/ErrorRetryPanel";
+import type { LearningHooks } from "../hooks";
 
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
-/** Publishes the current course's categories again; the category bridge re-feeds the list. */
-function retryCategories(controller = AppController.instance): void {
-  controller.categories.set(categoriesOfLanguage(controller.currentLanguage.value));
+const NOT_DOWNLOADED_TEXT = ["واژه‌های این دوره دریافت نشد.", " اتصال اینترنت را بررسی کن و دوباره تلاش کن."] as const;
+
+/**
+ * Publishes the current course's categories again (the category bridge re-feeds the list), once a
+ * course whose content never arrived has been asked for again.
+ */
+function retryCategories(files: LearningHooks["courseFiles"], controller = AppController.instance): void {
+  const lang = controller.currentLanguage.value;
+  void ensureCourseContent(files, lang)
+    .catch(() => undefined)
+    .then(() => controller.categories.set(categoriesOfLanguage(lang)));
 }
 
 /** An honest state for a course of the catalogue whose words are not shipped yet. */
@@ -70,8 +79,12 @@ export function HomeTopicList() {
     return <div role="progressbar" aria-label="در حال بارگذاری" style={{ width: 80, height: 80, margin: "40px auto" }} />;
   }
   const mine = categories.filter((c) => c.lang === lang);
-  if (lang !== "" && content.categoryList.length > 0 && !hasShippedContent(lang)) return <CourseComingSoon lang={lang} />;
-  if (mine.length === 0) return <ErrorRetryPanel onRetry={() => retryCategories(controller)} />;
+  const files = learning.courseFiles;
+  if (lang !== "" && !hasShippedContent(lang, files)) return <CourseComingSoon lang={lang} />;
+  if (mine.length === 0) {
+    const missing = files.ships(lang) && !files.holds(lang);
+    return <ErrorRetryPanel onRetry={() => retryCategories(files, controller)} text={missing ? NOT_DOWNLOADED_TEXT : undefined} />;
+  }
 
   const start = (topic: Topic) => void startTopic(learning, controller, topic);
   const onTouchStart = (e: TouchEvent) => {

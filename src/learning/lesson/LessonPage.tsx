@@ -13,7 +13,9 @@ import { restartTopic } from "../engine/restart-topic";
 import { RestartConfirmDialog, RestartLoadingDialog, RestartTopicButton } from "../topic/RestartTopicButton";
 import { TopicWordsPage } from "../topic/TopicWordsPage";
 import { appLessonHost, type LessonAppServices } from "./app-lesson-host";
-import { FiveNewWordsDialog, DailyGoalDialog, TopicDoneDialog } from "./lesson-dialogs";
+import { FiveNewWordsDialog, TopicDoneDialog } from "./lesson-dialogs";
+import { DailyGoalDialog } from "../../rewards/coins/DailyGoalDialog";
+import { dailyGoalFigures } from "../../rewards/coins/daily-goal";
 import { lessonAnalytics } from "./lesson-analytics";
 import type { LessonNavigation } from "./lesson-navigation";
 import { LessonContinueDialog } from "./LessonContinueDialog";
@@ -54,10 +56,15 @@ export function createLessonSession(
         nav
           .dialog<void>((close) => <FiveNewWordsDialog onClose={() => close()} />, { name: "five-new-words" })
           .then(() => undefined),
-      dailyGoal: () =>
-        nav
-          .dialog<void>((close) => <DailyGoalDialog onClose={() => close()} />, { name: "daily-goal" })
-          .then(() => undefined),
+      dailyGoal: () => {
+        const { minutes, daysLeft } = dailyGoalFigures(currentUser());
+        return nav
+          .dialog<void>(
+            (close) => <DailyGoalDialog minutes={minutes} daysLeft={daysLeft} onClose={() => close()} />,
+            { name: "daily-goal" },
+          )
+          .then(() => undefined);
+      },
       topicDone: () =>
         nav
           .dialog<void>((close) => <TopicDoneDialog onClose={() => close()} />, { name: "topic-done" })
@@ -220,7 +227,7 @@ export function LessonPage({
   useLessonStudyTimer(engine, session.pauses.pausedFlag, {
     firstLesson: guidedTour,
     firstHelpSeen: AppController.instance.firstHelpSeen,
-  });
+  }, app.controller.streak);
   nav.useBackGuard(async () => {
     await session.confirmLeave();
     // Leaving replaces the whole stack itself; the back action never pops the lesson alone.

@@ -30,23 +30,3 @@ export function TopicDoneDialog({ onClose }: { onClose: () => void }) {
     </div>
   );
 }
-
-/** Today's study reached the daily goal. */
-export function DailyGoalDialog({ onClose }: { onClose: () => void }) {
-  return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="هدف امروز"
-      className="lesson-dialog lesson-message-dialog"
-    >
-      <OwlPicture size={120} />
-      <p className="lesson-message-text lesson-bold">
-        {"هدف امروزت رو کامل کردی!\nروزهای پیاپیت یکی بیشتر شد."}
-      </p>
-      <button type="button" className="lesson-primary-button" onClick={onClose}>
-        عالیه!
-      </button>
-    </div>
-  );
-}

@@ -7,6 +7,7 @@ import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
 import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { useLearning } from "../learning-context";
+import type { LearningHooks } from "../hooks";
 
 const LANGUAGE_PICKER_TITLE = "زبان مورد نظرت رو انتخاب کن";
 const DIALECT_PICKER_TITLE = "گویش مورد نظرت رو انتخاب کن";
@@ -20,8 +21,8 @@ export interface PickerProps {
 }
 
 /** Announced courses, and courses whose words are not shipped yet, open the coming-soon dialog. */
-const isCourseComingSoon = (entry: LanguageCatalogEntry): boolean =>
-  entry.isComingSoon || !hasShippedContent(entry.code);
+const isCourseComingSoon = (entry: LanguageCatalogEntry, files: LearningHooks["courseFiles"]): boolean =>
+  entry.isComingSoon || !hasShippedContent(entry.code, files);
 
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
   const learning = useLearning();
@@ -33,7 +34,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
 
   const select = async (entry: LanguageCatalogEntry) => {
     if (busy || learning.isDeletingAudio()) return;
-    if (isCourseComingSoon(entry)) {
+    if (isCourseComingSoon(entry, learning.courseFiles)) {
       learning.showComingSoon();
       return;
     }
@@ -82,7 +83,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
           <PickerTile
             key={entry.code}
             entry={entry}
-            comingSoon={isCourseComingSoon(entry)}
+            comingSoon={isCourseComingSoon(entry, learning.courseFiles)}
             onSelect={() => void select(entry)}
           />
         ))}

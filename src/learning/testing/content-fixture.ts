@@ -1,13 +1,12 @@
-// Test helpers: small content databases made in memory, loaded through the real SQLite engine.
-import Database from "better-sqlite3";
-import { CONTENT_SCHEMA } from "../../../content/schema";
+// Test helpers: small courses shipped as the build ships them, merged and read through the real
+// SQLite engine.
+import { COURSE_COLUMNS, type CourseFile, type CourseTable } from "../words/course-file";
 import { AppController } from "../../core/app-controller";
 import { createMemorySql } from "../../platform/sql/memory";
 import { createMemoryPreferences } from "../../platform/preferences/memory";
 import { resetCourseContent } from "../content/course-content";
-import { createContentDatabase, type ContentAssetLoader } from "../words/content-database";
+import { createContentDatabase, type ContentDatabase, type CourseSource } from "../words/content-database";
 import { resetWordTable, type WordSource } from "../words/word-table";
-import { inlineWordParser } from "../words/word-parser";
 import { languageDataByCode } from "../catalog/language-data-store";
 
 type Row = Record<string, string | number | null>;
@@ -78,32 +77,63 @@ export function nameRow(id: number, type: "topics" | "category" | "words", name:
   };
 }
 
-/** The bytes of a content database holding the given rows; the schema's NOT NULLs are relaxed. */
-export function contentDbBytes(rows: FixtureRows): Uint8Array {
-  const db = new Database(":memory:");
-  db.exec(CONTENT_SCHEMA.replaceAll("NOT NULL", "").replace("PRIMARY KEY", ""));
-  for (const [table, list] of Object.entries(rows) as [string, Row[]][]) {
-    for (const row of list) {
-      const cols = Object.keys(row);
-      db.prepare(`INSERT INTO ${table} (${cols.join(",")}) VALUES (${cols.map(() => "?").join(",")})`).run(
-        ...cols.map((c) => row[c]),
-      );
-    }
+/** The course files a build of these rows would ship, by course code, as JSON texts. */
+export function courseFileTexts(rows: FixtureRows): Map<string, string> {
+  const files = new Map<string, CourseFile>();
+  const fileOf = (lang: string): CourseFile => {
+    let file = files.get(lang);
+    if (!file) files.set(lang, (file = { lang, words: [], topics: [], categories: [], translate: [] }));
+    return file;
+  };
+  const add = (table: CourseTable, row: Row, lang: string) =>
+    fileOf(lang)[table].push(COURSE_COLUMNS[table].map((c) => row[c] ?? null));
+  for (const table of ["words", "topics", "translate"] as const) {
+    for (const row of rows[table] ?? []) add(table, row, String(row["lang"]));
   }
-  db.pragma("user_version = 1");
-  const bytes = new Uint8Array(db.serialize());
-  db.close();
-  return bytes;
+  // A category belongs to the course of its name row (the first course when it has none).
+  for (const row of rows.categories ?? []) {
+    const named = rows.translate?.find((t) => t["type"] === "category" && t["id"] === row["id"]);
+    add("categories", row, named ? String(named["lang"]) : ([...files.keys()][0] ?? ""));
+  }
+  return new Map([...files].map(([lang, file]) => [lang, JSON.stringify(file)]));
 }
 
-/** A fresh process: controller, platform, content owner and tables, over the given content bytes. */
-export function freshLearningProcess(bytes: Uint8Array, loadAsset: ContentAssetLoader = async () => bytes) {
+/** A build shipping these rows, one file per course at the given version; counts its downloads. */
+export function shippedContent(
+  rows: FixtureRows,
+  version = "v1",
+): CourseSource & { fetches: string[]; langs: string[] } {
+  const texts = courseFileTexts(rows);
+  const fetches: string[] = [];
+  return {
+    fetches,
+    langs: [...texts.keys()],
+    version: (lang) => (texts.has(lang) ? `${lang}-${version}` : undefined),
+    fetchText: async (lang) => {
+      fetches.push(lang);
+      const text = texts.get(lang);
+      if (text === undefined) throw new Error(`no course file for ${lang}`);
+      return text;
+    },
+  };
+}
+
+/** A fresh process: controller, platform, content owner and tables, over the given shipped content. */
+export function freshLearningProcess(courses: CourseSource) {
   const sql = createMemorySql();
   const preferences = createMemoryPreferences();
-  const content = createContentDatabase({ sql, preferences: () => preferences.getInstance(), loadAsset });
-  const words: WordSource = { content, parser: inlineWordParser };
+  const content = createContentDatabase({ sql, preferences: () => preferences.getInstance(), courses });
+  const words: WordSource = { content };
   resetWordTable();
   resetCourseContent();
   languageDataByCode.clear();
   return { controller: AppController.resetForTests(), sql, content, words };
+}
+
+/** Every course of the shipped content merged into the copy, as if each had been opened once. */
+export async function mergeShippedCourses(
+  content: Pick<ContentDatabase, "ensureCourse">,
+  source: { langs: readonly string[] },
+): Promise<void> {
+  for (const lang of source.langs) await content.ensureCourse(lang);
 }

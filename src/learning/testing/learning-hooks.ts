@@ -24,6 +24,13 @@ export const testLearningPorts = (overrides: Partial<LearningHooks> = {}): Learn
   stopMusic: () => {},
 
   loadCourseWords: async () => {},
+  // No course file of its own: the content is whatever the test built.
+  courseFiles: {
+    database: async () => undefined,
+    ships: () => false,
+    holds: () => false,
+    ensureCourse: async () => "not shipped",
+  },
   engines: overrides.engines ?? testEngineRegistry(),
   prepareTopicEngine: async (topicId) => topicFor(topicId),
   loadStoredEngines: async () => {},

@@ -1,5 +1,3 @@
-import type { SqlRow } from "../../platform/sql/types";
-
 export const WORD_LEVELS = {
   unknown: { value: 0, label: "" },
   beginner: { value: 1, label: "مبتدی" },
@@ -32,37 +30,40 @@ export interface WordEntry {
 /** The word-table key of a word in a course: id, "__", course code. */
 export const wordKey = (wordId: number, lang: string): string => `${wordId}__${lang}`;
 
-const TEXT_COLUMNS = ["id", "lang", "text", "translate", "romanize", "textArab", "textLatin"] as const;
-const INT_COLUMNS = ["wordID", "imageID"] as const;
+/**
+ * The columns a word load reads, in the order of each row's cells. SQLite shapes the course's rows
+ * into one JSON text, so the load moves one string between threads, not thousands of row objects.
+ */
+const WORD_COLUMNS = ["id", "lang", "text", "translate", "romanize", "textArab", "textLatin", "wordID", "imageID", "isOneChar", "level"] as const;
+const TEXT_CELLS = 7;
+const INT_CELLS = 9;
 
-const asInt = (v: unknown): number | undefined =>
-  typeof v === "number" && Number.isInteger(v) ? v : typeof v === "bigint" ? Number(v) : undefined;
+/** A course's rows of table `words` as one JSON array of arrays, in row order; NULL for none. */
+export const WORD_ROWS_JSON_SQL = `SELECT json_group_array(json_array(${WORD_COLUMNS.join(", ")})) AS rows FROM words WHERE lang = ?`;
 
 class WordRowError extends Error {
   override name = "WordRowError";
 }
 
-/** Parses a row, or throws naming the first column that is missing or mistyped. */
-function parseWordRow(row: SqlRow): WordEntry {
-  for (const col of TEXT_COLUMNS) {
-    if (typeof row[col] !== "string") throw new WordRowError(`words row ${String(row["id"])}: ${col} is not a text`);
+/** Parses a row's cells, or throws naming the first column that is missing or mistyped. */
+function parseWordCells(cells: unknown): WordEntry {
+  if (!Array.isArray(cells)) throw new WordRowError("words row is not a list of columns");
+  for (let i = 0; i < TEXT_CELLS; i++) {
+    if (typeof cells[i] !== "string") throw new WordRowError(`words row ${String(cells[0])}: ${WORD_COLUMNS[i]} is not a text`);
   }
-  for (const col of INT_COLUMNS) {
-    if (asInt(row[col]) === undefined) {
-      throw new WordRowError(`words row ${String(row["id"])}: ${col} is not an integer`);
-    }
+  for (let i = TEXT_CELLS; i < INT_CELLS; i++) {
+    if (!Number.isInteger(cells[i])) throw new WordRowError(`words row ${String(cells[0])}: ${WORD_COLUMNS[i]} is not an integer`);
   }
-  const isOneChar = asInt(row["isOneChar"]) === 1;
   return {
-    id: row["id"] as string,
-    imageID: asInt(row["imageID"])!,
-    text: row["text"] as string,
-    translate: row["translate"] as string,
-    romanize: row["romanize"] as string,
-    textArab: row["textArab"] as string,
-    textLatin: row["textLatin"] as string,
-    isOneChar,
-    level: wordLevelOf(asInt(row["level"])),
+    id: cells[0] as string,
+    text: cells[2] as string,
+    translate: cells[3] as string,
+    romanize: cells[4] as string,
+    textArab: cells[5] as string,
+    textLatin: cells[6] as string,
+    imageID: cells[8] as number,
+    isOneChar: cells[9] === 1,
+    level: wordLevelOf(cells[10]),
   };
 }
 
@@ -72,13 +73,14 @@ export interface ParsedWords {
   errors: [string, string][];
 }
 
-/** The pure job of the word-parsing worker: one bad row is skipped, the rest load. */
-export function parseWordRows(rows: readonly SqlRow[]): ParsedWords {
+/** Reads the text of `WORD_ROWS_JSON_SQL`: one bad row is skipped, the rest load. */
+export function parseWordRowsJson(text: unknown): ParsedWords {
   const entries: WordEntry[] = [];
   const errors: [string, string][] = [];
-  for (const row of rows) {
+  const rows: unknown = typeof text === "string" ? JSON.parse(text) : [];
+  for (const cells of Array.isArray(rows) ? rows : []) {
     try {
-      entries.push(parseWordRow(row));
+      entries.push(parseWordCells(cells));
     } catch (error) {
       const e = error instanceof Error ? error : new Error(String(error));
       errors.push([e.message, e.stack ?? ""]);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Word } from "../../core/records/word";
 import { wordImagePathIn, wordIsOneCharIn, wordMeaningFor, wordSoundPathIn, wordTextFor } from "./word-lookup";
-import { contentDbBytes, freshLearningProcess, word } from "../testing/content-fixture";
+import { shippedContent, freshLearningProcess, word } from "../testing/content-fixture";
 import { ensureLanguageWordsLoaded, wordEntryFor } from "./word-table";
 
-const bytes = contentDbBytes({
+const bytes = shippedContent({
   words: [
     word(1, "zh", { isOneChar: 1, translate: "یک", romanize: "yī" }),
     word(1, "ru", { isOneChar: 1, translate: "آ", romanize: "A" }),

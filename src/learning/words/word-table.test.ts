@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { contentDbBytes, freshLearningProcess, word } from "../testing/content-fixture";
+import { shippedContent, freshLearningProcess, word } from "../testing/content-fixture";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage, wordEntryFor, type WordSource } from "./word-table";
 
-const bytes = contentDbBytes({
+const bytes = shippedContent({
   words: [word(1, "de"), word(2, "de", { text: null }), word(3, "de"), word(1, "en", { text: "one" })],
 });
 
@@ -35,6 +35,22 @@ describe("ensureLanguageWordsLoaded", () => {
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("text is not a text"), expect.any(String));
   });
 
+  it.each([
+    ["every column of a sound row", { isOneChar: 1, level: 2 }, { isOneChar: true, level: "intermediate", imageID: 4 }],
+    ["an unknown level", { level: 7 }, { isOneChar: false, level: "unknown" }],
+    ["a row without a level", { level: null }, { isOneChar: false, level: "unknown" }],
+    ["an image id that is not an integer", { imageID: "x" }, undefined],
+    ["a missing Latin spelling", { textLatin: null }, undefined],
+  ])("reads %s", async (_case, over, expected) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    ({ words } = freshLearningProcess(shippedContent({ words: [word(4, "it", over), word(5, "it")] })));
+    await ensureLanguageWordsLoaded(words, "it");
+    const entry = wordEntryFor(4, "it");
+    if (expected === undefined) expect(entry).toBeUndefined();
+    else expect(entry).toEqual({ id: "4__it", imageID: 4, text: "text4", translate: "fa4", romanize: "rom4", textArab: "arab4", textLatin: "latin4", ...expected });
+    expect(wordEntryFor(5, "it")?.text).toBe("text5");
+  });
+
   it("keeps courses apart under their own keys", async () => {
     await Promise.all([ensureLanguageWordsLoaded(words, "de"), ensureLanguageWordsLoaded(words, "en")]);
     expect(wordEntryFor(1, "de")?.text).toBe("text1");
@@ -50,8 +66,11 @@ describe("ensureLanguageWordsLoaded", () => {
   });
 
   it("reads nothing when the content database cannot be had", async () => {
-    ({ words } = freshLearningProcess(bytes, async () => {
-      throw new Error("asset missing");
+    ({ words } = freshLearningProcess({
+      version: () => "v1",
+      fetchText: async () => {
+        throw new Error("course file missing");
+      },
     }));
     vi.spyOn(console, "error").mockImplementation(() => {});
     await ensureLanguageWordsLoaded(words, "de");

@@ -1,11 +1,9 @@
 import type { ContentDatabase } from "./content-database";
-import { wordKey, type WordEntry } from "./word-entry";
-import type { WordRowParser } from "./word-parser";
+import { parseWordRowsJson, WORD_ROWS_JSON_SQL, wordKey, type WordEntry } from "./word-entry";
 
-/** Where a course's words come from: the content database's rows, and their parser. */
+/** Where a course's words come from: the content database. */
 export interface WordSource {
-  readonly content: Pick<ContentDatabase, "database">;
-  readonly parser: WordRowParser;
+  readonly content: ContentDatabase;
 }
 
 /**
@@ -20,14 +18,17 @@ const pendingWordLoads = new Map<string, Promise<void>>();
 export const wordEntryFor = (wordId: number, lang: string): WordEntry | undefined =>
   wordTable.get(wordKey(wordId, lang));
 
-/** The course's rows, parsed off the UI thread; never fails (an empty list on any error). */
+/**
+ * The course's rows, shaped into one JSON text by the SQL worker and read here; never fails (an
+ * empty list on any error). A course the copy doesn't hold yet is merged from its file first.
+ */
 async function loadLanguageWords(source: WordSource, lang: string): Promise<WordEntry[]> {
   try {
+    await source.content.ensureCourse(lang);
     const db = await source.content.database();
     if (!db) return [];
-    const rows = await db.rawQuery("SELECT * FROM words WHERE lang = ?", [lang]);
-    if (rows.length === 0) return [];
-    const { entries, errors } = await source.parser.parse(lang, rows);
+    const [row] = await db.rawQuery(WORD_ROWS_JSON_SQL, [lang]);
+    const { entries, errors } = parseWordRowsJson(row?.["rows"]);
     for (const [message, stack] of errors) console.error(`word row skipped: ${message}`, stack);
     return entries;
   } catch (error) {

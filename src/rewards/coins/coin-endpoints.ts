@@ -1,12 +1,16 @@
 import { ApiResponse } from "../../core/api-response";
 import type { ApiService } from "../../core/api-service";
 
-/** Body of PUT "/add_streak_prize". */
+/**
+ * Body of PUT "/add_streak_prize".
+ * @internal exported for tests
+ */
 export interface StreakPrizeRequest {
   huluCount: number;
   streakDay: number;
 }
 
+/** @internal exported for tests */
 export const streakPrizeRequestToJson = (r: StreakPrizeRequest) => ({
   huluCount: r.huluCount,
   streakDay: r.streakDay,

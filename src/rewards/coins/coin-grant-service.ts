@@ -9,6 +9,7 @@ import type { CoinEndpoints } from "./coin-endpoints";
 import type { CreditedGrants } from "./credited-grants";
 import type { Clock, CoinLedger, Log, UserPort } from "./ports";
 
+/** @internal exported for tests */
 export const CLAIM_FAILED_TEXT = "مشکلی پیش آمد. لطفا دوباره امتحان کنید.";
 const DIALOG_RETRY_MS = 800;
 
@@ -50,7 +51,10 @@ export interface CoinGrantService {
   forgetAccount(): void;
 }
 
-/** Marks the day's grant on the user: key day key, "_", the text; value 1. */
+/**
+ * Marks the day's grant on the user: key day key, "_", the text; value 1.
+ * @internal exported for tests
+ */
 export function markGrantReceived(user: UserRecord, text: string, clock: Clock = Date.now): void {
   user.huluGiveAwaysInDays.set(`${todayKey(clock)}_${text}`, 1);
 }

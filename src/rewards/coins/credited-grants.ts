@@ -1,7 +1,10 @@
 import { parseOutsideJson } from "../../core/json";
 import type { Log, TextPreferences } from "./ports";
 
-/** Our own preference, apart from the user record whose keys and order the backend reads. */
+/**
+ * Our own preference, apart from the user record whose keys and order the backend reads.
+ * @internal exported for tests
+ */
 export const CREDITED_GRANTS_KEY = "credited_coin_grants";
 
 const KEPT = 20;

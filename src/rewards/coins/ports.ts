@@ -1,5 +1,6 @@
 import type { UserRecord } from "../../core/records/user-record";
 import type { UserStatistics } from "../../core/records/user-statistics";
+import type { EffectSound } from "../../audio/effect-sound";
 
 /** Milliseconds since the epoch. */
 export type Clock = () => number;
@@ -30,7 +31,7 @@ export type RemoteSetting = (key: string) => unknown;
 /** The short buzz and the effect sound that go with a prize. */
 export interface PrizeFeedback {
   vibrate(): void;
-  playEffect(asset: string): void;
+  playEffect(asset: EffectSound): void;
 }
 
 export interface AnalyticsPort {
@@ -42,4 +43,4 @@ export type PublishStatistics = (stats: UserStatistics) => void;
 
 export type Log = (line: string, error?: unknown) => void;
 
-export const PRIZE_SOUND = "lesson_complete.mp3";
+export const PRIZE_SOUND: EffectSound = "lesson_complete.mp3";

@@ -8,6 +8,7 @@ type Flag = {
   [K in keyof UserStatistics]: UserStatistics[K] extends boolean ? K : never;
 }[keyof UserStatistics];
 
+/** @internal exported for tests */
 export interface SocialPair {
   flag: Flag;
   shown: Flag;
@@ -15,9 +16,13 @@ export interface SocialPair {
   prize: { key: string; why: string; kind: SocialPrizeKind } | null;
 }
 
+/** @internal exported for tests */
 export const SOCIAL_PRIZE_DEFAULT = 50;
 
-/** In the order they are handled. */
+/**
+ * In the order they are handled.
+ * @internal exported for tests
+ */
 export const SOCIAL_PAIRS: readonly SocialPair[] = [
   {
     flag: "isFollowedInstagram",
@@ -105,6 +110,7 @@ export interface SocialPrizeSchedulerDeps {
   schedule?: (task: () => void, ms: number) => void;
 }
 
+/** @internal exported for tests */
 export const SOCIAL_CHECK_TRIES = 30;
 
 /**

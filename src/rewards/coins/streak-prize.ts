@@ -3,11 +3,18 @@ import type { CoinEndpoints } from "./coin-endpoints";
 import type { AnalyticsPort, Clock, CoinLedger, Log, RemoteSetting, UserPort } from "./ports";
 import { prizeSetting } from "./prize-setting";
 
-/** Milestones, largest first: every seven days up to 63. */
+/**
+ * Milestones, largest first: every seven days up to 63.
+ * @internal exported for tests
+ */
 export const STREAK_MILESTONES = [63, 56, 49, 42, 35, 28, 21, 14, 7] as const;
+/** @internal exported for tests */
 export const STREAK_PRIZE_DEFAULT = 500;
 
-/** The largest milestone a streak of this many days has reached, or null below 7. */
+/**
+ * The largest milestone a streak of this many days has reached, or null below 7.
+ * @internal exported for tests
+ */
 export const streakMilestone = (days: number): number | null =>
   STREAK_MILESTONES.find((m) => days >= m) ?? null;
 

@@ -8,7 +8,14 @@ const SPIN_MS = 600;
  * The shared failure panel: a refresh button over the error text. A tap spins the icon once from
  * the start; the retry runs when the spin ends (a tap during a spin starts it over).
  */
-export function ErrorRetryPanel({ onRetry }: { onRetry: () => void }) {
+export function ErrorRetryPanel({
+  onRetry,
+  text = ERROR_TEXT,
+}: {
+  onRetry: () => void;
+  /** The two lines under the button; the general error by default. */
+  text?: readonly [string, string];
+}) {
   const [spin, setSpin] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const retry = useRef(onRetry);
@@ -31,9 +38,9 @@ export function ErrorRetryPanel({ onRetry }: { onRetry: () => void }) {
         />
       </button>
       <p style={{ margin: 0 }}>
-        {ERROR_TEXT[0]}
+        {text[0]}
         <br />
-        {ERROR_TEXT[1]}
+        {text[1]}
       </p>
     </div>
   );

@@ -1,9 +1,11 @@
-/** The tables of the content database, as the app reads them. */
+/**
+ * The tables of the local content copy, as the app reads them. The copy takes a course file's rows
+ * as they come: a row the readers can't use is skipped when read, and never costs the whole course.
+ */
 export const CONTENT_SCHEMA = `
 CREATE TABLE words (
-  id TEXT PRIMARY KEY, wordID INTEGER NOT NULL, lang TEXT NOT NULL, imageID INTEGER NOT NULL,
-  text TEXT NOT NULL, translate TEXT NOT NULL, romanize TEXT NOT NULL, textArab TEXT NOT NULL,
-  textLatin TEXT NOT NULL, isOneChar INTEGER, level INTEGER
+  id TEXT, wordID INTEGER, lang TEXT, imageID INTEGER, text TEXT, translate TEXT, romanize TEXT,
+  textArab TEXT, textLatin TEXT, isOneChar INTEGER, level INTEGER
 );
 CREATE INDEX words_lang ON words (lang);
 CREATE TABLE topics (
