@@ -11,6 +11,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 
 // The API base address is a build setting; the local build talks to the stand-in on the same origin.
 const apiBase = process.env.MIVOLEX_API_BASE ?? "";
+// The browser tests' build alone carries the test hook; `npm start` and `npm run build` never do.
+const testBuild = process.env.MIVOLEX_TEST_BUILD === "1";
 
 export default defineConfig({
   plugins: [
@@ -43,6 +45,7 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(process.env.MIVOLEX_BUILD_NUMBER ?? "1"),
     __API_BASE__: JSON.stringify(apiBase),
     __MARKET__: JSON.stringify(process.env.MIVOLEX_MARKET ?? "dlwebsite"),
+    __TEST_HOOK__: JSON.stringify(testBuild),
   },
   optimizeDeps: { exclude: ["@sqlite.org/sqlite-wasm"] },
   worker: { format: "es" },

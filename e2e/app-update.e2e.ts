@@ -12,6 +12,7 @@ import { localRows } from "./page-models/account";
 import { storeLearner } from "./page-models/learner";
 import { Finger, HomeTopics, leaveLesson } from "./page-models/topics";
 import { entryScript, serviceWorkerInControl, updateDialog } from "./page-models/app-shell";
+import { TEST_BUILD_ENV } from "./test-build";
 
 // Two builds of the app on one address: the one the learner has, then a newer one published while
 // the app is open.
@@ -26,7 +27,7 @@ beforeAll(async () => {
     ["vite", "build", "--outDir", NEXT_BUILD, "--emptyOutDir", "--logLevel", "warn"],
     {
       encoding: "utf8",
-      env: { ...process.env, MIVOLEX_BUILD_NUMBER: "2" },
+      env: { ...process.env, ...TEST_BUILD_ENV, MIVOLEX_BUILD_NUMBER: "2" },
     },
   );
   if (build.status !== 0) throw new Error(`second build failed: ${build.stderr}`);

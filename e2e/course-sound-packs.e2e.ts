@@ -137,25 +137,38 @@ it("leaves the wait page for the home shell's first tab on back, with nothing le
   await context.close();
 });
 
-it("shows the failure dialog when the pack host fails, and its retry fetches the pack", async () => {
+// An archive with no entry at all: a zip's end record alone.
+const EMPTY_ZIP = "PK\u0005\u0006" + "\u0000".repeat(18);
+
+it.each([
+  { failure: "the pack host fails", code: "es", name: "اسپانیایی", answer: { status: 503, body: "unavailable" } },
+  {
+    failure: "the archive holds no sound of the course",
+    code: "fr",
+    name: "فرانسوی",
+    answer: { status: 200, body: EMPTY_ZIP, contentType: "application/zip" },
+  },
+])("shows the failure dialog when $failure, and its retry fetches the pack", async ({ code, name, answer }) => {
   const host = standIn(app.url);
-  await host.fault({ path: "/langs/es.zip", status: 503, body: "unavailable", times: 1 });
+  // Other tests of this file may have fetched the same pack before.
+  const before = (await host.journal(`/langs/${code}.zip`)).length;
+  await host.fault({ path: `/langs/${code}.zip`, ...answer, times: 1 });
   const { context, page } = await newcomer();
-  await (await openPicker(page)).tile("اسپانیایی").tap();
+  await (await openPicker(page)).tile(name).tap();
   const failed = soundFailureDialog(page);
   await failed.dialog.waitFor({ timeout: 30_000 });
-  expect(await failed.dialog.textContent()).toContain("فایل‌های صوتی اسپانیایی دانلود نشدند");
-  expect(await new SoundPackWaitPageModel(page, "اسپانیایی").downloaded.count()).toBe(0);
+  expect(await failed.dialog.textContent()).toContain(`فایل‌های صوتی ${name} دانلود نشدند`);
+  expect(await new SoundPackWaitPageModel(page, name).downloaded.count()).toBe(0);
   expect(await soundFilesInOpfs(page)).toEqual([]);
   expect(await storedPacks(page)).toEqual({});
 
   await failed.retry();
   await failed.dialog.waitFor({ state: "detached" });
-  await expect.poll(() => running(page)).toBe("es");
+  await expect.poll(() => running(page)).toBe(code);
   await waitIdle(page);
-  expect(await soundFilesInOpfs(page)).toEqual(packFiles("es"));
-  expect(await storedPacks(page)).toEqual({ es: true });
-  expect(await host.journal("/langs/es.zip")).toHaveLength(2);
+  expect(await soundFilesInOpfs(page)).toEqual(packFiles(code));
+  expect(await storedPacks(page)).toEqual({ [code]: true });
+  expect(await host.journal(`/langs/${code}.zip`)).toHaveLength(before + 2);
   await context.close();
 });
 

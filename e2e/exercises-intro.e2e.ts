@@ -51,12 +51,12 @@ describe("speech exercise at phone size", () => {
     ["speechTestText", []],
     ["speechTestTranslate", []],
     ["speechTestAudio", [WORD_SOUND]],
-  ])("%s goes on with ادامه", async (kind, sounds) => {
+  ])("%s is answered right and goes on with ادامه", async (kind, sounds) => {
     const { model, context, page } = await openLab(lab, kind);
     await page.waitForTimeout(700);
     expect(await model.sounds()).toEqual(sounds);
     await model.tap(model.button("ادامه"));
-    await model.expectCalls(["onNext"]);
+    await model.expectCalls(["onAnswered", "onNext"]);
     await context.close();
   });
 });

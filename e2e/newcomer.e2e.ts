@@ -1,4 +1,3 @@
-import { writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
@@ -9,6 +8,7 @@ import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
 import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./page-models/topics";
 import { localState, localTable, serverState, sidesOnceSynced, type Row } from "./page-models/both-sides";
+import { saveRecord } from "./page-models/screenshots";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -81,7 +81,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   // The start-up sync after the reload brings the stand-in up to date.
   const sides = await sidesOnceSynced(page, app, account.id);
   const { local, server } = sides;
-  writeFileSync("e2e/screenshots/newcomer-sides.json", JSON.stringify(sides, null, 1));
+  saveRecord("newcomer-sides.json", JSON.stringify(sides, null, 1));
   expect(server).toEqual(local);
   expect(serverState(app, account.id).wordsLearned.every((r) => r["isSkipped"] === false)).toBe(true);
   expect(local.crowns.length).toBeGreaterThan(0);

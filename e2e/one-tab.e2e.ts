@@ -42,6 +42,22 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
   await context.close();
 });
 
+it("a second tab takes the storage over by itself once the owning tab has closed", async () => {
+  const { context, page: owner } = await phonePage(browser);
+  await owner.goto(app.url);
+  await owner.waitForFunction(() => window.__mivolex !== undefined);
+  await owner.evaluate(() => window.__mivolex!.crowns.insertIfNew("init_crown", "", 0));
+  const second = await context.newPage();
+  await second.goto(app.url);
+  await expect.poll(() => second.getByRole("alert").textContent(), { timeout: 10_000 }).toBe("برنامه در زبانه دیگری باز است.");
+
+  await owner.close();
+  await second.waitForFunction(() => window.__mivolex !== undefined, undefined, { timeout: 20_000 });
+  expect(await second.evaluate(() => window.__mivolex!.crowns.countAll())).toBe(1);
+  expect(await second.getByText("برنامه در زبانه دیگری باز است.").count()).toBe(0);
+  await context.close();
+});
+
 it("keeps ownership across a reload of the owning tab", async () => {
   const { context, page } = await phonePage(browser);
   await page.goto(app.url);

@@ -186,12 +186,16 @@ describe("after a lesson of six new words", () => {
     await home.waitShown();
   });
 
-  it("opens the words-review course as a lesson", async () => {
+  it("opens the words-review course as a lesson, the only page; leaving it goes home", async () => {
     const review = await home.openReview();
     const lesson = await review.openReviewCourse(context);
     const step = await lesson.step();
     expect(step?.phase).toBe("step");
     expect(met.has(step!.word)).toBe(true);
     expect(await lesson.backButton.isVisible()).toBe(true);
+    expect(await page.locator(".nav-page").count()).toBe(1);
+    await leaveLesson(lesson);
+    await homeShell(page).tabs.waitFor();
+    expect(await page.locator(".nav-page").count()).toBe(1);
   });
 });

@@ -9,11 +9,11 @@ let passed = 0;
 let failed = 0;
 let broken = false;
 
-function step(name, cmd, args, report) {
+function step(name, cmd, args, report, extraEnv = {}) {
   if (broken) return;
   console.log(`\n== ${name}`);
   if (report) rmSync(report, { force: true });
-  const r = spawnSync(cmd, args, { stdio: "inherit", env });
+  const r = spawnSync(cmd, args, { stdio: "inherit", env: { ...env, ...extraEnv } });
   if (report && existsSync(report)) {
     const json = JSON.parse(readFileSync(report, "utf8"));
     passed += json.numPassedTests ?? 0;
@@ -39,7 +39,8 @@ step("lint", "npx", ["eslint", ".", "--max-warnings", "0"]);
 step("typecheck", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 step("structure", "node", ["scripts/check-structure.mjs"]);
 step("unit and component tests", "npx", vitestArgs(null, "coverage/unit.json"), "coverage/unit.json");
-step("build", "npx", ["vite", "build"]);
+// The browser tests drive the app through its test hook, which only this build carries.
+step("build", "npx", ["vite", "build"], undefined, { MIVOLEX_TEST_BUILD: "1" });
 step("browser tests", "npx", vitestArgs("vitest.e2e.config.ts", "coverage/e2e.json"), "coverage/e2e.json");
 
 console.log(`\ntests: ${passed} passed, ${failed} failed`);

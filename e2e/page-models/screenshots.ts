@@ -1,8 +1,14 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { controllerCall } from "./app-pages";
 
 const DIR = "e2e/screenshots";
+
+/** Keeps a test's record beside the screenshots; the folder is made when missing (a fresh clone). */
+export function saveRecord(name: string, text: string): void {
+  mkdirSync(DIR, { recursive: true });
+  writeFileSync(`${DIR}/${name}`, text);
+}
 
 /** Saves the screen as it is, in the light and then the dark theme, and goes back to light. */
 export async function screenshotBothThemes(page: Page, name: string): Promise<void> {

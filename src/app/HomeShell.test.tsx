@@ -84,6 +84,19 @@ describe("home shell", () => {
     expect(syncReminderTime).toHaveBeenCalledTimes(1);
   });
 
+  it("rebuilds on each new remote-settings map, keeping its tab, without running its start-up again", async () => {
+    const controller = AppController.instance;
+    mountShell();
+    act(() => tab("رقابت").click());
+    await waitFor(() => expect(startup).toHaveBeenCalledTimes(1));
+    const builds = vi.spyOn(controller, "replacePageKey");
+    for (const id of ["s-1", "s-2"]) await act(async () => controller.remoteSettings.set({ _id: id }));
+    expect(builds).toHaveBeenCalledTimes(2);
+    expect(tab("رقابت").getAttribute("aria-selected")).toBe("true");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(startup).toHaveBeenCalledTimes(1);
+  });
+
   it("shows this week's leaderboards on the competition tab", async () => {
     mountShell();
     act(() => tab("رقابت").click());

@@ -86,6 +86,8 @@ export function HomeShell({
     return () => cancelAnimationFrame(frame);
   }, [startup, shown, syncReminderTime]);
 
+  // A new remote-settings map rebuilds the shell (its start-up above stays once per shell).
+  useObservable(controller.remoteSettings);
   const data = useObservable(controller.currentLanguageData);
   const user = usePublished(controller.currentUser);
 

@@ -10,6 +10,8 @@ import { chooseFirstPage } from "./first-page";
 import { Splash } from "./Splash";
 import { OnboardingHostPage } from "../account/onboarding/OnboardingHostPage";
 import { RegistrationNamePage } from "../account/onboarding/RegistrationNamePage";
+import { keptOnboardingAnswers } from "../account/onboarding/onboarding-answers";
+import { PreferenceStore } from "../core/preference-store";
 import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
 import { snackMessages } from "../core/snack-messages";
 import { ScreenServicesProvider, type ScreenServices } from "./screen-services";
@@ -37,7 +39,7 @@ function FirstPageView({ renderHomeShell }: { renderHomeShell: (tab: number) => 
     case "splash":
       return <Splash />;
     case "registration":
-      return <RegistrationNamePage phone={page.email} interest="" />;
+      return <RegistrationNamePage phone={page.email} {...keptOnboardingAnswers(PreferenceStore.instance)} />;
     case "categoryChooser":
       return <CategoryChooserPage openedAtSignUp={true} />;
     case "start":

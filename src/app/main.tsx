@@ -21,8 +21,12 @@ function main(): void {
   // The page's HTML shows this already; the controller isn't made until this tab owns the storage.
   root.render(<SplashView />);
   void platform.ownership.acquire().then((owner) => {
-    // Another tab owns the databases: this one shows so and touches nothing.
-    if (!owner) return root.render(<OtherTabNotice />);
+    // Another tab owns the databases: this one shows so and touches nothing, until that tab has
+    // gone; then it starts afresh as the owner.
+    if (!owner) {
+      void platform.ownership.whenReleased().then(() => location.reload());
+      return root.render(<OtherTabNotice />);
+    }
     const app = createAppGraph(
       platform,
       webSettings({
@@ -41,7 +45,7 @@ function main(): void {
     );
     graph = app;
     void requestPersistentStorage();
-    exposeTestHook(app);
+    if (__TEST_HOOK__) exposeTestHook(app);
     startAppUpdates(app.controller, app.loadCourseWords, platform.appUpdates);
     root.render(<RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />);
   });

@@ -1,4 +1,5 @@
 import type { AppController } from "../core/app-controller";
+import { Observable } from "../core/observable";
 import type { AudioPlatform, AudioPlayer } from "../platform/audio/types";
 import { PlaybackCancelToken } from "./cancel-token";
 import { audioSettings } from "./audio-settings";
@@ -21,6 +22,21 @@ export function createWordSoundService(audio: AudioPlatform, controller: AppCont
     activeTokens: new Set<PlaybackCancelToken>(),
     /** The one shared streaming player, when start-up made one; `stopAllSounds` stops it. */
     sharedStreamingPlayer: undefined as AudioPlayer | undefined,
+    /** Sound requests: each one stops the shared player first. */
+    soundRequests: Observable.unset<string>({ immediate: true, name: "wordSoundRequests" }),
+    listening: false,
+
+    /** The start-up step: the shared player (a player that can't be made is no loss), then the requests. */
+    init(): void {
+      try {
+        WordSoundService.sharedStreamingPlayer ??= audio.createPlayer();
+      } catch {
+        // Word sounds then make their own players.
+      }
+      if (WordSoundService.listening) return;
+      WordSoundService.listening = true;
+      WordSoundService.soundRequests.subscribe(() => void WordSoundService.sharedStreamingPlayer?.stop().catch(() => {}));
+    },
 
     async runCancellable(
       request: PlaybackRequest,

@@ -27,6 +27,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+describe("the word-sound service's start-up", () => {
+  it("makes one shared player, and every sound request stops it, also after a second start-up", async () => {
+    const players = rig.sounds.wordPlayers;
+    players.init();
+    players.init();
+    expect(rig.audio.players).toHaveLength(1);
+    const shared = rig.audio.players[0]!;
+    players.soundRequests.set("en_1");
+    players.soundRequests.set("en_1");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shared.stopCount).toBe(2);
+  });
+});
+
 describe("playWordSound", () => {
   it("returns at once for a token that is already cancelled, making no player", async () => {
     const token = new PlaybackCancelToken();

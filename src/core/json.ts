@@ -80,9 +80,13 @@ export function requireText(json: JsonObject, key: string): string {
   return value;
 }
 
-/** @internal exported for tests */
+/**
+ * A flag that must be present: a boolean, or the text "true"/"false" that stored records may hold.
+ * @internal exported for tests
+ */
 export function requireBool(json: JsonObject, key: string): boolean {
   const value = readRaw(json, key);
+  if (value === "true" || value === "false") return value === "true";
   if (typeof value !== "boolean") throw new JsonTypeError(key, "boolean", value);
   return value;
 }
@@ -93,8 +97,13 @@ export function requireObject(value: unknown, what: string): JsonObject {
 }
 
 export const optionalInt = (json: JsonObject, key: string, fallback: number): number => readInt(json, key, fallback);
-export const optionalBool = (json: JsonObject, key: string, fallback: boolean): boolean =>
-  readBool(json, key, fallback);
+/** A record flag: a boolean, or the text "true"/"false" that stored and older records may hold. */
+export function optionalBool(json: JsonObject, key: string, fallback: boolean): boolean {
+  const value = readRaw(json, key);
+  if (value === "true") return true;
+  if (value === "false") return false;
+  return readBool(json, key, fallback);
+}
 
 /** Times travel as whole milliseconds since the epoch; missing or null stays absent. */
 export function readTime(json: JsonObject, key: string): Date | undefined {

@@ -51,6 +51,16 @@ describe("changeLearningLanguage", () => {
     expect(controller.categories.value.map((c) => c.name)).toEqual(["دسته آلمانی"]);
   });
 
+  it("sets the new course's dictation chunks from their worker, and a late answer of the last course never lands", async () => {
+    const answers = new Map<string, (chunks: string[]) => void>();
+    learning = { ...learning, dictationChunksFor: (code) => new Promise((resolve) => answers.set(code, resolve)) };
+    await changeLearningLanguage(learning, controller, "de");
+    await changeLearningLanguage(learning, controller, "en");
+    answers.get("en")!(["x", "y"]);
+    answers.get("de")!(["ä"]);
+    await vi.waitFor(() => expect(controller.dictationChunks).toEqual(["x", "y"]));
+  });
+
   it("does nothing for the empty code", async () => {
     expect(await changeLearningLanguage(learning, controller, "")).toBe(false);
     expect(prefs.has("chosenLang")).toBe(false);

@@ -44,8 +44,14 @@ export async function changeLearningLanguage(
     learningHooks.loadCourseWords(code),
     loaded ? learningHooks.computeTopicProgress(code) : Promise.resolve(),
   ]);
-  // The letter pool builds the new course's chunks from its words when first asked.
+  // The typed dictation's chunks come from a worker; until they are there the pool builds its own.
   controller.dictationChunks = [];
+  void learningHooks
+    .dictationChunksFor(code)
+    .then((chunks) => {
+      if (controller.currentLanguage.value === code) controller.dictationChunks = chunks;
+    })
+    .catch((error: unknown) => learningHooks.logEvent("dictation_chunks_failed", { lang: code, error: String(error) }));
   // The home list follows the course: its categories replace the previous course's.
   controller.categories.set(categoriesOfLanguage(code));
   if (loaded) controller.contentChanged.set(undefined);

@@ -47,6 +47,8 @@ export interface LearningHooks {
   // Exercises and audio
   isDeletingAudio(): boolean;
   hasVoiceVariants(code: string): boolean;
+  /** The typed dictation's chunks of a course, computed off the UI thread once per process. */
+  dictationChunksFor(code: string): Promise<string[]>;
   /** True when it started the course's sound-pack download. */
   ensureSoundPack(code: string): Promise<boolean>;
   /** Every value of the running sound-pack download (undefined when idle), latest first. */

@@ -50,6 +50,8 @@ export async function startTopic(
   controller.streak.set(learningHooks.streakLength());
   controller.lessonRunning = true;
   controller.lessonHintShown.set(false);
+  // The side menu's labels show again on the first card of each started topic.
+  controller.actionLabelsShown.set(false);
   if (options.openLessonDirectly) await learningHooks.openLesson(chosen, { directly: true });
   else await learningHooks.openTopicPage(chosen);
 }

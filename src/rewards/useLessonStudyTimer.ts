@@ -1,18 +1,25 @@
 import { useEffect } from "react";
 import { currentUser } from "../account/user/current-user";
 import type { Observable } from "../core/observable";
+import { useObservable } from "../ui/useObservable";
 import { LessonStudyTimer, type LessonStudyTimerOptions } from "./lesson-study-timer";
 
-/**
- * Hosts the lesson's study timer while the calling view is mounted and `enabled` holds (the first
- * lesson passes false until the first help has been seen).
- */
+export interface StudyTimerHosting {
+  /** The screen was opened as the guided first lesson. */
+  firstLesson: boolean;
+  /** The user's first-help flag: the first lesson hosts the timer from the moment it turns true. */
+  firstHelpSeen: Observable<boolean>;
+}
+
+/** Hosts the lesson's study timer while the calling view is mounted. */
 export function useLessonStudyTimer(
   engine: LessonStudyTimerOptions["engine"],
   paused: Observable<boolean>,
-  enabled = true,
+  hosting: StudyTimerHosting,
   streak?: Observable<number>,
 ): void {
+  const helpSeen = useObservable(hosting.firstHelpSeen, false);
+  const enabled = !hosting.firstLesson || helpSeen;
   useEffect(() => {
     if (!enabled) return;
     let mounted = true;

@@ -3,6 +3,7 @@ import { currentUser } from "../user/current-user";
 import { pageAfterLogin } from "./login-route";
 import { RegistrationNamePage } from "../onboarding/RegistrationNamePage";
 import type { ScreenContext } from "../../core/screen-context";
+import { keepOnboardingAnswers } from "../onboarding/onboarding-answers";
 
 export interface LoginTexts {
   phone: string;
@@ -12,7 +13,7 @@ export interface LoginTexts {
 
 /** Where a learner goes once the code is accepted and the account restored; every page replaces the stack. */
 export async function routeAfterLogin(
-  { hooks: accountHooks, screens: accountScreens }: AccountPorts,
+  { env, hooks: accountHooks, screens: accountScreens }: AccountPorts,
   page: ScreenContext,
   texts: LoginTexts,
 ): Promise<void> {
@@ -20,6 +21,8 @@ export async function routeAfterLogin(
   if (user) accountHooks.setAnalyticsUserId(user.email);
   const next = pageAfterLogin(user);
   if (next === "registration") {
+    // A reload on the name page still leads into the guided lesson.
+    keepOnboardingAnswers(env.prefs, texts);
     accountScreens.replaceAll(
       () => <RegistrationNamePage goals={texts.goals} interest={texts.interest} phone={texts.phone} />,
       "registration",

@@ -9,6 +9,7 @@ import { createLessonSession } from "../../learning/lesson/LessonPage";
 import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
 import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
+import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
@@ -42,6 +43,7 @@ function appGraph(): AppGraph {
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
     runProgressJob: async (input) => topicProgressJob(input),
+    runDictationChunks: async (texts) => buildDictationChunks(texts),
     requestLog: new RequestLog({ sink: () => {} }),
     renderFirstPage: () => null,
     renderHomeShell: () => null,
@@ -61,6 +63,11 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   expect(graph.api.headers.get("Authorization")).toBe(`Bearer ${controller.loginToken.value}`);
 
   await changeLearningLanguage(learning, controller, "de");
+  // The course settings follow the change to the stand-in.
+  await vi.waitFor(() => {
+    const sent = backend.journal.entries({ path: "/savelanguagedatas" });
+    expect(sent.at(-1)?.method).toBe("PUT");
+  });
   const topic = topicFor(10)!;
   expect(await learning.prepareTopicEngine(10)).toBe(topic);
 

@@ -33,13 +33,16 @@ import {
   type ContentDatabase,
   type CourseSource,
 } from "../../learning/words/content-database";
-import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
+import { ensureLanguageWordsLoaded, loadedWordsByLanguage, type WordSource } from "../../learning/words/word-table";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
 import { homeStartupSequence, type StartupShell } from "../../engagement/home-startup";
 import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
 import { checkNewVersion, fetchLatestVersionCode } from "../../account/sync/version-check";
+import { dropOnboardingAnswers } from "../../account/onboarding/onboarding-answers";
+import { syncLanguageDatasOnChange } from "../../learning/catalog/language-data-sync";
+import { createDictationChunks, type ChunkJob } from "../../audio/dictation-chunks";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
 import { createLeaderboards, leaderboardCallRunner, type Leaderboards } from "../../rewards/leaderboard";
 import { catalogEntryFor } from "../../learning/catalog/catalog";
@@ -72,6 +75,7 @@ export interface AppSettings {
   allowLoopbackHttp: boolean;
   startPackWorker(): Promise<PackWorker>;
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
+  runDictationChunks: ChunkJob;
   /** The request log; the standard one (redacting, to the console) when absent. */
   requestLog?: RequestLog;
   /** The pages the navigator shows first: the splash, then the learner's first page. */
@@ -265,6 +269,14 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     courses: settings.courses,
   });
   const words: WordSource = { content };
+  const dictationChunksFor = createDictationChunks({
+    cache: controller.dictationChunkCache,
+    wordTexts: async (code) => {
+      await ensureLanguageWordsLoaded(words, code);
+      return (loadedWordsByLanguage.get(code) ?? []).map((entry) => entry.text);
+    },
+    run: settings.runDictationChunks,
+  });
   const soundPacks = createSoundPacks({
     controller,
     service: new SoundPackService({
@@ -279,8 +291,11 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     screens: {
       showSnack: (text, seconds) => navigator.snack(text, { seconds }),
       goHome,
-      // After the first download: the guided first lesson.
-      startNextTopic: () => void startTopic(learning, controller, undefined, { openLessonDirectly: true }),
+      // After the first download: the guided first lesson; the questionnaire's answers are done with.
+      startNextTopic: () => {
+        dropOnboardingAnswers(preferences);
+        void startTopic(learning, controller, undefined, { openLessonDirectly: true });
+      },
     },
     presentFailure: soundDownloadFailuresOn(nav, catalogCourses),
   });
@@ -340,6 +355,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     sounds,
     soundPacks,
     words,
+    dictationChunksFor,
     account: accountEnv,
     navigator: nav,
     renderHomeShell,
@@ -351,6 +367,8 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     renderHomeSlot: homeSlots({ controller, api, preferences, urlOpener: platform.urlOpener }),
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
+  // Every course's settings go up whenever one changes, for the life of the app.
+  const stopLanguageSync = syncLanguageDatasOnChange(controller, learning);
 
   const stopSounds = installSoundListeners(
     controller,
@@ -400,6 +418,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         stopSounds();
         stopSwitches();
         stopBridge();
+        stopLanguageSync();
         database.close();
         controller.closeAll();
       };

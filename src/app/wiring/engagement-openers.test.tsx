@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { UserRecord } from "../../core/records/user-record";
 import { setCurrentUser } from "../../account/user/current-user";
@@ -54,6 +55,7 @@ beforeEach(async () => {
       throw new Error("no packs here");
     },
     runProgressJob: async () => new Map(),
+    runDictationChunks: async (texts) => buildDictationChunks(texts),
     renderFirstPage: () => null,
     renderHomeShell: () => null,
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { startBackend, type RunningBackend } from "../../../dev-backend/server";
 import { RequestLog } from "../../core/request-log";
 import { UserRecord } from "../../core/records/user-record";
@@ -71,6 +72,7 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
     allowLoopbackHttp: true,
     startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
     runProgressJob: async (input) => topicProgressJob(input),
+    runDictationChunks: async (texts) => buildDictationChunks(texts),
     requestLog: new RequestLog({ sink: () => {} }),
     renderFirstPage: () => null,
     renderHomeShell: () => null,

@@ -117,14 +117,7 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     lockPortrait: () => platform.orientation.lockPortrait(),
     lifecycle: platform.lifecycle,
     prepareBundledWordsDatabase: () => deps.content.prepare(),
-    // The word sounds' one shared streaming player, made once; a player that can't be made is no loss.
-    initWordSoundService: () => {
-      try {
-        sounds.wordPlayers.sharedStreamingPlayer ??= platform.audio.createPlayer();
-      } catch {
-        // Word sounds then make their own players.
-      }
-    },
+    initWordSoundService: () => sounds.wordPlayers.init(),
     refreshHomeWidgets: () => deps.engagement.refreshWidgets(),
     // No push service on the web: nothing to set up.
     buildPushServiceDefaults: () => {},

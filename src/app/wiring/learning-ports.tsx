@@ -61,6 +61,7 @@ export interface LearningPortDeps {
   sounds: Sounds;
   soundPacks: SoundPacks;
   words: WordSource;
+  dictationChunksFor: (code: string) => Promise<string[]>;
   /** The account code's services: the user record's store and the sync. */
   account: AccountEnv;
   navigator: () => Navigator;
@@ -104,6 +105,7 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
     ...soundPackLearningHooks(deps.soundPacks, (render) => void nav().push(render)),
     vibrate: () => void sounds.vibrateIfEnabled(),
     loadCourseWords: (lang) => ensureLanguageWordsLoaded(deps.words, lang),
+    dictationChunksFor: deps.dictationChunksFor,
     courseFiles: deps.words.content,
 
     chosenLanguageOfUser: () => currentUser()?.chosenLang,

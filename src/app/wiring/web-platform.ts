@@ -4,6 +4,7 @@ import { runsOnLoopback } from "../../audio/packs/pack-address";
 import { languagePackBase } from "../../audio/packs/sound-pack-launch";
 import { startWebPackWorker } from "../../audio/packs/web-pack-worker";
 import { webProgressJob } from "../../learning/progress/web-progress-job";
+import { webDictationChunks } from "../../audio/web-dictation-chunks";
 import { webCourseSource } from "../../learning/words/content-database";
 import type { AppSettings } from "./create-app-graph";
 import { createIdbAsyncStore } from "../../platform/async-store/web";
@@ -86,5 +87,6 @@ export function webSettings(pages: Pick<AppSettings, "renderFirstPage" | "render
     allowLoopbackHttp: runsOnLoopback(),
     startPackWorker: () => startWebPackWorker(),
     runProgressJob: webProgressJob,
+    runDictationChunks: webDictationChunks,
   };
 }

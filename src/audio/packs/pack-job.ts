@@ -42,7 +42,16 @@ export async function downloadAndExtract(
     );
     post(archiveComplete());
     await deps.docs.mkdir(job.directory);
-    await extractArchive(bytes, job.key, job.directory, deps.docs, deps.caps ?? DEFAULT_UNPACK_CAPS, log);
+    const { written } = await extractArchive(
+      bytes,
+      job.key,
+      job.directory,
+      deps.docs,
+      deps.caps ?? DEFAULT_UNPACK_CAPS,
+      log,
+    );
+    // A pack without one sound of its course is no pack: recorded, it would never be offered again.
+    if (written.length === 0) throw new Error(`archive ${job.key}.zip holds no sound of the course`);
     post(unpacked());
   } catch (error) {
     log(`download error ${String(error)} ${error instanceof Error ? (error.stack ?? "") : ""}`);

@@ -25,6 +25,10 @@ beforeAll(async () => {
       res.write(enPack.subarray(0, third));
       setTimeout(() => res.write(enPack.subarray(third, 2 * third)), 5);
       setTimeout(() => res.end(enPack.subarray(2 * third)), 10);
+    } else if (path.endsWith("/other.zip")) {
+      res.writeHead(200, { "content-type": "application/zip" }).end(enPack);
+    } else if (path.endsWith("/empty.zip")) {
+      res.writeHead(200, { "content-type": "application/zip" }).end(zipSync({}));
     } else if (path.endsWith("/html.zip")) {
       res.writeHead(200, { "content-type": "text/html" }).end("<html>maintenance</html>");
     } else if (path.endsWith("/big.zip")) {
@@ -112,6 +116,8 @@ describe("downloadSoundPack", () => {
     ["an answer that is not a zip archive", "html"],
     ["an archive over the size cap", "big"],
     ["a download that stalls", "stall"],
+    ["an archive with no entry", "empty"],
+    ["an archive holding only another course's sounds", "other"],
   ])("fails on %s with one failed event and leaves the pack absent", async (_case, key) => {
     const { service, docs, prefs } = await setup({ idleMs: 300 });
     const events = await download(service, key);

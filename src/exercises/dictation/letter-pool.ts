@@ -5,6 +5,17 @@ import { splitCharacters } from "../characters";
 
 const aidPools = new Map<string, string[]>();
 
+const textPools = new Map<string, string[]>();
+
+function textPool(code: string): string[] {
+  let cached = textPools.get(code);
+  if (!cached) {
+    cached = buildDictationChunks((loadedWordsByLanguage.get(code) ?? []).map((e) => e.text));
+    if (cached.length > 0) textPools.set(code, cached);
+  }
+  return cached;
+}
+
 /**
  * The letters the typed dictation draws its other options from, of the same kind of text as the
  * word being spelled: the course's letters, or the letters of its pronunciation aids. The word's
@@ -23,7 +34,8 @@ export function letterPoolFor(spelled: string, spellsAid: boolean): string[] {
     }
     pool = cached;
   } else {
-    pool = controller.dictationChunks.length > 0 ? controller.dictationChunks : buildDictationChunks((loadedWordsByLanguage.get(code) ?? []).map((e) => e.text));
+    // The worker's chunks of the course; until they are there, the course's cached ones.
+    pool = controller.dictationChunks.length > 0 ? controller.dictationChunks : (controller.dictationChunkCache.get(code) ?? textPool(code));
   }
   return [...new Set([...pool, ...splitCharacters(spelled)])];
 }

@@ -35,7 +35,7 @@ describe("SpeechExercise", () => {
     expect(rig.audio.played()).toEqual([...atStart, SOUND]);
   });
 
-  it("does nothing on a tap of the listening label, and goes on once with ادامه", async () => {
+  it("does nothing on a tap of the listening label; ادامه answers the step right once and goes on", async () => {
     const callbacks = show("speechTestText");
     await advance(20);
     const label = screen.getByRole("button", { name: "در حال گوش کردن ..." });
@@ -44,7 +44,8 @@ describe("SpeechExercise", () => {
     const next = screen.getByRole("button", { name: "ادامه" });
     fireEvent.click(next);
     fireEvent.click(next);
+    expect(callbacks.onAnswered).toHaveBeenCalledTimes(1);
     expect(callbacks.onNext).toHaveBeenCalledTimes(1);
-    expect(callbacks.onAnswered).not.toHaveBeenCalled();
+    expect(callbacks.onAnswered.mock.invocationCallOrder[0]).toBeLessThan(callbacks.onNext.mock.invocationCallOrder[0]!);
   });
 });

@@ -12,19 +12,19 @@ import { useSounds } from "../../audio/sounds-context";
 /** What the prompt shows of the word. */
 export type SpeechPrompt = "picture" | "text" | "sound" | "translation";
 
-export interface SpeechExerciseProps extends Omit<ExerciseViewProps, "onAnswered" | "onSkipWord"> {
+export interface SpeechExerciseProps extends Omit<ExerciseViewProps, "onSkipWord"> {
   prompt: SpeechPrompt;
 }
 
 /**
  * A speaking prompt. There is no speech recognition, so the learner goes on with "ادامه"; the
- * step then counts as done.
+ * step then counts as a right answer.
  */
 export function SpeechExercise(props: SpeechExerciseProps) {
   return <SpeechPromptView key={stepKey(props.step)} {...props} />;
 }
 
-function SpeechPromptView({ step, width, prompt, onNext }: SpeechExerciseProps) {
+function SpeechPromptView({ step, width, prompt, onAnswered, onNext }: SpeechExerciseProps) {
   const sounds = useSounds();
   const word = step.word;
   const presenter = usePresenter();
@@ -90,7 +90,11 @@ function SpeechPromptView({ step, width, prompt, onNext }: SpeechExerciseProps) 
       </button>
       <button
         type="button"
-        onClick={() => claim() && onNext()}
+        onClick={() => {
+          if (!claim()) return;
+          onAnswered();
+          onNext();
+        }}
         style={{
           marginTop: 28,
           borderRadius: 50,

@@ -1,3 +1,5 @@
+import type { ReactElement } from "react";
+import { AppController } from "../../core/app-controller";
 import { DialectPickerPage, LanguagePickerPage } from "../picker/CoursePickerPage";
 import { assetUrl, CHOOSER_DIALECT_PICTURE, CHOOSER_FOREIGN_PICTURE } from "../ui/assets";
 import { useLearning } from "../learning-context";
@@ -34,9 +36,22 @@ function ChooserCard({ image, title, onTap }: { image: string; title: string; on
   );
 }
 
+/** The chooser opened from home: a page of its own, with its way back. */
+export const buildLanguageCategoryPage = (): ReactElement => <CategoryChooserPage openedAtSignUp={false} />;
+
+/** Loads both chooser pictures ahead, so the chooser opens drawn; a failure is ignored. */
+export function precacheChooserPictures(): void {
+  for (const picture of [CHOOSER_FOREIGN_PICTURE, CHOOSER_DIALECT_PICTURE]) {
+    const image = new Image();
+    image.src = assetUrl(picture);
+    void image.decode?.().catch(() => undefined);
+  }
+}
+
 /** The first choice of what to learn: foreign languages or Iranian dialects. */
 export function CategoryChooserPage({ openedAtSignUp }: { openedAtSignUp: boolean }) {
   const learning = useLearning();
+  AppController.instance.replacePageKey();
   // The picker sits on top of this page, so its back arrow always has somewhere to go.
   const open = (dialects: boolean) =>
     learning.pushPage(() =>

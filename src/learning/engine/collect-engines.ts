@@ -3,7 +3,7 @@ import type { EngineRegistry } from "./registry";
 import type { TopicEngine } from "./topic-engine";
 
 /**
- * Every engine with met words, for the full upload: each topic in each catalogue course, in that
+ * Every engine with met words or opened, for the full upload: each topic in each catalogue course, in that
  * order. Pairs with no engine, no stored row and no older preference can hold nothing, so no engine
  * is built for them. Then the engines of topics whose course isn't on this device yet (their
  * content comes when the course is first opened), stored or built: they go up all the same.
@@ -15,7 +15,8 @@ export function collectStartedEngines(registry: EngineRegistry): TopicEngine[] {
   const codes = env.content.catalogCodes();
   const take = (topicId: number, lang: string) => {
     const engine = registry.topicEngineFor(topicId, lang);
-    if (engine.states.size > 0) out.push(engine);
+    // An opened next topic is progress too, even before its first word.
+    if (engine.states.size > 0 || engine.isOpened) out.push(engine);
   };
   for (const topic of env.content.topics()) {
     for (const lang of codes) {

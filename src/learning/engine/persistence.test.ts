@@ -104,10 +104,12 @@ describe("registry", () => {
     expect(f.registry.topicEngineFor(12, "en")).not.toBe(f.registry.topicEngineFor(12, "de"));
   });
 
-  it("leaves engines without met words out of the full upload", () => {
+  it("leaves engines neither opened nor with met words out of the full upload", () => {
     learn(f.registry.topicEngineFor(12, "de"));
     f.registry.topicEngineFor(13, "de");
     expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de"]);
+    f.registry.topicEngineFor(13, "de").isOpened = true;
+    expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de", "13_de"]);
   });
 
   it("keeps two registries apart: engines, rows, progress and word states", async () => {

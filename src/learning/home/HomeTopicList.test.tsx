@@ -36,12 +36,15 @@ describe("home topic list", () => {
     expect(screen.getByRole("list", { name: "خوراکی‌ها" }).textContent).toContain("میوه‌ها");
   });
 
-  it("shows the retry panel for an empty list, and the tiles after a retry", async () => {
+  it("shows the kit's retry panel for an empty list, and the tiles once its spin has ended", async () => {
     controller.currentLanguage.set("de");
     render(<HomeTopicList />);
     await flush();
+    expect(screen.getByRole("alert").textContent).toContain("خطای غیرمنتظره‌ای رخ داده است.");
     fireEvent.click(screen.getByRole("button", { name: "تلاش دوباره" }));
     await flush();
+    expect(screen.queryAllByRole("heading")).toHaveLength(0);
+    await act(async () => void (await new Promise((r) => setTimeout(r, 700))));
     expect(screen.getAllByRole("heading")).toHaveLength(3);
   });
 

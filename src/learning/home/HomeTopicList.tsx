@@ -10,10 +10,10 @@ import { CategoryTile } from "./CategoryTile";
 import { LearningCard } from "../progress/LearningCard";
 import { homeRebuilds } from "./home-rebuild";
 import { useLearning } from "../learning-context";
+import { ErrorRetryPanel } from "../../ui/kit/ErrorRetryPanel";
 import type { LearningHooks } from "../hooks";
 import { backToTopVisible, scrollToTop } from "./back-to-top";
 
-const ERROR_TEXT = ["خطای غیرمنتظره‌ای رخ داده است.", " در حال بررسی هستیم..."] as const;
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
 
@@ -28,21 +28,6 @@ function retryCategories(files: LearningHooks["courseFiles"], controller = AppCo
   void ensureCourseContent(files, lang)
     .catch(() => undefined)
     .then(() => controller.categories.set(categoriesOfLanguage(lang)));
-}
-
-function RetryPanel({ onRetry, text }: { onRetry: () => void; text: readonly [string, string] }) {
-  return (
-    <div role="alert" style={{ display: "grid", justifyItems: "center", gap: 15, padding: "60px 24px", textAlign: "center" }}>
-      <button type="button" aria-label="تلاش دوباره" onClick={onRetry} style={{ fontSize: 30, border: "none", background: "none" }}>
-        ⟳
-      </button>
-      <p style={{ margin: 0 }}>
-        {text[0]}
-        <br />
-        {text[1]}
-      </p>
-    </div>
-  );
 }
 
 /** An honest state for a course of the catalogue whose words are not shipped yet. */
@@ -98,7 +83,7 @@ export function HomeTopicList() {
   if (lang !== "" && !hasShippedContent(lang, files)) return <CourseComingSoon lang={lang} />;
   if (mine.length === 0) {
     const missing = files.ships(lang) && !files.holds(lang);
-    return <RetryPanel onRetry={() => retryCategories(files, controller)} text={missing ? NOT_DOWNLOADED_TEXT : ERROR_TEXT} />;
+    return <ErrorRetryPanel onRetry={() => retryCategories(files, controller)} text={missing ? NOT_DOWNLOADED_TEXT : undefined} />;
   }
 
   const start = (topic: Topic) => void startTopic(learning, controller, topic);

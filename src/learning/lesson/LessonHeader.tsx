@@ -69,7 +69,7 @@ export function LessonHeader(props: LessonHeaderProps) {
               style={{ width: `${percent}%`, background: allSeen ? "#fff600" : "#fff" }}
             />
           </span>
-          <span className="lesson-progress-text">{`${toPersianDigits(String(percent))}٪`}</span>
+          <span className="lesson-progress-text">{` ${toPersianDigits(String(percent))} %`}</span>
         </div>
       )}
     </div>

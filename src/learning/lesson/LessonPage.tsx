@@ -21,6 +21,7 @@ import { LessonContinueDialog } from "./LessonContinueDialog";
 import { LessonPauseMenu } from "./LessonPauseMenu";
 import { LessonScreen } from "./LessonScreen";
 import { LessonSession } from "./lesson-session";
+import { useLessonSaves } from "./useLessonSaves";
 import { appPauseMenuSettings } from "./pause-settings-app";
 import type { RestartUi } from "../engine/ports";
 import { cssColour, cssGradient } from "../../core/records/colour";
@@ -224,7 +225,14 @@ export function LessonPage({
       release?.();
     };
   }, [session]);
-  useLessonStudyTimer(session.engine, session.pauses.pausedFlag, !guidedTour, app.controller.streak);
+  const [saveProgress] = useState(() => () => session.saveProgress());
+  useLessonSaves(saveProgress, AppController.instance.inBackground);
+  // A restart from the all-words-known view moves the lesson, and its timer, onto the fresh engine.
+  const [engine, setEngine] = useState(session.engine);
+  useLessonStudyTimer(engine, session.pauses.pausedFlag, {
+    firstLesson: guidedTour,
+    firstHelpSeen: AppController.instance.firstHelpSeen,
+  }, app.controller.streak);
   nav.useBackGuard(async () => {
     await session.confirmLeave();
     // Leaving replaces the whole stack itself; the back action never pops the lesson alone.
@@ -236,10 +244,14 @@ export function LessonPage({
       <LessonScreen
         session={session}
         renderExercise={(props) => <ExerciseFrame {...props} wordInitHelpShown={wordInitHelpShown} />}
-        renderRestart={(onRestarted) => (
+        renderRestart={() => (
           <RestartTopicButton
             run={() => restartTopic(app.engines, restartUi(nav), topic, AppController.instance.currentLanguage.value)}
-            onRestarted={onRestarted}
+            onRestarted={() => {
+              const fresh = app.engines.topicEngineFor(topic.id, AppController.instance.currentLanguage.value);
+              session.restartOn(fresh);
+              setEngine(fresh);
+            }}
           />
         )}
       />

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { setUpLearning } from "../engine/test-fixture";
 import { fakeHost, type FakeHost } from "./fake-host.test-util";
 import { LessonScreen, type LessonExerciseProps } from "./LessonScreen";
@@ -41,6 +41,22 @@ describe("lesson screen", () => {
     expect(screen.getByRole("alert")).toBeTruthy();
     expect(screen.queryByText(/همه کلمات این موضوع رو بلدی/)).toBeNull();
     expect(screen.queryByRole("button", { name: "برگشت" })).toBeNull();
+  });
+
+  it("a kind's instruction is used up only once its banner was really shown, never while paused", async () => {
+    vi.useFakeTimers();
+    const host = fakeHost();
+    const s = session(host);
+    const release = s.pauses.hold("leave-dialog");
+    render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole("note", { hidden: true }).getAttribute("aria-hidden")).toBe("true");
+    expect(host.currentUser?.testTypesSeened).toEqual([]);
+    act(() => release());
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.getByRole("note").textContent).not.toBe("");
+    expect(host.currentUser?.testTypesSeened).toEqual(["wordInit"]);
+    vi.useRealTimers();
   });
 
   it("the guided lesson shows its countdown in the top bar", () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { LessonStep } from "../records/lesson-step";
 import type { ExerciseType } from "../../core/records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
@@ -29,8 +29,8 @@ type RenderExercise = (props: LessonExerciseProps) => ReactNode;
 export interface LessonScreenProps {
   session: LessonSession;
   renderExercise: RenderExercise;
-  /** The restart control of the all-words-known view; its completion shows the first step again. */
-  renderRestart?: (onRestarted: () => void) => ReactNode;
+  /** The restart control of the all-words-known view; it moves the session onto the fresh engine. */
+  renderRestart?: () => ReactNode;
 }
 
 const GRADIENTS: Record<string, string> = {
@@ -116,7 +116,7 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
               })
             : null}
           {phase === "done" && (
-            <AllWordsKnownView session={session} restart={renderRestart?.(() => session.showFirstStep())} />
+            <AllWordsKnownView session={session} restart={renderRestart?.()} />
           )}
           {phase === "error" && <EngineErrorView session={session} />}
         </div>
@@ -144,7 +144,14 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
           if (!isIntro) void session.openTopicWords(false);
         }}
       />
-      {step && <InstructionBanner text={view.instruction} hidden={answered || paused} stepId={step.id} />}
+      {step && (
+        <InstructionBanner
+          text={view.instruction}
+          hidden={answered || paused}
+          stepId={step.id}
+          onShown={() => session.instructionShown(step.testType)}
+        />
+      )}
     </div>
   );
 }
@@ -160,7 +167,8 @@ function LessonCountdownView({ session, hidden }: { session: LessonSession; hidd
 }
 
 /** The first meeting of a kind says what to do; it slides in over the header. */
-function InstructionBanner({ text, hidden, stepId }: { text: string; hidden: boolean; stepId: string }) {
+function InstructionBanner(props: { text: string; hidden: boolean; stepId: string; onShown: () => void }) {
+  const { text, hidden, stepId, onShown } = props;
   const [shown, setShown] = useState(false);
   useEffect(() => {
     setShown(false);
@@ -168,6 +176,12 @@ function InstructionBanner({ text, hidden, stepId }: { text: string; hidden: boo
     return () => clearTimeout(t);
   }, [stepId]);
   const visible = shown && !hidden && text !== "";
+  // Only a banner really on screen uses its kind's instruction up.
+  const shownNow = useRef(onShown);
+  shownNow.current = onShown;
+  useEffect(() => {
+    if (visible) shownNow.current();
+  }, [visible]);
   return (
     <div
       className={`lesson-instruction ${visible ? "lesson-instruction-in" : ""}`}

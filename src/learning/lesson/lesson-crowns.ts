@@ -2,6 +2,7 @@ import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import type { CrownReason, LessonHost } from "./lesson-host";
 import type { PauseReasons } from "./pause-reasons";
+import { wordOnlyOpenStepMet } from "../progress/rollback";
 
 /** The crowns handled in this lesson; they stay set for its life. */
 export interface CrownFlags {
@@ -15,6 +16,17 @@ async function hasCrown(host: LessonHost, why: CrownReason, topicId: number): Pr
   } catch {
     return false;
   }
+}
+
+/**
+ * Met words over the topic's words, leaving out a word met only by the open step: a crown given
+ * for it would be taken back with that step when the crown's dialog leads out of the lesson.
+ */
+function answeredShare(engine: TopicEngine): number {
+  const count = engine.topicWords().length;
+  if (count === 0) return 0;
+  const met = engine.states.size - (wordOnlyOpenStepMet(engine) === undefined ? 0 : 1);
+  return Math.min(1, met / count);
 }
 
 /**
@@ -60,7 +72,7 @@ export async function runCrownCheck(
         .finally(release),
     );
   };
-  if (!flags.allSeenGiven && engine.seenShare() >= 1) await award("allseened");
+  if (!flags.allSeenGiven && answeredShare(engine) >= 1) await award("allseened");
   if (!flags.masteredGiven && engine.isTopicMastered()) await award("mastered");
   return { dialogsClosed: Promise.all(dialogs).then(() => undefined) };
 }

@@ -49,8 +49,10 @@ export function lessonOpeners(
     openLesson: async (topic, options) => {
       // Opened directly only by the first-run flow: the guided first lesson.
       if (!options.onlyPage) return openLessonScreen(navigation, app, topic, { guidedTour: options.directly });
-      // The words-review course runs over the page it was opened from and answers when it closes.
-      await navigation.push(() => <LessonPage nav={navigation} app={app} topic={topic} guidedTour={false} />, "lesson");
+      // The words-review course is the only page, and answers when it closes.
+      await nav().replaceAll(() => <LessonPage nav={navigation} app={app} topic={topic} guidedTour={false} />, {
+        name: "lesson",
+      });
     },
     openTopicPage: (topic) =>
       navigation.push(

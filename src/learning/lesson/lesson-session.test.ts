@@ -56,11 +56,14 @@ afterEach(() => {
 });
 
 describe("start", () => {
-  it("shows the engine's first step with its instruction once, and records the kind as seen", () => {
+  it("shows the engine's first step with its instruction, and records the kind once its banner was shown", () => {
     const s = open();
     expect(s.state).toMatchObject({ phase: "step", answered: false });
     expect(stepOf(s).testType).toBe("wordInit");
     expect(s.state.instruction).not.toBe("");
+    expect(host.currentUser?.testTypesSeened).toEqual([]);
+    s.instructionShown("wordInit");
+    s.instructionShown("wordInit");
     expect(host.currentUser?.testTypesSeened).toEqual(["wordInit"]);
     expect(host.paused.value).toBe(false);
     expect(host.events).toContain("event startTest");
@@ -234,9 +237,25 @@ describe("dialogs and pauses", () => {
 });
 
 describe("crowns", () => {
+  /** Plays until the last new word's step has been answered and the next step is shown. */
   async function playUntilAllSeen(s: LessonSession): Promise<void> {
     for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
+    await right(s);
   }
+
+  it("the crown waits for the last new word's answer, so leaving through its dialog keeps every word", async () => {
+    const s = open({ words: 2 });
+    for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(host.crownsAwarded).toEqual([]);
+    await right(s);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(host.crownsAwarded).toEqual([["allseened", TOPIC]]);
+    // The dialog's next topic closes the lesson; the open step is taken back, no word with it.
+    s.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([...s.engine.states.keys()].sort()).toEqual([101, 102]);
+  });
 
   it("every word met gives the allseened crown once, with its dialog pausing the lesson", async () => {
     const s = open({ words: 2 });
@@ -268,6 +287,26 @@ describe("crowns", () => {
     await right(s);
     await vi.advanceTimersByTimeAsync(0);
     expect(f.registry.topicEngineFor(NEXT_TOPIC, "de").isOpened).toBe(true);
+  });
+});
+
+describe("restart", () => {
+  it("moves the lesson onto the topic's fresh engine: its steps, saves and crowns belong to it", async () => {
+    const s = open();
+    await right(s);
+    const old = s.engine;
+    const oldStates = old.states.size;
+    s.crowns.allSeenGiven = true;
+    const fresh = f.registry.register(TOPIC, "de", f.engine(TOPIC));
+    s.restartOn(fresh);
+    expect(s.engine).toBe(fresh);
+    expect(f.registry.topicEngineFor(TOPIC, "de")).toBe(s.engine);
+    expect(s.state).toMatchObject({ phase: "step", answered: false });
+    expect(stepOf(s).testType).toBe("wordInit");
+    await right(s);
+    expect(fresh.states.size).toBe(1);
+    expect(old.states.size).toBe(oldStates);
+    expect(s.crowns.allSeenGiven).toBe(false);
   });
 });
 
@@ -322,6 +361,32 @@ describe("leaving", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(state.tests.length).toBe(testsBefore - 1);
     expect(host.closed).toBe(1);
+  });
+
+  it.each([
+    [
+      "the leave dialog",
+      async (s: LessonSession) => {
+        host.leaveAnswer = async (leave) => {
+          await leave();
+          return true;
+        };
+        await s.confirmLeave();
+      },
+    ],
+    ["the score page", (s: LessonSession) => s.showScorePage()],
+    ["the all-words-known view", async (s: LessonSession) => s.moveOnFromKnownTopic()],
+  ])("a lesson ended through %s releases its pauses, and the next one starts running", async (_, end) => {
+    const s = open({ guidedTour: true });
+    await end(s);
+    s.dispose();
+    expect(host.paused.value).toBe(false);
+    // A pause left over from elsewhere does not carry into the next lesson's first step.
+    host.paused.set(true);
+    const next = new LessonSession(f.topic(TOPIC), s.engine, host, { guidedTour: false });
+    next.start();
+    expect(host.paused.value).toBe(false);
+    next.dispose();
   });
 
   it("the guided lesson goes home to the fourth tab", async () => {

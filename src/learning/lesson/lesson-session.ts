@@ -3,7 +3,7 @@ import { Observable } from "../../core/observable";
 import type { EngineTopic } from "../engine/ports";
 import type { TopicEngine } from "../engine/topic-engine";
 import { topicProgressOf } from "../progress/progress-store";
-import { exerciseIndex } from "../../core/records/exercise-type";
+import { exerciseIndex, type ExerciseType } from "../../core/records/exercise-type";
 import type { LessonStep } from "../records/lesson-step";
 import { exerciseInstructions } from "../scheduler/instructions";
 import { completeStep, recordStepFailure, recordStepResult } from "../scheduler/step-results";
@@ -68,7 +68,8 @@ export class LessonSession {
 
   constructor(
     readonly topic: EngineTopic | undefined,
-    readonly engine: TopicEngine,
+    /** The topic's registered engine; a restart moves the lesson onto the fresh one. */
+    public engine: TopicEngine,
     private readonly host: LessonHost,
     private readonly options: LessonSessionOptions,
   ) {
@@ -99,6 +100,8 @@ export class LessonSession {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // A lesson starts running, whatever an earlier one left behind.
+    this.host.lessonPaused.set(false);
     this.showFirstStep();
     this.host.logEvent("startTest");
   }
@@ -115,6 +118,14 @@ export class LessonSession {
     }
     this.update({ phase: outcome.status, step: undefined, answered: true });
     this.releaseFinished = this.pauses.hold("finished");
+  }
+
+  /** The topic was started over: the lesson goes on with the fresh engine, crowns to be earned again. */
+  restartOn(fresh: TopicEngine): void {
+    this.engine = fresh;
+    this.crowns.allSeenGiven = false;
+    this.crowns.masteredGiven = false;
+    this.showFirstStep();
   }
 
   /** The right-answer callback: the step is stamped and saved; the advance comes with onNext. */
@@ -328,6 +339,9 @@ export class LessonSession {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
+    // Every pause this lesson held ends with it (the leave dialog, the score page, the finished view).
+    this.releaseFinished = undefined;
+    this.pauses.clear();
     this.host.restoreShownCategories();
     if (!this.leaving) {
       // Gone another way (a crown's next topic, the end of the topic): nothing may stay unsent.
@@ -335,6 +349,13 @@ export class LessonSession {
       this.saveAndUpload();
       setTimeout(() => void this.settleAfterLeave(), SETTLE_AFTER_LEAVE_MS);
     }
+  }
+
+  /** The study time so far kept on this device: the user record and the engine stored. */
+  saveProgress(): void {
+    const user = this.host.user();
+    if (user) this.host.saveUser(user);
+    void this.engine.save().catch((error: unknown) => this.host.log("lesson save error ", error));
   }
 
   /** The user record stored, the learned words and the engine sent; nothing is waited for. */
@@ -354,11 +375,16 @@ export class LessonSession {
     }
   }
 
-  /** The instruction of a kind met for the first time (and the kind is recorded as seen). */
+  /** The banner was on screen: the kind's instruction is used up. */
+  instructionShown(kind: ExerciseType): void {
+    const user = this.host.user();
+    if (user && !user.testTypesSeened.includes(kind)) user.testTypesSeened.push(kind);
+  }
+
+  /** The instruction of a kind whose banner has not been seen yet. */
   private instructionFor(step: LessonStep, unchanged: string, emptyWhenSeen = false): string {
     const user = this.host.user();
     if (user?.testTypesSeened.includes(step.testType)) return emptyWhenSeen ? "" : unchanged;
-    user?.testTypesSeened.push(step.testType);
     return exerciseInstructions.get(step.testType) ?? "";
   }
 

@@ -31,6 +31,17 @@ describe("course pickers", () => {
     expect(within(screen.getByRole("list", { name: "گویش مورد نظرت رو انتخاب کن" })).getAllByRole("listitem")).toHaveLength(12);
   });
 
+  it("shows the running download's progress with its label over the list, and nothing when none runs", async () => {
+    // The scripted courses' own keys, so the download starts at once.
+    const t = await installScriptedPacks();
+    render(<LanguagePickerPage hideBack={false} returnHome={true} />);
+    expect(screen.queryByRole("status")).toBeNull();
+    t.packs.ensureSoundPack("de");
+    await act(() => t.elapse());
+    expect(screen.getByRole("status").textContent).toContain("در حال دانلود صداها");
+    expect(screen.getByRole("status").textContent).toContain("۰%");
+  });
+
   it("offers no way back on first run", () => {
     render(<LanguagePickerPage hideBack={true} returnHome={false} />);
     expect(screen.queryByRole("button", { name: "بازگشت" })).toBeNull();

@@ -5,6 +5,7 @@ import { changeLanguageWithFeedback } from "../change-language";
 import { hasShippedContent } from "../content/course-content";
 import { useMounted } from "../../ui/useMounted";
 import { PickerTile } from "./PickerTile";
+import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgressView";
 import { useLearning } from "../learning-context";
 import type { LearningHooks } from "../hooks";
 
@@ -26,6 +27,7 @@ const isCourseComingSoon = (entry: LanguageCatalogEntry, files: LearningHooks["c
 function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps & { title: string; dialects: boolean }) {
   const learning = useLearning();
   const controller = AppController.instance;
+  useState(() => controller.replacePageKey());
   const [busy, setBusy] = useState(false);
   const context = useMounted();
   const entries = languageCatalog.filter((e) => e.isDialect === dialects);
@@ -75,6 +77,7 @@ function CoursePickerPage({ title, dialects, hideBack, returnHome }: PickerProps
         </h1>
         {!hideBack && <span style={{ width: 44 }} />}
       </header>
+      <SoundDownloadProgressView showLabel />
       <div role="list" aria-label={title} style={{ margin: 0, padding: "12px 12px 96px", display: "grid", gridTemplateColumns: "minmax(0, 1fr)", gap: 10 }}>
         {entries.map((entry) => (
           <PickerTile

@@ -1,6 +1,14 @@
 import type { TopicEngine } from "../engine/topic-engine";
 import { forgetWordState } from "../scheduler/word-state-index";
 
+/** The word whose only step is the open one: taking that step back takes the word with it. */
+export function wordOnlyOpenStepMet(engine: TopicEngine): number | undefined {
+  const step = engine.lastTest;
+  if (!step || step.isCompleted) return undefined;
+  const state = engine.states.get(step.word.id);
+  return state && state.tests.length <= 1 ? state.word : undefined;
+}
+
 /** A step left unanswered is taken back: its result and, for a word never answered, the word. */
 export async function rollbackOpenStep(engine: TopicEngine): Promise<void> {
   if (engine.isReviewEngine) return;

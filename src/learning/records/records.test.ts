@@ -193,6 +193,23 @@ describe("TopicEngine JSON", () => {
     expect(engine.hulusSpentInDays.size).toBe(0);
   });
 
+  it.each([
+    ["true", "false", true, false],
+    ["false", "true", false, true],
+    [true, false, true, false],
+  ])("reads flags written as %o / %o, in the engine and its word states", (opened, skipped, isOpened, isSkipped) => {
+    const engine = f.engine(12, "de");
+    engine.fillFromJson({
+      isOpened: opened,
+      isCompleted: skipped,
+      wordsState: [{ word: 1, isSkipped: skipped, tests: [{ test: 0, result: opened }] }],
+    });
+    expect([engine.isOpened, engine.isCompleted]).toEqual([isOpened, isSkipped]);
+    expect(engine.states.size).toBe(1);
+    expect(engine.states.get(1)?.isSkipped).toBe(isSkipped);
+    expect(engine.states.get(1)?.tests[0]?.result).toBe(isOpened);
+  });
+
   it.each([[{ isOpened: "yes" }], [{ topicId: "12" }], [{ wordsState: {} }]])("refuses %o as a whole", (json) => {
     expect(() => f.engine(12, "de").fillFromJson(json)).toThrow();
   });

@@ -50,6 +50,7 @@ export const testLearningPorts = (overrides: Partial<LearningHooks> = {}): Learn
   isDeletingAudio: () => false,
   hasVoiceVariants: (code) => code === "glk",
   ensureSoundPack: async () => false,
+  dictationChunksFor: async () => [],
   subscribeCurrentDownload: () => () => {},
   vibrate: () => {
     try {

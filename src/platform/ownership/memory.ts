@@ -13,6 +13,8 @@ export function createMemoryOwnerLock(): () => AppOwnership {
         }
         return mine;
       },
+      // Memory tabs never close: the owner stays for the process.
+      whenReleased: () => new Promise<void>(() => {}),
     } satisfies AppOwnership;
   };
 }

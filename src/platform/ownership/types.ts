@@ -2,6 +2,8 @@
 export interface AppOwnership {
   /** True when this instance now owns the app's storage for the rest of its life. */
   acquire(): Promise<boolean>;
+  /** For an instance that was refused: resolves once the owner has gone and this one holds the storage. */
+  whenReleased(): Promise<void>;
 }
 
 declare module "../registry" {

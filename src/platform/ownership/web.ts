@@ -13,7 +13,20 @@ function createWebOwnership(
   graceMs = 1000,
 ): AppOwnership {
   let owned: Promise<boolean> | undefined;
+  let released: Promise<void> | undefined;
   return {
+    whenReleased() {
+      if (!locks) return new Promise<void>(() => {});
+      // A request without a time limit waits in the lock's queue until the owning tab has gone.
+      return (released ??= new Promise<void>((resolve, reject) => {
+        locks
+          .request(OWNER_LOCK, () => {
+            resolve();
+            return new Promise<never>(() => {});
+          })
+          .catch(reject);
+      }));
+    },
     acquire() {
       if (!locks) {
         // Without Web Locks nothing can keep a second tab out; this tab goes ahead alone.

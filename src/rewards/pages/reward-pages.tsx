@@ -1,5 +1,5 @@
 import type { Navigator } from "../../ui/navigator/navigator";
-import { CategoryChooserPage } from "../../learning/chooser/CategoryChooserPage";
+import { buildLanguageCategoryPage } from "../../learning/chooser/CategoryChooserPage";
 import { LeaderboardProvider, type LeaderboardEnvironment } from "../leaderboard";
 import { WeeklyRankCard } from "../leaderboard/WeeklyRankCard";
 import { StreakPage } from "../streak/StreakPage";
@@ -27,7 +27,7 @@ export function createRewardPages(deps: RewardPageDeps): RewardPages {
   const { navigator, leaderboards, levelSetting, openReferralPage } = deps;
   return {
     openLanguageChooser: () =>
-      void navigator().push(() => <CategoryChooserPage openedAtSignUp={false} />, {
+      void navigator().push(buildLanguageCategoryPage, {
         name: "category-chooser",
       }),
     openStreakPage: () => void navigator().push(() => <StreakPage />, { name: "streak" }),

@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
-import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Navigator } from "../navigator/navigator";
 import { NavigatorView } from "../navigator/NavigatorView";
 import { showAlertDialog, showLoadingDialog } from "./dialogs";
 import { classifyDevice } from "./ResponsiveLayout";
 import { TextButton } from "./buttons";
+import { ErrorRetryPanel } from "./ErrorRetryPanel";
 import { AppUtils, showToast } from "../app-utils";
 import { memoryNativeChannel } from "../../platform/native-channel/memory";
 import { memoryClipboard } from "../../platform/clipboard/memory";
@@ -69,5 +70,26 @@ describe("native helpers", () => {
     const clipboard = memoryClipboard();
     await expect(AppUtils.copyToClipboard("", clipboard, new Navigator(() => null))).rejects.toThrow("Please enter a string");
     expect(clipboard.text).toBe("");
+  });
+});
+
+describe("error retry panel", () => {
+  it("spins its icon from the start on each tap and retries once, when the last spin ends", async () => {
+    vi.useFakeTimers();
+    const retry = vi.fn();
+    render(<ErrorRetryPanel onRetry={retry} />);
+    expect(screen.getByRole("alert").textContent).toBe("خطای غیرمنتظره‌ای رخ داده است. در حال بررسی هستیم...");
+    const button = screen.getByRole("button", { name: "تلاش دوباره" });
+    fireEvent.click(button);
+    const firstIcon = button.querySelector("svg");
+    expect(firstIcon?.classList.contains("kit-spin-once")).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.click(button);
+    expect(button.querySelector("svg")).not.toBe(firstIcon);
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(retry).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(retry).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

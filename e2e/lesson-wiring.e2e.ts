@@ -1,0 +1,108 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { LEARNERS, storeLearner } from "./page-models/learner";
+import { homeShell } from "./page-models/app-pages";
+import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
+import { localTable, serverState } from "./page-models/both-sides";
+import { readAllCourses } from "../content/sources";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const TOPIC = 1002;
+const wordsOf = (topicId: number): number[] =>
+  readAllCourses()
+    .courses.find((c) => c.lang === "en")!
+    .categories.flatMap((c) => c.topics)
+    .find((t) => t.id === topicId)!
+    .words.map((w) => w.id)
+    .sort((a, b) => a - b);
+
+async function openHome(): Promise<{ page: Page; context: BrowserContext; home: HomeTopics }> {
+  const { context, page } = await phonePage(browser);
+  page.setDefaultTimeout(20_000);
+  await storeLearner(context, LEARNERS.choseEnglish);
+  await page.goto(app.url);
+  await homeShell(page).tabs.waitFor();
+  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+  return { page, context, home };
+}
+
+/** Today's study units of the stored user record, whatever shape the map was written in. */
+async function storedStudyUnits(page: Page): Promise<number> {
+  const [row] = await localTable(page, "User");
+  const user = JSON.parse(String(row?.["data"] ?? "{}")) as Record<string, unknown>;
+  const days = user["hulusSpentInDays"];
+  const values = typeof days === "string" ? Object.values(JSON.parse(days) as object) : Object.values(days ?? {});
+  return values.reduce((sum: number, v) => sum + Number(v), 0);
+}
+
+describe("one lesson after another", () => {
+  it("a lesson left through its pause menu leaves the next one running: its study time counts", async () => {
+    const { page, context, home } = await openHome();
+    const first = await (await home.openTopic(TOPIC)).startLesson(context);
+    await leaveLesson(first);
+    await home.waitShown();
+    const before = await storedStudyUnits(page);
+
+    const second = await (await home.openTopic(TOPIC)).startLesson(context);
+    // Five running seconds make one unit; a few more than two units' worth.
+    await page.waitForTimeout(12_000);
+    await leaveLesson(second);
+    await home.waitShown();
+    await expect.poll(() => storedStudyUnits(page), { timeout: 10_000 }).toBeGreaterThanOrEqual(before + 2);
+    await context.close();
+  }, 120_000);
+
+  it("the word card's side-menu labels show on the first card of every started topic", async () => {
+    const { page, context, home } = await openHome();
+    const label = page.locator(".lesson-exercise span", { hasText: "پخش صدا" });
+    for (const topic of [TOPIC, TOPIC + 1]) {
+      const lesson = await (await home.openTopic(topic)).startLesson(context);
+      await label.waitFor();
+      expect(await label.getAttribute("aria-hidden")).toBe("false");
+      // The labels fade after five seconds, and the process remembers they were shown.
+      await expect.poll(() => label.getAttribute("aria-hidden"), { timeout: 8000 }).toBe("true");
+      await leaveLesson(lesson);
+      await home.waitShown();
+    }
+    await context.close();
+  }, 120_000);
+
+  it("a lesson left through the crown dialog's next topic keeps every word it met, locally and at the stand-in", async () => {
+    const { page, context, home } = await openHome();
+    const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
+    const { crowned } = await runLesson(lesson, () => false, { stopAtCrown: true, maxSteps: 400 });
+    expect(crowned).toBe(true);
+    await page.locator(".new-crown").getByRole("button", { name: "بریم موضوع بعدی" }).click();
+    await homeShell(page).tabs.waitFor();
+    const all = wordsOf(TOPIC);
+    const metIn = (rows: Record<string, unknown>[]) => {
+      const row = rows.find((r) => r["id"] === `${TOPIC}_en` || r["topicId"] === TOPIC);
+      const data = typeof row?.["data"] === "string" ? JSON.parse(row["data"]) : row;
+      return ((data?.wordsState ?? []) as { word: number }[]).map((s) => s.word).sort((a, b) => a - b);
+    };
+    await expect.poll(async () => metIn(await localTable(page, "Engines")), { timeout: 10_000 }).toEqual(all);
+    // The upload after the open step was taken back holds them all too.
+    const lastUpload = () =>
+      app.journal.entries({ path: "/saveengine" }).filter((e) => (e.body as { topicId?: number }).topicId === TOPIC).at(-1);
+    await expect.poll(() => metIn([lastUpload()?.body as Record<string, unknown>]), { timeout: 10_000 }).toEqual(all);
+    await page.waitForTimeout(1500);
+    const account = lastUpload()!.userId!;
+    await expect.poll(() => metIn(serverState(app, account).engines), { timeout: 10_000 }).toEqual(all);
+    await page.reload();
+    await homeShell(page).tabs.waitFor();
+    await home.waitShown();
+    await expect.poll(() => home.status(TOPIC)).toBe("all-met");
+    await context.close();
+  }, 300_000);
+});

@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, phonePage, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { PickerPage } from "./page-models/courses";
+import { LessonScreenModel } from "./page-models/lesson";
+import { englishText } from "./page-models/topics";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+it("a reload on the name page still leads through the questionnaire's picker into the guided lesson", async () => {
+  const mobile = "09121230077";
+  const { context, page } = await phonePage(browser);
+  await page.goto(app.url);
+  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
+  const code = await signIn.requestCode(mobile);
+  await code.enter(await liveCode(app, mobile));
+  await new RegistrationPage(page).waitShown();
+
+  await page.reload();
+  await (await new RegistrationPage(page).waitShown()).register("مینا");
+  // The questionnaire's interest still picks the picker, with no chooser in between.
+  const picker = await new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown();
+  await picker.list.getByRole("button", { name: "انگلیسی آمریکایی" }).click();
+  const tour = await LessonScreenModel.attach(context, page, englishText);
+  await tour.exercise.waitFor({ timeout: 60_000 });
+  expect(await page.getByRole("timer", { name: "ثانیه‌های باقی‌مانده" }).count()).toBe(1);
+  await context.close();
+}, 180_000);
