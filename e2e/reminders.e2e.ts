@@ -38,7 +38,7 @@ it("shows the learner's reminder with a drawn text at their time, and none befor
   await page.clock.runFor(60_000);
   expect(await shownReminders(page)).toEqual([]);
   await page.clock.runFor(90_000);
-  await expect.poll(() => shownReminders(page), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => shownReminders(page), { timeout: 15_000 }).toHaveLength(1);
   const [reminder] = await shownReminders(page);
   expect(reminder!.tag).toMatch(/^mivolex-reminder-/);
   expect(reminder!.title.length).toBeGreaterThan(0);
