@@ -7,6 +7,8 @@ import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
 import { localTable, serverState } from "./page-models/both-sides";
 import { readAllCourses } from "../content/sources";
+import { TopicEngine } from "../src/learning/engine/topic-engine";
+import { testEngineRegistry } from "../src/learning/engine/test-env";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -105,4 +107,37 @@ describe("one lesson after another", () => {
     await expect.poll(() => home.status(TOPIC)).toBe("all-met");
     await context.close();
   }, 300_000);
+});
+
+describe("leaving mid-lesson", () => {
+  it("takes back the open step: the stored engine is what rollbackOpenStep makes of it", async () => {
+    const { page, context, home } = await openHome();
+    const topic = TOPIC + 1;
+    const lesson = await (await home.openTopic(topic)).startLesson(context);
+    for (let i = 0; i < 2; i++) {
+      const step = (await lesson.step())!;
+      await lesson.answer(step, "right");
+      await lesson.waitForChange(step);
+    }
+    const open = (await lesson.step())!;
+    const stored = async () => {
+      const row = (await localTable(page, "Engines")).find((r) => r["id"] === `${topic}_en`);
+      return JSON.parse(String(row?.["data"] ?? "null")) as ReturnType<TopicEngine["toJson"]> | null;
+    };
+    await expect.poll(async () => (await stored())?.lastTest?.id).toBe(open.id);
+    const before = (await stored())!;
+
+    await leaveLesson(lesson);
+    await home.waitShown();
+    // The engine's own code computes the expected copy, in this process, over no app.
+    const expected = new TopicEngine(testEngineRegistry(), topic, "en");
+    expected.fillFromJson(before);
+    await expected.rollbackOpenStep();
+    await expect
+      .poll(async () => (await stored())?.wordsState, { timeout: 5000 })
+      .toEqual(expected.toJson().wordsState);
+    const tests = (json: typeof before) => json.wordsState.find((s) => s.word === open.word)?.tests.length ?? 0;
+    expect(tests((await stored())!)).toBe(tests(before) - 1);
+    await context.close();
+  }, 120_000);
 });

@@ -4,8 +4,6 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser, phonePage } from "./harness";
 import { startBackend, type RunningBackend } from "../dev-backend/server";
 import { LessonScreenModel, type ShownStep } from "./page-models/lesson";
-import { TopicEngine } from "../src/learning/engine/topic-engine";
-import { testEngineRegistry } from "../src/learning/engine/test-env";
 import { readAllCourses } from "../content/sources";
 
 const OUT = "dist-e2e/lesson-page";
@@ -141,45 +139,6 @@ describe("a whole English topic at phone size", () => {
     await expect.poll(() => page.locator(".topic-page-header").innerText()).toMatch(/[۰-۹]+٪ پیشرفت|یاد گرفتی/);
     await context.close();
   }, 900_000);
-});
-
-describe("leaving mid-lesson", () => {
-  it("takes back the open step: the stored engine is what rollbackOpenStep makes of it", async () => {
-    const { page, context } = await phonePage(browser);
-    await openHome(page);
-    const lesson = await startLesson(page, context, 1003);
-    for (let i = 0; i < 2; i++) {
-      const step = (await lesson.step()) as ShownStep;
-      await lesson.answer(step, "right");
-      await lesson.waitForChange(step);
-    }
-    const open = (await lesson.step()) as ShownStep;
-    const key = "1003_en";
-    const stored = async () =>
-      JSON.parse(
-        String(
-          (await localRows(page, "SELECT data FROM Engines WHERE id = ?", [key]))[0]?.["data"] ?? "null",
-        ),
-      );
-    await expect.poll(async () => (await stored())?.lastTest?.id).toBe(open.id);
-    const before = await stored();
-
-    await lesson.tap(lesson.backButton);
-    await lesson.dialog("زمان‌سنج متوقف شد.").waitFor();
-    await lesson.tap(lesson.button("خانه"));
-    await page.locator("[data-topic-id]").first().waitFor();
-    // The engine's own code computes the expected copy, in this process, over no app.
-    const expected = new TopicEngine(testEngineRegistry(), 1003, "en");
-    expected.fillFromJson(before);
-    await expected.rollbackOpenStep();
-    await expect
-      .poll(async () => (await stored())?.wordsState, { timeout: 5000 })
-      .toEqual(expected.toJson().wordsState);
-    const word = (await stored()).wordsState.find((s: { word: number }) => s.word === open.word);
-    const beforeWord = before.wordsState.find((s: { word: number }) => s.word === open.word);
-    expect(word?.tests.length ?? 0).toBe(beforeWord.tests.length - 1);
-    await context.close();
-  });
 });
 
 describe("the guided lesson's countdown on the browser's fake clock", () => {
