@@ -67,7 +67,7 @@ describe("the lesson views on a small phone and a tall one", () => {
       const problems = new Map<string, string[]>();
       const pictures: Record<string, string> = { wordInit: "new-word-card", icon4: "picture-choice" };
       const allSeen = () => KINDS_TO_SEE.every((k) => problems.has(k)) && [...problems.keys()].some(isSlide);
-      for (let i = 0; i < 90 && !allSeen(); i++) {
+      for (let i = 0; i < 200 && !allSeen(); i++) {
         const dialog = page.getByRole("dialog");
         if ((await dialog.count()) > 0) {
           await dialog.last().getByRole("button").last().click();
