@@ -49,7 +49,8 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
       tag: tagOf(item.id),
       data: item.payload,
       icon: "/icon.svg",
-    };
+      timestamp: item.at.getTime(),
+    } as NotificationOptions;
     if (registration) return registration.showNotification(item.title, init);
     // Without a worker the page shows it itself, and hears the tap itself.
     const shown = new win.Notification(item.title, init);
@@ -98,6 +99,7 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
             tag: tagOf(item.id),
             data: item.payload,
             icon: "/icon.svg",
+            timestamp: item.at.getTime(),
             showTrigger: new Trigger(item.at.getTime()),
           } as NotificationOptions);
           continue;
@@ -124,7 +126,8 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
       if (!registration) return;
       const query = { includeTriggered: true } as GetNotificationOptions;
       for (const n of await registration.getNotifications(query))
-        if (n.tag.startsWith(REMINDER_TAG_PREFIX)) n.close();
+        // A reschedule withdraws what is still to come, never a reminder already on screen.
+        if (n.tag.startsWith(REMINDER_TAG_PREFIX) && !((n as Notification & { timestamp?: number }).timestamp! <= Date.now())) n.close();
     },
 
     async deliversWhileClosed() {
