@@ -50,7 +50,8 @@ export function createDailyReminder(deps: DailyReminderDeps) {
     return serial(async () => {
       try {
         const set = await buildSet();
-        await deps.notifications.cancelAll();
+        // A reschedule never takes away a reminder the learner has not looked at yet.
+        await deps.notifications.cancelAll({ keepShown: true });
         await deps.notifications.schedule(set);
       } catch (error) {
         log("daily reminder not scheduled ", error);

@@ -19,7 +19,8 @@ export interface NotificationsPlatform {
   onPermissionChange(listener: (state: NotificationPermissionState) => void): () => void;
   /** Rejects with `NotificationsUnavailableError` when nothing could be scheduled. */
   schedule(items: readonly ScheduledNotification[]): Promise<void>;
-  cancelAll(): Promise<void>;
+  /** `keepShown` leaves the reminders already on screen, for a reschedule; without it all go. */
+  cancelAll(options?: { keepShown?: boolean }): Promise<void>;
   /** Whether what is scheduled still shows while the app is closed. */
   deliversWhileClosed(): Promise<boolean>;
   /** A tap on one of our notifications, with its payload; the app is in front by then. */

@@ -50,6 +50,7 @@ function fakeRegistration() {
           title,
           options,
           tag: options.tag ?? "",
+          timestamp: (options as { timestamp?: number }).timestamp,
           close: () => shown.splice(shown.indexOf(entry), 1),
         };
         shown.push(entry);
@@ -95,6 +96,18 @@ describe("web notifications without triggers", () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(shown.map((n) => n.title)).toEqual(["t1"]);
     expect(FakeNotification.made).toEqual([]);
+  });
+
+  it("a reschedule keeps a reminder already on screen; a cancel takes it away", async () => {
+    const { registration, shown } = fakeRegistration();
+    const web = createWebNotifications({ registration: async () => registration, win: fakeWindow() });
+    await web.schedule([at(1), at(5)]);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await web.cancelAll({ keepShown: true });
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(shown.map((n) => n.title)).toEqual(["t1"]);
+    await web.cancelAll();
+    expect(shown).toEqual([]);
   });
 
   it("hands a tap on a page notification to the listeners with its payload", async () => {

@@ -43,6 +43,10 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
   const permission = (): NotificationPermissionState =>
     supported ? win.Notification.permission : "unsupported";
 
+  // Each reminder carries its moment as its timestamp: one at or before now is already on screen.
+  const isShown = (n: Notification): boolean =>
+    ((n as Notification & { timestamp?: number }).timestamp ?? Infinity) <= Date.now();
+
   async function show(item: ScheduledNotification, registration: ServiceWorkerRegistration | undefined) {
     const init: NotificationOptions = {
       body: item.body,
@@ -119,15 +123,14 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
       }
     },
 
-    async cancelAll() {
+    async cancelAll(how: { keepShown?: boolean } = {}) {
       timers.forEach((t) => clearTimeout(t));
       timers.clear();
       const registration = await options.registration();
       if (!registration) return;
       const query = { includeTriggered: true } as GetNotificationOptions;
       for (const n of await registration.getNotifications(query))
-        // A reschedule withdraws what is still to come, never a reminder already on screen.
-        if (n.tag.startsWith(REMINDER_TAG_PREFIX) && !((n as Notification & { timestamp?: number }).timestamp! <= Date.now())) n.close();
+        if (n.tag.startsWith(REMINDER_TAG_PREFIX) && !(how.keepShown === true && isShown(n))) n.close();
     },
 
     async deliversWhileClosed() {
