@@ -223,43 +223,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     showUpdatePromptIfNeeded: () => updatePrompt.showUpdatePromptIfNeeded(),
     fetchRemoteSettings: () => applyRemoteSettings(),
   });
-  const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
-  const homeParts: HomeShellParts = {
-    leaderboards,
-    coins: homeCoins,
-    startup,
-    syncReminderTime: () => engagement.syncReminderTimeFromRemote(),
-    profile: {
-      clipboard: platform.clipboard,
-      // A browser cannot tell whether an app would take the address: the web address is opened.
-      canOpenAppAddress: () => false,
-      // The rows of features still to come stay hidden until their entries are given here.
-      extras: {
-        linkSection: linkSections,
-        latestVersionCode: () => fetchLatestVersionCode(accountEnv),
-        runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
-        // The engagement is built further down: each entry reaches it at the tap.
-        enterReferralCode: () => engagement.openers.profileEntries.enterReferralCode(),
-        openSurvey: () => engagement.openers.profileEntries.openSurvey(),
-        settings: {
-          addWidget: () => engagement.openers.profileEntries.settings.addWidget(),
-          reminder: {
-            schedule: () => engagement.openers.reminderControls.schedule(),
-            cancel: () => engagement.openers.reminderControls.cancel(),
-            chooseTime: () => engagement.openers.reminderControls.chooseTime(),
-            notice: () => engagement.openers.renderReminderNotice(),
-          },
-          setUpAlarm: () => engagement.openers.profileEntries.settings.setUpAlarm(),
-        },
-        levelBadge: (crowns) =>
-          createElement(LevelBadge, {
-            crowns,
-            levels: remoteSettingsMap()["levelCrowns"],
-            onOpen: () => rewardPages.openProgressStatusPage(),
-          }),
-      },
-    },
-  };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -330,6 +293,32 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     engines,
     learnedWords,
   });
+  const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
+  // Read only once the navigator draws a shell, after the graph is built.
+  const homeParts: HomeShellParts = {
+    leaderboards,
+    coins: homeCoins,
+    startup,
+    syncReminderTime: engagement.syncReminderTimeFromRemote,
+    profile: {
+      clipboard: platform.clipboard,
+      // A browser cannot tell whether an app would take the address: the web address is opened.
+      canOpenAppAddress: () => false,
+      // The rows of features still to come stay hidden until their entries are given here.
+      extras: {
+        ...engagement.openers.profileEntries,
+        linkSection: linkSections,
+        latestVersionCode: () => fetchLatestVersionCode(accountEnv),
+        runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
+        levelBadge: (crowns) =>
+          createElement(LevelBadge, {
+            crowns,
+            levels: remoteSettingsMap()["levelCrowns"],
+            onOpen: () => rewardPages.openProgressStatusPage(),
+          }),
+      },
+    },
+  };
   const lesson: LessonAppServices = {
     controller,
     api,
