@@ -45,6 +45,12 @@ async function sendLastState(env: AccountEnv, api: ApiService): Promise<void> {
   })();
 }
 
+/** The account's own marks on the record; what the learner did stays in it. */
+function dropAccountFields(user: UserRecord): void {
+  for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
+  user.isLoggedInWithAdminCode = false;
+}
+
 function resetAccountState(account: AccountPorts): void {
   const c = AppController.instance;
   c.currentUser.set(UserRecord.setDefaults({ lastActiveTime: 0, lastTopic: -1 }));
@@ -126,8 +132,7 @@ async function run(account: AccountPorts, options: SignOutOptions): Promise<void
   c.firstHelpSeen.set(false);
   await step("language data", () => hooks.reloadLanguageDatasWithDefaults());
 
-  for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
-  user.isLoggedInWithAdminCode = false;
+  dropAccountFields(user);
   c.currentUser.set(user);
   await step("save user", () => saveUser(env, user));
   await step("start rows", () => writeStartRows(env, user));
@@ -168,8 +173,7 @@ async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
   // The same record stays current (the learning code holds it); only the account's fields go.
   const user = c.currentUser.value;
   if (user) {
-    for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
-    user.isLoggedInWithAdminCode = false;
+    dropAccountFields(user);
     c.currentUser.set(user);
     await saveUser(env, user, { alsoToServer: false }).catch((error: unknown) => env.log("sign-out save user error ", error));
   }
