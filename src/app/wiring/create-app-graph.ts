@@ -414,7 +414,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     })());
 
   const screens: ScreenServices = { sounds, soundPacks, learning, account };
-  const loadCourseWords = (lang: string) => ensureLanguageWordsLoaded(words, lang);
   return {
     platform,
     controller,
@@ -426,7 +425,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     content,
     learning,
     account,
-    loadCourseWords,
+    loadCourseWords: learning.loadCourseWords,
     screens,
     navigator,
     lesson,
