@@ -15,12 +15,8 @@ import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
 import type { createReminderSettings } from "../../engagement/reminders/reminder-settings";
 import type { ReminderService } from "../../engagement/reminders/alarm/reminder-service";
 import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
-import {
-  ReminderPermissionNotice,
-  ReminderSettingsSection,
-} from "../../engagement/reminders/views/ReminderSettingsSection";
+import { ReminderPermissionNotice } from "../../engagement/reminders/views/ReminderSettingsSection";
 import type { HomeWidgetService } from "../../engagement/widgets/home-widget-service";
-import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
 import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
 import type { SurveyService } from "../../engagement/surveys/survey-service";
 import { showSurveyDialog } from "../../engagement/surveys/SurveyDialog";
@@ -59,9 +55,7 @@ export interface OpenerDeps {
 
 /** The rows and pages of this subsystem that other pages open or show. */
 export interface EngagementOpeners {
-  /** The settings page's reminder switch, its time row and the alarm tile. */
-  renderReminderRows(): ReactNode;
-  /** For a settings page that draws its own reminder switch and time row. */
+  /** The settings page's reminder switch and its time row, which that page draws itself. */
   reminderControls: {
     /** The switch turned on: asks the browser first when it has not been asked (this is a tap). */
     schedule(): void;
@@ -71,8 +65,6 @@ export interface EngagementOpeners {
   };
   /** What the browser still needs for the reminder to show, under such a switch. */
   renderReminderNotice(): ReactNode;
-  /** "افزودن ابزارک" of the settings page. */
-  renderAddWidgetRow(): ReactNode;
   openWidgetChooser(): Promise<void>;
   /** The alarm flow from the settings tile: no invitation. */
   requestOsAlarmReminder(): Promise<void>;
@@ -118,15 +110,6 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     );
 
   const openers: EngagementOpeners = {
-    renderReminderRows: () => (
-      <ReminderSettingsSection
-        user={controller.currentUser}
-        notifications={platform.notifications}
-        settings={reminderSettings}
-        reminder={reminder}
-        onAlarm={() => void openers.requestOsAlarmReminder()}
-      />
-    ),
     reminderControls: {
       schedule: () => {
         if (platform.notifications.permission() !== "default") return void reminder.schedule();
@@ -142,7 +125,6 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
         reminder={reminder}
       />
     ),
-    renderAddWidgetRow: () => <AddWidgetRow onTap={() => void openers.openWidgetChooser()} />,
     async openWidgetChooser() {
       analytics.logEvent("addWidget");
       const canPin = await platform.widgets.canPinWidgets().catch(() => false);
