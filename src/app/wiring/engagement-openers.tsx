@@ -15,8 +15,12 @@ import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
 import type { createReminderSettings } from "../../engagement/reminders/reminder-settings";
 import type { ReminderService } from "../../engagement/reminders/alarm/reminder-service";
 import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
-import { ReminderPermissionNotice } from "../../engagement/reminders/views/ReminderSettingsSection";
+import {
+  ReminderPermissionNotice,
+  ReminderSettingsSection,
+} from "../../engagement/reminders/views/ReminderSettingsSection";
 import type { HomeWidgetService } from "../../engagement/widgets/home-widget-service";
+import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
 import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
 import type { SurveyService } from "../../engagement/surveys/survey-service";
 import { showSurveyDialog } from "../../engagement/surveys/SurveyDialog";
@@ -55,7 +59,9 @@ export interface OpenerDeps {
 
 /** The rows and pages of this subsystem that other pages open or show. */
 export interface EngagementOpeners {
-  /** The settings page's reminder switch and its time row, which that page draws itself. */
+  /** The settings page's reminder switch, its time row and the alarm tile. */
+  renderReminderRows(): ReactNode;
+  /** For a settings page that draws its own reminder switch and time row. */
   reminderControls: {
     /** The switch turned on: asks the browser first when it has not been asked (this is a tap). */
     schedule(): void;
@@ -65,6 +71,8 @@ export interface EngagementOpeners {
   };
   /** What the browser still needs for the reminder to show, under such a switch. */
   renderReminderNotice(): ReactNode;
+  /** "افزودن ابزارک" of the settings page. */
+  renderAddWidgetRow(): ReactNode;
   openWidgetChooser(): Promise<void>;
   /** The alarm flow from the settings tile: no invitation. */
   requestOsAlarmReminder(): Promise<void>;
@@ -110,6 +118,15 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     );
 
   const openers: EngagementOpeners = {
+    renderReminderRows: () => (
+      <ReminderSettingsSection
+        user={controller.currentUser}
+        notifications={platform.notifications}
+        settings={reminderSettings}
+        reminder={reminder}
+        onAlarm={() => void openers.requestOsAlarmReminder()}
+      />
+    ),
     reminderControls: {
       schedule: () => {
         if (platform.notifications.permission() !== "default") return void reminder.schedule();
@@ -125,6 +142,7 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
         reminder={reminder}
       />
     ),
+    renderAddWidgetRow: () => <AddWidgetRow onTap={() => void openers.openWidgetChooser()} />,
     async openWidgetChooser() {
       analytics.logEvent("addWidget");
       const canPin = await platform.widgets.canPinWidgets().catch(() => false);
