@@ -17,6 +17,8 @@ import { createSharePrize } from "../../rewards/coins/share-prize";
 import type { AppGraph } from "./create-app-graph";
 import { standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
+import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
+import { WIDGET_PROVIDERS } from "../../engagement/widgets/home-widget-service";
 
 // Whole apps over memory platform services and the stand-in over real HTTP: what the learner's
 // actions report, and a referral between two accounts.
@@ -39,6 +41,7 @@ interface App {
   channel: ReturnType<typeof memoryNativeChannel>;
   notifications: ReturnType<typeof createMemoryNotifications>;
   lifecycle: ReturnType<typeof memoryLifecycle>;
+  widgets: ReturnType<typeof createMemoryWidgetBridge>;
   dispose: () => void;
 }
 
@@ -47,7 +50,9 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
   const channel = memoryNativeChannel();
   const notifications = createMemoryNotifications("granted");
   const lifecycle = memoryLifecycle();
+  const widgets = createMemoryWidgetBridge();
   const platform = memoryPlatform({
+    widgets,
     http: createWebHttp(),
     analytics,
     nativeChannel: channel,
@@ -58,7 +63,7 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
   const graph = standInAppGraph(platform, backend.url);
   const dispose = await graph.launch();
   await vi.waitFor(() => expect(graph.controller.shareCode.value).not.toBe(""), { timeout: 5000 });
-  return { graph, analytics, channel, notifications, lifecycle, dispose };
+  return { graph, analytics, channel, notifications, lifecycle, widgets, dispose };
 }
 
 const slugs = (app: App) => (app.analytics.events() as { slug: string }[]).map((e) => e.slug);
@@ -265,6 +270,19 @@ describe("the daily reminder in the app", () => {
 
     await graph.controller.logout({ silent: true });
     expect(notifications.scheduled).toEqual([]);
+    app.dispose();
+  });
+
+  it("a pause redraws each home-screen widget once", async () => {
+    const app = await launchedApp();
+    const { redraws } = app.widgets;
+    await vi.waitFor(() => expect(redraws.length).toBeGreaterThan(0));
+    const before = redraws.length;
+    app.lifecycle.emit("paused");
+    await vi.waitFor(() => expect(redraws.length).toBeGreaterThan(before));
+    // A second refresh of the same pause would land right behind the first.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(redraws.slice(before)).toEqual([...WIDGET_PROVIDERS]);
     app.dispose();
   });
 
