@@ -6,6 +6,9 @@ import { RequestLog } from "../../core/request-log";
 import { topicProgressJob } from "../../learning/progress/topic-progress-job";
 import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import type { PlatformServices } from "../../platform/registry";
+import type { Topic } from "../../core/records/topic";
+import { createLessonSession } from "../../learning/lesson/LessonPage";
+import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { createAppGraph, type AppGraph } from "../wiring/create-app-graph";
 
 /** One German topic of four words in one category. */
@@ -31,3 +34,15 @@ export function standInAppGraph(platform: PlatformServices, backendUrl: string):
     renderHomeShell: () => null,
   });
 }
+
+/** A lesson on the topic, the way the lesson page runs it over the app's navigator and lesson services. */
+export const lessonSessionOn = (graph: AppGraph, topic: Topic) =>
+  createLessonSession(
+    navigatorForLessons(
+      () => graph.navigator,
+      () => null,
+    ),
+    graph.lesson,
+    topic,
+    false,
+  );

@@ -3,10 +3,8 @@ import { startBackend, type RunningBackend } from "../../../dev-backend/server";
 import { createWebHttp } from "../../platform/http/web";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { topicFor } from "../../learning/content/course-content";
-import { createLessonSession } from "../../learning/lesson/LessonPage";
-import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import type { AppGraph } from "./create-app-graph";
-import { standInAppGraph } from "../testing/stand-in-graph";
+import { lessonSessionOn, standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
 
 // The whole app in one process: the composition root over memory platform services (real SQLite),
@@ -50,15 +48,7 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const topic = topicFor(10)!;
   expect(await learning.prepareTopicEngine(10)).toBe(topic);
 
-  const session = createLessonSession(
-    navigatorForLessons(
-      () => graph.navigator,
-      () => null,
-    ),
-    graph.lesson,
-    topic,
-    false,
-  );
+  const session = lessonSessionOn(graph, topic);
   session.start();
   const first = session.state.step!;
   expect(first.testType).toBe("wordInit");

@@ -9,13 +9,11 @@ import { createMemoryNotifications } from "../../platform/notifications/memory";
 import { memoryLifecycle } from "../../platform/lifecycle/memory";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { topicFor } from "../../learning/content/course-content";
-import { createLessonSession } from "../../learning/lesson/LessonPage";
-import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { openReviewCourse } from "../../learning/start-topic";
 import { coinEndpoints } from "../../rewards/coins/coin-endpoints";
 import { createSharePrize } from "../../rewards/coins/share-prize";
 import type { AppGraph } from "./create-app-graph";
-import { standInAppGraph } from "../testing/stand-in-graph";
+import { lessonSessionOn, standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
 import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
 import { WIDGET_PROVIDERS } from "../../engagement/widgets/home-widget-service";
@@ -90,15 +88,7 @@ describe("what the app reports", () => {
     [
       "a lesson opens its first step",
       async ({ graph }) => {
-        const session = createLessonSession(
-          navigatorForLessons(
-            () => graph.navigator,
-            () => null,
-          ),
-          graph.lesson,
-          topicFor(10)!,
-          false,
-        );
+        const session = lessonSessionOn(graph, topicFor(10)!);
         session.start();
         session.dispose();
       },
@@ -167,15 +157,7 @@ describe("what the app reports", () => {
 
   it("sends the step event on the channel, then the hook, with the course's code", async () => {
     const { graph, channel } = app;
-    const session = createLessonSession(
-      navigatorForLessons(
-        () => graph.navigator,
-        () => null,
-      ),
-      graph.lesson,
-      topicFor(10)!,
-      false,
-    );
+    const session = lessonSessionOn(graph, topicFor(10)!);
     session.start();
     session.finishExercise();
     await session.goToNextStep();
