@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { launchBrowser, phonePage, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { liveCode, QuestionnairePage, RegistrationPage, SignInPage } from "./page-models/account";
 import { storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { profileTab } from "./page-models/profile";
-import { screenshotPhoneSizes } from "./page-models/screenshots";
+import { screenshotBothThemes, screenshotPhoneSizes } from "./page-models/screenshots";
+import { layoutProblems } from "./page-models/layout";
 
 // The sign-in pages and the sign-out question as the app shows them, at a small and a tall phone.
 let browser: Browser;
@@ -34,6 +35,38 @@ it("a new number goes from the first question through the sign-in and code pages
   await new RegistrationPage(page).waitShown();
   await screenshotPhoneSizes(page, "registration-page");
   expect(app.ctx.users.byMobile(mobile)).toBeDefined();
+  await context.close();
+});
+
+/** At each phone size: nothing on the page covers another control or leaves the screen's sides. */
+async function fitsBothSizes(page: Page, name: string): Promise<void> {
+  const own = page.viewportSize();
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 412, height: 915 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    expect(await layoutProblems(page, ".nav-page:not([hidden])", { scrolls: true }), `${name} ${size.width}`).toEqual([]);
+    await screenshotBothThemes(page, `${name}-${size.width}x${size.height}`);
+  }
+  if (own) await page.setViewportSize(own);
+}
+
+it("the first-run questions fit a small and a tall phone, and their answers lead to the sign-in page", async () => {
+  const { context, page } = await phonePage(browser);
+  await page.goto(app.url);
+  await new QuestionnairePage(page).waitShown();
+  await page.getByRole("button", { name: "بیا شروع کنیم!" }).click();
+  await page.getByRole("button", { name: "زبان‌های خارجی" }).waitFor();
+  await fitsBothSizes(page, "interest-question");
+  await page.getByRole("button", { name: "زبان‌های خارجی" }).click();
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await page.getByText("هدف شما از آموزش این زبان چیست؟").waitFor();
+  await page.getByRole("button", { name: "سفر" }).click();
+  await fitsBothSizes(page, "goal-question");
+  await page.getByRole("button", { name: "ادامه" }).click();
+  await new SignInPage(page).waitShown();
   await context.close();
 });
 
