@@ -98,6 +98,15 @@ async function clearStorage(env: AccountEnv): Promise<void> {
   if (failure !== undefined) throw failure;
 }
 
+/** One step of a sign-out: a failure is logged and the sign-out goes on. */
+async function signOutStep(env: AccountEnv, name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    env.log(`sign-out ${name} error `, error);
+  }
+}
+
 /**
  * Signs the learner out and leaves a fresh guest. A failing step is logged and the next still runs,
  * so the learner always reaches the start page.
@@ -107,13 +116,7 @@ async function run(account: AccountPorts, options: SignOutOptions): Promise<void
   const c = AppController.instance;
   const { hooks, screens } = account;
   const silent = options.silent ?? false;
-  const step = async (name: string, work: () => unknown): Promise<void> => {
-    try {
-      await work();
-    } catch (error) {
-      env.log(`sign-out ${name} error `, error);
-    }
-  };
+  const step = (name: string, work: () => unknown) => signOutStep(env, name, work);
 
   await step("reminders", () => hooks.cancelDailyReminders());
   logoutRequested.set(false);
@@ -162,7 +165,7 @@ async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
   logoutRequested.set(false);
   clearLogin(env);
   // Left in the row, the refused token would come back at the next start and wipe the kept state.
-  await env.userTable.writeUserTokens("", "").catch((error: unknown) => env.log("sign-out user row error ", error));
+  await signOutStep(env, "user row", () => env.userTable.writeUserTokens("", ""));
   // An older install's stored token is the refused one; the token loop would take it back.
   if ((env.prefs.getString("user_login_token") ?? "") !== "") env.prefs.setString("user_login_token", "");
   c.shareCode.set("");
@@ -175,9 +178,9 @@ async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
   if (user) {
     dropAccountFields(user);
     c.currentUser.set(user);
-    await saveUser(env, user, { alsoToServer: false }).catch((error: unknown) => env.log("sign-out save user error ", error));
+    await signOutStep(env, "save user", () => saveUser(env, user, { alsoToServer: false }));
   }
-  await Promise.resolve(hooks.clearLeaderboards()).catch((error: unknown) => env.log("sign-out leaderboards error ", error));
+  await signOutStep(env, "leaderboards", () => hooks.clearLeaderboards());
   void requestTokenUntilPresent(env)
     .then(() => (c.loginToken.value !== "" ? syncAllToServer(env).whenSent : undefined))
     .catch(() => undefined);
