@@ -85,8 +85,7 @@ it("signs up a new number: the guest's progress is uploaded, then the name page,
   await page.reload();
   await start.waitShown();
 
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
+  await (await start.signInDirectly()).signInWith(run.app, mobile);
   const registration = await new RegistrationPage(page).waitShown();
 
   // The sync that follows the sign-in carries the guest's engine to the new account.
@@ -155,10 +154,9 @@ it("signs out: the last sync and the session end carry the real account, and a f
     for (const [key, text] of Object.entries(items)) localStorage.setItem(`mivolex.${key}`, `s:${text}`);
   }, stored);
   await page.goto(run.app.url);
-  const code = await (
+  await (
     await new QuestionnairePage(page).waitShown().then((q) => q.signInDirectly())
-  ).requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
+  ).signInWith(run.app, mobile);
   await homeTabs(page).waitFor({ timeout: 20_000 });
   const [signedInRow] = await localRows(page, "User");
   const oldToken = String(signedInRow!.token);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { phonePage, withAppAndBrowser } from "./harness";
-import { engineJson, liveCode, QuestionnairePage, snack } from "./page-models/account";
+import { engineJson, signInFromFirstStart, snack } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
 import { expectApart, LeaderboardsScreen, rowNames, sampleLearners } from "./page-models/leaderboards";
@@ -43,11 +43,7 @@ function seedCrown(accountId: number, topicID: number): void {
 async function signedIn(mobile: string): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(20_000);
-  await page.goto(run.app.url);
-  const start = await new QuestionnairePage(page).waitShown();
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
-  await homeShell(page).tabs.waitFor();
+  await signInFromFirstStart(page, run.app, mobile);
   // The day's coins greet a signed-in learner first.
   await closeDialogsAsTheyCome(page, async () => {});
   return { context, page };

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { phonePage, withAppAndBrowser } from "./harness";
-import { engineJson, liveCode, localRows, QuestionnairePage } from "./page-models/account";
+import { engineJson, localRows, QuestionnairePage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { englishText, Finger, HomeTopics, leaveLesson } from "./page-models/topics";
 import { LessonScreenModel } from "./page-models/lesson";
@@ -40,8 +40,7 @@ it("a restart from the all-words-known view goes on with the fresh topic, and ho
   page.setDefaultTimeout(20_000);
   await page.goto(run.app.url);
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  const code = await signIn.requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await homeShell(page).tabs.waitFor({ timeout: 30_000 });
 
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();

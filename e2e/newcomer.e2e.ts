@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { phonePage, withAppAndBrowser } from "./harness";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
@@ -19,8 +19,7 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
 
   // 1. Questionnaire, phone sign-in with a code, name, English.
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  const code = await signIn.requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await (await new RegistrationPage(page).waitShown()).register("مینا");
   const picker = await new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown();
   await picker.list.getByRole("button", { name: "انگلیسی آمریکایی" }).click();

@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { phonePage, withAppAndBrowser } from "./harness";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 import { localTable, sidesOnceSynced } from "./page-models/both-sides";
@@ -30,7 +30,7 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
 
   // 1. Sign-in with a code, English with its sound pack, and the guided first lesson to its end.
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  await (await signIn.requestCode(mobile)).enter(await liveCode(run.app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await (await new RegistrationPage(page).waitShown()).register("نگار");
   await (
     await new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown()

@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import { phonePage, withAppAndBrowser } from "./harness";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
 import { englishText } from "./page-models/topics";
@@ -12,8 +12,7 @@ it("a reload on the name page still leads through the questionnaire's picker int
   const { context, page } = await phonePage(run.browser);
   await page.goto(run.app.url);
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  const code = await signIn.requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await new RegistrationPage(page).waitShown();
 
   await page.reload();

@@ -1,8 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { phonePage, withAppAndBrowser } from "./harness";
-import { liveCode, QuestionnairePage } from "./page-models/account";
-import { homeShell } from "./page-models/app-pages";
+import { signInFromFirstStart } from "./page-models/account";
 import { StatsHeader } from "./page-models/rewards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 
@@ -38,11 +37,7 @@ async function signedIn(mobile: string, share: "stub" | "none"): Promise<Page> {
   }, share);
   const page = opened.page;
   page.setDefaultTimeout(20_000);
-  await page.goto(run.app.url);
-  const start = await new QuestionnairePage(page).waitShown();
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
-  await homeShell(page).tabs.waitFor();
+  await signInFromFirstStart(page, run.app, mobile);
   // The day's coins come first; their dialog is closed as a learner would.
   const daily = page.getByRole("dialog", { name: "سکه‌های امروزت رو گرفتی!" });
   await daily.waitFor();

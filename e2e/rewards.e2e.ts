@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
 import { phonePage, withAppAndBrowser } from "./harness";
 import { CoinPrizes } from "../dev-backend/coin-prize-store";
-import { engineJson, liveCode, QuestionnairePage } from "./page-models/account";
+import { engineJson, signInFromFirstStart } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { UserStatistics } from "../src/core/records/user-statistics";
 import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
@@ -46,11 +46,7 @@ async function signedIn(mobile: string): Promise<Page> {
   context = opened.context;
   const page = opened.page;
   page.setDefaultTimeout(20_000);
-  await page.goto(run.app.url);
-  const start = await new QuestionnairePage(page).waitShown();
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(run.app, mobile));
-  await homeShell(page).tabs.waitFor();
+  await signInFromFirstStart(page, run.app, mobile);
   return page;
 }
 
