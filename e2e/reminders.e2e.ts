@@ -1,32 +1,23 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 import { openAppAt, shownReminders } from "./page-models/engagement";
 import { controllerCall } from "./page-models/app-pages";
 
 // The daily reminder of the real app on the page's fake clock, with notifications granted.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** 17:58 in Tehran on an ordinary day. */
 const START = new Date("2026-01-05T17:58:00+03:30");
 
 async function openAt(time: Date, user: Record<string, unknown>): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await openAppAt(
     context,
     page,
-    app.url,
+    run.app.url,
     { user: { chosenLang: "en", ...user } },
     { time, notifications: true },
   );
