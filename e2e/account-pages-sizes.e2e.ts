@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { beforeEach, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { liveCode, QuestionnairePage, RegistrationPage, SignInPage } from "./page-models/account";
 import { storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
@@ -10,31 +9,23 @@ import { screenshotBothThemes, screenshotPhoneSizes } from "./page-models/screen
 import { layoutProblems } from "./page-models/layout";
 
 // The sign-in pages and the sign-out question as the app shows them, at a small and a tall phone.
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const run = withAppAndBrowser();
+beforeEach(() => run.app.reset());
 
 it("a new number goes from the first question through the sign-in and code pages to the name page", async () => {
   const mobile = "09121110021";
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   const start = await new QuestionnairePage(page).waitShown();
   await screenshotPhoneSizes(page, "start-page");
   const signIn = await start.signInDirectly();
   await screenshotPhoneSizes(page, "sign-in-page");
   const code = await signIn.requestCode(mobile);
   await screenshotPhoneSizes(page, "code-page");
-  await code.enter(await liveCode(app, mobile));
+  await code.enter(await liveCode(run.app, mobile));
   await new RegistrationPage(page).waitShown();
   await screenshotPhoneSizes(page, "registration-page");
-  expect(app.ctx.users.byMobile(mobile)).toBeDefined();
+  expect(run.app.ctx.users.byMobile(mobile)).toBeDefined();
   await context.close();
 });
 
@@ -54,8 +45,8 @@ async function fitsBothSizes(page: Page, name: string): Promise<void> {
 }
 
 it("the first-run questions fit a small and a tall phone, and their answers lead to the sign-in page", async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   await new QuestionnairePage(page).waitShown();
   await page.getByRole("button", { name: "بیا شروع کنیم!" }).click();
   await page.getByRole("button", { name: "زبان‌های خارجی" }).waitFor();
@@ -71,12 +62,12 @@ it("the first-run questions fit a small and a tall phone, and their answers lead
 });
 
 it("a signed-in learner is asked before signing out, and a yes leads to the first question", async () => {
-  const account = app.ctx.users.create({ mobile: "09121110022" });
+  const account = run.app.ctx.users.create({ mobile: "09121110022" });
   const user = { name: "سارا", email: "09121110022", chosenLang: "en", seenIntro: true };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  const { context, page } = await phonePage(browser);
-  await storeLearner(context, { user, token: app.ctx.users.issueToken(account.id) });
-  await page.goto(app.url);
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  const { context, page } = await phonePage(run.browser);
+  await storeLearner(context, { user, token: run.app.ctx.users.issueToken(account.id) });
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   await profileTab(page).open();
   await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();

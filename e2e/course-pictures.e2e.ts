@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { readdirSync, readFileSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 
 // Once the service worker serves the page, the app asks for every picture of the current course,
 // so an offline lesson has words it never showed before.
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** The picture of every word in the build's course file of `lang`. */
 function coursePictures(lang: string): string[] {
@@ -28,9 +18,9 @@ function coursePictures(lang: string): string[] {
 }
 
 it("keeps every picture of the learner's course in the worker's cache, without a lesson opened", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   await serviceWorkerInControl(page);
   const kept = () =>

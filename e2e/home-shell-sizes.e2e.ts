@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { beforeEach, expect, it } from "vitest";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { layoutProblems } from "./page-models/layout";
 import { screenshotBothThemes } from "./page-models/screenshots";
 
 // The home shell's tab bar and its leave question as the app shows them, at a small and a tall phone.
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const run = withAppAndBrowser();
+beforeEach(() => run.app.reset());
 
 it.each([
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ])("at $width×$height the tab bar sits whole at the bottom and the leave question fits", async (size) => {
-  const context = await browser.newContext({ ...PHONE, viewport: size });
+  const context = await run.browser.newContext({ ...PHONE, viewport: size });
   const page = await context.newPage();
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   const shell = homeShell(page);
   await shell.tabs.waitFor();
   const bar = (await shell.tabs.boundingBox())!;

@@ -1,31 +1,21 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
-import type { Browser } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { PHONE, withAppAndBrowser } from "./harness";
 
 // The notice of a second tab fills a small and a tall phone; that tab has no test hook, so the
 // screenshot is taken as it stands.
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it.each([
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ])("at $width×$height a second tab's notice fills the screen with its text inside", async (size) => {
-  const context = await browser.newContext({ ...PHONE, viewport: size });
+  const context = await run.browser.newContext({ ...PHONE, viewport: size });
   const owner = await context.newPage();
-  await owner.goto(app.url);
+  await owner.goto(run.app.url);
   await owner.waitForFunction(() => window.__mivolex !== undefined);
   const second = await context.newPage();
-  await second.goto(app.url);
+  await second.goto(run.app.url);
   const notice = second.getByRole("alert");
   await expect.poll(() => notice.textContent(), { timeout: 10_000 }).toBe("برنامه در زبانه دیگری باز است.");
   const box = (await notice.boundingBox())!;
