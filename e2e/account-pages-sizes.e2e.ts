@@ -5,7 +5,7 @@ import { liveCode, QuestionnairePage, RegistrationPage, SignInPage } from "./pag
 import { storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { profileTab } from "./page-models/profile";
-import { screenshotBothThemes, screenshotPhoneSizes } from "./page-models/screenshots";
+import { PHONE_SIZES, screenshotBothThemes, screenshotPhoneSizes } from "./page-models/screenshots";
 import { layoutProblems } from "./page-models/layout";
 
 // The sign-in pages and the sign-out question as the app shows them, at a small and a tall phone.
@@ -32,10 +32,7 @@ it("a new number goes from the first question through the sign-in and code pages
 /** At each phone size: nothing on the page covers another control or leaves the screen's sides. */
 async function fitsBothSizes(page: Page, name: string): Promise<void> {
   const own = page.viewportSize();
-  for (const size of [
-    { width: 360, height: 640 },
-    { width: 412, height: 915 },
-  ]) {
+  for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
     expect(await layoutProblems(page, ".nav-page:not([hidden])", { scrolls: true }), `${name} ${size.width}`).toEqual([]);

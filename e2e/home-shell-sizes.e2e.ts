@@ -3,16 +3,13 @@ import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { layoutProblems } from "./page-models/layout";
-import { screenshotBothThemes } from "./page-models/screenshots";
+import { PHONE_SIZES, screenshotBothThemes } from "./page-models/screenshots";
 
 // The home shell's tab bar and its leave question as the app shows them, at a small and a tall phone.
 const run = withAppAndBrowser();
 beforeEach(() => run.app.reset());
 
-it.each([
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-])("at $width×$height the tab bar sits whole at the bottom and the leave question fits", async (size) => {
+it.each(PHONE_SIZES)("at $width×$height the tab bar sits whole at the bottom and the leave question fits", async (size) => {
   const context = await run.browser.newContext({ ...PHONE, viewport: size });
   const page = await context.newPage();
   await storeLearner(context, LEARNERS.choseEnglish);

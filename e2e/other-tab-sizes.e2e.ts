@@ -1,15 +1,13 @@
 import { expect, it } from "vitest";
 import { mkdirSync } from "node:fs";
 import { PHONE, withAppAndBrowser } from "./harness";
+import { PHONE_SIZES } from "./page-models/screenshots";
 
 // The notice of a second tab fills a small and a tall phone; that tab has no test hook, so the
 // screenshot is taken as it stands.
 const run = withAppAndBrowser();
 
-it.each([
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-])("at $width×$height a second tab's notice fills the screen with its text inside", async (size) => {
+it.each(PHONE_SIZES)("at $width×$height a second tab's notice fills the screen with its text inside", async (size) => {
   const context = await run.browser.newContext({ ...PHONE, viewport: size });
   const owner = await context.newPage();
   await owner.goto(run.app.url);
