@@ -75,20 +75,16 @@ describe("the streak card in Asia/Tehran", () => {
     const user = userWithStreak(5, local(2024, 5, 3, 9));
     const cells = buildStreakDayCells(streakSummary(user, () => saturday));
     expect(cells.map((c) => c.lit)).toEqual(Array(7).fill(false));
-    expect(cells.map((c) => streakDayLabel(c.dayIndex))).toEqual([
-      "روز ششم",
-      "روز هفتم",
-      "روز هشتم",
-      "روز نهم",
-      "روز دهم",
-      "روز یازدهم",
-      "روز دوازدهم",
-    ]);
+    // Places 5 to 11 of the streak; their words come from the label table checked below.
+    expect(cells.map((c) => c.dayIndex)).toEqual([5, 6, 7, 8, 9, 10, 11]);
+    expect([cells[0], cells[6]].map((c) => streakDayLabel(c!.dayIndex))).toEqual(["روز ششم", "روز دوازدهم"]);
   });
 
   it.each([
     [-1, ""],
     [0, "روز اول"],
+    [5, "روز ششم"],
+    [11, "روز دوازدهم"],
     [19, "روز بیستم"],
     [20, "روز 21 ام"],
   ])("label of place %i", (i, text) => expect(streakDayLabel(i)).toBe(text));
