@@ -131,7 +131,7 @@ export function SoundSettingsPage() {
       <SpeedRow />
       <SwitchEntry title="صدای افکت‌ها" icon={Sparkles} live={c.effectSoundsOn} requested={c.requestedEffectSoundsOn} />
       <LevelRow title="بلندی صدای افکت‌ها" on={c.effectSoundsOn} live={c.effectVolume} requested={c.requestedEffectVolume} />
-      <SwitchEntry title="موزیک پس زمینه" icon={Music} live={c.musicOn} requested={c.requestedMusicOn} />
+      <SwitchEntry title="موزیک پس‌زمینه" icon={Music} live={c.musicOn} requested={c.requestedMusicOn} />
     </EntryPage>
   );
 }
