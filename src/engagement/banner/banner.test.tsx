@@ -137,8 +137,11 @@ describe("banner events", () => {
     const r = rig(noId);
     await settle();
     expect(shownIn()).toEqual([]);
-    await act(async () => r.controller.bannerToHide.set("winter"));
+    // The learner closes another banner.
+    await r.publish({ ...EN_BANNER, banner_id_en: "winter", canCloseAdBanner_en: true });
+    act(() => screen.getByRole("button", { name: "بستن تبلیغ" }).click());
+    await r.publish(noId);
     expect(shownIn()).toEqual(["top"]);
-    expect(r.events).toEqual([]);
+    expect(r.events.filter((e) => !e.endsWith(":winter"))).toEqual([]);
   });
 });
