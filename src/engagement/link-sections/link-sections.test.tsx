@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { AppController } from "../../core/app-controller";
 import { linkSectionOf } from "./link-sections";
 import { RemoteLinkSectionSlot, type LinkSectionPorts } from "./RemoteLinkSections";
+import { memoryUrlOpener } from "../../platform/url-opener/memory";
 
 /** Sections by name and space above, drawn as the profile and settings pages draw each of theirs. */
 const Host = ({ places, ports }: { places: [name: string, spaceAbove: number][]; ports: LinkSectionPorts }) => (
@@ -43,15 +44,15 @@ describe("link section settings", () => {
 
 function rig(settings: Record<string, unknown>) {
   const controller = AppController.resetForTests();
-  const opened: string[] = [];
+  const urls = memoryUrlOpener();
   const pages: string[] = [];
   const ports: LinkSectionPorts = {
     controller,
     setting: (k) => settings[k],
-    openUrl: (address) => (address.startsWith("https://") ? opened.push(address) > 0 : false),
+    openUrl: (address) => urls.open(address),
     openWebPage: (title, address) => void pages.push(`${title} ${address}`),
   };
-  return { controller, opened, pages, ports };
+  return { controller, opened: urls.opened, pages, ports };
 }
 
 describe("link sections on a page", () => {
