@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { phonePage, startApp, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { openSettings } from "./page-models/engagement";
 import { settingsPage } from "./page-models/profile";
@@ -30,27 +28,21 @@ const SETTINGS = {
   dynamic_link_section_ultra_link: "https://off.example",
 };
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
+const run = withAppAndBrowser(() => {
   writeFileSync(settingsFile, JSON.stringify(SETTINGS));
-  [browser, app] = await Promise.all([launchBrowser(), startApp({ settingsFile })]);
+  return startApp({ settingsFile });
 });
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 it("shows the settings page's switched-on link sections in place and opens each its own way", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
   const outside: string[] = [];
   await context.route("https://*.example/**", (route) => {
     outside.push(route.request().url());
     return route.fulfill({ status: 200, contentType: "text/html", body: "<p>page</p>" });
   });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await openSettings(page);
   const settings = settingsPage(page);
   const titles = settings.locator(".link-section__title");
