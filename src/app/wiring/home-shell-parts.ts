@@ -84,7 +84,7 @@ export function homeShellParts(deps: HomeShellDeps): HomeShellParts {
         levelBadge: (crowns) =>
           createElement(LevelBadge, {
             crowns,
-            levels: remoteSettingsMap()["levelCrowns"],
+            levels: rewardPages.levelSetting(),
             onOpen: () => rewardPages.openProgressStatusPage(),
           }),
       },
