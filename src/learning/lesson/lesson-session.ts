@@ -16,6 +16,7 @@ import type { LessonHost } from "./lesson-host";
 import { runCrownCheck, type CrownFlags } from "./lesson-crowns";
 import { PauseReasons } from "./pause-reasons";
 import { continueDialogSeconds, TourCountdown, type StartTicker } from "./tour-countdown";
+import { previewNextStep, replaying, sameView, type StepPreview } from "./step-preview";
 
 /** What the screen shows: a step, the all-words-known view, or the engine's failure. */
 type LessonPhase = "idle" | "step" | "done" | "error";
@@ -26,6 +27,10 @@ export interface LessonView {
   /** The step was answered (or there is nothing to answer): header, back button and banner hide. */
   answered: boolean;
   instruction: string;
+  /** While the answer's feedback shows: the step expected next, rendered hidden ahead of time. */
+  upcoming?: { step: LessonStep; banner: boolean };
+  /** The shown step takes over the view rendered ahead for this expected step. */
+  viewOf?: LessonStep;
 }
 
 export interface LessonSessionOptions {
@@ -60,6 +65,7 @@ export class LessonSession {
   private releaseFinished: (() => void) | undefined;
   private started = false;
   private advancing = false;
+  private preview: StepPreview | undefined;
   private crownChain: Promise<void> = Promise.resolve();
   private leaving = false;
   private disposed = false;
@@ -108,15 +114,17 @@ export class LessonSession {
 
   /** The first step (also after a restart from the all-words-known view). */
   showFirstStep(): void {
+    this.preview = undefined;
     const outcome = this.ask([]);
     this.releaseFinished?.();
     this.releaseFinished = undefined;
+    const fresh = { upcoming: undefined, viewOf: undefined };
     if (outcome.status === "step") {
       const instruction = this.instructionFor(outcome.step, this.state.instruction);
-      this.update({ phase: "step", step: outcome.step, answered: false, instruction });
+      this.update({ phase: "step", step: outcome.step, answered: false, instruction, ...fresh });
       return;
     }
-    this.update({ phase: outcome.status, step: undefined, answered: true });
+    this.update({ phase: outcome.status, step: undefined, answered: true, ...fresh });
     this.releaseFinished = this.pauses.hold("finished");
   }
 
@@ -136,10 +144,26 @@ export class LessonSession {
     const step = this.state.step;
     this.update({ answered: true });
     if (step) this.host.logTestDone(exerciseIndex(step.testType), this.host.wordText(step.word.id));
+    // Worked out once the feedback is on screen, so the continue only has to show it.
+    afterNextPaint(() => this.prepareNext(step));
+  }
+
+  private prepareNext(answered: LessonStep | undefined): void {
+    if (this.advancing || this.leaving || this.disposed || !answered) return;
+    if (this.state.step !== answered || !this.state.answered) return;
+    try {
+      this.preview = previewNextStep(this.engine, answered);
+    } catch (error) {
+      this.host.log("step preview error ", error);
+      this.preview = undefined;
+    }
+    const next = this.preview?.step;
+    if (next) this.update({ upcoming: { step: next, banner: this.instructionFor(next, "", true) !== "" } });
   }
 
   /** The wrong-answer callback: the step and its word(s) are charged, then the lesson moves on. */
   async finishExerciseAndContinue(nextWord?: Word): Promise<void> {
+    this.preview = undefined;
     const step = this.engine.lastTest;
     if (step) {
       step.endTime = this.host.now();
@@ -151,6 +175,7 @@ export class LessonSession {
 
   /** The learner knows the introduced word: it is marked skipped and not asked next. */
   async skipWord(): Promise<void> {
+    this.preview = undefined;
     const step = this.state.step;
     if (!step) return;
     const state = this.engine.states.get(step.word.id);
@@ -209,27 +234,34 @@ export class LessonSession {
     }
     if (this.leaving || this.disposed) return;
 
-    const outcome = this.ask(excludedWords);
+    const { preview } = this;
+    this.preview = undefined;
+    // The decision is made here as always; a preview only hands it the draws it already made.
+    const outcome =
+      preview && excludedWords.length === 0
+        ? replaying(engine.registry.env, preview.draws, () => this.ask(excludedWords))
+        : this.ask(excludedWords);
     performance.mark(STEP_CHOSEN_MARK);
     if (outcome.status === "done") {
-      this.update({ phase: "done", step: undefined, answered: true });
+      this.update({ phase: "done", step: undefined, answered: true, upcoming: undefined });
       await this.pauses.during("topic-done-dialog", () => host.dialogs.topicDone()).catch(() => undefined);
       if (!this.leaving) this.goHomeQuietly(0);
       return;
     }
     if (outcome.status === "error") {
       // A failed decision is not "every word known": no crown, no way home forced.
-      this.update({ phase: "error", step: undefined, answered: true });
+      this.update({ phase: "error", step: undefined, answered: true, upcoming: undefined });
       this.releaseFinished ??= this.pauses.hold("finished");
       return;
     }
     const next = outcome.step;
+    const viewOf = preview && sameView(next, preview.step) ? preview.step : undefined;
     const seenKind = exerciseIndex(next.testType);
     const seenWord = host.wordText(next.word.id);
     // Logging waits until the step is on screen.
     afterNextPaint(() => host.logTestSeen(seenKind, seenWord));
     const instruction = this.instructionFor(next, "", true);
-    this.update({ phase: "step", step: next, answered: false, instruction });
+    this.update({ phase: "step", step: next, answered: false, instruction, upcoming: undefined, viewOf });
     this.later(NEW_STEP_CROWN_DELAY_MS, () => void this.crownCheck());
   }
 
