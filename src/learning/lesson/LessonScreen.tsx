@@ -7,7 +7,8 @@ import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
 import { exerciseFit } from "./exercise-fit";
-import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";
+import type { LessonSession } from "./lesson-session";
+import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK } from "./lesson-view";
 import "./lesson.css";
 
 /**

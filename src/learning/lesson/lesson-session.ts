@@ -16,22 +16,9 @@ import type { LessonHost } from "./lesson-host";
 import { runCrownCheck, type CrownFlags } from "./lesson-crowns";
 import { PauseReasons } from "./pause-reasons";
 import { continueDialogSeconds, TourCountdown, type StartTicker } from "./tour-countdown";
+import { ADVANCE_MARK, STEP_CHOSEN_MARK, type LessonView } from "./lesson-view";
+import { sendWordsLearned } from "./learned-words-upload";
 import { previewNextStep, replaying, sameView, type StepPreview } from "./step-preview";
-
-/** What the screen shows: a step, the all-words-known view, or the engine's failure. */
-type LessonPhase = "idle" | "step" | "done" | "error";
-
-export interface LessonView {
-  phase: LessonPhase;
-  step: LessonStep | undefined;
-  /** The step was answered (or there is nothing to answer): header, back button and banner hide. */
-  answered: boolean;
-  instruction: string;
-  /** While the answer's feedback shows: the step expected next, rendered hidden ahead of time. */
-  upcoming?: { step: LessonStep; banner: boolean };
-  /** The shown step takes over the view rendered ahead for this expected step. */
-  viewOf?: LessonStep;
-}
 
 export interface LessonSessionOptions {
   guidedTour: boolean;
@@ -42,11 +29,6 @@ export interface LessonSessionOptions {
 const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
-const ADVANCE_MARK = "lesson-advance";
-const STEP_CHOSEN_MARK = "lesson-step-chosen";
-export const STEP_COMMIT_MARK = "lesson-step-commit";
-export const STEP_FRAME_MARK = "lesson-step-frame";
-export const STEP_PAINTED_MARK = "lesson-step-painted";
 
 /**
  * One open lesson: asks the topic's engine for steps, records the answers, counts and saves them,
@@ -351,18 +333,8 @@ export class LessonSession {
   }
 
   /** Uploads the learned words waiting; the list is emptied whatever the answer (the full sync resends them). */
-  async sendWordsLearned(): Promise<void> {
-    const rows = [...this.host.pendingLearnedWords()];
-    if (rows.length === 0) return;
-    this.host.clearPendingLearnedWords();
-    let ok = false;
-    try {
-      ok = (await this.host.saveAllWordsLearned(rows)).ok;
-    } catch (error) {
-      this.host.log("words learned upload error ", error);
-    }
-    const texts = rows.map((r) => r.wordtext).join(",");
-    this.host.log(`>>>word learned>>> result: ${String(ok)} words: ${texts}`);
+  sendWordsLearned(): Promise<void> {
+    return sendWordsLearned(this.host);
   }
 
   dispose(): void {
