@@ -16,24 +16,32 @@ export interface StepPreview {
   readonly draws: readonly Draw[];
 }
 
-// A preview reads the host and writes nothing: its engine is a copy in a registry of its own.
-const HOST_READS = new Set<keyof HostPort>([
-  "currentLanguage",
-  "currentLanguageData",
-  "languageDataFor",
-  "correctTestCount",
-  "firstHelpSeen",
-  "soundPackKeyFor",
-  "isSoundPackDownloaded",
-  "hasVoiceVariants",
-]);
+// A preview reads the host and writes nothing: its engine is a copy in a registry of its own. Each
+// host operation is named here, so a new one cannot slip through as a write.
+const HOST_ACCESS: Record<keyof HostPort, "read" | "write"> = {
+  currentLanguage: "read",
+  currentLanguageData: "read",
+  languageDataFor: "read",
+  correctTestCount: "read",
+  firstHelpSeen: "read",
+  soundPackKeyFor: "read",
+  isSoundPackDownloaded: "read",
+  hasVoiceVariants: "read",
+  addWordLearnedOnDay: "write",
+  saveUser: "write",
+  markFirstHelpSeen: "write",
+  clearCachedProgress: "write",
+  addLearnedWord: "write",
+  notifyLearnedWords: "write",
+  republishCategories: "write",
+};
 
 function readOnlyHost(host: HostPort): HostPort {
   return new Proxy(host, {
     get(target, name, receiver) {
       const value: unknown = Reflect.get(target, name, receiver);
       if (typeof value !== "function") return value;
-      if (HOST_READS.has(name as keyof HostPort)) return (value as (...a: unknown[]) => unknown).bind(target);
+      if (HOST_ACCESS[name as keyof HostPort] === "read") return (value as (...a: unknown[]) => unknown).bind(target);
       return () => undefined;
     },
   });
