@@ -7,7 +7,6 @@ import { SlideExercise } from "../slide/SlideExercise";
 import { SpeechExercise } from "../speech/SpeechExercise";
 import { StepCompletionProvider } from "../step-context";
 import { stepKey } from "../step-key";
-import type { LessonStep } from "../../learning/records/lesson-step";
 import { usePresenter } from "../word-presenter";
 import { DragDictationExercise } from "../dictation/DragDictationExercise";
 import { TypedDictationExercise } from "../dictation/TypedDictationExercise";
@@ -19,25 +18,22 @@ export interface ExerciseFrameProps extends ExerciseViewProps {
   /** The learner's record says the new-word drag help was shown; the current user's flag by default. */
   wordInitHelpShown?: boolean;
   reportApi?: WordProblemApi;
-  /** The step whose view, rendered ahead while the last answer's feedback showed, this one takes over. */
-  viewOf?: LessonStep;
 }
 
 /**
  * Shows a lesson step as its exercise. Each step object gets a view of its own, so nothing of a
- * previous step (its answer, its finished panel) carries over; only a view rendered ahead for the
- * same exercise, never yet shown, is taken over.
+ * previous step (its answer, its finished panel) carries over.
  */
 export function ExerciseFrame(props: ExerciseFrameProps) {
   return (
     <StepCompletionProvider value={{ step: props.step, onStepCompleted: props.onStepCompleted }}>
-      <ExerciseForStep key={stepKey(props.viewOf ?? props.step)} {...props} />
+      <ExerciseForStep key={stepKey(props.step)} {...props} />
     </StepCompletionProvider>
   );
 }
 
 function ExerciseForStep(props: ExerciseFrameProps) {
-  const { step, wordInitHelpShown, reportApi, viewOf: _viewOf, ...view } = props;
+  const { step, wordInitHelpShown, reportApi, ...view } = props;
   const presenter = usePresenter();
   const shape = exerciseSpecFor(step.testType);
   const base: ExerciseViewProps = { ...view, step };

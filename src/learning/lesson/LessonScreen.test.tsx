@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { stepKey } from "../../exercises/step-key";
 import { setUpLearning } from "../engine/test-fixture";
 import { fakeHost, type FakeHost } from "./fake-host.test-util";
 import { LessonScreen, type LessonExerciseProps } from "./LessonScreen";
@@ -70,7 +71,11 @@ describe("lesson screen", () => {
   it("renders the next step hidden while the feedback shows, and the continue reveals that view for the real step", async () => {
     const s = session(fakeHost());
     const started: string[] = [];
+    // Like the exercises, the board inside is keyed on its step.
     function Tracked(props: LessonExerciseProps) {
+      return <TrackedBoard key={stepKey(props.step)} {...props} />;
+    }
+    function TrackedBoard(props: LessonExerciseProps) {
       useEffect(() => void started.push(props.step.word.id + ":" + props.step.testType), [props.step]);
       return (
         <div data-exercise={props.step.id}>

@@ -1,5 +1,5 @@
 import { Activity, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
-import { stepKey } from "../../exercises/step-key";
+import { shareStepKey, stepKey } from "../../exercises/step-key";
 import type { LessonStep } from "../records/lesson-step";
 import type { ExerciseType } from "../../core/records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
@@ -24,8 +24,6 @@ export interface LessonExerciseProps {
   onNextAfterMistake: (nextWord?: Word) => void;
   onSkipWord: () => void;
   onStepCompleted: () => void;
-  /** The step whose view, rendered ahead, this step takes over. */
-  viewOf?: LessonStep;
 }
 
 type RenderExercise = (props: LessonExerciseProps) => ReactNode;
@@ -73,12 +71,11 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   const stepId = step?.id;
   const upcoming = phase === "step" && answered ? view.upcoming : undefined;
   const upcomingFit = upcoming && exerciseFit(upcoming.step.testType, screen, upcoming.banner);
-  const exerciseOf = (shown: LessonStep, size: { width: number; height: number }, viewOf?: LessonStep) =>
+  const exerciseOf = (shown: LessonStep, size: { width: number; height: number }) =>
     renderExercise({
       step: shown,
       width: size.width,
       height: size.height,
-      viewOf,
       onAnswered: () => session.finishExercise(),
       onNext: () => void session.goToNextStep(),
       onNextAfterMistake: (nextWord) => void session.finishExerciseAndContinue(nextWord),
@@ -88,9 +85,11 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   // The next step is rendered hidden while the feedback shows; the continue only reveals it.
   const layers: ReactNode[] = [];
   if (phase === "step" && step) {
+    // Every view keyed on the step (the frame's and the exercises' own) keeps the one rendered ahead.
+    if (view.viewOf) shareStepKey(step, view.viewOf);
     layers.push(
-      <Activity key={stepKey(view.viewOf ?? step)} mode="visible">
-        {exerciseOf(step, fit, view.viewOf)}
+      <Activity key={stepKey(step)} mode="visible">
+        {exerciseOf(step, fit)}
       </Activity>,
     );
   }
