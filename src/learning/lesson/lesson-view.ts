@@ -1,7 +1,7 @@
 import type { LessonStep } from "../records/lesson-step";
 
 /** What the screen shows: a step, the all-words-known view, or the engine's failure. */
-export type LessonPhase = "idle" | "step" | "done" | "error";
+type LessonPhase = "idle" | "step" | "done" | "error";
 
 export interface LessonView {
   phase: LessonPhase;
