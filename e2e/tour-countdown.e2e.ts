@@ -19,7 +19,8 @@ async function openTour(mobile: string): Promise<{ page: Page; lesson: LessonScr
   page.setDefaultTimeout(20_000);
   await page.clock.install();
   const picker = await firstStartToPicker(page, run.app, mobile);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2000));
+  // A few seconds ahead of the page's time, as the call itself takes time; the picker waits meanwhile.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 5000));
   await picker.list.getByRole("button", { name: "انگلیسی آمریکایی" }).click();
   const lesson = await LessonScreenModel.attach(context, page, englishText);
   // The sound pack's download and the lesson's opening need their timers: a tenth of a second at a time.
