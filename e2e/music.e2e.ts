@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, PHONE, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { PHONE, phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { controllerCall, homeShell } from "./page-models/app-pages";
 import { ChooserPage } from "./page-models/courses";
@@ -9,24 +8,16 @@ import { profileTab, settingsPage, soundSettingsPage } from "./page-models/profi
 import { screenshotBothThemes } from "./page-models/screenshots";
 import { Finger, HomeTopics } from "./page-models/topics";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** The background music as the app holds it: the player's state and the track it last started. */
 const music = (page: Page) =>
   controllerCall<[string | null, string]>(page, "return [c.musicPlayer ? c.musicPlayer.state : null, c.musicTrack]");
 
 it("keeps the music off under a lesson, brings it back after it, and changes track with the course", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await expect.poll(() => music(page), { timeout: 15_000 }).toEqual(["playing", "background.mp3"]);
 
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
@@ -75,10 +66,10 @@ const SIZES = [
 it.each(SIZES)(
   "at $width×$height the sound settings' music switch stops the track, keeps it off across a reload, and starts it again",
   async (viewport) => {
-    const context = await browser.newContext({ ...PHONE, viewport });
+    const context = await run.browser.newContext({ ...PHONE, viewport });
     const page = await context.newPage();
     await storeLearner(context, LEARNERS.choseEnglish);
-    await page.goto(app.url);
+    await page.goto(run.app.url);
     await expect.poll(() => music(page), { timeout: 15_000 }).toEqual(["playing", "background.mp3"]);
 
     await homeShell(page).open("پروفایل");

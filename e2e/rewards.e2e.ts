@@ -207,6 +207,7 @@ describe("coins and the home header in the app", () => {
     const home = await new HomeTopics(page, await Finger.attach(context!, page)).waitShown();
     const lesson = await (await home.openTopic(CROWN_TOPIC)).startLesson(context!);
     expect((await runLesson(lesson, () => false, { stopAtCrown: true, maxSteps: 200 })).crowned).toBe(true);
+    await screenshotPhoneSizes(page, "new-crown-dialog");
     await page.locator(".new-crown").getByRole("button").first().click();
     await homeShell(page).tabs.waitFor();
     await expect.poll(() => StatsHeader.figure(header.crowns)).toBe("1");

@@ -15,6 +15,20 @@ export function DialogFrame({ label, children, actions }: { label: string; child
   );
 }
 
+/** "برگشت" and the confirming button, in that order. */
+export function DialogButtons({ onBack, onConfirm, confirm = "ذخیره" }: { onBack: () => void; onConfirm: () => void; confirm?: string }) {
+  return (
+    <>
+      <TextButton onClick={onBack} style={{ fontWeight: 700 }}>
+        برگشت
+      </TextButton>
+      <TextButton onClick={onConfirm} style={{ fontWeight: 700 }}>
+        {confirm}
+      </TextButton>
+    </>
+  );
+}
+
 /** Closes the entry this view sits in with no result. */
 export function useCloseWithNoResult(): () => void {
   const route = useRoute();
@@ -81,9 +95,7 @@ function LoadingDialog() {
  * @internal exported for tests
  */
 export function showLoadingDialog(nav: Navigator): () => void {
-  void nav.showDialog(() => <LoadingDialog />, { name: "loading", dismissible: false });
-  const id = nav.top.id;
-  return () => nav.removeEntry(id);
+  return nav.openDialog(() => <LoadingDialog />, { name: "loading", dismissible: false }).close;
 }
 
 /** A snack message: the text for the given seconds (2 by default). */
