@@ -7,8 +7,8 @@ import { LogoutWatcher } from "../account/pages/SignOutViews";
 import { profileIncomplete } from "./profile-badge";
 import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
-import { LeaderboardProvider, LeaderboardsScreen, type LeaderboardEnvironment } from "../rewards/leaderboard";
-import { ProfilePage } from "../account/profile/ProfilePage";
+import { LeaderboardProvider, leaderboardsLater, type LeaderboardEnvironment } from "../rewards/leaderboard";
+import { profileLater } from "../account/profile/profile-later";
 import type { ProfilePorts } from "../account/profile/profile-ports";
 import { type StartupShell } from "../engagement/home-startup";
 import { useMounted } from "../ui/useMounted";
@@ -43,11 +43,11 @@ function tabBody(index: number, leaderboards: LeaderboardEnvironment, coins: Hom
     case 1:
       return (
         <LeaderboardProvider value={leaderboards}>
-          <LeaderboardsScreen />
+          <leaderboardsLater.View />
         </LeaderboardProvider>
       );
     case 2:
-      return <ProfilePage ports={profile} />;
+      return <profileLater.View ports={profile} />;
     default:
       return null;
   }
@@ -82,7 +82,12 @@ export function HomeShell({
   useEffect(() => {
     void syncReminderTime().catch(() => {});
     // After the first frame, once per shell.
-    const frame = requestAnimationFrame(() => startup(shown));
+    const frame = requestAnimationFrame(() => {
+      startup(shown);
+      // The other tabs' code comes now, so that a tap on one shows it at once.
+      leaderboardsLater.prefetch();
+      profileLater.prefetch();
+    });
     return () => cancelAnimationFrame(frame);
   }, [startup, shown, syncReminderTime]);
 

@@ -5,7 +5,7 @@ import { useMounted } from "../../ui/useMounted";
 import { toPersianDigits } from "../../ui/digits";
 import { useObservable } from "../../ui/useObservable";
 import { useLeaderboard, useLeaderboardNavigation } from "./context";
-import { LeaderboardsScreen } from "./LeaderboardsScreen";
+import { leaderboardsLater } from "./leaderboards-later";
 import { Spinner } from "./Spinner";
 import "./leaderboard.css";
 import "./rank-card.css";
@@ -37,7 +37,7 @@ export function WeeklyRankCard() {
       dir="ltr"
       className="lb-rank-card"
       disabled={waiting}
-      onClick={() => void nav.push(() => <LeaderboardsScreen asPage />, "leaderboards")}
+      onClick={() => void nav.push(() => <leaderboardsLater.View asPage />, "leaderboards")}
     >
       <ChevronLeft size={16} color="#FFC107" aria-hidden className="lb-mirror" />
       {rank < 1 ? (

@@ -7,7 +7,7 @@ import { createLeaderboardApi, type LeaderboardApi } from "./leaderboard-api";
 import { createLeaderboardRepository, type LeaderboardCallRunner } from "./leaderboard-repository";
 
 export { LeaderboardProvider, type LeaderboardEnvironment } from "./context";
-export { LeaderboardsScreen } from "./LeaderboardsScreen";
+export { leaderboardsLater } from "./leaderboards-later";
 export { leaderboardCallRunner } from "./leaderboard-repository";
 
 export interface LeaderboardDeps extends Omit<
