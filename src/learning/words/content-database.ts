@@ -156,13 +156,18 @@ export function createContentDatabase({ sql, preferences, courses }: ContentData
       const known = fresh ? new Map<string, string>() : readVersions(prefs);
       const batch = db.batch();
       // Rows no record vouches for are of an unknown build: the copy starts over.
+      let dropping = !known;
       if (!known) for (const table of CONTENT_TABLES) batch.delete(table);
       const kept = new Map<string, string>();
       for (const [lang, version] of known ?? []) {
         if (courses.version(lang) === version) kept.set(lang, version);
-        else deleteCourseRows(batch, lang);
+        else {
+          deleteCourseRows(batch, lang);
+          dropping = true;
+        }
       }
-      await batch.commit({ noResult: true });
+      // A start whose copy is current has nothing to drop: no empty transaction on its way to home.
+      if (dropping) await batch.commit({ noResult: true });
       versions = kept;
       await saveVersions();
       await prefs?.remove(OLD_STAMP_KEY);
