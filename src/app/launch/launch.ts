@@ -43,7 +43,8 @@ function localDateTimeText(now: Date = new Date()): string {
  * root's disposal). Every step is guarded so that none can keep the splash up.
  */
 export async function loadApp(controller: AppController, services: LaunchServices): Promise<() => void> {
-  await step("orientation lock error ", () => services.lockPortrait());
+  // Nothing waits on the lock: the page works in either orientation, and a refusal is only logged.
+  void step("orientation lock error ", () => services.lockPortrait());
   const stopObserving = services.lifecycle.subscribe((state) =>
     onAppLifecycleChange(controller, services, state),
   );
