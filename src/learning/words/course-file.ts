@@ -2,8 +2,8 @@ import type { SqlBatch } from "../../platform/sql/types";
 
 /**
  * The file of one course as the build ships it: JSON with the course's rows of the four content
- * tables, each row an array of its columns in the order below.
- * @internal exported for the build's writer and the tests
+ * tables, each row an array of its columns in the order below. The readers of the content rows
+ * take their columns from here too.
  */
 export const COURSE_COLUMNS = {
   words: [
