@@ -7,6 +7,8 @@ import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
 import { controlsOffScreen, layoutProblems, overlappingControls, visibleControls, type ControlBox } from "./page-models/layout";
 import { screenshotBothThemes } from "./page-models/screenshots";
+import { StatsHeader } from "./page-models/rewards";
+import { ChooserPage } from "./page-models/courses";
 
 let browser: Browser;
 let app: RunningBackend;
@@ -44,7 +46,7 @@ describe("the course pages on a small phone and a tall one", () => {
     { width: 360, height: 640 },
     { width: 412, height: 915 },
   ])(
-    "at $width×$height the home list, topic page, pause menu and review page keep their controls apart and on screen",
+    "at $width×$height the home list, chooser, lesson message, pause menu, topic page and review page keep their controls apart and on screen",
     async (size) => {
       const name = (page: string) => `learning-${page}-${size.width}x${size.height}`;
       const context = await browser.newContext({ ...PHONE, viewport: size });
@@ -62,10 +64,26 @@ describe("the course pages on a small phone and a tall one", () => {
       problems["home"] = overlappingControls(homeControls);
       await screenshotBothThemes(page, name("home"));
 
+      // The header's course opens the category chooser over the home list.
+      await new StatsHeader(page).language.click();
+      await new ChooserPage(page).waitShown();
+      problems["chooser"] = await layoutProblems(page, ".nav-page:not([hidden])");
+      await screenshotBothThemes(page, name("chooser"));
+      await page.evaluate(() => history.back());
+      await home.waitShown();
+
       const topicPage = await home.openTopic(FAMILY);
       const lesson = await topicPage.startLesson(context);
+      // The fifth word met brings the one-time message, over the lesson.
+      const first = await runLesson(lesson, () => false, { stopAtDialog: "آفرین", maxSteps: 120 });
+      const fiveWords = lesson.dialog("آفرین");
+      expect(await fiveWords.isVisible()).toBe(true);
+      problems["five new words"] = await layoutProblems(page, ".lesson-message-dialog");
+      await screenshotBothThemes(page, name("five-new-words"));
+      await fiveWords.getByRole("button", { name: "متوجه شدم!" }).click();
       // The review opens from five met words.
-      const { met } = await runLesson(lesson, (m) => m.size >= 6);
+      const rest = await runLesson(lesson, (m) => first.met.size + m.size >= 6);
+      const met = new Set([...first.met, ...rest.met]);
       await lesson.backButton.click();
       const menu = lesson.dialog("زمان‌سنج متوقف شد.");
       await menu.waitFor();
@@ -113,7 +131,14 @@ describe("the course pages on a small phone and a tall one", () => {
       ];
       await screenshotBothThemes(page, name("review-end"));
 
-      expect(problems).toEqual({ home: [], "pause menu": [], "topic page": [], review: [] });
+      expect(problems).toEqual({
+        home: [],
+        chooser: [],
+        "five new words": [],
+        "pause menu": [],
+        "topic page": [],
+        review: [],
+      });
       await context.close();
     },
     240_000,

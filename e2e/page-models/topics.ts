@@ -217,17 +217,22 @@ export class ReviewPageModel {
 
 /**
  * Answers the lesson's steps right, closing the dialogs on the way, until `done` holds for the
- * words introduced so far, a crown is offered (with `stopAtCrown`), or the topic has no step left.
+ * words introduced so far, a crown is offered (with `stopAtCrown`), the named dialog shows (with
+ * `stopAtDialog`), or the topic has no step left.
  */
 export async function runLesson(
   lesson: LessonScreenModel,
   done: (met: ReadonlySet<number>) => boolean,
-  options: { stopAtCrown?: boolean; maxSteps?: number } = {},
+  options: { stopAtCrown?: boolean; stopAtDialog?: string; maxSteps?: number } = {},
 ): Promise<{ met: Set<number>; crowned: boolean }> {
   const met = new Set<number>();
   for (let i = 0; i < (options.maxSteps ?? 400); i++) {
     const dialog = lesson.page.getByRole("dialog");
     if ((await dialog.count()) > 0) {
+      const named = options.stopAtDialog ?? "";
+      if (named && (await lesson.page.getByRole("dialog", { name: named, exact: true }).count()) > 0) {
+        return { met, crowned: false };
+      }
       const crown = lesson.page.locator(".new-crown");
       if (options.stopAtCrown && (await crown.count()) > 0) return { met, crowned: true };
       // The crown's last button stays in the lesson; the other dialogs have one.
