@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
+import { launchBrowser, PHONE, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
@@ -50,8 +50,12 @@ const fittedTexts = (page: Page): Promise<Fitted[]> =>
       }),
   );
 
-it("sizes every word card's text to fit its box, and shrinks it no more than it must", async () => {
-  const { context, page } = await phonePage(browser);
+it.each([
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+])("at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must", async (size) => {
+  const context = await browser.newContext({ ...PHONE, viewport: size });
+  const page = await context.newPage();
   await storeLearner(context, LEARNERS.choseEnglish);
   await page.goto(app.url);
   await homeShell(page).tabs.waitFor();
