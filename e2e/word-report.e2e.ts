@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchBrowser, PHONE, startApp } from "./harness";
+import type { RunningBackend } from "../dev-backend/server";
+import { LEARNERS, storeLearner } from "./page-models/learner";
+import { homeShell } from "./page-models/app-pages";
+import { Finger, HomeTopics } from "./page-models/topics";
+import { layoutProblems } from "./page-models/layout";
+import { screenshotBothThemes } from "./page-models/screenshots";
+
+let browser: Browser;
+let app: RunningBackend;
+beforeAll(async () => {
+  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+it.each([
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+])(
+  "at $width×$height the new-word card's problem report goes to the server for the word shown, and thanks the learner",
+  async (size) => {
+    const context = await browser.newContext({ ...PHONE, viewport: size });
+    const page = await context.newPage();
+    await storeLearner(context, LEARNERS.choseEnglish);
+    await page.goto(app.url);
+    await homeShell(page).tabs.waitFor();
+    const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+    const lesson = await (await home.openTopic(1003)).startLesson(context);
+    const step = (await lesson.step())!;
+    expect(step.kind).toBe("wordInit");
+    const sentBefore = app.journal.entries({ path: "/report_word_problom" }).length;
+
+    await lesson.button("گزارش مشکل").click();
+    const report = lesson.dialog("گزارش مشکل");
+    await report.waitFor();
+    expect(await layoutProblems(page, '[role="dialog"][aria-label="گزارش مشکل"]')).toEqual([]);
+    await screenshotBothThemes(page, `word-report-${size.width}x${size.height}`);
+    await report.getByRole("radio", { name: "مشکل در ترجمه" }).check();
+    await report.getByRole("textbox", { name: "توضیحات" }).fill("ترجمه درست نیست");
+    await report.getByRole("button", { name: "ارسال مشکل" }).click();
+    await page.getByRole("dialog").getByText("ممنون از گزارشی که ثبت کردید.").waitFor();
+
+    const sent = app.journal.entries({ path: "/report_word_problom" }).slice(sentBefore);
+    expect(sent.map((e) => e.body)).toEqual([
+      expect.objectContaining({ subject: "translate", lang: "en", wordId: step.word, text: "ترجمه درست نیست" }),
+    ]);
+    await page.getByRole("dialog").getByRole("button", { name: "برگشت", exact: true }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    // The lesson goes on at the same card.
+    expect((await lesson.step())?.id).toBe(step.id);
+    await context.close();
+  },
+);
