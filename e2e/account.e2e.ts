@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { beforeEach, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import type { CodePage } from "./page-models/account";
 import {
   engineJson,
@@ -13,16 +12,8 @@ import {
   snack,
 } from "./page-models/account";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const run = withAppAndBrowser();
+beforeEach(() => run.app.reset());
 
 const WRONG = "کد وارد شده صحیح نیست.";
 const homeTabs = (page: Page) => page.getByRole("tablist", { name: "بخش‌های برنامه" });
@@ -33,17 +24,17 @@ const wordIdsOf = (data: unknown) =>
 
 /** An account the stand-in already holds: a record with a name and English, and two topics of progress. */
 function seedAccount(mobile: string) {
-  const account = app.ctx.users.create({ mobile });
+  const account = run.app.ctx.users.create({ mobile });
   const user = { name: "سارا", email: mobile, chosenLang: "en", seenIntro: true, huluCount: 120 };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
   const engines = [engineJson(1003, [20, 21]), engineJson(1006, [80, 81, 82])];
-  for (const engine of engines) app.ctx.rows.put(account.id, "engine", String(engine.id), engine);
+  for (const engine of engines) run.app.ctx.rows.put(account.id, "engine", String(engine.id), engine);
   return { account, engines };
 }
 
 async function openFirstStart() {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   return { context, page, start: await new QuestionnairePage(page).waitShown() };
 }
 
@@ -55,7 +46,7 @@ it("restores an account with two topics of progress after the questionnaire and 
   const signIn = await start.answer("زبان‌های خارجی", ["سفر", "فرهنگ"]);
   const code = await signIn.requestCode("۰۹۱۲ ۱۱۱ ۰۰۰۱");
   expect(await code.boxes()).toBe(5);
-  await code.enter(await liveCode(app, mobile));
+  await code.enter(await liveCode(run.app, mobile));
   await homeTabs(page).waitFor({ timeout: 20_000 });
 
   const rows = await localRows(page, "Engines");
@@ -66,7 +57,9 @@ it("restores an account with two topics of progress after the questionnaire and 
   }
   const [userRow] = await localRows(page, "User");
   expect(JSON.parse(String(userRow!.data))).toMatchObject({ name: "سارا", email: mobile });
-  expect(app.journal.entries({ path: "/send_code_to_mobile" })[0]!.body).toMatchObject({ isWebApp: false });
+  expect(run.app.journal.entries({ path: "/send_code_to_mobile" })[0]!.body).toMatchObject({
+    isWebApp: false,
+  });
   await context.close();
 });
 
@@ -75,7 +68,7 @@ it("signs up a new number: the guest's progress is uploaded, then the name page,
   const { context, page, start } = await openFirstStart();
   // Progress made as a guest on this device, in the app's own table; a reload starts the app over it.
   await expect
-    .poll(() => app.journal.entries({ path: "/newuser" }).length, { timeout: 10_000 })
+    .poll(() => run.app.journal.entries({ path: "/newuser" }).length, { timeout: 10_000 })
     .toBeGreaterThan(0);
   await page.evaluate(
     async (engine) => {
@@ -92,14 +85,13 @@ it("signs up a new number: the guest's progress is uploaded, then the name page,
   await page.reload();
   await start.waitShown();
 
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
+  await (await start.signInDirectly()).signInWith(run.app, mobile);
   const registration = await new RegistrationPage(page).waitShown();
 
   // The sync that follows the sign-in carries the guest's engine to the new account.
-  const account = app.ctx.users.byMobile(mobile)!;
+  const account = run.app.ctx.users.byMobile(mobile)!;
   const syncAfterSignIn = () => {
-    const all = app.journal.entries();
+    const all = run.app.journal.entries();
     const signedIn = all.findIndex((e) => e.path === "/verify_mobile_code");
     return all
       .slice(signedIn + 1)
@@ -107,12 +99,12 @@ it("signs up a new number: the guest's progress is uploaded, then the name page,
       .map((e) => (e.body as { engines: { topicId: number }[] }).engines.map((engine) => engine.topicId));
   };
   await expect.poll(() => syncAfterSignIn().flat(), { timeout: 10_000 }).toContain(1009);
-  const uploaded = app.ctx.rows.list(account.id, "engine").map((r) => r.data as { topicId: number });
+  const uploaded = run.app.ctx.rows.list(account.id, "engine").map((r) => r.data as { topicId: number });
   expect(uploaded.map((e) => e.topicId)).toContain(1009);
 
   await registration.register("علی");
   await page.getByRole("heading", { name: "یک دسته بندی رو انتخاب کن" }).waitFor();
-  await expect.poll(() => JSON.parse(app.ctx.users.get(account.id)!.data ?? "{}").name).toBe("علی");
+  await expect.poll(() => JSON.parse(run.app.ctx.users.get(account.id)!.data ?? "{}").name).toBe("علی");
   await context.close();
 });
 
@@ -121,7 +113,7 @@ it("a wrong code, a sixth try and an expired code each empty the field and say t
   const { context, page, start } = await openFirstStart();
   let signIn = await start.signInDirectly();
   let code: CodePage = await signIn.requestCode(mobile);
-  const right = await liveCode(app, mobile);
+  const right = await liveCode(run.app, mobile);
   const wrong = right === "00000" ? "11111" : "00000";
 
   const expectRefused = async () => {
@@ -138,18 +130,18 @@ it("a wrong code, a sixth try and an expired code each empty the field and say t
 
   signIn = await code.changeNumber();
   code = await signIn.requestCode(mobile);
-  const fresh = await liveCode(app, mobile);
-  await moveClock(app, 10 * 60 * 1000 + 1000);
+  const fresh = await liveCode(run.app, mobile);
+  await moveClock(run.app, 10 * 60 * 1000 + 1000);
   await code.enter(fresh);
   await expectRefused();
-  expect(app.journal.entries({ path: "/verify_mobile_code" })).toHaveLength(7);
+  expect(run.app.journal.entries({ path: "/verify_mobile_code" })).toHaveLength(7);
   await context.close();
 });
 
 it("signs out: the last sync and the session end carry the real account, and a fresh guest starts", async () => {
   const mobile = "09121110004";
   const { account } = seedAccount(mobile);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   const stored: Record<string, string> = {
     languageSoundDownloadedMap: '{"en":true}',
     lastUpdateTimeStamp: '{"en":1700000000}',
@@ -161,15 +153,14 @@ it("signs out: the last sync and the session end carry the real account, and a f
     sessionStorage.setItem("mivolex:seeded", "1");
     for (const [key, text] of Object.entries(items)) localStorage.setItem(`mivolex.${key}`, `s:${text}`);
   }, stored);
-  await page.goto(app.url);
-  const code = await (
+  await page.goto(run.app.url);
+  await (
     await new QuestionnairePage(page).waitShown().then((q) => q.signInDirectly())
-  ).requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
+  ).signInWith(run.app, mobile);
   await homeTabs(page).waitFor({ timeout: 20_000 });
   const [signedInRow] = await localRows(page, "User");
   const oldToken = String(signedInRow!.token);
-  expect(app.ctx.users.forToken(oldToken)?.id).toBe(account.id);
+  expect(run.app.ctx.users.forToken(oldToken)?.id).toBe(account.id);
 
   const preferences = () =>
     page.evaluate(() =>
@@ -180,7 +171,7 @@ it("signs out: the last sync and the session end carry the real account, and a f
       ),
     );
   const before = await preferences();
-  app.journal.clear();
+  run.app.journal.clear();
 
   await homeTabs(page).getByRole("tab", { name: "پروفایل" }).click();
   await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
@@ -188,18 +179,18 @@ it("signs out: the last sync and the session end carry the real account, and a f
   await dialog.getByRole("button", { name: "بله" }).click();
   await new QuestionnairePage(page).waitShown();
 
-  await expect.poll(() => app.journal.entries({ path: "/dthiss" }).length, { timeout: 10_000 }).toBe(1);
-  const [sync] = app.journal.entries({ path: "/syncdata" });
+  await expect.poll(() => run.app.journal.entries({ path: "/dthiss" }).length, { timeout: 10_000 }).toBe(1);
+  const [sync] = run.app.journal.entries({ path: "/syncdata" });
   expect(sync).toMatchObject({ userId: account.id, body: { user: { name: "سارا", email: "***" } } });
-  expect(app.journal.entries({ path: "/dthiss" })[0]!.userId).toBe(account.id);
-  expect(app.ctx.users.forToken(oldToken)).toBeUndefined();
+  expect(run.app.journal.entries({ path: "/dthiss" })[0]!.userId).toBe(account.id);
+  expect(run.app.ctx.users.forToken(oldToken)).toBeUndefined();
 
   // A new guest token, in the app and in its table.
   await expect
     .poll(async () => String((await localRows(page, "User"))[0]?.token ?? ""), { timeout: 15_000 })
     .not.toBe("");
   const guestToken = String((await localRows(page, "User"))[0]!.token);
-  expect(app.ctx.users.forToken(guestToken)!.id).not.toBe(account.id);
+  expect(run.app.ctx.users.forToken(guestToken)!.id).not.toBe(account.id);
 
   await expect
     .poll(async () => (await preferences()).lastSaveTime, { timeout: 10_000 })

@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import ICAL from "ical.js";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { storeLearner } from "./page-models/learner";
 import { Finger, HomeTopics } from "./page-models/topics";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
@@ -11,27 +9,19 @@ import { screenshotPhoneSizes } from "./page-models/screenshots";
 // The lesson's invitation to a daily alarm, in the real app: once today's study reaches the goal,
 // the sheet follows the goal dialog, and the alarm goes to the phone's calendar as a file.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** 10:00 in Tehran on 15 Dey 1404. */
 const NOW = new Date("2026-01-05T10:00:00+03:30");
 const TODAY = "1404_10_15";
 
 it("invites after the daily goal, and the chosen time becomes a daily calendar event with an alarm", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(20_000);
   // One step short of the goal: the next answer reaches it.
   await storeLearner(context, { user: { chosenLang: "en", hulusSpentInDays: { [TODAY]: 60 } } });
   await page.clock.install({ time: NOW });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   const topicId = Number(await page.locator("button[data-topic-id]").first().getAttribute("data-topic-id"));
   const lesson = await (await home.openTopic(topicId)).startLesson(context);

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { ChooserPage, type PickerPage } from "./page-models/courses";
 import { localTable } from "./page-models/both-sides";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const chip = (page: Page) => page.getByRole("button", { name: /^زبان: / });
 
 describe("changing course from home", () => {
   it("the language chip leads to the chooser and a picker; the new course reaches home and the stand-in", async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     page.setDefaultTimeout(20_000);
     await storeLearner(context, LEARNERS.choseEnglish);
-    await page.goto(app.url);
+    await page.goto(run.app.url);
     await homeShell(page).tabs.waitFor();
     await expect.poll(() => chip(page).getAttribute("aria-label")).toBe("زبان: انگلیسی آمریکایی");
 
@@ -45,7 +36,9 @@ describe("changing course from home", () => {
     // The course settings went up, the new course's among them.
     await expect
       .poll(() => {
-        const sent = app.journal.entries({ path: "/savelanguagedatas" }).filter((e) => e.method === "PUT");
+        const sent = run.app.journal
+          .entries({ path: "/savelanguagedatas" })
+          .filter((e) => e.method === "PUT");
         return JSON.stringify(sent.at(-1)?.body ?? null);
       })
       .toContain('"de"');

@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { spawnSync } from "node:child_process";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage } from "./harness";
-import { startBackend, type RunningBackend } from "../dev-backend/server";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { startBackend } from "../dev-backend/server";
 import { languageCatalog } from "../src/learning/catalog/catalog";
 import { ChooserPage, HomePage } from "./page-models/courses";
 import { readAllCourses } from "../content/sources";
 
 const OUT = "dist-e2e/learning-page";
-let browser: Browser;
-let app: RunningBackend;
-
-beforeAll(async () => {
+const run = withAppAndBrowser(async () => {
   const build = spawnSync("npx", ["vite", "build", "--config", "e2e/learning-page/vite.config.ts"], {
     encoding: "utf8",
   });
   if (build.status !== 0) throw new Error(`learning page build failed: ${build.stderr}`);
-  [browser, app] = await Promise.all([launchBrowser(), startBackend({ staticDir: OUT })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+  return startBackend({ staticDir: OUT });
 });
 
 const names = (dialects: boolean) => languageCatalog.filter((e) => e.isDialect === dialects).map((e) => e.name);
@@ -43,18 +36,18 @@ function expectedCourse(lang: string) {
 }
 
 async function openFirstRun(page: Page): Promise<ChooserPage> {
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   return new ChooserPage(page).waitShown();
 }
 
 describe("course pickers and the home topic list", () => {
   it("lists the 19 languages and 12 dialects in catalogue order, from the chooser's two pages", async () => {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(run.browser);
     const chooser = await openFirstRun(page);
     const languages = await chooser.openLanguages();
     expect(await languages.names()).toEqual(names(false));
     expect(names(false)).toHaveLength(19);
-    await page.goto(app.url);
+    await page.goto(run.app.url);
     const dialects = await new ChooserPage(page).waitShown().then((c) => c.openDialects());
     expect(await dialects.names()).toEqual(names(true));
     expect(names(true)).toHaveLength(12);
@@ -62,7 +55,7 @@ describe("course pickers and the home topic list", () => {
   });
 
   it("switches from English to German, stores the choice and keeps it after a reload", async () => {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(run.browser);
     let home = await (await openFirstRun(page)).openLanguages().then((p) => p.choose("انگلیسی آمریکایی"));
     const en = expectedCourse("en");
     expect(await home.categoryNames()).toEqual(en.categories);
@@ -88,7 +81,7 @@ describe("course pickers and the home topic list", () => {
   });
 
   it("shows a course without shipped words as coming soon instead of switching", async () => {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(run.browser);
     const picker = await (await openFirstRun(page)).openLanguages();
     await picker.list.getByRole("button", { name: "ایتالیایی" }).click();
     await page.getByRole("dialog").getByText("این محتوا به‌زودی منتشر می‌شود.").waitFor();

@@ -1,7 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { describe, expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { ChooserPage } from "./page-models/courses";
@@ -10,15 +8,7 @@ import { LessonScreenModel } from "./page-models/lesson";
 import { screenshotBothThemes } from "./page-models/screenshots";
 import { readAllCourses } from "../content/sources";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const course = readAllCourses().courses.find((c) => c.lang === "en504")!;
 const categories = [...course.categories].sort((a, b) => a.sort - b.sort);
@@ -27,16 +17,16 @@ const textOf = (id: number) => firstTopic.words.find((w) => w.id === id)?.text ?
 
 describe("the 504-words course", () => {
   it("is chosen from the language picker and teaches the words of its first topic", async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(run.browser);
     // Signed in without a course: the first page is the category chooser.
-    const { token } = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+    const { token } = (await (await fetch(`${run.app.url}/newuser`)).json()) as { token: string };
     await storeLearner(context, { user: { name: "سارا", email: "09120000000" }, token });
     const sounds: string[] = [];
     page.on("request", (r) => {
       const path = new URL(r.url()).pathname;
       if (path.startsWith("/langs/") && path.includes("en504")) sounds.push(path);
     });
-    await page.goto(app.url);
+    await page.goto(run.app.url);
     const picker = await (await new ChooserPage(page).waitShown()).openLanguages();
     await expect.poll(() => picker.names()).toContain("کلمات 504");
     const tile = picker.tile("کلمات 504");

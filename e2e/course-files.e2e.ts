@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { storeLearner } from "./page-models/learner";
 import { ChooserPage, HomePage } from "./page-models/courses";
 import { soundFailureDialog } from "./page-models/sound-packs";
@@ -10,15 +9,7 @@ import { screenshotPhoneSizes } from "./page-models/screenshots";
 
 // Each course's content comes in a file of its own, downloaded when the course is first opened.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const germanCategories = [...readAllCourses().courses.find((c) => c.lang === "de")!.categories]
   .sort((a, b) => a.sort - b.sort)
@@ -30,15 +21,15 @@ async function learnerChoosingACourse(): Promise<{
   page: Page;
   courseFiles: string[];
 }> {
-  const { context, page } = await phonePage(browser);
-  const { token } = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+  const { context, page } = await phonePage(run.browser);
+  const { token } = (await (await fetch(`${run.app.url}/newuser`)).json()) as { token: string };
   await storeLearner(context, { user: { name: "سارا", email: "09120000001" }, token });
   const courseFiles: string[] = [];
   page.on("request", (r) => {
     const name = /\/assets\/course-([a-z0-9]+)-[\w-]{8}\.json$/.exec(new URL(r.url()).pathname)?.[1];
     if (name) courseFiles.push(name);
   });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await new ChooserPage(page).waitShown();
   return { context, page, courseFiles };
 }

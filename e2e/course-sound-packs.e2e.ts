@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { cpSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { randomBytes } from "node:crypto";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import type { Page } from "playwright-core";
+import { phonePage, startApp, withAppAndBrowser } from "./harness";
 import { SOUND_FILE_DIR } from "../content/sound-files";
 import { controllerCall, homeShell } from "./page-models/app-pages";
 import { ChooserPage, type PickerPage } from "./page-models/courses";
@@ -23,8 +22,6 @@ import {
 // The sound packs in the real app: the built app, the stand-in as language-pack and
 // content-delivery host, a real worker streaming into OPFS.
 
-let browser: Browser;
-let app: RunningBackend;
 let sounds: string;
 let settingsFile: string;
 
@@ -32,19 +29,15 @@ let settingsFile: string;
 // arrives in many chunks and the percentage has room to rise.
 const GERMAN_BULK = Array.from({ length: 40 }, (_, i) => `de_${9001 + i}.mp3`);
 
-beforeAll(async () => {
+const run = withAppAndBrowser(() => {
   sounds = mkdtempSync(join(tmpdir(), "mivolex-app-sounds-"));
   cpSync(SOUND_FILE_DIR, sounds, { recursive: true });
   for (const name of GERMAN_BULK) writeFileSync(join(sounds, name), randomBytes(96 * 1024));
   settingsFile = join(sounds, "settings.json");
   writeFileSync(settingsFile, JSON.stringify({ _id: "packs-1" }));
-  [browser, app] = await Promise.all([launchBrowser(), startApp({ soundsDir: sounds, settingsFile })]);
+  return startApp({ soundsDir: sounds, settingsFile });
 });
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  rmSync(sounds, { recursive: true, force: true });
-});
+afterAll(() => rmSync(sounds, { recursive: true, force: true }));
 
 const packFiles = (code: string) =>
   readdirSync(sounds)
@@ -63,16 +56,16 @@ const storedPacks = (page: Page) => storedJson(page, "languageSoundDownloadedMap
 
 /** A login the stand-in accepts. */
 async function guestToken(): Promise<string> {
-  const answer = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+  const answer = (await (await fetch(`${run.app.url}/newuser`)).json()) as { token: string };
   return answer.token;
 }
 
 /** A signed-in learner who has not chosen a course yet: the first page is the category chooser. */
 async function newcomer() {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await probeSounds(context);
   await storeLearner(context, { user: { name: "سارا", email: "09120000000" }, token: await guestToken() });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   return { context, page };
 }
 
@@ -94,7 +87,7 @@ it("shows the wait page with a rising percentage, unpacks into OPFS, then plays 
   expect(percents.filter((p) => p > 0 && p < 100).length).toBeGreaterThan(1);
   expect(await soundFilesInOpfs(page)).toEqual(packFiles("de"));
   expect(await storedPacks(page)).toEqual({ de: true });
-  expect(await standIn(app.url).journal("/langs/de.zip")).toHaveLength(1);
+  expect(await standIn(run.app.url).journal("/langs/de.zip")).toHaveLength(1);
 
   // A pronunciation comes from its unpacked file: a local source, played to the end, and no
   // request for it at the content-delivery address.
@@ -102,7 +95,7 @@ it("shows the wait page with a rising percentage, unpacks into OPFS, then plays 
   const played = (await probed(page)).plays.at(-1)!;
   expect(played.src).toMatch(/^blob:/);
   expect(played.ended).toBe(true);
-  expect(await standIn(app.url).journal("/langs/sounds/")).toEqual([]);
+  expect(await standIn(run.app.url).journal("/langs/sounds/")).toEqual([]);
 
   // The same check sees a word whose file is missing go to the network.
   await page.evaluate(async () => {
@@ -110,12 +103,12 @@ it("shows the wait page with a rising percentage, unpacks into OPFS, then plays 
     await sounds.delete("langs/sounds/de_81.mp3");
   });
   await page.evaluate(() => window.__mivolex!.playWordSound(81));
-  expect((await standIn(app.url).journal("/langs/sounds/")).map((e) => e.path)).toEqual(["/langs/sounds/de_81.mp3"]);
+  expect((await standIn(run.app.url).journal("/langs/sounds/")).map((e) => e.path)).toEqual(["/langs/sounds/de_81.mp3"]);
   await context.close();
 });
 
 it("leaves the wait page for the home shell's first tab on back, with nothing left to go back to", async () => {
-  await standIn(app.url).fault({ path: "/langs/fr.zip", delayMs: 3000, times: 1 });
+  await standIn(run.app.url).fault({ path: "/langs/fr.zip", delayMs: 3000, times: 1 });
   const { context, page } = await newcomer();
   await (await openPicker(page)).tile("فرانسوی").tap();
   await new SoundPackWaitPageModel(page, "فرانسوی").waitShown();
@@ -149,7 +142,7 @@ it.each([
     answer: { status: 200, body: EMPTY_ZIP, contentType: "application/zip" },
   },
 ])("shows the failure dialog when $failure, and its retry fetches the pack", async ({ code, name, answer }) => {
-  const host = standIn(app.url);
+  const host = standIn(run.app.url);
   // Other tests of this file may have fetched the same pack before.
   const before = (await host.journal(`/langs/${code}.zip`)).length;
   await host.fault({ path: `/langs/${code}.zip`, ...answer, times: 1 });
@@ -179,7 +172,7 @@ it("deletes one course's sounds from the picker after confirmation, and only tha
   // Two course changes while the picker stays open, as the controller's course request makes them.
   await controllerCall(page, "c.requestedLanguage.set('tr')");
   await waitIdle(page);
-  await standIn(app.url).fault({ path: "/langs/ar.zip", delayMs: 1000, times: 1 });
+  await standIn(run.app.url).fault({ path: "/langs/ar.zip", delayMs: 1000, times: 1 });
   await controllerCall(page, "c.requestedLanguage.set('ar')");
   await expect.poll(() => turkish.deleteButton.isDisabled()).toBe(true);
   await waitIdle(page);
@@ -203,14 +196,14 @@ it("deletes one course's sounds from the picker after confirmation, and only tha
   await picker.tile("عربی").tap();
   await homeShell(page).tabs.waitFor();
   expect(await page.getByText(/صداهای عربی/).count()).toBe(0);
-  expect(await standIn(app.url).journal("/langs/ar.zip")).toHaveLength(1);
+  expect(await standIn(run.app.url).journal("/langs/ar.zip")).toHaveLength(1);
   await context.close();
 });
 
 it("fetches the current course's pack again at the next start once the settings mark it outdated", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, { user: { chosenLang: "zh" } });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   await waitIdle(page);
   expect(await storedPacks(page)).toEqual({ zh: true });
@@ -223,7 +216,7 @@ it("fetches the current course's pack again at the next start once the settings 
   await homeShell(page).tabs.waitFor();
   await page.waitForTimeout(500);
   expect(await running(page)).toBe("");
-  expect(await standIn(app.url).journal("/langs/zh.zip")).toHaveLength(1);
+  expect(await standIn(run.app.url).journal("/langs/zh.zip")).toHaveLength(1);
 
   writeFileSync(settingsFile, JSON.stringify({ _id: "packs-2", needUpdate: { zh: 2000 } }));
   try {
@@ -236,7 +229,7 @@ it("fetches the current course's pack again at the next start once the settings 
   }
   expect(await storedPacks(page)).toEqual({ zh: true });
   expect((await storedJson(page, "lastUpdateTimeStamp")).zh).toBeGreaterThan(2000);
-  expect(await standIn(app.url).journal("/langs/zh.zip")).toHaveLength(2);
+  expect(await standIn(run.app.url).journal("/langs/zh.zip")).toHaveLength(2);
   expect(await soundFilesInOpfs(page)).toEqual(packFiles("zh"));
   await context.close();
 });

@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Locator } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { controllerCall, homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
 import { screenshotBothThemes } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backgroundColor);
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
 it("in the dark themes the lesson's dialogs and switches and the problem report take the theme's colours", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   const lesson = await (await home.openTopic(1003)).startLesson(context);

@@ -1,9 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import ICAL from "ical.js";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 import { openAppAt, pickTime, shownReminders } from "./page-models/engagement";
 import { profileTab, settingsPage } from "./page-models/profile";
@@ -12,26 +11,18 @@ import { screenshotPhoneSizes } from "./page-models/screenshots";
 // The reminder, alarm and widget rows of the settings page, and the survey and referral code of
 // the profile, in the real app at phone size against the stand-in.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** 10:00 in Tehran. */
 const NOW = new Date("2026-01-05T10:00:00+03:30");
 
 async function openSettingsAt(user: Record<string, unknown>, notifications = true): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(15_000);
   await openAppAt(
     context,
     page,
-    app.url,
+    run.app.url,
     { user: { chosenLang: "en", ...user } },
     { time: NOW, notifications },
   );
@@ -108,8 +99,8 @@ describe("the settings page", () => {
 
 describe("the profile's survey and referral code", () => {
   it("the survey is answered one question at a time with its progress, and the answers reach the account", async () => {
-    const { context, page } = await phonePage(browser);
-    await openAppAt(context, page, app.url, { user: { chosenLang: "en" } });
+    const { context, page } = await phonePage(run.browser);
+    await openAppAt(context, page, run.app.url, { user: { chosenLang: "en" } });
     const profile = await profileTab(page).open();
     await profile.entry("نظرسنجی").click();
     const survey = page.getByRole("dialog", { name: "نظرسنجی" });
@@ -135,20 +126,20 @@ describe("the profile's survey and referral code", () => {
     await survey.getByRole("button", { name: "ثبت" }).click();
     await page.getByText("با کمک شما بهتر می‌شیم! سپاسگزاریم 🌟").waitFor();
     await survey.waitFor({ state: "detached" });
-    const [sent] = app.journal.entries({ path: "/submit_survey" });
+    const [sent] = run.app.journal.entries({ path: "/submit_survey" });
     expect(sent?.body).toEqual({ source: "friend", goals: ["travel", "study"], wish: "کلمه‌های بیشتر" });
     await context.close();
   });
 
   it("a friend's code earns the coins once, and the row then goes", async () => {
-    const friend = (await (await fetch(`${app.url}/newuser`)).json()) as {
+    const friend = (await (await fetch(`${run.app.url}/newuser`)).json()) as {
       share_code?: string;
       data?: { share_code?: string };
     };
     const code = friend.share_code ?? friend.data?.share_code ?? "";
     expect(code).not.toBe("");
-    const { context, page } = await phonePage(browser);
-    await openAppAt(context, page, app.url, { user: { chosenLang: "en" } });
+    const { context, page } = await phonePage(run.browser);
+    await openAppAt(context, page, run.app.url, { user: { chosenLang: "en" } });
     const profile = await profileTab(page).open();
     await profile.entry("کد معرف داری؟").click();
     const dialog = page.locator(".referral-dialog, [role=dialog]").first();
@@ -160,7 +151,7 @@ describe("the profile's survey and referral code", () => {
     await screenshotPhoneSizes(page, "referral-prize");
     await prize.getByRole("button").last().click();
     await expect.poll(() => profile.entry("کد معرف داری؟").count()).toBe(0);
-    expect(app.journal.entries({ path: "/check_share_code" })).toHaveLength(1);
+    expect(run.app.journal.entries({ path: "/check_share_code" })).toHaveLength(1);
     await context.close();
   });
 });

@@ -1,38 +1,28 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner, type StoredLearner } from "./page-models/learner";
 import { homeShell, registrationPage, splash, startPage } from "./page-models/app-pages";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** A login the stand-in accepts. */
 async function guestToken(): Promise<string> {
-  const answer = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+  const answer = (await (await fetch(`${run.app.url}/newuser`)).json()) as { token: string };
   return answer.token;
 }
 
 async function open(learner: StoredLearner) {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   const uncaught: string[] = [];
   page.on("pageerror", (error) => uncaught.push(error.message));
   await storeLearner(context, learner);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   return { context, page, uncaught };
 }
 
 it("a new learner sees the splash, then the start page with the first-run questions", async () => {
   // Hold the settings fetch so the splash is there to see.
-  app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
+  run.app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
   const { context, page, uncaught } = await open(LEARNERS.newcomer);
   await splash(page).waitFor();
   await startPage(page).waitFor();
@@ -82,6 +72,6 @@ it("signs a login the stand-in rejects out quietly, and starts over on the start
   });
   await page.reload();
   await startPage(page).waitFor();
-  expect(app.journal.entries({ path: "/loginstatus" }).some((e) => e.userId === null)).toBe(true);
+  expect(run.app.journal.entries({ path: "/loginstatus" }).some((e) => e.userId === null)).toBe(true);
   await context.close();
 });

@@ -1,29 +1,19 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { redact } from "../dev-backend/redact";
 import { startPage } from "./page-models/app-pages";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("on a first start asks for a guest token and sends the whole state once", async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   await startPage(page).waitFor();
-  await expect.poll(() => app.journal.entries({ path: "/syncdata" }).length, { timeout: 10_000 }).toBe(1);
-  expect(app.journal.entries({ path: "/newuser", method: "GET" }).length).toBeGreaterThanOrEqual(1);
+  await expect.poll(() => run.app.journal.entries({ path: "/syncdata" }).length, { timeout: 10_000 }).toBe(1);
+  expect(run.app.journal.entries({ path: "/newuser", method: "GET" }).length).toBeGreaterThanOrEqual(1);
   // Nothing else sends it again once start-up is over.
   await page.waitForTimeout(1500);
-  const syncs = app.journal.entries({ path: "/syncdata" });
+  const syncs = run.app.journal.entries({ path: "/syncdata" });
   expect(syncs).toHaveLength(1);
 
   const body = syncs[0]!.body as Record<string, unknown>;

@@ -1,22 +1,13 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
 
 // The word cards' texts are sized from canvas measures; here the page's own layout checks them.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** A topic with long words ("light bulb", "television"). */
 const TOPIC = 1004;
@@ -54,10 +45,10 @@ it.each([
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ])("at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must", async (size) => {
-  const context = await browser.newContext({ ...PHONE, viewport: size });
+  const context = await run.browser.newContext({ ...PHONE, viewport: size });
   const page = await context.newPage();
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   const lesson = await (await home.openTopic(TOPIC)).startLesson(context);

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll } from "vitest";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -51,4 +52,37 @@ export async function phonePage(browser: Browser): Promise<{ context: BrowserCon
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   return { context, page };
+}
+
+export interface AppAndBrowser {
+  readonly browser: Browser;
+  readonly app: RunningBackend;
+}
+
+/**
+ * One browser and one stand-in for a whole test file: registers the hooks that start both
+ * (`start` may build or write what its stand-in serves first) and close both at the end.
+ */
+export function withAppAndBrowser(start: () => Promise<RunningBackend> = () => startApp()): AppAndBrowser {
+  let browser: Browser | undefined;
+  let app: RunningBackend | undefined;
+  beforeAll(async () => {
+    [browser, app] = await Promise.all([launchBrowser(), start()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+  const started = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error("The browser and the app start in the file's beforeAll.");
+    return value;
+  };
+  return {
+    get browser() {
+      return started(browser);
+    },
+    get app() {
+      return started(app);
+    },
+  };
 }

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { homeShell } from "./page-models/app-pages";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 import { storeLearner } from "./page-models/learner";
@@ -9,8 +8,7 @@ import { storeLearner } from "./page-models/learner";
 // What a browser asks of an installable app, checked the way an audit does: the manifest and its
 // icons as served, the service worker in control, and what it keeps.
 
-let browser: Browser;
-let app: RunningBackend;
+const run = withAppAndBrowser();
 let context: BrowserContext;
 let page: Page;
 
@@ -35,18 +33,13 @@ interface Manifest {
 }
 
 beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-  context = await browser.newContext(PHONE);
-  const token = ((await (await fetch(`${app.url}/newuser`)).json()) as { token: string }).token;
+  context = await run.browser.newContext(PHONE);
+  const token = ((await (await fetch(`${run.app.url}/newuser`)).json()) as { token: string }).token;
   await storeLearner(context, { user: { name: "سارا", chosenLang: "en" }, token });
   page = await context.newPage();
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   await serviceWorkerInControl(page);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
 });
 
 async function manifest(): Promise<{ url: string; json: Manifest }> {
@@ -81,7 +74,7 @@ describe("installable app", () => {
     });
     const scope = new URL(json.scope, url).href;
     expect(new URL(json.start_url, url).href.startsWith(scope)).toBe(true);
-    expect(new URL(json.id, url).origin).toBe(new URL(app.url).origin);
+    expect(new URL(json.id, url).origin).toBe(new URL(run.app.url).origin);
     expect(json.theme_color).toMatch(/^#[0-9A-F]{6}$/i);
     expect(json.background_color).toMatch(/^#[0-9A-F]{6}$/i);
   });
@@ -134,7 +127,7 @@ describe("installable app", () => {
         String(shell),
       ).toBe(true);
     // The backend was asked (a login, the settings); none of its answers is kept.
-    expect(app.journal.entries({ path: "/getSettings" }).length).toBeGreaterThan(0);
+    expect(run.app.journal.entries({ path: "/getSettings" }).length).toBeGreaterThan(0);
     const shellFile =
       /^\/(index\.html|manifest\.webmanifest|icon(-maskable)?\.svg|(assets|sounds|icons)\/.+)$/;
     expect(kept.filter((p) => !shellFile.test(p))).toEqual([]);

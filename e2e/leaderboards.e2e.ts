@@ -1,24 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
-import { engineJson, liveCode, QuestionnairePage, snack } from "./page-models/account";
+import { beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { engineJson, signInFromFirstStart, snack } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
 import { expectApart, LeaderboardsScreen, rowNames, sampleLearners } from "./page-models/leaderboards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 import { closeDialogsAsTheyCome } from "./page-models/rewards";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const run = withAppAndBrowser();
+beforeEach(() => run.app.reset());
 
 // Topic 1002 has words 1 to 15; with 14 of them met, the lesson's next new word earns the crown.
 const CROWN_TOPIC = 1002;
@@ -27,10 +18,10 @@ const TITLE = "کلاس زبان شب‌های جمعه با دوستان دان
 
 /** An account the stand-in already holds, with a name and a course, as after an earlier sign-up. */
 function seedAccount(mobile: string, name: string, engines: Record<string, unknown>[] = []) {
-  const account = app.ctx.users.create({ mobile });
+  const account = run.app.ctx.users.create({ mobile });
   const user = { name, family: "", email: mobile, chosenLang: "en", seenIntro: true };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  for (const engine of engines) app.ctx.rows.put(account.id, "engine", String(engine.id), engine);
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  for (const engine of engines) run.app.ctx.rows.put(account.id, "engine", String(engine.id), engine);
   return account;
 }
 
@@ -45,18 +36,14 @@ function seedCrown(accountId: number, topicID: number): void {
     fatime: "",
     created_at: Date.now(),
   };
-  app.ctx.rows.put(accountId, "crown", String(topicID), row);
+  run.app.ctx.rows.put(accountId, "crown", String(topicID), row);
 }
 
 /** A fresh phone with the app, signed in with the number through a code, on the home shell. */
 async function signedIn(mobile: string): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(20_000);
-  await page.goto(app.url);
-  const start = await new QuestionnairePage(page).waitShown();
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
-  await homeShell(page).tabs.waitFor();
+  await signInFromFirstStart(page, run.app, mobile);
   // The day's coins greet a signed-in learner first.
   await closeDialogsAsTheyCome(page, async () => {});
   return { context, page };
@@ -64,7 +51,7 @@ async function signedIn(mobile: string): Promise<{ context: BrowserContext; page
 
 describe("two learners on a private board (sample learners off)", () => {
   it("A creates a board and invites B; B accepts; A's crown ranks A first; A removes B and deletes the board", async () => {
-    await sampleLearners(app, false);
+    await sampleLearners(run.app, false);
     const A = { mobile: "09131110001", name: "آرش" };
     const B = { mobile: "09131110002", name: "بهار" };
     seedAccount(A.mobile, A.name, [engineJson(CROWN_TOPIC, MET_WORDS)]);
@@ -117,7 +104,7 @@ describe("two learners on a private board (sample learners off)", () => {
     const lesson = await (await home.openTopic(CROWN_TOPIC)).startLesson(a.context);
     expect((await runLesson(lesson, () => false, { stopAtCrown: true, maxSteps: 200 })).crowned).toBe(true);
     await expect
-      .poll(() => app.journal.entries({ path: "/savecrown" }).map((e) => (e.body as { why: string }).why))
+      .poll(() => run.app.journal.entries({ path: "/savecrown" }).map((e) => (e.body as { why: string }).why))
       .toContain("allseened");
     await a.page.locator(".new-crown").getByRole("button").first().click();
     await homeShell(a.page).tabs.waitFor();
@@ -158,7 +145,7 @@ describe("two learners on a private board (sample learners off)", () => {
 
 describe("the weekly global board", () => {
   it("says so when nobody has a crown this week (sample learners off), and explains itself in the help sheet", async () => {
-    await sampleLearners(app, false);
+    await sampleLearners(run.app, false);
     seedAccount("09131110003", "سارا");
     const { context, page } = await signedIn("09131110003");
     const screen = await LeaderboardsScreen.open(page);
@@ -176,7 +163,7 @@ describe("the weekly global board", () => {
   });
 
   it("pins the learner's own row at rank 21 under the twenty sample learners ahead (sample learners on)", async () => {
-    await sampleLearners(app, true);
+    await sampleLearners(run.app, true);
     const account = seedAccount("09131110004", "نیما");
     seedCrown(account.id, CROWN_TOPIC);
     const { context, page } = await signedIn("09131110004");

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
-import { engineJson, liveCode, localRows, QuestionnairePage } from "./page-models/account";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { engineJson, localRows, QuestionnairePage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { englishText, Finger, HomeTopics, leaveLesson } from "./page-models/topics";
 import { LessonScreenModel } from "./page-models/lesson";
@@ -10,15 +9,7 @@ import { readAllCourses } from "../content/sources";
 import { layoutProblems } from "./page-models/layout";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const TOPIC = 1002;
 const wordsOf = (topicId: number): number[] =>
@@ -30,12 +21,12 @@ const wordsOf = (topicId: number): number[] =>
 
 /** An account at the stand-in whose one topic has every word marked as known. */
 function seedKnownTopic(mobile: string) {
-  const account = app.ctx.users.create({ mobile });
+  const account = run.app.ctx.users.create({ mobile });
   const user = { name: "سارا", email: mobile, chosenLang: "en", seenIntro: true, huluCount: 120 };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
   const engine = engineJson(TOPIC, wordsOf(TOPIC));
   for (const state of engine["wordsState"] as { isSkipped: boolean }[]) state.isSkipped = true;
-  app.ctx.rows.put(account.id, "engine", String(engine["id"]), engine);
+  run.app.ctx.rows.put(account.id, "engine", String(engine["id"]), engine);
 }
 
 const storedWords = async (page: Page) => {
@@ -47,12 +38,11 @@ const storedWords = async (page: Page) => {
 it("a restart from the all-words-known view goes on with the fresh topic, and home shows its real state", async () => {
   const mobile = "09121118001";
   seedKnownTopic(mobile);
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(20_000);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  const code = await signIn.requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await homeShell(page).tabs.waitFor({ timeout: 30_000 });
 
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
@@ -10,15 +9,7 @@ import { readAllCourses } from "../content/sources";
 import { TopicEngine } from "../src/learning/engine/topic-engine";
 import { testEngineRegistry } from "../src/learning/engine/test-env";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const TOPIC = 1002;
 const wordsOf = (topicId: number): number[] =>
@@ -30,10 +21,10 @@ const wordsOf = (topicId: number): number[] =>
     .sort((a, b) => a - b);
 
 async function openHome(): Promise<{ page: Page; context: BrowserContext; home: HomeTopics }> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(20_000);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   return { page, context, home };
@@ -96,11 +87,11 @@ describe("one lesson after another", () => {
     await expect.poll(async () => metIn(await localTable(page, "Engines")), { timeout: 10_000 }).toEqual(all);
     // The upload after the open step was taken back holds them all too.
     const lastUpload = () =>
-      app.journal.entries({ path: "/saveengine" }).filter((e) => (e.body as { topicId?: number }).topicId === TOPIC).at(-1);
+      run.app.journal.entries({ path: "/saveengine" }).filter((e) => (e.body as { topicId?: number }).topicId === TOPIC).at(-1);
     await expect.poll(() => metIn([lastUpload()?.body as Record<string, unknown>]), { timeout: 10_000 }).toEqual(all);
     await page.waitForTimeout(1500);
     const account = lastUpload()!.userId!;
-    await expect.poll(() => metIn(serverState(app, account).engines), { timeout: 10_000 }).toEqual(all);
+    await expect.poll(() => metIn(serverState(run.app, account).engines), { timeout: 10_000 }).toEqual(all);
     await page.reload();
     await homeShell(page).tabs.waitFor();
     await home.waitShown();

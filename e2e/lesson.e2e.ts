@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { spawnSync } from "node:child_process";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage } from "./harness";
-import { startBackend, type RunningBackend } from "../dev-backend/server";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { startBackend } from "../dev-backend/server";
 import { LessonScreenModel, type ShownStep } from "./page-models/lesson";
 import { readAllCourses } from "../content/sources";
 
 const OUT = "dist-e2e/lesson-page";
 const TOPIC = 1002;
 const TOPIC_WORDS = 15;
-let browser: Browser;
-let app: RunningBackend;
 
 const english = readAllCourses().courses.find((c) => c.lang === "en")!;
 const texts = new Map(
@@ -18,21 +16,17 @@ const texts = new Map(
 );
 const textOf = (id: number): string => texts.get(id) ?? "";
 
-beforeAll(async () => {
+const run = withAppAndBrowser(async () => {
   const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
     encoding: "utf8",
   });
   if (build.status !== 0) throw new Error(`lesson page build failed: ${build.stderr}`);
-  [browser, app] = await Promise.all([launchBrowser(), startBackend({ staticDir: OUT })]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+  return startBackend({ staticDir: OUT });
 });
 
 async function openHome(page: Page, query = ""): Promise<void> {
   page.setDefaultTimeout(20_000);
-  await page.goto(`${app.url}/${query}`);
+  await page.goto(`${run.app.url}/${query}`);
   await page.waitForFunction(() => (window as unknown as { __lessonReady?: boolean }).__lessonReady === true);
 }
 
@@ -69,7 +63,7 @@ const engineRow = async (page: Page): Promise<Record<string, unknown>> =>
 
 describe("a whole English topic at phone size", () => {
   it("plays every kind the scheduler serves, right and wrong, to the crown; stores and sends it all; a reload shows the progress", async () => {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(run.browser);
     await openHome(page);
     const lesson = await startLesson(page, context);
     const served = new Set<string>();
@@ -101,22 +95,22 @@ describe("a whole English topic at phone size", () => {
     await expect
       .poll(
         () =>
-          app.journal
+          run.app.journal
             .entries({ path: "/saveengine" })
             .filter((e) => (e.body as { topicId?: number }).topicId === TOPIC).length,
         { timeout: 10_000 },
       )
       .toBeGreaterThan(0);
-    const sentEngine = app.journal
+    const sentEngine = run.app.journal
       .entries({ path: "/saveengine" })
       .filter((e) => (e.body as { topicId?: number }).topicId === TOPIC)
       .at(-1)!;
     expect((sentEngine.body as { wordsState: unknown[] }).wordsState).toHaveLength(TOPIC_WORDS);
-    const sentWords = app.journal
+    const sentWords = run.app.journal
       .entries({ path: "/saveallwordslearned" })
       .flatMap((e) => e.body as { wordID: number }[]);
     expect(new Set(sentWords.map((r) => r.wordID)).size).toBeGreaterThan(0);
-    const crowns = app.journal
+    const crowns = run.app.journal
       .entries({ path: "/savecrown" })
       .map((e) => e.body as { why: string; topicID: number });
     expect(crowns).toEqual(
@@ -143,7 +137,7 @@ describe("a whole English topic at phone size", () => {
 
 describe("the guided lesson's countdown on the browser's fake clock", () => {
   async function openTour(): Promise<{ page: Page; context: BrowserContext; lesson: LessonScreenModel }> {
-    const { page, context } = await phonePage(browser);
+    const { page, context } = await phonePage(run.browser);
     await openHome(page, "?tour=1");
     await page.clock.install();
     const lesson = await startLesson(page, context, 1004);

@@ -1,8 +1,6 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
@@ -10,37 +8,28 @@ import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./p
 import { localState, localTable, serverState, sidesOnceSynced, type Row } from "./page-models/both-sides";
 import { saveRecord } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const FIRST_TOPIC = 1001;
 
 it("takes a newcomer from the first start to a crowned first topic, and keeps it all", async () => {
   const mobile = "09121230001";
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
 
   // 1. Questionnaire, phone sign-in with a code, name, English.
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  const code = await signIn.requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await (await new RegistrationPage(page).waitShown()).register("مینا");
   const picker = await new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown();
   await picker.list.getByRole("button", { name: "انگلیسی آمریکایی" }).click();
-  const account = app.ctx.users.byMobile(mobile)!;
+  const account = run.app.ctx.users.byMobile(mobile)!;
   expect(account).toBeTruthy();
 
   // 2. The sound pack downloads; 3. the guided first lesson follows and runs to its result page.
   const tour = await LessonScreenModel.attach(context, page, englishText);
   await tour.exercise.waitFor({ timeout: 60_000 });
-  expect(app.journal.entries({ path: "/langs/en.zip" }).length).toBeGreaterThan(0);
+  expect(run.app.journal.entries({ path: "/langs/en.zip" }).length).toBeGreaterThan(0);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("mivolex.languageSoundDownloadedMap") ?? ""))
     .toContain('"en"');
@@ -62,10 +51,10 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   expect(await home.ringLabel(FIRST_TOPIC)).toMatch(/^پیشرفت [۰-۹]+٪$/);
   const crownsOf = (rows: Row[]) => rows.filter((r) => r.topicID === FIRST_TOPIC).map((r) => r.why);
   await expect.poll(async () => crownsOf(await localTable(page, "Crowns"))).toContain("allseened");
-  await expect.poll(() => crownsOf(serverState(app, account.id).crowns)).toContain("allseened");
+  await expect.poll(() => crownsOf(serverState(run.app, account.id).crowns)).toContain("allseened");
   // Every word met opened the topic after it: its engine goes up opened, before its first word.
   const nextOpened = () =>
-    app.journal.entries({ path: "/saveengine" }).some((e) => {
+    run.app.journal.entries({ path: "/saveengine" }).some((e) => {
       const body = e.body as { topicId?: number; isOpened?: boolean };
       return body.topicId === FIRST_TOPIC + 1 && body.isOpened === true;
     });
@@ -86,11 +75,11 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   expect(after.user["chosenLang"]).toBe("en");
 
   // The start-up sync after the reload brings the stand-in up to date.
-  const sides = await sidesOnceSynced(page, app, account.id);
+  const sides = await sidesOnceSynced(page, run.app, account.id);
   const { local, server } = sides;
   saveRecord("newcomer-sides.json", JSON.stringify(sides, null, 1));
   expect(server).toEqual(local);
-  expect(serverState(app, account.id).wordsLearned.every((r) => r["isSkipped"] === false)).toBe(true);
+  expect(serverState(run.app, account.id).wordsLearned.every((r) => r["isSkipped"] === false)).toBe(true);
   expect(local.crowns.length).toBeGreaterThan(0);
   expect(local.wordsLearned.length).toBeGreaterThan(0);
   await context.close();

@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 import { localTable, sidesOnceSynced } from "./page-models/both-sides";
@@ -13,21 +12,13 @@ import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./p
 
 // The app as a phone keeps it: opened once with a connection, then started and used without one.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const FIRST_TOPIC = 1001;
 
 it("starts to the home tab and runs a whole lesson with no connection; the next sync catches the stand-in up", async () => {
   const mobile = "09121230002";
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await probeSounds(context);
   const uncaught: string[] = [];
   const watch = (p: Page) => {
@@ -35,11 +26,11 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
     p.on("pageerror", (error) => uncaught.push(error.message));
   };
   watch(page);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
 
   // 1. Sign-in with a code, English with its sound pack, and the guided first lesson to its end.
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  await (await signIn.requestCode(mobile)).enter(await liveCode(app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await (await new RegistrationPage(page).waitShown()).register("نگار");
   await (
     await new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown()
@@ -54,7 +45,7 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
   const progress = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   await expect.poll(() => progress.ringLabel(FIRST_TOPIC)).toMatch(/^پیشرفت [۰-۹]+٪$/);
   const ringBefore = await progress.ringLabel(FIRST_TOPIC);
-  const account = app.ctx.users.byMobile(mobile)!;
+  const account = run.app.ctx.users.byMobile(mobile)!;
 
   // 2. No connection: the page is reloaded, then closed and the app opened in a new page.
   await context.setOffline(true);
@@ -63,8 +54,8 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
   await page.close();
   const offline = await context.newPage();
   watch(offline);
-  const heard = app.journal.entries().length;
-  await offline.goto(app.url);
+  const heard = run.app.journal.entries().length;
+  await offline.goto(run.app.url);
 
   // 3. The home tab with the progress made, and a whole lesson to the topic's crown.
   await homeShell(offline).tabs.waitFor();
@@ -88,7 +79,7 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
   expect(plays.filter((p) => p.src.includes("/langs/sounds/"))).toEqual([]);
   // Nothing reached the stand-in but the browser's own look for a newer worker script, which the
   // emulated offline mode lets through; the answers and the crown are in the local database.
-  const reached = app.journal
+  const reached = run.app.journal
     .entries()
     .slice(heard)
     .map((e) => `${e.method} ${e.path}`);
@@ -102,7 +93,7 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
   await context.setOffline(false);
   await offline.reload();
   await homeShell(offline).tabs.waitFor();
-  const { local, server } = await sidesOnceSynced(offline, app, account.id, 30);
+  const { local, server } = await sidesOnceSynced(offline, run.app, account.id, 30);
   expect(server).toEqual(local);
   expect(local.crowns.length).toBe(crowns.length);
   expect(uncaught).toEqual([]);

@@ -1,29 +1,18 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
-import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { QuestionnairePage, RegistrationPage } from "./page-models/account";
 import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
 import { englishText } from "./page-models/topics";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("a reload on the name page still leads through the questionnaire's picker into the guided lesson", async () => {
   const mobile = "09121230077";
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
-  const code = await signIn.requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
+  await signIn.signInWith(run.app, mobile);
   await new RegistrationPage(page).waitShown();
 
   await page.reload();

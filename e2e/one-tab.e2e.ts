@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("lets one tab own the databases; a second tab says so and opens nothing", async () => {
-  const { context, page: owner } = await phonePage(browser);
-  await owner.goto(app.url);
+  const { context, page: owner } = await phonePage(run.browser);
+  await owner.goto(run.app.url);
   await owner.waitForFunction(() => window.__mivolex !== undefined);
   const opened = await owner.evaluate(
     async () => (await window.__mivolex!.appDatabase().database()) !== undefined,
@@ -25,7 +15,7 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
   const second = await context.newPage();
   const uncaught: string[] = [];
   second.on("pageerror", (error) => uncaught.push(error.message));
-  await second.goto(app.url);
+  await second.goto(run.app.url);
   await expect
     .poll(() => second.getByRole("alert").textContent(), { timeout: 10_000 })
     .toBe("برنامه در زبانه دیگری باز است.");
@@ -43,12 +33,12 @@ it("lets one tab own the databases; a second tab says so and opens nothing", asy
 });
 
 it("a second tab takes the storage over by itself once the owning tab has closed", async () => {
-  const { context, page: owner } = await phonePage(browser);
-  await owner.goto(app.url);
+  const { context, page: owner } = await phonePage(run.browser);
+  await owner.goto(run.app.url);
   await owner.waitForFunction(() => window.__mivolex !== undefined);
   await owner.evaluate(() => window.__mivolex!.crowns.insertIfNew("init_crown", "", 0));
   const second = await context.newPage();
-  await second.goto(app.url);
+  await second.goto(run.app.url);
   await expect.poll(() => second.getByRole("alert").textContent(), { timeout: 10_000 }).toBe("برنامه در زبانه دیگری باز است.");
 
   await owner.close();
@@ -59,8 +49,8 @@ it("a second tab takes the storage over by itself once the owning tab has closed
 });
 
 it("keeps ownership across a reload of the owning tab", async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   await page.waitForFunction(() => window.__mivolex !== undefined);
   await page.evaluate(() => window.__mivolex!.crowns.insertIfNew("init_crown", "", 0));
   await page.reload();

@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { loadSqlite } from "../src/platform/sql/memory";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("keeps documents, typed preferences and the async store across a reload", async () => {
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   await page.waitForFunction(() => window.__mivolex !== undefined);
   await page.evaluate(async () => {
     const { service } = window.__mivolex!;
@@ -68,8 +58,8 @@ it("imports a database file into the worker's pool and reads it there", async ()
   const image = [...sqlite3.capi.sqlite3_js_db_export(src)];
   src.close();
 
-  const { context, page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { context, page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   await page.waitForFunction(() => window.__mivolex !== undefined);
   const result = await page.evaluate(async (bytes) => {
     const sql = window.__mivolex!.service("sql");

@@ -1,42 +1,34 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { beforeEach, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner, type StoredLearner } from "./page-models/learner";
 import { homeShell, pageBackground } from "./page-models/app-pages";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 import { mediaPlays, profileTab, recordMediaPlays, settingsPage, soundSettingsPage } from "./page-models/profile";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+const run = withAppAndBrowser();
+beforeEach(() => run.app.reset());
 
 /** An account the stand-in holds, signed in on this browser. */
 function signedInLearner(mobile: string): { learner: StoredLearner; id: number } {
-  const account = app.ctx.users.create({ mobile });
+  const account = run.app.ctx.users.create({ mobile });
   const user = { name: "سارا", email: mobile, chosenLang: "en", seenIntro: true };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  return { learner: { user, token: app.ctx.users.issueToken(account.id) }, id: account.id };
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  return { learner: { user, token: run.app.ctx.users.issueToken(account.id) }, id: account.id };
 }
 
 async function openProfile(learner: StoredLearner, options: { recordPlays?: boolean } = {}): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   if (options.recordPlays) await recordMediaPlays(context);
   await storeLearner(context, learner);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   await profileTab(page).open();
   return page;
 }
 
-const storedUser = (id: number) => JSON.parse(app.ctx.users.get(id)?.data ?? "{}") as Record<string, unknown>;
+const storedUser = (id: number) =>
+  JSON.parse(run.app.ctx.users.get(id)?.data ?? "{}") as Record<string, unknown>;
 
 it("saves the name, family name, gender and birth date to the account, and shows them after a reload", async () => {
   const { learner, id } = signedInLearner("09121110001");

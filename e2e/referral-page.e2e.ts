@@ -1,25 +1,15 @@
-import { afterAll, afterEach, beforeAll, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
-import { liveCode, QuestionnairePage } from "./page-models/account";
-import { homeShell } from "./page-models/app-pages";
+import { afterEach, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
+import { signInFromFirstStart } from "./page-models/account";
 import { StatsHeader } from "./page-models/rewards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 
 // The coin figure's page in the real app: the balance card with the day's countdown, the learner's
 // code, and the invitation handed to the share sheet, or copied where the browser has none.
 
-let browser: Browser;
-let app: RunningBackend;
+const run = withAppAndBrowser();
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
 afterEach(async () => {
   await context?.close();
   context = undefined;
@@ -27,12 +17,12 @@ afterEach(async () => {
 
 /** Signs in a seeded account, with the share sheet stubbed (recording its text) or taken away. */
 async function signedIn(mobile: string, share: "stub" | "none"): Promise<Page> {
-  const account = app.ctx.users.create({ mobile });
+  const account = run.app.ctx.users.create({ mobile });
   const user = { name: "سارا", family: "", email: mobile, chosenLang: "en", seenIntro: true };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  const opened = await phonePage(browser);
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  const opened = await phonePage(run.browser);
   context = opened.context;
-  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: app.url });
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: run.app.url });
   await context.addInitScript((mode: string) => {
     const nav = navigator as Navigator & { __shared?: string[] };
     if (mode === "stub") {
@@ -47,11 +37,7 @@ async function signedIn(mobile: string, share: "stub" | "none"): Promise<Page> {
   }, share);
   const page = opened.page;
   page.setDefaultTimeout(20_000);
-  await page.goto(app.url);
-  const start = await new QuestionnairePage(page).waitShown();
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
-  await homeShell(page).tabs.waitFor();
+  await signInFromFirstStart(page, run.app, mobile);
   // The day's coins come first; their dialog is closed as a learner would.
   const daily = page.getByRole("dialog", { name: "سکه‌های امروزت رو گرفتی!" });
   await daily.waitFor();

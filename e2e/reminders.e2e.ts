@@ -1,31 +1,23 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { serviceWorkerInControl } from "./page-models/app-shell";
 import { openAppAt, shownReminders } from "./page-models/engagement";
+import { controllerCall } from "./page-models/app-pages";
 
 // The daily reminder of the real app on the page's fake clock, with notifications granted.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 /** 17:58 in Tehran on an ordinary day. */
 const START = new Date("2026-01-05T17:58:00+03:30");
 
 async function openAt(time: Date, user: Record<string, unknown>): Promise<Page> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await openAppAt(
     context,
     page,
-    app.url,
+    run.app.url,
     { user: { chosenLang: "en", ...user } },
     { time, notifications: true },
   );
@@ -35,7 +27,11 @@ async function openAt(time: Date, user: Record<string, unknown>): Promise<Page> 
 
 it("shows the learner's reminder with a drawn text at their time, and none before it", async () => {
   const page = await openAt(START, { hourOfReminder: 18, minutesOfReminder: 0 });
+  await expect.poll(() => controllerCall(page, "return c.appLoaded.value")).toBe(true);
   await page.clock.runFor(60_000);
+  // The start-up's reminder run reads the clock after its template draw: give it real time to
+  // finish before the fake clock jumps over 18:00, as real time never jumps.
+  await new Promise((resolve) => setTimeout(resolve, 2_000));
   expect(await shownReminders(page)).toEqual([]);
   await page.clock.runFor(90_000);
   await expect.poll(() => shownReminders(page), { timeout: 15_000 }).toHaveLength(1);

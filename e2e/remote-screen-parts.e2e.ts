@@ -1,10 +1,8 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { afterAll, expect, it } from "vitest";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { phonePage, startApp, withAppAndBrowser } from "./harness";
 import { storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
@@ -40,27 +38,21 @@ const BANNER = {
   dynamic_link_section_eagle_link: "https://off.example",
 };
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
+const run = withAppAndBrowser(() => {
   writeFileSync(settingsFile, JSON.stringify(BANNER));
-  [browser, app] = await Promise.all([launchBrowser(), startApp({ settingsFile })]);
+  return startApp({ settingsFile });
 });
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 const events = () =>
-  app.journal.entries({ path: "/on_ad_banner_event" }).map((e) => (e.body as { name: string; lang: string; bannerID: string }));
+  run.app.journal.entries({ path: "/on_ad_banner_event" }).map((e) => (e.body as { name: string; lang: string; bannerID: string }));
 
 it("shows the settings' banner after the learning card and reports its view and tap once each", async () => {
-  const { context, page } = await phonePage(browser);
-  const { token } = (await (await fetch(`${app.url}/newuser`)).json()) as { token: string };
+  const { context, page } = await phonePage(run.browser);
+  const { token } = (await (await fetch(`${run.app.url}/newuser`)).json()) as { token: string };
   await storeLearner(context, { user: { chosenLang: "en", seenFirstHelp: true }, token });
   await context.route("https://shop.example/**", (route) => route.fulfill({ status: 200, body: "shop" }));
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
 
   const banner = page.getByRole("button", { name: BANNER.bannerTitle_en });
@@ -107,14 +99,14 @@ it("shows the settings' banner after the learning card and reports its view and 
 }, 90_000);
 
 it("shows the settings' link sections on the profile tab and opens each its own way", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, { user: { chosenLang: "en" } });
   const outside: string[] = [];
   await context.route("https://*.example/**", (route) => {
     outside.push(route.request().url());
     return route.fulfill({ status: 200, contentType: "text/html", body: "<p>page</p>" });
   });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   const tab = await homeShell(page).open("پروفایل");
   const sections = tab.locator(".link-section__title");
   await expect.poll(() => sections.allTextContents()).toEqual(["کانال تلگرام میولکس", "پرسش‌های رایج", "لینک ناامن"]);

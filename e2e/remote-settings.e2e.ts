@@ -1,25 +1,15 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { controllerCall, homeShell } from "./page-models/app-pages";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("publishes the cached settings at start, then the stand-in's copy with a newer _id", async () => {
-  app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
-  const { context, page } = await phonePage(browser);
+  run.app.faults.set({ path: "/getSettings", delayMs: 1500, times: 1 });
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, { ...LEARNERS.choseEnglish, settings: { _id: "cached-1", hasBannerInHomepage_en: true } });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   const version = () => controllerCall<string | null>(page, "return c.remoteSettings.value?._id ?? null");
   await expect.poll(version).toBe("cached-1");
   await expect.poll(version, { timeout: 10_000 }).toBe("dev-1");

@@ -1,26 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { CoinPrizes } from "../dev-backend/coin-prize-store";
-import { engineJson, liveCode, QuestionnairePage } from "./page-models/account";
+import { engineJson, signInFromFirstStart } from "./page-models/account";
 import { homeShell } from "./page-models/app-pages";
 import { UserStatistics } from "../src/core/records/user-statistics";
 import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
 import { backgroundAndBack, closeDialogsAsTheyCome, StatsHeader, tehranDayKey } from "./page-models/rewards";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
+const run = withAppAndBrowser();
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
-beforeEach(() => app.reset());
+beforeEach(() => run.app.reset());
 afterEach(async () => {
   await context?.close();
   context = undefined;
@@ -37,10 +28,10 @@ function seedAccount(
   record: Record<string, unknown> = {},
   engines: Record<string, unknown>[] = [],
 ) {
-  const account = app.ctx.users.create({ mobile });
+  const account = run.app.ctx.users.create({ mobile });
   const user = { name: "سارا", family: "", email: mobile, chosenLang: "en", seenIntro: true, ...record };
-  app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  for (const engine of engines) app.ctx.rows.put(account.id, "engine", String(engine.id), engine);
+  run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
+  for (const engine of engines) run.app.ctx.rows.put(account.id, "engine", String(engine.id), engine);
   return account;
 }
 
@@ -51,27 +42,23 @@ function studiedDays(days: number): Record<string, number> {
 }
 
 async function signedIn(mobile: string): Promise<Page> {
-  const opened = await phonePage(browser);
+  const opened = await phonePage(run.browser);
   context = opened.context;
   const page = opened.page;
   page.setDefaultTimeout(20_000);
-  await page.goto(app.url);
-  const start = await new QuestionnairePage(page).waitShown();
-  const code = await (await start.signInDirectly()).requestCode(mobile);
-  await code.enter(await liveCode(app, mobile));
-  await homeShell(page).tabs.waitFor();
+  await signInFromFirstStart(page, run.app, mobile);
   return page;
 }
 
 const dialog = (page: Page, name: string) => page.getByRole("dialog", { name });
 /** The ledger rows the stand-in received, past the opening balance's. */
 const ledgerReasons = () =>
-  app.journal
+  run.app.journal
     .entries({ path: "/savehulurow" })
     .map((e) => (e.body as { why: string }).why)
     .filter((why) => why !== "init_hulu");
 const ledgerRow = (why: string) =>
-  app.journal
+  run.app.journal
     .entries({ path: "/savehulurow" })
     .map((e) => e.body as { why: string; count: number })
     .find((row) => row.why === why);
@@ -91,7 +78,7 @@ describe("coins and the home header in the app", () => {
     await daily.getByRole("button").last().click();
     await daily.waitFor({ state: "detached" });
     // The grant is marked used once the learner has seen it.
-    await expect.poll(() => app.journal.entries({ path: "/SpendHuluGiveAwayRow" }).length).toBe(1);
+    await expect.poll(() => run.app.journal.entries({ path: "/SpendHuluGiveAwayRow" }).length).toBe(1);
 
     // A second home visit the same day credits nothing.
     await homeShell(page).open("رقابت");
@@ -147,8 +134,8 @@ describe("coins and the home header in the app", () => {
       hulusSpentInDays: studiedDays(7),
       wordsLearnedInDays: { [tehranDayKey(Date.now())]: 6 },
     });
-    const invited = app.ctx.users.create({ mobile: "09121230004" });
-    new CoinPrizes(app.ctx.db, app.ctx.clock).useShareCode(invited.id, inviter.id, "", {
+    const invited = run.app.ctx.users.create({ mobile: "09121230004" });
+    new CoinPrizes(run.app.ctx.db, run.app.ctx.clock).useShareCode(invited.id, inviter.id, "", {
       newLearner: 50,
       inviter: 70,
     });
@@ -183,7 +170,7 @@ describe("coins and the home header in the app", () => {
     // A restart asks again, and the stand-in refuses a milestone it paid: nothing is credited.
     await page.reload();
     await homeShell(page).tabs.waitFor();
-    await expect.poll(() => app.journal.entries({ path: "/add_streak_prize" }).length).toBe(2);
+    await expect.poll(() => run.app.journal.entries({ path: "/add_streak_prize" }).length).toBe(2);
     await page.waitForTimeout(3000);
     expect(ledgerReasons().filter((why) => why === "streak_prize_hulu")).toHaveLength(1);
     expect(await page.getByRole("dialog").count()).toBe(0);
@@ -220,6 +207,7 @@ describe("coins and the home header in the app", () => {
     const home = await new HomeTopics(page, await Finger.attach(context!, page)).waitShown();
     const lesson = await (await home.openTopic(CROWN_TOPIC)).startLesson(context!);
     expect((await runLesson(lesson, () => false, { stopAtCrown: true, maxSteps: 200 })).crowned).toBe(true);
+    await screenshotPhoneSizes(page, "new-crown-dialog");
     await page.locator(".new-crown").getByRole("button").first().click();
     await homeShell(page).tabs.waitFor();
     await expect.poll(() => StatsHeader.figure(header.crowns)).toBe("1");

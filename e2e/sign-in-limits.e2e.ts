@@ -1,36 +1,26 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { moveClock, QuestionnairePage, snack } from "./page-models/account";
 import { toPersianDigits } from "../src/ui/digits";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const REFUSED = "درخواست کد ورود بیش از حد مجاز است. لطفا ۵ دقیقه دیگر دوباره تلاش کنید.";
 
 it("a learner who resends after every countdown is served five times, then told how long to wait", async () => {
   const mobile = "09121110009";
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   // The page's own timers run on a clock the test moves, so a countdown takes no real minute.
   await page.clock.install();
-  await page.goto(app.url);
-  const requests = () => app.journal.entries({ path: "/send_code_to_mobile" }).length;
+  await page.goto(run.app.url);
+  const requests = () => run.app.journal.entries({ path: "/send_code_to_mobile" }).length;
   const code = await (
     await new QuestionnairePage(page).waitShown().then((q) => q.signInDirectly())
   ).requestCode(mobile);
 
   for (let served = 2; served <= 6; served++) {
     await page.clock.runFor(61_000);
-    await moveClock(app, 60_000);
+    await moveClock(run.app, 60_000);
     await code.resend();
     await expect.poll(requests).toBe(served);
   }

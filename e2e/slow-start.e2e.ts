@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell, startPage } from "./page-models/app-pages";
 import { localTable, serverState, sidesOnceSynced, type Row } from "./page-models/both-sides";
@@ -9,15 +8,7 @@ import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics
 
 // A start on a network that hangs: the first page never waits for the backend.
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const HUNG_MS = 90_000;
 /** Well inside the hang: home must be up long before any answer could come. */
@@ -25,9 +16,9 @@ const HOME_WITHIN_MS = 15_000;
 
 /** A learner who has been here before: a login in table `User` and the settings in their cache. */
 async function returningLearner() {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   await expect.poll(() => page.evaluate(() => window.__mivolex!.controller().loginToken.value)).not.toBe("");
   const token = await page.evaluate(() => window.__mivolex!.controller().loginToken.value);
@@ -49,15 +40,15 @@ it.each([
   ["/loginstatus", "dev-1"],
 ])("with %s hung, home comes at once on the cached settings and the stored login", async (path, settings) => {
   const { context, page, token } = await returningLearner();
-  app.faults.set({ path, delayMs: HUNG_MS });
-  const asked = app.journal.entries({ path }).length;
+  run.app.faults.set({ path, delayMs: HUNG_MS });
+  const asked = run.app.journal.entries({ path }).length;
   try {
     await page.reload();
     await homeShell(page).tabs.waitFor({ timeout: HOME_WITHIN_MS });
-    await expect.poll(() => app.journal.entries({ path }).length).toBeGreaterThan(asked);
+    await expect.poll(() => run.app.journal.entries({ path }).length).toBeGreaterThan(asked);
     await expect.poll(() => seen(page)).toEqual({ settings, token });
   } finally {
-    app.faults.clear();
+    run.app.faults.clear();
     await context.close();
   }
 });
@@ -68,13 +59,13 @@ const FIRST_TOPIC = 1001;
 
 it("a refusal of the stored login that comes after home keeps the learner's answers for a new guest", async () => {
   const { context, page, token } = await returningLearner();
-  const account = app.ctx.users.forToken(token)!;
-  app.faults.set({ path: "/loginstatus", delayMs: LATE_REFUSAL_MS, times: 1 });
+  const account = run.app.ctx.users.forToken(token)!;
+  run.app.faults.set({ path: "/loginstatus", delayMs: LATE_REFUSAL_MS, times: 1 });
   await page.reload();
   await homeShell(page).tabs.waitFor({ timeout: HOME_WITHIN_MS });
   // The login is ended elsewhere while its check is on the way: the check will answer "not authenticated".
-  app.ctx.users.revoke(token);
-  const accountRows = serverState(app, account.id);
+  run.app.ctx.users.revoke(token);
+  const accountRows = serverState(run.app, account.id);
 
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   const lesson = await (await home.openTopic(FIRST_TOPIC)).startLesson(context);
@@ -102,7 +93,7 @@ it("a refusal of the stored login that comes after home keeps the learner's answ
   await expect
     .poll(() => seen(page).then((s) => s.token), { timeout: LATE_REFUSAL_MS + 15_000 })
     .not.toMatch(new RegExp(`^(${token}|)$`));
-  const guest = app.ctx.users.forToken((await seen(page)).token)!;
+  const guest = run.app.ctx.users.forToken((await seen(page)).token)!;
   expect(guest.id).not.toBe(account.id);
   // Still at home, on the course, with the answers on the device.
   expect(await startPage(page).count()).toBe(0);
@@ -116,10 +107,10 @@ it("a refusal of the stored login that comes after home keeps the learner's answ
   expect(await localTable(page, "WordsLearned")).toEqual(learned);
 
   // The sync puts them in the new guest's copy; the refused account's copy is as it was.
-  const { local, server } = await sidesOnceSynced(page, app, guest.id, 30);
+  const { local, server } = await sidesOnceSynced(page, run.app, guest.id, 30);
   expect(server).toEqual(local);
   expect(server.engines.map((e) => e["topicId"])).toContain(FIRST_TOPIC);
   expect(server.wordsLearned).toHaveLength(learned.length);
-  expect(serverState(app, account.id)).toEqual(accountRows);
+  expect(serverState(run.app, account.id)).toEqual(accountRows);
   await context.close();
 }, 180_000);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { liveCode, QuestionnairePage, RegistrationPage } from "./page-models/account";
@@ -11,15 +10,7 @@ import { englishText, Finger, HomeTopics, runGuidedLesson } from "./page-models/
 import { layoutProblems } from "./page-models/layout";
 import { screenshotBothThemes } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const SMALL = { width: 360, height: 640 };
 const TALL = { width: 412, height: 915 };
@@ -29,7 +20,7 @@ async function phoneOfSize(size: {
   width: number;
   height: number;
 }): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ ...PHONE, viewport: size });
+  const context = await run.browser.newContext({ ...PHONE, viewport: size });
   return { context, page: await context.newPage() };
 }
 
@@ -59,7 +50,7 @@ describe("the lesson views on a small phone and a tall one", () => {
     async (size) => {
       const { context, page } = await phoneOfSize(size);
       await storeLearner(context, LEARNERS.choseEnglish);
-      await page.goto(app.url);
+      await page.goto(run.app.url);
       await homeShell(page).tabs.waitFor();
       const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
       const lesson = await (await home.openTopic(1003)).startLesson(context);
@@ -97,11 +88,11 @@ describe("the lesson views on a small phone and a tall one", () => {
 describe("the first-run pages on a small phone and a tall one", () => {
   it("the language picker shows its rows whole and the guided lesson's result page fits, as a newcomer meets them", async () => {
     const { context, page } = await phoneOfSize(SMALL);
-    await page.goto(app.url);
+    await page.goto(run.app.url);
     const mobile = "09121230077";
     const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
     const code = await signIn.requestCode(mobile);
-    await code.enter(await liveCode(app, mobile));
+    await code.enter(await liveCode(run.app, mobile));
     await (await new RegistrationPage(page).waitShown()).register("مینا");
     const picker = await new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown();
     for (const size of [SMALL, TALL]) {

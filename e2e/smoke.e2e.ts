@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("serves the app right to left in Persian on loopback", async () => {
-  const { page } = await phonePage(browser);
-  await page.goto(app.url);
+  const { page } = await phonePage(run.browser);
+  await page.goto(run.app.url);
   await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe("rtl");
   expect(await page.evaluate(() => document.documentElement.lang)).toBe("fa");
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser, Response } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import type { Response } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { homeShell, splash } from "./page-models/app-pages";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it("the app loads compressed, cached for good where hashed, and revalidated where not", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
   const seen: Response[] = [];
   context.on("response", (response) => seen.push(response));
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   const find = async (pattern: RegExp) => {
     await expect.poll(() => seen.some((r) => pattern.test(new URL(r.url()).pathname))).toBe(true);
@@ -43,22 +34,22 @@ it("the app loads compressed, cached for good where hashed, and revalidated wher
 
   // On a reload the page is revalidated by its tag, and the hashed script is not asked for again.
   const shellTag = (await find(/^\/$/)).headers.etag;
-  app.journal.clear();
+  run.app.journal.clear();
   await page.reload();
   await homeShell(page).tabs.waitFor();
-  const asked = app.journal.entries().map((e) => e.path);
-  expect(app.journal.entries({ path: "/" }).map((e) => e.headers["if-none-match"])).toEqual([shellTag]);
+  const asked = run.app.journal.entries().map((e) => e.path);
+  expect(run.app.journal.entries({ path: "/" }).map((e) => e.headers["if-none-match"])).toEqual([shellTag]);
   expect(asked.filter((path) => /^\/assets\/(index|course)-/.test(path))).toEqual([]);
   await context.close();
 });
 
 it("the page alone paints the splash and starts SQLite's worker and WebAssembly downloads", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   const requested: string[] = [];
   // No script of the page runs: what happens comes from the HTML itself.
   await context.route(/\/assets\/index-[\w-]{8}\.js$/, (route) => route.abort());
   context.on("request", (request) => requested.push(new URL(request.url()).pathname));
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await splash(page).waitFor();
   expect(await splash(page).getByRole("img", { name: "میولکس" }).locator("svg").count()).toBe(1);
   // The splash is drawn with the page's own styles, before any stylesheet request.

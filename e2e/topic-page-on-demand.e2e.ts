@@ -1,24 +1,14 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 // The lesson screens' code is not part of the first page; it loads when a topic is opened.
 it("opens a topic page from the home shell", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   const card = page.locator("button[data-topic-id]").first();
   await card.waitFor();
   const topicPage = page.getByRole("button", { name: "شروع یادگیری" });

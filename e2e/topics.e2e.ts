@@ -1,28 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import type { BrowserContext, Page } from "playwright-core";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
 import { screenshotBothThemes } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const FAMILY = 1003;
 
 async function openHome(): Promise<{ page: Page; context: BrowserContext; home: HomeTopics }> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   return { page, context, home };
@@ -31,13 +22,13 @@ async function openHome(): Promise<{ page: Page; context: BrowserContext; home: 
 /** The start-up syncs have gone out and nothing more is on its way. */
 async function quiet(): Promise<void> {
   await expect
-    .poll(() => app.journal.entries({ path: "/syncdata" }).length, { timeout: 15_000 })
+    .poll(() => run.app.journal.entries({ path: "/syncdata" }).length, { timeout: 15_000 })
     .toBeGreaterThan(0);
   let count = -1;
   await expect
     .poll(
       () => {
-        const now = app.journal.entries().length;
+        const now = run.app.journal.entries().length;
         const still = now === count;
         count = now;
         return still;
@@ -59,11 +50,11 @@ describe("topic cards and the home list", () => {
   it("pull-to-refresh checks the login, sends one sync and ends its indicator", async () => {
     const { page, home } = await openHome();
     await quiet();
-    const before = app.journal.entries().length;
+    const before = run.app.journal.entries().length;
     await home.pullToRefresh();
     await home.refreshIndicator.waitFor();
     await home.refreshIndicator.waitFor({ state: "detached", timeout: 10_000 });
-    const since = app.journal.entries().slice(before);
+    const since = run.app.journal.entries().slice(before);
     expect(since.filter((e) => e.method === "GET" && e.path === "/get_auth")).toHaveLength(1);
     expect(since.filter((e) => e.method === "PUT" && e.path === "/syncdata")).toHaveLength(1);
     await page.context().close();
@@ -86,7 +77,7 @@ describe("topic cards and the home list", () => {
     await menu.waitFor({ state: "detached" });
     await home.restart(FAMILY);
     await expect.poll(() => home.status(FAMILY)).toBeNull();
-    expect(app.journal.entries({ path: "/restart_topic" }).map((e) => e.body)).toEqual([
+    expect(run.app.journal.entries({ path: "/restart_topic" }).map((e) => e.body)).toEqual([
       { ID: `en_${FAMILY}` },
     ]);
     await expect.poll(async () => (await engineRow(page, `${FAMILY}_en`))?.wordsState.length).toBe(0);
@@ -154,11 +145,11 @@ describe("after a lesson of six new words", () => {
 
     const before = await review.bullets(word);
     expect(before).toMatch(/^[●○]{5}$/);
-    const saves = app.journal.entries({ path: "/saveengine" }).length;
+    const saves = run.app.journal.entries({ path: "/saveengine" }).length;
     await review.toggleSkip(word);
     await expect.poll(() => review.bullets(word)).toBeNull();
-    await expect.poll(() => app.journal.entries({ path: "/saveengine" }).length).toBeGreaterThan(saves);
-    const sent = app.journal.entries({ path: "/saveengine" }).at(-1)!.body as {
+    await expect.poll(() => run.app.journal.entries({ path: "/saveengine" }).length).toBeGreaterThan(saves);
+    const sent = run.app.journal.entries({ path: "/saveengine" }).at(-1)!.body as {
       topicId: number;
       wordsState: { word: number; isSkipped: boolean }[];
     };
@@ -171,7 +162,7 @@ describe("after a lesson of six new words", () => {
       .poll(
         () =>
           (
-            app.journal.entries({ path: "/saveengine" }).at(-1)!.body as {
+            run.app.journal.entries({ path: "/saveengine" }).at(-1)!.body as {
               wordsState: { word: number; isSkipped: boolean }[];
             }
           ).wordsState.find((s) => s.word === word)?.isSkipped,

@@ -1,31 +1,21 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { phonePage, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { localTable } from "./page-models/both-sides";
 import type { ShownStep } from "./page-models/lesson";
 import { Finger, HomeTopics, leaveLesson } from "./page-models/topics";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const TOPIC = 1003;
 
 it("a word whose introduction was left on screen is neither learned nor sent; one answered is", async () => {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   const uncaught: string[] = [];
   page.on("pageerror", (error) => uncaught.push(error.message));
   await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
   const storedWords = async () => {
@@ -36,7 +26,7 @@ it("a word whose introduction was left on screen is neither learned nor sent; on
 
   const learned = async () => (await localTable(page, "WordsLearned")).map((r) => r["wordID"]);
   const sent = () =>
-    app.journal
+    run.app.journal
       .entries({ path: "/saveallwordslearned" })
       .flatMap((e) => (e.body as { wordID: number }[]).map((r) => r.wordID));
 

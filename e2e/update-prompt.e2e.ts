@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { launchBrowser, phonePage, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import type { Page } from "playwright-core";
+import { phonePage, startApp, withAppAndBrowser } from "./harness";
 import { storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { announcementDialog, updateDialog } from "./page-models/app-shell";
@@ -21,18 +20,12 @@ const CHANGELOG = [
 ];
 const ANNOUNCEMENT = { title: "جشنواره زمستانی", text: "تا پایان هفته همه دوره‌ها با تخفیف!", date: "2099-01-01T00:00:00Z" };
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
+const run = withAppAndBrowser(() => {
   writeFileSync(versionsFile, "{}");
   writeFileSync(settingsFile, "{}");
-  [browser, app] = await Promise.all([launchBrowser(), startApp({ versionsFile, settingsFile })]);
+  return startApp({ versionsFile, settingsFile });
 });
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  rmSync(dir, { recursive: true, force: true });
-});
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 function serveTables(versions: Record<string, unknown>, settings: Record<string, unknown> = {}): void {
   writeFileSync(versionsFile, JSON.stringify(versions));
@@ -42,10 +35,10 @@ beforeEach(() => serveTables({ dlwebsite: 1 }));
 
 /** A learner of the English course on a fresh profile, at home. */
 async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await phonePage(browser);
+  const { context, page } = await phonePage(run.browser);
   page.setDefaultTimeout(20_000);
   await storeLearner(context, { user: { chosenLang: "en" } });
-  await page.goto(app.url);
+  await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();
   return { page, close: () => context.close() };
 }

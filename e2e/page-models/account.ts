@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import type { RunningBackend } from "../../dev-backend/server";
+import { homeShell } from "./app-pages";
 
 /** The first-run questions: greeting, interest, goals. */
 export class QuestionnairePage {
@@ -34,6 +35,11 @@ export class SignInPage {
   async requestCode(phone: string): Promise<CodePage> {
     await this.askForCode(phone);
     return new CodePage(this.page).waitShown();
+  }
+  /** Asks for a code for the number and enters the one the stand-in sent. */
+  async signInWith(app: RunningBackend, mobile: string): Promise<void> {
+    const code = await this.requestCode(mobile);
+    await code.enter(await liveCode(app, mobile));
   }
   /** Asks for a code without waiting for the code page, for a request that may be refused. */
   async askForCode(phone: string): Promise<void> {
@@ -85,6 +91,14 @@ export async function liveCode(app: RunningBackend, mobile: string): Promise<str
   const answer = await fetch(`${app.url}/__test/login_code?mobile=${mobile}`);
   if (!answer.ok) throw new Error(`no live code for the number (${answer.status})`);
   return ((await answer.json()) as { code: string }).code;
+}
+
+/** A fresh phone at the first start, signed in straight away with the number's code, on home. */
+export async function signInFromFirstStart(page: Page, app: RunningBackend, mobile: string): Promise<void> {
+  await page.goto(app.url);
+  const start = await new QuestionnairePage(page).waitShown();
+  await (await start.signInDirectly()).signInWith(app, mobile);
+  await homeShell(page).tabs.waitFor();
 }
 
 export async function moveClock(app: RunningBackend, advanceMs: number): Promise<void> {

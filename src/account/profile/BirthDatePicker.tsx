@@ -1,10 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { useRoute } from "../../ui/navigator/context";
-import { DialogFrame } from "../../ui/kit/dialogs";
+import { DialogButtons, DialogFrame } from "../../ui/kit/dialogs";
 import type { JalaliDate } from "../../ui/jalali";
 import { toPersianDigits } from "../../ui/digits";
-import { DialogButtons } from "./ProfileDialogs";
 import { birthYears, monthLength, readStoredBirthDate, withDay, withMonth, withYear, yearWheelIndex } from "./birth-date";
 import "./profile.css";
 

@@ -1,28 +1,13 @@
 import { useId, useState } from "react";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { useRoute } from "../../ui/navigator/context";
-import { DialogFrame } from "../../ui/kit/dialogs";
-import { TextButton } from "../../ui/kit/buttons";
+import { DialogButtons, DialogFrame } from "../../ui/kit/dialogs";
 import { nameFieldError } from "./profile-edits";
 import "./profile.css";
 
 export type NameField = "name" | "family";
 
 const FIELD_LABELS: Readonly<Record<NameField, string>> = { name: "نام", family: "نام خانوادگی" };
-
-/** "برگشت" and the confirming button, in that order. */
-export function DialogButtons({ onBack, onConfirm, confirm = "ذخیره" }: { onBack: () => void; onConfirm: () => void; confirm?: string }) {
-  return (
-    <>
-      <TextButton onClick={onBack} style={{ fontWeight: 700 }}>
-        برگشت
-      </TextButton>
-      <TextButton onClick={onConfirm} style={{ fontWeight: 700 }}>
-        {confirm}
-      </TextButton>
-    </>
-  );
-}
 
 function NameFieldDialog({ initial, field, onSave }: { initial: string; field: NameField; onSave: (text: string) => void }) {
   const route = useRoute();

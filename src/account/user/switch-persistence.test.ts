@@ -7,6 +7,9 @@ import { currentUser, setCurrentUser } from "./current-user";
 import { installSwitchPersistence } from "./switch-persistence";
 import { publishUserSettings } from "./user-startup";
 import { loadUserFromStorage } from "./user-store";
+import { createMemoryAudio } from "../../platform/audio/memory";
+import { backgroundMusic } from "../../audio/music";
+import { installSoundListeners } from "../../audio/sound-listeners";
 
 type Pick2 = (c: AppController) => [requested: Observable<boolean>, live: Observable<boolean>];
 
@@ -70,16 +73,28 @@ describe("switch persistence", () => {
 
   it("starts the music when it is turned on and stops it when turned off", async () => {
     const rig = await loadedRig();
+    // The app's own music: its service over the audio platform, reached through the sound listeners.
+    const audio = createMemoryAudio();
+    const stopSounds = installSoundListeners(rig.controller, { setDouble: () => {} }, backgroundMusic(audio, rig.controller));
+    const stopSwitches = stop;
+    stop = () => {
+      stopSounds();
+      stopSwitches();
+    };
     rig.controller.appLoaded.set(true);
     const triggers: boolean[] = [];
     rig.controller.musicTrigger.subscribe((force) => triggers.push(force), { replay: false });
-    let stops = 0;
-    rig.controller.musicPlayer = { state: "playing", stop: async () => void stops++ } as never;
+    rig.controller.requestedMusicOn.set(false);
     rig.controller.requestedMusicOn.set(true);
+    await settle();
+    const player = audio.latest();
+    expect(player?.state).toBe("playing");
     rig.controller.requestedMusicOn.set(false);
     await settle();
+    expect(player?.state).toBe("stopped");
+    expect(player?.stopCount).toBe(1);
     expect(triggers).toEqual([false]);
-    expect(stops).toBe(1);
+    expect(audio.players).toHaveLength(1);
   });
 
   it("publishes without a record and stores nothing", async () => {

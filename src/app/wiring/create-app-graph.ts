@@ -254,7 +254,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
         levelBadge: (crowns) =>
           createElement(LevelBadge, {
             crowns,
-            levels: remoteSettingsMap()["levelCrowns"],
+            levels: rewardPages.levelSetting(),
             onOpen: () => rewardPages.openProgressStatusPage(),
           }),
       },

@@ -63,7 +63,7 @@ describe("sound settings", () => {
 
   it("writes a switch only to its request, and a tap beside the switch flips it too", () => {
     mount();
-    fireEvent.click(screen.getByRole("switch", { name: "موزیک پس زمینه" }));
+    fireEvent.click(screen.getByRole("switch", { name: "موزیک پس‌زمینه" }));
     expect(rig.controller.requestedMusicOn.value).toBe(true);
     rig.controller.wordSoundsOn.set(true);
     fireEvent.click(screen.getByRole("switch", { name: "صدای کلمات" }).closest(".entry-tile")!);

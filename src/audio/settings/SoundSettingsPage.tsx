@@ -8,8 +8,7 @@ import { useObservable } from "../../ui/useObservable";
 import { EntryLabel, EntryValue, SettingsTile } from "../../ui/kit/entry-views";
 import { EntryPage } from "../../ui/kit/EntryPage";
 import { SwitchEntry } from "../../ui/kit/SwitchEntry";
-import { DialogFrame } from "../../ui/kit/dialogs";
-import { TextButton } from "../../ui/kit/buttons";
+import { DialogButtons, DialogFrame } from "../../ui/kit/dialogs";
 import { useSounds } from "../sounds-context";
 import { SOUND_LEVELS, SPEED_CHOICES, soundLevelFor, speedRowLabel } from "./sound-levels";
 import "./sound-settings.css";
@@ -17,20 +16,14 @@ import "./sound-settings.css";
 function Buttons({ onConfirm }: { onConfirm: () => void }) {
   const route = useRoute();
   return (
-    <>
-      <TextButton onClick={() => route.close()} style={{ fontWeight: 700 }}>
-        برگشت
-      </TextButton>
-      <TextButton
-        onClick={() => {
-          onConfirm();
-          route.close(true);
-        }}
-        style={{ fontWeight: 700 }}
-      >
-        تایید
-      </TextButton>
-    </>
+    <DialogButtons
+      confirm="تایید"
+      onBack={() => route.close()}
+      onConfirm={() => {
+        onConfirm();
+        route.close(true);
+      }}
+    />
   );
 }
 
@@ -138,7 +131,7 @@ export function SoundSettingsPage() {
       <SpeedRow />
       <SwitchEntry title="صدای افکت‌ها" icon={Sparkles} live={c.effectSoundsOn} requested={c.requestedEffectSoundsOn} />
       <LevelRow title="بلندی صدای افکت‌ها" on={c.effectSoundsOn} live={c.effectVolume} requested={c.requestedEffectVolume} />
-      <SwitchEntry title="موزیک پس زمینه" icon={Music} live={c.musicOn} requested={c.requestedMusicOn} />
+      <SwitchEntry title="موزیک پس‌زمینه" icon={Music} live={c.musicOn} requested={c.requestedMusicOn} />
     </EntryPage>
   );
 }

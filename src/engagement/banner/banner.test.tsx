@@ -4,6 +4,7 @@ import { AppController } from "../../core/app-controller";
 import { PromotionBannerSlot } from "./PromotionBannerSlot";
 import { bannerColor, bannerOnFor } from "./banner-settings";
 import type { BannerPorts } from "./banner-actions";
+import { memoryUrlOpener } from "../../platform/url-opener/memory";
 
 const EN_BANNER = {
   hasBannerInHomepage_en: true,
@@ -21,17 +22,13 @@ function rig(settings: Record<string, unknown>, options: { helpSeen?: boolean; l
   controller.currentLanguage.set(options.lang ?? "en");
   let current = { ...settings };
   const events: string[] = [];
-  const opened: string[] = [];
+  const urls = memoryUrlOpener();
   const remembered: (string | null)[] = [];
   const ports: BannerPorts = {
     controller,
     setting: (key) => current[key] ?? undefined,
     sendBannerEvent: async (name, lang, id) => void events.push(`${name}:${lang}:${id}`),
-    openUrl: (address) => {
-      if (!address.startsWith("https://")) return false;
-      opened.push(address);
-      return true;
-    },
+    openUrl: (address) => urls.open(address),
     rememberClosed: (id) => void remembered.push(id),
   };
   const view = render(
@@ -44,7 +41,7 @@ function rig(settings: Record<string, unknown>, options: { helpSeen?: boolean; l
     current = { ...next };
     await act(async () => controller.remoteSettings.set({ ...next, _id: String(Math.random()) }));
   };
-  return { controller, events, opened, remembered, view, publish };
+  return { controller, events, opened: urls.opened, remembered, view, publish };
 }
 
 const shownIn = (): (string | null)[] =>
@@ -137,8 +134,11 @@ describe("banner events", () => {
     const r = rig(noId);
     await settle();
     expect(shownIn()).toEqual([]);
-    await act(async () => r.controller.bannerToHide.set("winter"));
+    // The learner closes another banner.
+    await r.publish({ ...EN_BANNER, banner_id_en: "winter", canCloseAdBanner_en: true });
+    act(() => screen.getByRole("button", { name: "بستن تبلیغ" }).click());
+    await r.publish(noId);
     expect(shownIn()).toEqual(["top"]);
-    expect(r.events).toEqual([]);
+    expect(r.events.filter((e) => !e.endsWith(":winter"))).toEqual([]);
   });
 });

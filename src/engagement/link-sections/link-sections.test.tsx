@@ -1,17 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { AppController } from "../../core/app-controller";
-import { LINK_SECTION_PLACES, linkSectionOf, type LinkSectionArea } from "./link-sections";
+import { linkSectionOf } from "./link-sections";
 import { RemoteLinkSectionSlot, type LinkSectionPorts } from "./RemoteLinkSections";
+import { memoryUrlOpener } from "../../platform/url-opener/memory";
 
-/** A host page: its places in order, each drawn by the entry. */
-const Host = ({ area, ports }: { area: LinkSectionArea; ports: LinkSectionPorts }) => (
+/** Sections by name and space above, drawn as the profile and settings pages draw each of theirs. */
+const Host = ({ places, ports }: { places: [name: string, spaceAbove: number][]; ports: LinkSectionPorts }) => (
   <div>
-    {LINK_SECTION_PLACES[area].map(({ name, spaceAbove }) => (
+    {places.map(([name, spaceAbove]) => (
       <RemoteLinkSectionSlot key={name} name={name} spaceAbove={spaceAbove} ports={ports} />
     ))}
   </div>
 );
+const PROFILE_TOP: [string, number][] = [["toptop", 0], ["khafan", 0], ["eagle", 0], ["gama", 20], ["teta", 20], ["beta", 20]];
+const SETTINGS: [string, number][] = [["phoenix", 0], ["petra", 0], ["ultra", 0]];
 
 const key = (name: string, ending: string) => `dynamic_link_section_${name}_${ending}`;
 
@@ -41,19 +44,19 @@ describe("link section settings", () => {
 
 function rig(settings: Record<string, unknown>) {
   const controller = AppController.resetForTests();
-  const opened: string[] = [];
+  const urls = memoryUrlOpener();
   const pages: string[] = [];
   const ports: LinkSectionPorts = {
     controller,
     setting: (k) => settings[k],
-    openUrl: (address) => (address.startsWith("https://") ? opened.push(address) > 0 : false),
+    openUrl: (address) => urls.open(address),
     openWebPage: (title, address) => void pages.push(`${title} ${address}`),
   };
-  return { controller, opened, pages, ports };
+  return { controller, opened: urls.opened, pages, ports };
 }
 
 describe("link sections on a page", () => {
-  it("shows the active ones in page order, with their space, and opens each the way its type says", async () => {
+  it("shows the active ones in the order drawn, with their space, and opens each the way its type says", async () => {
     const r = rig({
       [key("beta", "isActive")]: true,
       [key("beta", "title")]: "<i>وبلاگ</i>",
@@ -68,7 +71,7 @@ describe("link sections on a page", () => {
       [key("phoenix", "isActive")]: true,
       [key("phoenix", "title")]: "صفحه تنظیمات",
     });
-    const view = render(<Host area="profile-top" ports={r.ports} />);
+    const view = render(<Host places={PROFILE_TOP} ports={r.ports} />);
     const buttons = screen.getAllByRole("button");
     expect(buttons.map((b) => b.querySelector(".link-section__title")?.textContent)).toEqual(["اینستاگرام", "بدون نشانی", "<i>وبلاگ</i>"]);
     expect(view.container.querySelector("i")).toBeNull();
@@ -82,7 +85,7 @@ describe("link sections on a page", () => {
   it("follows the settings: a section switched on later appears", async () => {
     const settings: Record<string, unknown> = {};
     const r = rig(settings);
-    render(<Host area="settings" ports={r.ports} />);
+    render(<Host places={SETTINGS} ports={r.ports} />);
     expect(screen.queryByRole("button")).toBeNull();
     Object.assign(settings, { [key("petra", "isActive")]: true, [key("petra", "title")]: "پشتیبانی" });
     await act(async () => r.controller.remoteSettings.set({ _id: "2" }));
@@ -91,7 +94,7 @@ describe("link sections on a page", () => {
 
   it("leaves no trace when the backend switched none on", () => {
     const r = rig({});
-    const view = render(<Host area="settings" ports={r.ports} />);
+    const view = render(<Host places={SETTINGS} ports={r.ports} />);
     expect(view.container.innerHTML).toBe("<div></div>");
   });
 });

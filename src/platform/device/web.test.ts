@@ -1,25 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { createWebPreferences } from "../preferences/web";
+import { FakeStorage } from "../preferences/fake-storage.test-util";
 import { createWebDeviceInfo } from "./web";
-
-/** localStorage as the browser has it. */
-function storage(items: Record<string, string> = {}): Storage {
-  const map = new Map(Object.entries(items));
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (i) => [...map.keys()][i] ?? null,
-    getItem: (k) => map.get(k) ?? null,
-    setItem: (k, v) => void map.set(k, String(v)),
-    removeItem: (k) => void map.delete(k),
-    clear: () => map.clear(),
-  };
-}
 
 describe("the web device's hardware id", () => {
   it("is read once and kept, and a sign-out's clearing of the preferences leaves it for the next start", async () => {
-    const local = storage();
+    const local = new FakeStorage();
     const device = createWebDeviceInfo(() => local);
     const id = await device.hardwareId();
     expect(id).toMatch(/^[0-9a-f]{24}$/);
@@ -30,7 +16,8 @@ describe("the web device's hardware id", () => {
   });
 
   it("keeps the id an earlier build stored", async () => {
-    const local = storage({ "mivolex.device.installId": "abc123" });
+    const local = new FakeStorage();
+    local.setItem("mivolex.device.installId", "abc123");
     expect(await createWebDeviceInfo(() => local).hardwareId()).toBe("abc123");
     await (await createWebPreferences(() => local).getInstance()).clear();
     expect(await createWebDeviceInfo(() => local).hardwareId()).toBe("abc123");

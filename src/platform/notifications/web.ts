@@ -47,14 +47,22 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
   const isShown = (n: Notification): boolean =>
     ((n as Notification & { timestamp?: number }).timestamp ?? Infinity) <= Date.now();
 
-  async function show(item: ScheduledNotification, registration: ServiceWorkerRegistration | undefined) {
-    const init: NotificationOptions = {
+  // Neither the timestamp nor a trigger is in the DOM typings' options.
+  const optionsFor = (
+    item: ScheduledNotification,
+    extra: Record<string, unknown> = {},
+  ): NotificationOptions =>
+    ({
       body: item.body,
       tag: tagOf(item.id),
       data: item.payload,
       icon: "/icon.svg",
       timestamp: item.at.getTime(),
-    } as NotificationOptions;
+      ...extra,
+    }) as NotificationOptions;
+
+  async function show(item: ScheduledNotification, registration: ServiceWorkerRegistration | undefined) {
+    const init = optionsFor(item);
     if (registration) return registration.showNotification(item.title, init);
     // Without a worker the page shows it itself, and hears the tap itself.
     const shown = new win.Notification(item.title, init);
@@ -98,14 +106,10 @@ export function createWebNotifications(options: WebNotificationsOptions): Notifi
         clearTimeout(timers.get(item.id));
         timers.delete(item.id);
         if (hasTriggers && registration && Trigger) {
-          await registration.showNotification(item.title, {
-            body: item.body,
-            tag: tagOf(item.id),
-            data: item.payload,
-            icon: "/icon.svg",
-            timestamp: item.at.getTime(),
-            showTrigger: new Trigger(item.at.getTime()),
-          } as NotificationOptions);
+          await registration.showNotification(
+            item.title,
+            optionsFor(item, { showTrigger: new Trigger(item.at.getTime()) }),
+          );
           continue;
         }
         const timer = setTimeout(

@@ -39,9 +39,6 @@ export const dailyGoalHeadline = (minutes: string): string =>
 export const dailyGoalEncouragement = (daysLeft: number): string =>
   `عالی بود!\nبرای دریافت جایزه «پشتکار در یادگیری»، این مسیر رو تا ${daysLeft} روزِ متوالیِ دیگه هر روز ادامه بده.\nفراموش نکن که جا انداختنِ حتی یک روز، باعث از دست رفتن جایزه می‌شه!`;
 
-/** @public read by the referral page still to come */
 export const BALANCE_LABEL = "موجودی سکه شما";
-/** @public read by the referral page still to come */
 export const NEXT_FUEL_LABEL = "زمان تا دریافت سوخت روزانه بعدی";
-/** @public read by the referral page still to come */
 export const COUNTDOWN_LEGEND = "ثانیه : دقیقه : ساعت";

@@ -83,10 +83,7 @@ export function LevelsCard({
   );
 }
 
-/**
- * The pill "سطح: …" of the profile card; nothing without a table.
- * @public the profile card shows it, with `openProgressStatusPage` of the reward pages
- */
+/** The pill "سطح: …" of the profile card; nothing without a table. */
 export function LevelBadge({
   crowns,
   levels,

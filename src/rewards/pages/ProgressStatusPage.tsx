@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
-import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
 import { useNavigator } from "../../ui/navigator/context";
 import { StudyProgressCard } from "../../learning/progress/StudyProgressCard";
 import { LevelsCard, LevelsSheet } from "../levels/LevelViews";
-import "../streak/streak-page.css";
+import { RewardPage } from "./RewardPage";
 
 const PROGRESS_PAGE_TITLE = "وضعیت پیشرفت";
 
@@ -31,21 +30,11 @@ function LiveLevelsCard({ levels, children }: { levels: () => unknown; children?
 
 /** The crowns and level on top, the study progress of every course begun under them. */
 export function ProgressStatusPage({ levels, rankCard }: { levels: () => unknown; rankCard?: ReactNode }) {
-  const nav = useNavigator();
   return (
-    <div className="progress-page">
-      <ScreenTitleBar
-        className="reward-page-bar"
-        buttonClassName="reward-page-back"
-        title={PROGRESS_PAGE_TITLE}
-        balance
-        onBack={() => void nav.pop()}
-      />
-      <div className="reward-page-body progress-page__body">
-        <LiveLevelsCard levels={levels}>{rankCard}</LiveLevelsCard>
-        <StudyProgressCard />
-        <div style={{ height: 20 }} />
-      </div>
-    </div>
+    <RewardPage className="progress-page" title={PROGRESS_PAGE_TITLE}>
+      <LiveLevelsCard levels={levels}>{rankCard}</LiveLevelsCard>
+      <StudyProgressCard />
+      <div style={{ height: 20 }} />
+    </RewardPage>
   );
 }

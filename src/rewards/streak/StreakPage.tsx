@@ -1,9 +1,8 @@
 import { Flame } from "lucide-react";
 import type { ReactNode } from "react";
 import { currentUser } from "../../account/user/current-user";
-import { ScreenTitleBar } from "../../ui/kit/ScreenTitleBar";
 import { OwlArt } from "../../ui/kit/OwlArt";
-import { useNavigator } from "../../ui/navigator/context";
+import { RewardPage } from "../pages/RewardPage";
 import {
   buildStreakDayCells,
   buildStreakWeek,
@@ -100,21 +99,11 @@ function WeeklyProgressCard() {
 
 /** The week's streak and the words learned on each day; figures are read afresh at each build. */
 export function StreakPage() {
-  const nav = useNavigator();
   return (
-    <div className="streak-page">
-      <ScreenTitleBar
-        className="reward-page-bar"
-        buttonClassName="reward-page-back"
-        title={STREAK_PAGE_TITLE}
-        balance
-        onBack={() => void nav.pop()}
-      />
-      <div className="reward-page-body">
-        <StreakCard />
-        <p className="streak-page__explanation">{STREAK_EXPLANATION}</p>
-        <WeeklyProgressCard />
-      </div>
-    </div>
+    <RewardPage className="streak-page" title={STREAK_PAGE_TITLE}>
+      <StreakCard />
+      <p className="streak-page__explanation">{STREAK_EXPLANATION}</p>
+      <WeeklyProgressCard />
+    </RewardPage>
   );
 }

@@ -8,7 +8,6 @@ import {
   streakDayLabel,
   streakMessage,
   streakSummary,
-  WEEKDAY_NAMES,
 } from "./streak-week";
 
 const labels = (now: number, streak: number) =>
@@ -75,20 +74,16 @@ describe("the streak card in Asia/Tehran", () => {
     const user = userWithStreak(5, local(2024, 5, 3, 9));
     const cells = buildStreakDayCells(streakSummary(user, () => saturday));
     expect(cells.map((c) => c.lit)).toEqual(Array(7).fill(false));
-    expect(cells.map((c) => streakDayLabel(c.dayIndex))).toEqual([
-      "روز ششم",
-      "روز هفتم",
-      "روز هشتم",
-      "روز نهم",
-      "روز دهم",
-      "روز یازدهم",
-      "روز دوازدهم",
-    ]);
+    // Places 5 to 11 of the streak; their words come from the label table checked below.
+    expect(cells.map((c) => c.dayIndex)).toEqual([5, 6, 7, 8, 9, 10, 11]);
+    expect([cells[0], cells[6]].map((c) => streakDayLabel(c!.dayIndex))).toEqual(["روز ششم", "روز دوازدهم"]);
   });
 
   it.each([
     [-1, ""],
     [0, "روز اول"],
+    [5, "روز ششم"],
+    [11, "روز دوازدهم"],
     [19, "روز بیستم"],
     [20, "روز 21 ام"],
   ])("label of place %i", (i, text) => expect(streakDayLabel(i)).toBe(text));
@@ -115,7 +110,15 @@ describe("the weekly progress card in Asia/Tehran", () => {
     const user = learner({ "1403_12_26": 4, "1403_12_30": 10, "1404_1_1": 5, "1404_1_2": 99 });
     const week = buildStreakWeek(user, () => local(2025, 3, 21, 20));
     expect(week.dayTexts).toEqual(["12/26", "12/27", "12/28", "12/29", "12/30", "1/1", "1/2"]);
-    expect(week.dayNames).toEqual([...WEEKDAY_NAMES.slice(1), WEEKDAY_NAMES[0]]);
+    expect(week.dayNames).toEqual([
+      "یک\u200c\u200c شنبه",
+      "دوشنبه",
+      "سه\u200c شنبه",
+      "چهارشنبه",
+      "پنج شنبه",
+      "جمعه",
+      "شنبه",
+    ]);
     expect(week.counts).toEqual([4, 0, 0, 0, 10, 5, 0]);
     expect(week.maxCount).toBe(10);
   });
@@ -129,11 +132,11 @@ describe("the weekly progress card in Asia/Tehran", () => {
   });
 
   it.each([
-    ["a Sunday starts the week", [2024, 5, 5], 0],
-    ["a Saturday ends it", [2024, 5, 4], 6],
-  ] as const)("%s", (_name, [y, m, d], column) => {
+    ["a Sunday starts the week", [2024, 5, 5], 0, "یک\u200c\u200c شنبه"],
+    ["a Saturday ends it", [2024, 5, 4], 6, "شنبه"],
+  ] as const)("%s", (_name, [y, m, d], column, name) => {
     const week = buildStreakWeek(null, () => local(y, m, d, 12));
-    expect(week.dayNames[column]).toBe(WEEKDAY_NAMES[column === 0 ? 1 : 0]);
+    expect(week.dayNames[column]).toBe(name);
     expect(week.counts).toEqual(Array(7).fill(0));
   });
 });

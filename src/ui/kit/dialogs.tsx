@@ -15,6 +15,20 @@ export function DialogFrame({ label, children, actions }: { label: string; child
   );
 }
 
+/** "برگشت" and the confirming button, in that order. */
+export function DialogButtons({ onBack, onConfirm, confirm = "ذخیره" }: { onBack: () => void; onConfirm: () => void; confirm?: string }) {
+  return (
+    <>
+      <TextButton onClick={onBack} style={{ fontWeight: 700 }}>
+        برگشت
+      </TextButton>
+      <TextButton onClick={onConfirm} style={{ fontWeight: 700 }}>
+        {confirm}
+      </TextButton>
+    </>
+  );
+}
+
 /** Closes the entry this view sits in with no result. */
 export function useCloseWithNoResult(): () => void {
   const route = useRoute();

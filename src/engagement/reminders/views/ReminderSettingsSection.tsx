@@ -29,6 +29,23 @@ function usePermission(notifications: NotificationsPlatform) {
   return { permission, whileClosed };
 }
 
+// The record is changed in place and published again, so the write count is what changes.
+function usePublishedUser(userObs: Observable<UserRecord | null>): UserRecord | null {
+  useSyncExternalStore(
+    (cb) => userObs.subscribe(cb, { replay: false }),
+    () => userObs.revision,
+  );
+  return userObs.valueOr(null);
+}
+
+/** Only ever from a tap: a browser asks the learner once, and remembers a refusal. */
+async function askPermission(
+  notifications: NotificationsPlatform,
+  reminder: ReminderSectionProps["reminder"],
+) {
+  if ((await notifications.requestPermission()) === "granted") void reminder.applyPreference();
+}
+
 /** The reminder switch, its time while it is on, and the alarm tile, in settings-page order. */
 export function ReminderSettingsSection({
   user: userObs,
@@ -37,19 +54,10 @@ export function ReminderSettingsSection({
   reminder,
   onAlarm,
 }: ReminderSectionProps) {
-  // The record is changed in place and published again, so the write count is what changes.
-  useSyncExternalStore(
-    (cb) => userObs.subscribe(cb, { replay: false }),
-    () => userObs.revision,
-  );
-  const user = userObs.valueOr(null);
+  const user = usePublishedUser(userObs);
   const { permission, whileClosed } = usePermission(notifications);
   const on = reminderOn(user);
-
-  // Only ever from a tap: a browser asks the learner once, and remembers a refusal.
-  const ask = async () => {
-    if ((await notifications.requestPermission()) === "granted") void reminder.applyPreference();
-  };
+  const ask = () => askPermission(notifications, reminder);
 
   return (
     <>
@@ -84,21 +92,14 @@ export function ReminderPermissionNotice({
   notifications,
   reminder,
 }: Pick<ReminderSectionProps, "user" | "notifications" | "reminder">) {
-  useSyncExternalStore(
-    (cb) => userObs.subscribe(cb, { replay: false }),
-    () => userObs.revision,
-  );
+  const user = usePublishedUser(userObs);
   const { permission, whileClosed } = usePermission(notifications);
-  if (!reminderOn(userObs.valueOr(null))) return null;
+  if (!reminderOn(user)) return null;
   return (
     <PermissionNotice
       permission={permission}
       deliversWhileClosed={whileClosed}
-      onRequestPermission={() =>
-        void notifications.requestPermission().then((state) => {
-          if (state === "granted") void reminder.applyPreference();
-        })
-      }
+      onRequestPermission={() => void askPermission(notifications, reminder)}
     />
   );
 }
