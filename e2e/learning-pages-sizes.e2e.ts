@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Locator } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { describe, expect, it } from "vitest";
+import type { Locator } from "playwright-core";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
@@ -10,15 +9,7 @@ import { screenshotBothThemes } from "./page-models/screenshots";
 import { StatsHeader } from "./page-models/rewards";
 import { ChooserPage } from "./page-models/courses";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 const FAMILY = 1003;
 
@@ -49,10 +40,10 @@ describe("the course pages on a small phone and a tall one", () => {
     "at $width×$height the home list, chooser, lesson message, pause menu, topic page and review page keep their controls apart and on screen",
     async (size) => {
       const name = (page: string) => `learning-${page}-${size.width}x${size.height}`;
-      const context = await browser.newContext({ ...PHONE, viewport: size });
+      const context = await run.browser.newContext({ ...PHONE, viewport: size });
       const page = await context.newPage();
       await storeLearner(context, LEARNERS.choseEnglish);
-      await page.goto(app.url);
+      await page.goto(run.app.url);
       await homeShell(page).tabs.waitFor();
       const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
       const problems: Record<string, string[]> = {};

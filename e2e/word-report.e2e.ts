@@ -1,22 +1,12 @@
-import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launchBrowser, PHONE, startApp } from "./harness";
-import type { RunningBackend } from "../dev-backend/server";
+import { expect, it } from "vitest";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
 import { layoutProblems } from "./page-models/layout";
 import { screenshotBothThemes } from "./page-models/screenshots";
 
-let browser: Browser;
-let app: RunningBackend;
-beforeAll(async () => {
-  [browser, app] = await Promise.all([launchBrowser(), startApp()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const run = withAppAndBrowser();
 
 it.each([
   { width: 360, height: 640 },
@@ -24,16 +14,16 @@ it.each([
 ])(
   "at $width×$height the new-word card's problem report goes to the server for the word shown, and thanks the learner",
   async (size) => {
-    const context = await browser.newContext({ ...PHONE, viewport: size });
+    const context = await run.browser.newContext({ ...PHONE, viewport: size });
     const page = await context.newPage();
     await storeLearner(context, LEARNERS.choseEnglish);
-    await page.goto(app.url);
+    await page.goto(run.app.url);
     await homeShell(page).tabs.waitFor();
     const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
     const lesson = await (await home.openTopic(1003)).startLesson(context);
     const step = (await lesson.step())!;
     expect(step.kind).toBe("wordInit");
-    const sentBefore = app.journal.entries({ path: "/report_word_problom" }).length;
+    const sentBefore = run.app.journal.entries({ path: "/report_word_problom" }).length;
 
     await lesson.button("گزارش مشکل").click();
     const report = lesson.dialog("گزارش مشکل");
@@ -45,7 +35,7 @@ it.each([
     await report.getByRole("button", { name: "ارسال مشکل" }).click();
     await page.getByRole("dialog").getByText("ممنون از گزارشی که ثبت کردید.").waitFor();
 
-    const sent = app.journal.entries({ path: "/report_word_problom" }).slice(sentBefore);
+    const sent = run.app.journal.entries({ path: "/report_word_problom" }).slice(sentBefore);
     expect(sent.map((e) => e.body)).toEqual([
       expect.objectContaining({ subject: "translate", lang: "en", wordId: step.word, text: "ترجمه درست نیست" }),
     ]);
