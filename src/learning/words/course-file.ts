@@ -56,7 +56,7 @@ export const COURSE_COLUMNS = {
   ],
 } as const;
 
-/** @internal exported for the build's writer and the tests */
+/** The name of one of the four content tables. */
 export type CourseTable = keyof typeof COURSE_COLUMNS;
 type Cell = string | number | null;
 /** @internal exported for the build's writer and the tests */
