@@ -21,7 +21,8 @@ export async function screenshotBothThemes(page: Page, name: string): Promise<vo
   await controllerCall(page, "c.themeMode.set(a)", "light");
 }
 
-const PHONE_SIZES = [
+/** The small and the tall phone every screen is seen at. */
+export const PHONE_SIZES = [
   { width: 360, height: 640 },
   { width: 412, height: 915 },
 ] as const;

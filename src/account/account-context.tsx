@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { serviceContext } from "../ui/service-context";
 import type { AccountEnv } from "./account-env";
 import type { AccountHooks } from "./account-hooks";
 import type { AccountScreens } from "./account-screens";
@@ -11,13 +11,9 @@ export interface AccountPorts {
   readonly screens: AccountScreens;
 }
 
-const AccountContext = createContext<AccountPorts | null>(null);
+const account = serviceContext<AccountPorts>("Account");
 
 /** The root view provides the account ports the composition root built. */
-export const AccountProvider = AccountContext.Provider;
+export const AccountProvider = account.Provider;
 
-export function useAccount(): AccountPorts {
-  const account = useContext(AccountContext);
-  if (!account) throw new Error("useAccount outside AccountProvider");
-  return account;
-}
+export const useAccount = account.use;

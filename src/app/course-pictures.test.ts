@@ -7,11 +7,14 @@ import { keepCoursePictures } from "./course-pictures";
 const entry = (id: number, imageID: number) => ({ id: `${id}__en`, imageID }) as unknown as WordEntry;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  resetWordTable();
-  loadedWordsByLanguage.set("en", [entry(1, 10), entry(2, 11), entry(3, 10)]);
-  loadedWordsByLanguage.set("de", [entry(1, 10), entry(4, 12)]);
-});
+const COURSES: Record<string, WordEntry[]> = {
+  en: [entry(1, 10), entry(2, 11), entry(3, 10)],
+  de: [entry(1, 10), entry(4, 12)],
+};
+/** Fills the word table as the app's course loader does, only when it is asked. */
+const loadCourseWords = async (lang: string) => void loadedWordsByLanguage.set(lang, COURSES[lang] ?? []);
+
+beforeEach(() => resetWordTable());
 
 it("asks for each picture of the current course once, after the first page and the worker are there", async () => {
   const controller = AppController.resetForTests();
@@ -21,7 +24,7 @@ it("asks for each picture of the current course once, after the first page and t
   keepCoursePictures(
     controller,
     () => inControl,
-    async () => {},
+    loadCourseWords,
     get,
   );
   controller.currentLanguage.set("en");
@@ -53,7 +56,7 @@ it("goes on past pictures that cannot be had", async () => {
   keepCoursePictures(
     controller,
     async () => {},
-    async () => {},
+    loadCourseWords,
     get,
   );
   controller.currentLanguage.set("en");

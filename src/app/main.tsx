@@ -31,16 +31,7 @@ function main(): void {
       platform,
       webSettings({
         renderFirstPage,
-        renderHomeShell: (tab, { leaderboards, coins, profile, startup, syncReminderTime }) => (
-          <HomeShell
-            initialTab={tab}
-            leaderboards={leaderboards}
-            coins={coins}
-            profile={profile}
-            startup={startup}
-            syncReminderTime={syncReminderTime}
-          />
-        ),
+        renderHomeShell: (tab, parts) => <HomeShell initialTab={tab} {...parts} />,
       }),
     );
     graph = app;

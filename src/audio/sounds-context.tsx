@@ -1,13 +1,9 @@
-import { createContext, useContext } from "react";
+import { serviceContext } from "../ui/service-context";
 import type { Sounds } from "./sounds";
 
-const SoundsContext = createContext<Sounds | null>(null);
+const sounds = serviceContext<Sounds>("Sounds");
 
 /** The root view provides the app's sounds to every screen. */
-export const SoundsProvider = SoundsContext.Provider;
+export const SoundsProvider = sounds.Provider;
 
-export function useSounds(): Sounds {
-  const sounds = useContext(SoundsContext);
-  if (!sounds) throw new Error("useSounds outside SoundsProvider");
-  return sounds;
-}
+export const useSounds = sounds.use;

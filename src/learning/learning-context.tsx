@@ -1,14 +1,10 @@
-import { createContext, useContext } from "react";
+import { serviceContext } from "../ui/service-context";
 import type { LearningHooks } from "./hooks";
 
-const LearningContext = createContext<LearningHooks | null>(null);
+const learning = serviceContext<LearningHooks>("Learning");
 
 /** The root view provides the learning ports the composition root built. */
-export const LearningProvider = LearningContext.Provider;
+export const LearningProvider = learning.Provider;
 
 /** The learning subsystem's ports, for its screens. */
-export function useLearning(): LearningHooks {
-  const learning = useContext(LearningContext);
-  if (!learning) throw new Error("useLearning outside LearningProvider");
-  return learning;
-}
+export const useLearning = learning.use;

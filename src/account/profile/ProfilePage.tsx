@@ -18,6 +18,7 @@ import { WebPage } from "../pages/WebPage";
 import { supportAddress } from "../pages/web-address";
 import { SettingsPage } from "../settings/SettingsPage";
 import { ProfileCard } from "./ProfileCard";
+import { LinkSection } from "./LinkSection";
 import { openGenderDialog, openNameFieldDialog } from "./ProfileDialogs";
 import { openBirthDatePicker } from "./BirthDatePicker";
 import { birthDateText } from "./birth-date";
@@ -28,14 +29,6 @@ import type { ProfilePorts } from "./profile-ports";
 import "./profile.css";
 
 const SOCIAL_LABELS = { aparat: "آپارات", telegram: "تلگرام", instagram: "اینستاگرام", bale: "بله" } as const;
-
-/** A remote link section, while its flag is on and the sections exist. */
-function LinkSection({ name, top, ports }: { name: string; top: number; ports: ProfilePorts }) {
-  const { hooks } = useAccount();
-  const draw = ports.extras.linkSection;
-  if (!draw || hooks.remoteSetting(`dynamic_link_section_${name}_isActive`) !== true) return null;
-  return <>{draw(name, top)}</>;
-}
 
 function AccountEntries() {
   const nav = useNavigator();
@@ -175,7 +168,7 @@ export function ProfilePage({ ports }: { ports: ProfilePorts }) {
   const user = usePublished(c.currentUser, null);
   const extras = ports.extras;
   const openSettings = () => void nav.push(() => <SettingsPage extras={extras.settings ?? {}} linkSection={extras.linkSection} />, { name: "settings" });
-  const section = (name: string, top = 0): ReactNode => <LinkSection name={name} top={top} ports={ports} />;
+  const section = (name: string, top = 0): ReactNode => <LinkSection name={name} top={top} draw={extras.linkSection} />;
   const signedInAtBuild = UserRecord.isSignedIn(currentUser());
   const openSupport = () => {
     const shown = c.currentUser.value;

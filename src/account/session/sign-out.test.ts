@@ -185,6 +185,21 @@ describe("sign-out against the stand-in", () => {
     expect(rig.backend.ctx.users.get(accountId)!.data).toBe(serverBefore);
   });
 
+  it("after a late refusal still drops the account and gets a new guest when its steps fail", async () => {
+    rig.backend.ctx.users.revoke(oldToken);
+    vi.spyOn(rig.env.userTable, "writeUserTokens").mockRejectedValue(new Error("disk gone"));
+    vi.spyOn(ports.hooks, "clearLeaderboards").mockImplementation(() => {
+      throw new Error("boards gone");
+    });
+
+    await logout(ports, { silent: true, keepProgress: true });
+
+    expect(currentUser()).toMatchObject({ email: "", name: "", huluCount: 140 });
+    expect(c().signedIn.value).toBe(false);
+    await vi.waitFor(() => expect(c().loginToken.value).not.toBe(""), WAIT);
+    expect(rig.backend.ctx.users.forToken(c().loginToken.value)!.id).not.toBe(accountId);
+  });
+
   it("runs one sign-out for two requests at once", async () => {
     await Promise.all([logout(ports), logout(ports)]);
     await vi.waitFor(() => expect(rig.journal("/dthiss")).toHaveLength(1), WAIT);

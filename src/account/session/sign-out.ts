@@ -45,6 +45,12 @@ async function sendLastState(env: AccountEnv, api: ApiService): Promise<void> {
   })();
 }
 
+/** The account's own marks on the record; what the learner did stays in it. */
+function dropAccountFields(user: UserRecord): void {
+  for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
+  user.isLoggedInWithAdminCode = false;
+}
+
 function resetAccountState(account: AccountPorts): void {
   const c = AppController.instance;
   c.currentUser.set(UserRecord.setDefaults({ lastActiveTime: 0, lastTopic: -1 }));
@@ -92,6 +98,15 @@ async function clearStorage(env: AccountEnv): Promise<void> {
   if (failure !== undefined) throw failure;
 }
 
+/** One step of a sign-out: a failure is logged and the sign-out goes on. */
+async function signOutStep(env: AccountEnv, name: string, work: () => unknown): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    env.log(`sign-out ${name} error `, error);
+  }
+}
+
 /**
  * Signs the learner out and leaves a fresh guest. A failing step is logged and the next still runs,
  * so the learner always reaches the start page.
@@ -101,13 +116,7 @@ async function run(account: AccountPorts, options: SignOutOptions): Promise<void
   const c = AppController.instance;
   const { hooks, screens } = account;
   const silent = options.silent ?? false;
-  const step = async (name: string, work: () => unknown): Promise<void> => {
-    try {
-      await work();
-    } catch (error) {
-      env.log(`sign-out ${name} error `, error);
-    }
-  };
+  const step = (name: string, work: () => unknown) => signOutStep(env, name, work);
 
   await step("reminders", () => hooks.cancelDailyReminders());
   logoutRequested.set(false);
@@ -126,8 +135,7 @@ async function run(account: AccountPorts, options: SignOutOptions): Promise<void
   c.firstHelpSeen.set(false);
   await step("language data", () => hooks.reloadLanguageDatasWithDefaults());
 
-  for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
-  user.isLoggedInWithAdminCode = false;
+  dropAccountFields(user);
   c.currentUser.set(user);
   await step("save user", () => saveUser(env, user));
   await step("start rows", () => writeStartRows(env, user));
@@ -157,7 +165,7 @@ async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
   logoutRequested.set(false);
   clearLogin(env);
   // Left in the row, the refused token would come back at the next start and wipe the kept state.
-  await env.userTable.writeUserTokens("", "").catch((error: unknown) => env.log("sign-out user row error ", error));
+  await signOutStep(env, "user row", () => env.userTable.writeUserTokens("", ""));
   // An older install's stored token is the refused one; the token loop would take it back.
   if ((env.prefs.getString("user_login_token") ?? "") !== "") env.prefs.setString("user_login_token", "");
   c.shareCode.set("");
@@ -168,12 +176,11 @@ async function keepProgressAsGuest(account: AccountPorts): Promise<void> {
   // The same record stays current (the learning code holds it); only the account's fields go.
   const user = c.currentUser.value;
   if (user) {
-    for (const key of ["email", "name", "inviterToken", "token", "googleSignInToken"] as const) user[key] = "";
-    user.isLoggedInWithAdminCode = false;
+    dropAccountFields(user);
     c.currentUser.set(user);
-    await saveUser(env, user, { alsoToServer: false }).catch((error: unknown) => env.log("sign-out save user error ", error));
+    await signOutStep(env, "save user", () => saveUser(env, user, { alsoToServer: false }));
   }
-  await Promise.resolve(hooks.clearLeaderboards()).catch((error: unknown) => env.log("sign-out leaderboards error ", error));
+  await signOutStep(env, "leaderboards", () => hooks.clearLeaderboards());
   void requestTokenUntilPresent(env)
     .then(() => (c.loginToken.value !== "" ? syncAllToServer(env).whenSent : undefined))
     .catch(() => undefined);

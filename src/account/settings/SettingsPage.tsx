@@ -13,6 +13,7 @@ import { useLearning } from "../../learning/learning-context";
 import { scriptDisplayNames } from "../../learning/lesson/pause-settings";
 import { useAccount } from "../account-context";
 import { editUser } from "../profile/profile-edits";
+import { LinkSection } from "../profile/LinkSection";
 import type { LinkSectionView, SettingsExtras } from "../profile/profile-ports";
 import { showThemeModeDialog } from "./ThemeModeDialog";
 import { themeModeLabel } from "./theme-modes";
@@ -96,9 +97,7 @@ function ScriptRow() {
 export function SettingsPage({ extras, linkSection }: { extras: SettingsExtras; linkSection?: LinkSectionView }) {
   const nav = useNavigator();
   const c = AppController.instance;
-  const { hooks } = useAccount();
-  const section = (name: string) =>
-    linkSection && hooks.remoteSetting(`dynamic_link_section_${name}_isActive`) === true ? linkSection(name, 0) : null;
+  const section = (name: string) => <LinkSection name={name} draw={linkSection} />;
   return (
     <EntryPage title="تنظیمات" label="تنظیمات">
       {extras.addWidget && (

@@ -33,6 +33,7 @@ describe("onAppLifecycleChange", () => {
     expect(s.refreshHomeWidgets).toHaveBeenCalledTimes(1);
     onAppLifecycleChange(controller, s, "resumed");
     expect(controller.inBackground.value).toBe(false);
+    expect(s.refreshHomeWidgets).toHaveBeenCalledTimes(1);
     expect(lines).toEqual([">>>>>state: paused", ">>>>>state: detached", ">>>>>state: resumed"]);
   });
 

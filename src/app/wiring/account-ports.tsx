@@ -63,11 +63,7 @@ export function accountPorts(deps: AccountPortDeps): AccountPorts {
       push: (render, name) => void nav().push(render, { name }),
       replaceAll: (render, name) => void nav().replaceAll(render, { name }),
       pop: () => void nav().pop(),
-      showDialog: (render, name) => {
-        void nav().showDialog(render, { name });
-        const id = nav().top.id;
-        return () => nav().removeEntry(id);
-      },
+      showDialog: (render, name) => nav().openDialog(render, { name }).close,
       snack: (text, seconds) => nav().snack(text, { seconds }),
       hasInternet: () => hasInternet(deps.connectivity),
       openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),

@@ -1,26 +1,14 @@
 import { afterAll, beforeAll, expect, it, vi } from "vitest";
 import { startBackend, type RunningBackend } from "../../../dev-backend/server";
-import { RequestLog } from "../../core/request-log";
 import { createWebHttp } from "../../platform/http/web";
-import { inlinePackWorker } from "../../audio/packs/pack-worker";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { topicFor } from "../../learning/content/course-content";
-import { createLessonSession } from "../../learning/lesson/LessonPage";
-import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
-import { topicProgressJob } from "../../learning/progress/topic-progress-job";
-import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
-import { buildDictationChunks } from "../../audio/build-dictation-chunks";
-import { createAppGraph, type AppGraph } from "./create-app-graph";
+import type { AppGraph } from "./create-app-graph";
+import { lessonSessionOn, standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
 
 // The whole app in one process: the composition root over memory platform services (real SQLite),
 // the stand-in over real HTTP, the launch, then one lesson step the way the lesson page runs it.
-const content = shippedContent({
-  words: [1, 2, 3, 4].map((id) => word(id, "de")),
-  topics: [topicRow(10, "de", "1,2,3,4")],
-  categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
-  translate: [nameRow(10, "topics", "خانه", "de"), nameRow(100, "category", "همه", "de")],
-});
 
 let backend: RunningBackend;
 let graph: AppGraph;
@@ -36,18 +24,7 @@ beforeAll(async () => {
 /** The whole app over memory platform services and the stand-in. */
 function appGraph(): AppGraph {
   const platform = memoryPlatform({ http: createWebHttp() });
-  return createAppGraph(platform, {
-    apiBase: backend.url,
-    courses: content,
-    languagePackBase: `${backend.url}/langs/`,
-    allowLoopbackHttp: true,
-    startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
-    runProgressJob: async (input) => topicProgressJob(input),
-    runDictationChunks: async (texts) => buildDictationChunks(texts),
-    requestLog: new RequestLog({ sink: () => {} }),
-    renderFirstPage: () => null,
-    renderHomeShell: () => null,
-  });
+  return standInAppGraph(platform, backend.url);
 }
 
 afterAll(async () => {
@@ -71,15 +48,7 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const topic = topicFor(10)!;
   expect(await learning.prepareTopicEngine(10)).toBe(topic);
 
-  const session = createLessonSession(
-    navigatorForLessons(
-      () => graph.navigator,
-      () => null,
-    ),
-    graph.lesson,
-    topic,
-    false,
-  );
+  const session = lessonSessionOn(graph, topic);
   session.start();
   const first = session.state.step!;
   expect(first.testType).toBe("wordInit");

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppController } from "../../core/app-controller";
 import { AppDatabase } from "../../core/app-database";
 import { ApiService } from "../../core/api-service";
@@ -34,12 +34,7 @@ import {
   type CourseSource,
 } from "../../learning/words/content-database";
 import { ensureLanguageWordsLoaded, loadedWordsByLanguage, type WordSource } from "../../learning/words/word-table";
-import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
-import { homeStartupSequence, type StartupShell } from "../../engagement/home-startup";
-import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
-import { lessonOnScreen } from "../../engagement/updates/screen-signal";
-import { installedBuildNumber } from "../../engagement/updates/version-data";
-import { checkNewVersion, fetchLatestVersionCode } from "../../account/sync/version-check";
+import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { dropOnboardingAnswers } from "../../account/onboarding/onboarding-answers";
 import { syncLanguageDatasOnChange } from "../../learning/catalog/language-data-sync";
 import { createDictationChunks, type ChunkJob } from "../../audio/dictation-chunks";
@@ -49,17 +44,16 @@ import { catalogEntryFor } from "../../learning/catalog/catalog";
 import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
-import { homeSlots, linkSectionsEntry } from "./engagement-slots";
+import { homeSlots } from "./engagement-slots";
+import { homeShellParts, type HomeShellParts } from "./home-shell-parts";
 import { learningPorts } from "./learning-ports";
 import { accountPorts } from "./account-ports";
 import { accountServices } from "../../account/account-services";
 import type { AccountPorts } from "../../account/account-context";
 import type { ScreenServices } from "../screen-services";
 import { createEngagement, type Engagement } from "./engagement-wiring";
-import type { ProfilePorts } from "../../account/profile/profile-ports";
-import { LevelBadge } from "../../rewards/levels/LevelViews";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
-import { homeCoinPrizes, type HomeCoinPrizes } from "../../rewards/coins/home-prizes";
+import { homeCoinPrizes } from "../../rewards/coins/home-prizes";
 import { coinFeature } from "./coin-wiring";
 import { createRewardPages, type RewardPages } from "../../rewards/pages/reward-pages";
 
@@ -82,17 +76,6 @@ export interface AppSettings {
   renderFirstPage(renderHomeShell: (tab: number) => ReactNode): ReactNode;
   /** The home shell on a tab, over the features its tabs show. */
   renderHomeShell(tab: number, parts: HomeShellParts): ReactNode;
-}
-
-/** What the home shell's tabs are built from. */
-interface HomeShellParts {
-  readonly leaderboards: Leaderboards;
-  readonly profile: ProfilePorts;
-  /** The remote reminder reset, once per new shell. */
-  syncReminderTime(): Promise<void>;
-  readonly coins: HomeCoinPrizes;
-  /** The home start-up sequence; the shell starts it after its first frame (it runs once). */
-  readonly startup: (shell: StartupShell) => void;
 }
 
 /** The app's services, built and connected: what the root view and the tests hold. */
@@ -201,65 +184,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     levelSetting: () => remoteSettingsMap()["levelCrowns"],
     openReferralPage: () => engagement.openers.openReferralPage(),
   });
-  const updatePrompt = createUpdatePrompt({
-    controller,
-    market: accountEnv.device.marketKey,
-    installed: installedBuildNumber(platform.device.buildNumber()),
-    checkNewVersion: () => checkNewVersion(accountEnv),
-    showDialog: (render, options) => navigator.showDialog(render, options),
-    takeNewBuild: () => platform.appUpdates.takeNewBuild(),
-    getString: (key) => preferences.getString(key),
-    setString: (key, value) => preferences.setString(key, value),
-    remove: (key) => void preferences.handle?.remove(key).catch(() => {}),
-    notification: () => remoteSettingsMap().notification,
-    now: Date.now,
-    inLesson: lessonOnScreen(navigator),
-    schedule: (task, ms) => void setTimeout(task, ms),
-    showSnack: (text) => navigator.snack(text),
-  });
-  const startup = homeStartupSequence(controller, {
-    checkSharePrize: (shell) => homeCoins.checkSharePrize(shell),
-    checkStreakPrize: () => homeCoins.checkStreakPrize(),
-    showUpdatePromptIfNeeded: () => updatePrompt.showUpdatePromptIfNeeded(),
-    fetchRemoteSettings: () => applyRemoteSettings(),
-  });
-  const linkSections = linkSectionsEntry({ controller, urlOpener: platform.urlOpener, navigator: nav });
-  const homeParts: HomeShellParts = {
-    leaderboards,
-    coins: homeCoins,
-    startup,
-    syncReminderTime: () => engagement.syncReminderTimeFromRemote(),
-    profile: {
-      clipboard: platform.clipboard,
-      // A browser cannot tell whether an app would take the address: the web address is opened.
-      canOpenAppAddress: () => false,
-      // The rows of features still to come stay hidden until their entries are given here.
-      extras: {
-        linkSection: linkSections,
-        latestVersionCode: () => fetchLatestVersionCode(accountEnv),
-        runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
-        // The engagement is built further down: each entry reaches it at the tap.
-        enterReferralCode: () => engagement.openers.profileEntries.enterReferralCode(),
-        openSurvey: () => engagement.openers.profileEntries.openSurvey(),
-        settings: {
-          addWidget: () => engagement.openers.profileEntries.settings.addWidget(),
-          reminder: {
-            schedule: () => engagement.openers.reminderControls.schedule(),
-            cancel: () => engagement.openers.reminderControls.cancel(),
-            chooseTime: () => engagement.openers.reminderControls.chooseTime(),
-            notice: () => engagement.openers.renderReminderNotice(),
-          },
-          setUpAlarm: () => engagement.openers.profileEntries.settings.setUpAlarm(),
-        },
-        levelBadge: (crowns) =>
-          createElement(LevelBadge, {
-            crowns,
-            levels: rewardPages.levelSetting(),
-            onOpen: () => rewardPages.openProgressStatusPage(),
-          }),
-      },
-    },
-  };
   const renderHomeShell = (tab: number) => settings.renderHomeShell(tab, homeParts);
   const goHome = () => void navigator.replaceAll(() => renderHomeShell(0), { name: "home-shell" });
 
@@ -329,6 +253,18 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     },
     engines,
     learnedWords,
+  });
+  // Read only once the navigator draws a shell, after the graph is built.
+  const homeParts = homeShellParts({
+    controller,
+    preferences,
+    platform,
+    account: accountEnv,
+    navigator,
+    leaderboards,
+    coins: homeCoins,
+    engagement,
+    rewardPages,
   });
   const lesson: LessonAppServices = {
     controller,
@@ -425,7 +361,6 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     })());
 
   const screens: ScreenServices = { sounds, soundPacks, learning, account };
-  const loadCourseWords = (lang: string) => ensureLanguageWordsLoaded(words, lang);
   return {
     platform,
     controller,
@@ -437,7 +372,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     content,
     learning,
     account,
-    loadCourseWords,
+    loadCourseWords: learning.loadCourseWords,
     screens,
     navigator,
     lesson,

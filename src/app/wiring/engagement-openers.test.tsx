@@ -9,6 +9,9 @@ import { HttpResponse, type HttpRequest } from "../../platform/http/types";
 import { createMemoryAnalytics } from "../../platform/analytics/memory";
 import { createMemoryNotifications } from "../../platform/notifications/memory";
 import { memoryClipboard } from "../../platform/clipboard/memory";
+import { SettingsPage } from "../../account/settings/SettingsPage";
+import type { ProfilePorts } from "../../account/profile/profile-ports";
+import { ScreenServicesProvider } from "../screen-services";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
 import { memoryPlatform } from "./memory-platform";
 
@@ -35,6 +38,8 @@ function answer(request: HttpRequest): HttpResponse {
 }
 
 let graph: AppGraph;
+/** What the graph hands the home shell's profile tab, as the shell would get it. */
+let profile: ProfilePorts;
 let http: ReturnType<typeof createMemoryHttp>;
 let analytics: ReturnType<typeof createMemoryAnalytics>;
 let notifications: ReturnType<typeof createMemoryNotifications>;
@@ -56,8 +61,11 @@ beforeEach(async () => {
     },
     runProgressJob: async () => new Map(),
     runDictationChunks: async (texts) => buildDictationChunks(texts),
-    renderFirstPage: () => null,
-    renderHomeShell: () => null,
+    renderFirstPage: (renderHomeShell) => renderHomeShell(2),
+    renderHomeShell: (_tab, parts) => {
+      profile = parts.profile;
+      return null;
+    },
   });
   await graph.database.open();
   await graph.preferences.ensureInstance();
@@ -67,7 +75,11 @@ beforeEach(async () => {
   graph.controller.currentUser.set(user);
   graph.controller.shareCode.set("K7Q2");
   graph.controller.currentLanguage.set("en");
-  render(<NavigatorView navigator={graph.navigator} history={false} />);
+  render(
+    <ScreenServicesProvider services={graph.screens}>
+      <NavigatorView navigator={graph.navigator} history={false} />
+    </ScreenServicesProvider>,
+  );
 });
 afterEach(() => {
   cleanup();
@@ -77,10 +89,14 @@ afterEach(() => {
 const slugs = () => (analytics.events() as { slug: string }[]).map((e) => e.slug);
 
 describe("the settings rows", () => {
+  // The settings page as the profile tab opens it, over the entries the graph gave that tab.
   function showRows() {
+    const { settings, linkSection } = profile.extras;
     act(
       () =>
-        void graph.navigator.push(() => graph.engagement.openers.renderReminderRows(), { name: "settings" }),
+        void graph.navigator.push(() => <SettingsPage extras={settings ?? {}} linkSection={linkSection} />, {
+          name: "settings",
+        }),
     );
   }
 
@@ -142,10 +158,7 @@ describe("the settings rows", () => {
   });
 
   it("the add-widget row logs addWidget and opens the chooser", async () => {
-    act(
-      () =>
-        void graph.navigator.push(() => graph.engagement.openers.renderAddWidgetRow(), { name: "settings" }),
-    );
+    showRows();
     fireEvent.click(screen.getByText("افزودن ابزارک"));
     await screen.findByRole("dialog", { name: "انتخاب ابزارک" });
     expect(slugs()).toContain("dqalv");
@@ -176,13 +189,13 @@ describe("the profile's survey and referral code", () => {
 });
 
 describe("the entries the profile tab and settings page take", () => {
-  it.each<[string, (e: AppGraph["engagement"]["openers"]["profileEntries"]) => unknown, string]>([
-    ["the referral code", (e) => e.enterReferralCode(), "textbox"],
-    ["the survey", (e) => void e.openSurvey(), "dialog"],
-    ["the widget chooser", (e) => e.settings.addWidget(), "dialog"],
-    ["the alarm tile", (e) => e.settings.setUpAlarm(), "dialog"],
+  it.each<[string, (e: ProfilePorts["extras"]) => unknown, string]>([
+    ["the referral code", (e) => e.enterReferralCode!(), "textbox"],
+    ["the survey", (e) => void e.openSurvey!(), "dialog"],
+    ["the widget chooser", (e) => e.settings!.addWidget!(), "dialog"],
+    ["the alarm tile", (e) => e.settings!.setUpAlarm!(), "dialog"],
   ])("%s opens over the navigator", async (_name, open, role) => {
-    act(() => void open(graph.engagement.openers.profileEntries));
+    act(() => void open(profile.extras));
     expect(await screen.findByRole(role)).toBeTruthy();
   });
 });

@@ -162,13 +162,11 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
           void deps.sounds.playEffectSound("lesson_complete.mp3");
         },
         showPrize: async (coins) => {
-          const navigator = nav();
-          const shown = navigator.showDialog<void>(
-            () => <ReferralPrizeDialog coins={coins} onClose={() => navigator.removeEntry(id)} />,
+          const dialog = nav().openDialog<void>(
+            () => <ReferralPrizeDialog coins={coins} onClose={() => dialog.close()} />,
             { name: "referral-prize" },
           );
-          const id = navigator.top.id;
-          await shown;
+          await dialog.result;
         },
       }),
     openReferralPage: () =>

@@ -35,11 +35,7 @@ import {
 import { createReminderStateStore } from "../../engagement/reminders/alarm/reminder-state-store";
 import { createCalendarAlarmProvider } from "../../engagement/reminders/alarm/calendar-alarm-provider";
 import { showTimePicker } from "../../engagement/reminders/views/TimePickerDialog";
-import {
-  createHomeWidgetService,
-  refreshWidgetsOnPause,
-  type HomeWidgetService,
-} from "../../engagement/widgets/home-widget-service";
+import { createHomeWidgetService, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
 import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints";
 import { createSurveyService, type SurveyService } from "../../engagement/surveys/survey-service";
 import { createShareCodeEndpoint } from "../../engagement/sharing/share-code-endpoint";
@@ -271,12 +267,11 @@ export function createEngagement(deps: EngagementDeps): Engagement {
         apply: () => void reminder.applyPreference(),
       });
       const offTap = platform.notifications.onTap(() => deps.goHome());
-      const offPause = refreshWidgetsOnPause(platform.lifecycle, () => widgets.refresh());
+      // The launch's lifecycle handler refreshes the widgets on every pause.
       return () => {
         offUser();
         offReminders();
         offTap();
-        offPause();
       };
     },
   };

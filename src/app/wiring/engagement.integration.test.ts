@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { startBackend, type RunningBackend } from "../../../dev-backend/server";
-import { RequestLog } from "../../core/request-log";
 import { UserRecord } from "../../core/records/user-record";
 import { createWebHttp } from "../../platform/http/web";
 import { createMemoryAnalytics, type MemoryAnalytics } from "../../platform/analytics/memory";
@@ -9,27 +7,19 @@ import { createMemoryDeviceInfo } from "../../platform/device/memory";
 import { memoryNativeChannel } from "../../platform/native-channel/memory";
 import { createMemoryNotifications } from "../../platform/notifications/memory";
 import { memoryLifecycle } from "../../platform/lifecycle/memory";
-import { inlinePackWorker } from "../../audio/packs/pack-worker";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { topicFor } from "../../learning/content/course-content";
-import { createLessonSession } from "../../learning/lesson/LessonPage";
-import { navigatorForLessons } from "../../learning/lesson/lesson-openers";
 import { openReviewCourse } from "../../learning/start-topic";
-import { topicProgressJob } from "../../learning/progress/topic-progress-job";
-import { shippedContent, nameRow, topicRow, word } from "../../learning/testing/content-fixture";
 import { coinEndpoints } from "../../rewards/coins/coin-endpoints";
 import { createSharePrize } from "../../rewards/coins/share-prize";
-import { createAppGraph, type AppGraph } from "./create-app-graph";
+import type { AppGraph } from "./create-app-graph";
+import { lessonSessionOn, standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
+import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
+import { WIDGET_PROVIDERS } from "../../engagement/widgets/home-widget-service";
 
 // Whole apps over memory platform services and the stand-in over real HTTP: what the learner's
 // actions report, and a referral between two accounts.
-const content = shippedContent({
-  words: [1, 2, 3, 4].map((id) => word(id, "de")),
-  topics: [topicRow(10, "de", "1,2,3,4")],
-  categories: [{ id: 100, type: "main", topicIds: "10", sort: 1 }],
-  translate: [nameRow(10, "topics", "خانه", "de"), nameRow(100, "category", "همه", "de")],
-});
 
 let backend: RunningBackend;
 beforeAll(async () => {
@@ -49,6 +39,7 @@ interface App {
   channel: ReturnType<typeof memoryNativeChannel>;
   notifications: ReturnType<typeof createMemoryNotifications>;
   lifecycle: ReturnType<typeof memoryLifecycle>;
+  widgets: ReturnType<typeof createMemoryWidgetBridge>;
   dispose: () => void;
 }
 
@@ -57,7 +48,9 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
   const channel = memoryNativeChannel();
   const notifications = createMemoryNotifications("granted");
   const lifecycle = memoryLifecycle();
+  const widgets = createMemoryWidgetBridge();
   const platform = memoryPlatform({
+    widgets,
     http: createWebHttp(),
     analytics,
     nativeChannel: channel,
@@ -65,21 +58,10 @@ async function launchedApp(hardwareId = "device-a"): Promise<App> {
     lifecycle,
     device: createMemoryDeviceInfo({ hardwareId }),
   });
-  const graph = createAppGraph(platform, {
-    apiBase: backend.url,
-    courses: content,
-    languagePackBase: `${backend.url}/langs/`,
-    allowLoopbackHttp: true,
-    startPackWorker: async () => inlinePackWorker({ docs: platform.documents }),
-    runProgressJob: async (input) => topicProgressJob(input),
-    runDictationChunks: async (texts) => buildDictationChunks(texts),
-    requestLog: new RequestLog({ sink: () => {} }),
-    renderFirstPage: () => null,
-    renderHomeShell: () => null,
-  });
+  const graph = standInAppGraph(platform, backend.url);
   const dispose = await graph.launch();
   await vi.waitFor(() => expect(graph.controller.shareCode.value).not.toBe(""), { timeout: 5000 });
-  return { graph, analytics, channel, notifications, lifecycle, dispose };
+  return { graph, analytics, channel, notifications, lifecycle, widgets, dispose };
 }
 
 const slugs = (app: App) => (app.analytics.events() as { slug: string }[]).map((e) => e.slug);
@@ -106,15 +88,7 @@ describe("what the app reports", () => {
     [
       "a lesson opens its first step",
       async ({ graph }) => {
-        const session = createLessonSession(
-          navigatorForLessons(
-            () => graph.navigator,
-            () => null,
-          ),
-          graph.lesson,
-          topicFor(10)!,
-          false,
-        );
+        const session = lessonSessionOn(graph, topicFor(10)!);
         session.start();
         session.dispose();
       },
@@ -183,15 +157,7 @@ describe("what the app reports", () => {
 
   it("sends the step event on the channel, then the hook, with the course's code", async () => {
     const { graph, channel } = app;
-    const session = createLessonSession(
-      navigatorForLessons(
-        () => graph.navigator,
-        () => null,
-      ),
-      graph.lesson,
-      topicFor(10)!,
-      false,
-    );
+    const session = lessonSessionOn(graph, topicFor(10)!);
     session.start();
     session.finishExercise();
     await session.goToNextStep();
@@ -286,6 +252,19 @@ describe("the daily reminder in the app", () => {
 
     await graph.controller.logout({ silent: true });
     expect(notifications.scheduled).toEqual([]);
+    app.dispose();
+  });
+
+  it("a pause redraws each home-screen widget once", async () => {
+    const app = await launchedApp();
+    const { redraws } = app.widgets;
+    await vi.waitFor(() => expect(redraws.length).toBeGreaterThan(0));
+    const before = redraws.length;
+    app.lifecycle.emit("paused");
+    await vi.waitFor(() => expect(redraws.length).toBeGreaterThan(before));
+    // A second refresh of the same pause would land right behind the first.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(redraws.slice(before)).toEqual([...WIDGET_PROVIDERS]);
     app.dispose();
   });
 

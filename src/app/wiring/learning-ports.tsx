@@ -143,14 +143,11 @@ export function learningPorts(deps: LearningPortDeps): LearningHooks {
       render: (close: (result?: T) => void) => ReactElement,
       options: { dismissible?: boolean } = {},
     ) {
-      const navigator = nav();
-      let id = -1;
-      const close = (result?: T) => navigator.removeEntry(id, result);
-      const result = navigator.showDialog<T>(() => render(close), {
+      // The dialog is drawn after this returns, so its close is there by then.
+      const dialog: DialogHandle<T> = nav().openDialog<T>(() => render(dialog.close), {
         dismissible: options.dismissible ?? true,
       });
-      id = navigator.top.id;
-      return { result, close } satisfies DialogHandle<T>;
+      return dialog;
     },
     renderHomeHeader: () => <HomeStatsHeader pages={deps.rewardPages} />,
     renderHomeSlot: deps.renderHomeSlot,

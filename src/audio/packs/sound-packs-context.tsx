@@ -1,13 +1,9 @@
-import { createContext, useContext } from "react";
+import { serviceContext } from "../../ui/service-context";
 import type { SoundPacks } from "./sound-packs";
 
-const SoundPacksContext = createContext<SoundPacks | null>(null);
+const soundPacks = serviceContext<SoundPacks>("SoundPacks");
 
 /** The root view provides the app's sound packs to every screen. */
-export const SoundPacksProvider = SoundPacksContext.Provider;
+export const SoundPacksProvider = soundPacks.Provider;
 
-export function useSoundPacks(): SoundPacks {
-  const packs = useContext(SoundPacksContext);
-  if (!packs) throw new Error("useSoundPacks outside SoundPacksProvider");
-  return packs;
-}
+export const useSoundPacks = soundPacks.use;

@@ -1,13 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { UserRecord } from "../../core/records/user-record";
-import { memoryLifecycle } from "../../platform/lifecycle/memory";
 import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
 import {
   createHomeWidgetService,
   expireText,
   GIFT_TEXTS,
   giftCoinMessage,
-  refreshWidgetsOnPause,
 } from "./home-widget-service";
 import type { DailyGrantView, WidgetWord, WordScore } from "./widget-ports";
 
@@ -132,14 +130,8 @@ describe("the widget values", () => {
     expect(expireText(null)).toBe("null");
   });
 
-  it("refreshes on pause only, and asks the bridge to pin by the provider's names", async () => {
+  it("asks the bridge to pin by the provider's names", async () => {
     const { service, bridge } = rig({});
-    const lifecycle = memoryLifecycle();
-    const refresh = vi.fn(async () => undefined);
-    refreshWidgetsOnPause(lifecycle, refresh);
-    lifecycle.emit("resumed");
-    lifecycle.emit("paused");
-    expect(refresh).toHaveBeenCalledOnce();
     await service.requestPin("LearnWidgetProvider");
     expect(bridge.pins).toEqual([
       {

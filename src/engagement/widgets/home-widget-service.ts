@@ -1,5 +1,4 @@
 import { UserRecord } from "../../core/records/user-record";
-import type { LifecyclePlatform } from "../../platform/lifecycle/types";
 import type { WidgetBridge } from "../../platform/widgets/types";
 import type { DailyGrantView, LearnWordsPort, WidgetLearnerPort, WordScore } from "./widget-ports";
 
@@ -131,13 +130,3 @@ export function createHomeWidgetService(deps: {
   };
 }
 
-/** Refreshes the widgets each time the app goes to the background, without holding it up. */
-export function refreshWidgetsOnPause(
-  lifecycle: LifecyclePlatform,
-  refresh: () => Promise<void>,
-): () => void {
-  return lifecycle.subscribe((state) => {
-    if (state === "paused")
-      void refresh().catch((error: unknown) => console.warn("widget refresh failed ", error));
-  });
-}

@@ -95,9 +95,7 @@ function LoadingDialog() {
  * @internal exported for tests
  */
 export function showLoadingDialog(nav: Navigator): () => void {
-  void nav.showDialog(() => <LoadingDialog />, { name: "loading", dismissible: false });
-  const id = nav.top.id;
-  return () => nav.removeEntry(id);
+  return nav.openDialog(() => <LoadingDialog />, { name: "loading", dismissible: false }).close;
 }
 
 /** A snack message: the text for the given seconds (2 by default). */

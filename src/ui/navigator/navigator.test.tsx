@@ -78,6 +78,16 @@ describe("dialogs and sheets", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
+  it("closes an opened dialog with its result, also when another overlay came above it", async () => {
+    const nav = mount();
+    let dialog!: ReturnType<Navigator["openDialog"]>;
+    act(() => void (dialog = nav.openDialog(() => <div role="dialog">پیام</div>, { name: "first" })));
+    act(() => void nav.showBottomSheet(() => <div role="dialog">برگه</div>, { name: "above" }));
+    act(() => dialog.close("done"));
+    await expect(dialog.result).resolves.toBe("done");
+    expect(nav.entries.map((e) => e.name)).toEqual(["home", "above"]);
+  });
+
   it("keeps a dialog that is not dismissible on outside taps and back actions", async () => {
     const nav = mount();
     act(() => void nav.showBottomSheet(() => <div role="dialog">برگه</div>, { dismissible: false }));

@@ -135,6 +135,16 @@ export class Navigator {
     return this.add<T>("dialog", render, options.name ?? "dialog", options.dismissible ?? true);
   }
 
+  /** A dialog and the way to close it (with a result) wherever it then sits on the stack. */
+  openDialog<T = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+  ): { result: Promise<T | undefined>; close: (result?: T) => void } {
+    const result = this.showDialog<T>(render, options);
+    const id = this.top.id;
+    return { result, close: (value?: T) => this.removeEntry(id, value) };
+  }
+
   showBottomSheet<T = unknown>(render: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.add<T>("sheet", render, options.name ?? "sheet", options.dismissible ?? true);
   }
