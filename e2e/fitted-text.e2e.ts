@@ -4,6 +4,7 @@ import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
+import { PHONE_SIZES } from "./page-models/screenshots";
 
 // The word cards' texts are sized from canvas measures; here the page's own layout checks them.
 
@@ -41,10 +42,7 @@ const fittedTexts = (page: Page): Promise<Fitted[]> =>
       }),
   );
 
-it.each([
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-])("at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must", async (size) => {
+it.each(PHONE_SIZES)("at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must", async (size) => {
   const context = await run.browser.newContext({ ...PHONE, viewport: size });
   const page = await context.newPage();
   await storeLearner(context, LEARNERS.choseEnglish);

@@ -4,8 +4,14 @@ import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics, runLesson } from "./page-models/topics";
-import { controlsOffScreen, layoutProblems, overlappingControls, visibleControls, type ControlBox } from "./page-models/layout";
-import { screenshotBothThemes } from "./page-models/screenshots";
+import {
+  controlsOffScreen,
+  layoutProblems,
+  overlappingControls,
+  visibleControls,
+  type ControlBox,
+} from "./page-models/layout";
+import { PHONE_SIZES, screenshotBothThemes } from "./page-models/screenshots";
 import { StatsHeader } from "./page-models/rewards";
 import { ChooserPage } from "./page-models/courses";
 
@@ -23,8 +29,14 @@ const scrollerBox = (inside: Locator) =>
   });
 
 /** The controls wholly inside the band and the screen's sides, their nesting kept. */
-function shownWithin(boxes: ControlBox[], band: { top: number; bottom: number }, width: number): ControlBox[] {
-  const keep = boxes.map((b) => b.top >= band.top && b.bottom <= band.bottom && b.left >= 0 && b.right <= width);
+function shownWithin(
+  boxes: ControlBox[],
+  band: { top: number; bottom: number },
+  width: number,
+): ControlBox[] {
+  const keep = boxes.map(
+    (b) => b.top >= band.top && b.bottom <= band.bottom && b.left >= 0 && b.right <= width,
+  );
   const at = new Map<number, number>();
   keep.forEach((k, i) => k && at.set(i, at.size));
   return boxes
@@ -33,10 +45,7 @@ function shownWithin(boxes: ControlBox[], band: { top: number; bottom: number },
 }
 
 describe("the course pages on a small phone and a tall one", () => {
-  it.each([
-    { width: 360, height: 640 },
-    { width: 412, height: 915 },
-  ])(
+  it.each(PHONE_SIZES)(
     "at $width×$height the home list, chooser, lesson message, pause menu, topic page and review page keep their controls apart and on screen",
     async (size) => {
       const name = (page: string) => `learning-${page}-${size.width}x${size.height}`;
@@ -98,7 +107,10 @@ describe("the course pages on a small phone and a tall one", () => {
       await screenshotBothThemes(page, name("review"));
       // The section's restart control reads against its own fill.
       const restart = review.root.getByRole("button", { name: "شروع مجدد درس" });
-      const paint = await restart.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).backgroundColor]);
+      const paint = await restart.evaluate((el) => [
+        getComputedStyle(el).color,
+        getComputedStyle(el).backgroundColor,
+      ]);
       expect(paint[0]).not.toBe(paint[1]);
       expect(paint[1]).toBe("rgb(255, 255, 255)");
       // The review button floats over the list: its end scrolls clear of it.

@@ -11,7 +11,10 @@ const run = withAppAndBrowser();
 const TOPIC = 1002;
 
 const sumOf = (days: unknown): number =>
-  Object.values((typeof days === "string" ? JSON.parse(days) : days) ?? {}).reduce<number>((s, v) => s + Number(v), 0);
+  Object.values((typeof days === "string" ? JSON.parse(days) : days) ?? {}).reduce<number>(
+    (s, v) => s + Number(v),
+    0,
+  );
 
 /** The study units the stored user record and the topic's stored engine hold. */
 async function storedUnits(page: Page): Promise<{ user: number; engine: number }> {

@@ -4,14 +4,11 @@ import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
 import { layoutProblems } from "./page-models/layout";
-import { screenshotBothThemes } from "./page-models/screenshots";
+import { PHONE_SIZES, screenshotBothThemes } from "./page-models/screenshots";
 
 const run = withAppAndBrowser();
 
-it.each([
-  { width: 360, height: 640 },
-  { width: 412, height: 915 },
-])(
+it.each(PHONE_SIZES)(
   "at $width×$height the new-word card's problem report goes to the server for the word shown, and thanks the learner",
   async (size) => {
     const context = await run.browser.newContext({ ...PHONE, viewport: size });
@@ -37,7 +34,12 @@ it.each([
 
     const sent = run.app.journal.entries({ path: "/report_word_problom" }).slice(sentBefore);
     expect(sent.map((e) => e.body)).toEqual([
-      expect.objectContaining({ subject: "translate", lang: "en", wordId: step.word, text: "ترجمه درست نیست" }),
+      expect.objectContaining({
+        subject: "translate",
+        lang: "en",
+        wordId: step.word,
+        text: "ترجمه درست نیست",
+      }),
     ]);
     await page.getByRole("dialog").getByRole("button", { name: "برگشت", exact: true }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
