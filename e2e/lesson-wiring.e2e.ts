@@ -35,7 +35,8 @@ async function storedStudyUnits(page: Page): Promise<number> {
   const [row] = await localTable(page, "User");
   const user = JSON.parse(String(row?.["data"] ?? "{}")) as Record<string, unknown>;
   const days = user["hulusSpentInDays"];
-  const values = typeof days === "string" ? Object.values(JSON.parse(days) as object) : Object.values(days ?? {});
+  const values =
+    typeof days === "string" ? Object.values(JSON.parse(days) as object) : Object.values(days ?? {});
   return values.reduce((sum: number, v) => sum + Number(v), 0);
 }
 
@@ -71,14 +72,25 @@ describe("one lesson after another", () => {
     await context.close();
   }, 120_000);
 
-  it("a lesson left through the crown dialog's next topic keeps every word it met, locally and at the stand-in", async () => {
+  it("plays every kind the scheduler serves, right and wrong, to the crown; the crown dialog's next topic keeps every word it met, locally and at the stand-in; a reload shows the progress", async () => {
     const { page, context, home } = await openHome();
     const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
-    const { crowned } = await runLesson(lesson, () => false, { stopAtCrown: true, maxSteps: 400 });
+    let wrong = 0;
+    const { crowned, served } = await runLesson(lesson, () => false, {
+      stopAtCrown: true,
+      maxSteps: 400,
+      // Every fifth answer wrong; a new word's card has no wrong answer.
+      answer: (step, nth) => (nth % 5 === 4 && step.kind !== "wordInit" ? (wrong++, "wrong") : "right"),
+    });
     expect(crowned).toBe(true);
+    await page.getByRole("dialog", { name: "تبریک! تاج تازه‌ای گرفتی!" }).waitFor();
+    expect(wrong).toBeGreaterThan(3);
+    // Picture, text, sound and spelling kinds all came up on the way.
+    expect([...served]).toEqual(expect.arrayContaining(["wordInit", "icon2", "icon4", "mainSound4"]));
     await page.locator(".new-crown").getByRole("button", { name: "بریم موضوع بعدی" }).click();
     await homeShell(page).tabs.waitFor();
     const all = wordsOf(TOPIC);
+    expect(all).toHaveLength(15);
     const metIn = (rows: Record<string, unknown>[]) => {
       const row = rows.find((r) => r["id"] === `${TOPIC}_en` || r["topicId"] === TOPIC);
       const data = typeof row?.["data"] === "string" ? JSON.parse(row["data"]) : row;
@@ -87,17 +99,49 @@ describe("one lesson after another", () => {
     await expect.poll(async () => metIn(await localTable(page, "Engines")), { timeout: 10_000 }).toEqual(all);
     // The upload after the open step was taken back holds them all too.
     const lastUpload = () =>
-      run.app.journal.entries({ path: "/saveengine" }).filter((e) => (e.body as { topicId?: number }).topicId === TOPIC).at(-1);
-    await expect.poll(() => metIn([lastUpload()?.body as Record<string, unknown>]), { timeout: 10_000 }).toEqual(all);
+      run.app.journal
+        .entries({ path: "/saveengine" })
+        .filter((e) => (e.body as { topicId?: number }).topicId === TOPIC)
+        .at(-1);
+    await expect
+      .poll(() => metIn([lastUpload()?.body as Record<string, unknown>]), { timeout: 10_000 })
+      .toEqual(all);
     await page.waitForTimeout(1500);
     const account = lastUpload()!.userId!;
     await expect.poll(() => metIn(serverState(run.app, account).engines), { timeout: 10_000 }).toEqual(all);
+
+    // The learned words and the crown went up, and the local tables hold the same.
+    const sentWords = [
+      ...new Set(
+        run.app.journal
+          .entries({ path: "/saveallwordslearned" })
+          .flatMap((e) => (e.body as { wordID: number }[]).map((r) => r.wordID)),
+      ),
+    ].sort((a, b) => a - b);
+    expect(sentWords.length).toBeGreaterThan(0);
+    const learnedHere = (await localTable(page, "WordsLearned"))
+      .filter((r) => r["lang"] === "en")
+      .map((r) => Number(r["wordID"]));
+    expect(learnedHere.sort((a, b) => a - b)).toEqual(sentWords);
+    const crowns = run.app.journal
+      .entries({ path: "/savecrown" })
+      .map((e) => e.body as { why: string; topicID: number });
+    expect(crowns).toEqual(
+      expect.arrayContaining([expect.objectContaining({ why: "allseened", topicID: TOPIC })]),
+    );
+    const crownsHere = (await localTable(page, "Crowns"))
+      .filter((r) => r["topicID"] === TOPIC)
+      .map((r) => ({ why: r["why"], topicID: r["topicID"] }));
+    expect(crownsHere).toEqual([{ why: "allseened", topicID: TOPIC }]);
+
     await page.reload();
     await homeShell(page).tabs.waitFor();
     await home.waitShown();
     await expect.poll(() => home.status(TOPIC)).toBe("all-met");
+    const topicPage = await home.openTopic(TOPIC);
+    await expect.poll(() => topicPage.header()).toMatch(/[۰-۹]+٪ پیشرفت|یاد گرفتی/);
     await context.close();
-  }, 300_000);
+  }, 900_000);
 });
 
 describe("leaving mid-lesson", () => {
@@ -127,7 +171,8 @@ describe("leaving mid-lesson", () => {
     await expect
       .poll(async () => (await stored())?.wordsState, { timeout: 5000 })
       .toEqual(expected.toJson().wordsState);
-    const tests = (json: typeof before) => json.wordsState.find((s) => s.word === open.word)?.tests.length ?? 0;
+    const tests = (json: typeof before) =>
+      json.wordsState.find((s) => s.word === open.word)?.tests.length ?? 0;
     expect(tests((await stored())!)).toBe(tests(before) - 1);
     await context.close();
   }, 120_000);

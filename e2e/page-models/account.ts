@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import type { RunningBackend } from "../../dev-backend/server";
 import { homeShell } from "./app-pages";
+import { PickerPage } from "./courses";
 
 /** The first-run questions: greeting, interest, goals. */
 export class QuestionnairePage {
@@ -99,6 +100,19 @@ export async function signInFromFirstStart(page: Page, app: RunningBackend, mobi
   const start = await new QuestionnairePage(page).waitShown();
   await (await start.signInDirectly()).signInWith(app, mobile);
   await homeShell(page).tabs.waitFor();
+}
+
+/** A fresh phone from the first start through the questions, the sign-in and the name to the language picker. */
+export async function firstStartToPicker(
+  page: Page,
+  app: RunningBackend,
+  mobile: string,
+): Promise<PickerPage> {
+  await page.goto(app.url);
+  const signIn = await (await new QuestionnairePage(page).waitShown()).answer("زبان‌های خارجی", ["سفر"]);
+  await signIn.signInWith(app, mobile);
+  await (await new RegistrationPage(page).waitShown()).register("مینا");
+  return new PickerPage(page, "زبان مورد نظرت رو انتخاب کن").waitShown();
 }
 
 export async function moveClock(app: RunningBackend, advanceMs: number): Promise<void> {

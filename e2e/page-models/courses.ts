@@ -79,8 +79,4 @@ export class HomePage {
       }),
     );
   }
-  async openChooser(): Promise<ChooserPage> {
-    await this.page.getByRole("button", { name: "تغییر دوره" }).click();
-    return new ChooserPage(this.page).waitShown();
-  }
 }

@@ -1,5 +1,5 @@
 import type { BrowserContext, CDPSession, Locator, Page } from "playwright-core";
-import { LessonScreenModel } from "./lesson";
+import { LessonScreenModel, type Answer, type ShownStep } from "./lesson";
 import { readAllCourses } from "../../content/sources";
 
 let textsOfEnglish: Map<number, string> | undefined;
@@ -216,25 +216,33 @@ export class ReviewPageModel {
 }
 
 /**
- * Answers the lesson's steps right, closing the dialogs on the way, until `done` holds for the
- * words introduced so far, a crown is offered (with `stopAtCrown`), the named dialog shows (with
- * `stopAtDialog`), or the topic has no step left.
+ * Answers the lesson's steps (right, unless `answer` says otherwise for the nth answered step),
+ * closing the dialogs on the way, until `done` holds for the words introduced so far, a crown is
+ * offered (with `stopAtCrown`), the named dialog shows (with `stopAtDialog`), or the topic has no
+ * step left. Also tells the kinds it met.
  */
 export async function runLesson(
   lesson: LessonScreenModel,
   done: (met: ReadonlySet<number>) => boolean,
-  options: { stopAtCrown?: boolean; stopAtDialog?: string; maxSteps?: number } = {},
-): Promise<{ met: Set<number>; crowned: boolean }> {
+  options: {
+    stopAtCrown?: boolean;
+    stopAtDialog?: string;
+    maxSteps?: number;
+    answer?: (step: ShownStep, nth: number) => Answer;
+  } = {},
+): Promise<{ met: Set<number>; crowned: boolean; served: Set<string> }> {
   const met = new Set<number>();
+  const served = new Set<string>();
+  let answered = 0;
   for (let i = 0; i < (options.maxSteps ?? 400); i++) {
     const dialog = lesson.page.getByRole("dialog");
     if ((await dialog.count()) > 0) {
       const named = options.stopAtDialog ?? "";
       if (named && (await lesson.page.getByRole("dialog", { name: named, exact: true }).count()) > 0) {
-        return { met, crowned: false };
+        return { met, crowned: false, served };
       }
       const crown = lesson.page.locator(".new-crown");
-      if (options.stopAtCrown && (await crown.count()) > 0) return { met, crowned: true };
+      if (options.stopAtCrown && (await crown.count()) > 0) return { met, crowned: true, served };
       // The crown's last button stays in the lesson; the other dialogs have one.
       await dialog
         .last()
@@ -246,13 +254,14 @@ export async function runLesson(
       continue;
     }
     const step = await lesson.step();
-    if (!step || step.phase !== "step") return { met, crowned: false };
-    await lesson.answer(step, "right");
+    if (!step || step.phase !== "step") return { met, crowned: false, served };
+    served.add(step.kind);
+    await lesson.answer(step, options.answer?.(step, answered++) ?? "right");
     if (step.kind === "wordInit") met.add(step.word);
     await lesson.waitForChange(step);
-    if (done(met)) return { met, crowned: false };
+    if (done(met)) return { met, crowned: false, served };
   }
-  return { met, crowned: false };
+  return { met, crowned: false, served };
 }
 
 /** Answers the guided first lesson right until its countdown ends on the result page; answers that page. */

@@ -28,6 +28,7 @@ export function createPageServices() {
     http: platform.http,
     connectivity: platform.connectivity,
     publishSaveTime: (text) => controller.lastSaveTime.set(text),
+    hardwareId: () => platform.device.hardwareId(),
   });
   const sounds = createSounds({
     controller,

@@ -22,7 +22,6 @@ export interface AccountServiceDeps {
 /** The account and reward code over the given client, database, preference store and device. */
 export function accountServices(deps: AccountServiceDeps): AccountEnv {
   const { api, database, preferences: prefs, device } = deps;
-  api.hardwareId = () => device.hardwareId();
   return createAccountEnv({
     api: accountApiOf(api),
     database,

@@ -44,8 +44,10 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     controller = AppController.resetForTests();
     resetLoginTokenState();
     setCurrentUser(null);
+    const device = createMemoryDeviceInfo({ buildNumber: "119" });
     ApiService.createForTests({
       base: backend.url,
+      hardwareId: () => device.hardwareId(),
       http: createWebHttp(),
       connectivity,
       timeoutMs: 2_000,
@@ -54,7 +56,7 @@ export async function startIntegration(options: { versionsFile?: string } = {}) 
     PreferenceStore.resetForTests({ obtain: () => preferences.getInstance() });
     await PreferenceStore.instance.ensureInstance();
     await openTestDatabase(sql);
-    env = accountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device: createMemoryDeviceInfo({ buildNumber: "119" }), engines: () => engines });
+    env = accountServices({ api: ApiService.instance, database: AppDatabase.instance, preferences: PreferenceStore.instance, device, engines: () => engines });
     env.log = () => {};
     env.sleep = (ms) => {
       sleeps.push(ms);

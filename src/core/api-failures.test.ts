@@ -23,7 +23,6 @@ const FAILED = { ok: false, noInternet: false, notAuthenticated: false, status: 
 
 async function signedIn(limitMs?: number): Promise<ApiService> {
   const api = fx.client(limitMs === undefined ? {} : { timeoutMs: limitMs });
-  api.hardwareId = async () => "hw-1";
   await fx.signIn(api);
   return api;
 }

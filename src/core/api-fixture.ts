@@ -3,8 +3,7 @@ import { startBackend, type RunningBackend } from "../../dev-backend/server";
 import type { FaultSpec } from "../../dev-backend/faults";
 import { createMemoryConnectivity } from "../platform/connectivity/memory";
 import { createWebHttp } from "../platform/http/web";
-import type { ApiClientOptions } from "./api-client";
-import { ApiService } from "./api-service";
+import { ApiService, type ApiServiceOptions } from "./api-service";
 import { RequestLog } from "./request-log";
 
 /** Fixed "now" of the fixture's clients. */
@@ -19,7 +18,7 @@ export async function startApiFixture() {
   const connectivity = createMemoryConnectivity("wifi");
   const lines: string[] = [];
   const http = createWebHttp();
-  const client = (options: Partial<ApiClientOptions> = {}) =>
+  const client = (options: Partial<ApiServiceOptions> = {}) =>
     new ApiService({
       base: backend.url,
       http,
@@ -28,6 +27,7 @@ export async function startApiFixture() {
       now: () => FIXTURE_NOW,
       log: new RequestLog({ sink: (line) => lines.push(line), bodies: true }),
       publishSaveTime: (text) => AppController.instance.lastSaveTime.set(text),
+      hardwareId: async () => "hw-1",
       ...options,
     });
   return {

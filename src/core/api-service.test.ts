@@ -94,7 +94,6 @@ describe("endpoints", () => {
     "%s sends %s %s with its body and reads the answer",
     async (_name, method, path, body, call) => {
       const api = fx.client();
-      api.hardwareId = async () => "hw-1";
       const userId = fx.backend.ctx.users.forToken(await fx.signIn(api))!.id;
       expect(isOk(await call(api))).toBe(true);
       // The notification token starts the hardware upload without waiting; let it land here.
@@ -109,8 +108,7 @@ describe("endpoints", () => {
   );
 
   it("setNotificationToken also sends the hardware identifier", async () => {
-    const api = fx.client();
-    api.hardwareId = async () => "hw-1";
+    const api = fx.client({ hardwareId: async () => "hw-1" });
     await fx.signIn(api);
     await api.setNotificationToken("push");
     await expect.poll(() => fx.journal("/set_hardware_token").length).toBe(1);
@@ -119,7 +117,7 @@ describe("endpoints", () => {
   });
 
   it("an unknown hardware identifier sends nothing", async () => {
-    const api = fx.client();
+    const api = fx.client({ hardwareId: async () => "" });
     await fx.signIn(api);
     expect((await api.setHardwareToken()).ok).toBe(true);
     expect(fx.journal("/set_hardware_token")).toEqual([]);
@@ -151,7 +149,6 @@ describe("login and offline tests", () => {
     "%s with an empty token answers not authenticated and sends nothing",
     async (_name, _method, path, _body, call) => {
       const api = fx.client();
-      api.hardwareId = async () => "hw-1";
       api.setAuthToken("");
       expect(await call(api)).toMatchObject({
         notAuthenticated: true,
@@ -164,7 +161,6 @@ describe("login and offline tests", () => {
 
   it.each(OFFLINE_HONOURED)("%s answers ok while offline without a request", async (name) => {
     const api = fx.client();
-    api.hardwareId = async () => "hw-1";
     api.setAuthToken("");
     api.offline = true;
     expect(isOk(await byName(name)(api))).toBe(true);
@@ -263,8 +259,7 @@ describe("request log", () => {
   });
 
   it("never writes secrets", async () => {
-    const api = fx.client();
-    api.hardwareId = async () => "hw-secret";
+    const api = fx.client({ hardwareId: async () => "hw-secret" });
     const token = await fx.signIn(api);
     await api.saveUserData(user);
     await api.setNotificationToken("push-secret");

@@ -10,6 +10,8 @@ const GUARDED_WRITE: EndpointRule = { offline: true, auth: true, onNoConnection:
 export interface ApiServiceOptions extends ApiClientOptions {
   /** Where the time of the last accepted save goes (the controller's `lastSaveTime`). */
   publishSaveTime(text: string): void;
+  /** The device's hardware identifier ("" when unknown), sent with the notification token. */
+  hardwareId(): Promise<string>;
 }
 
 /**
@@ -33,15 +35,16 @@ export class ApiService extends ApiClient {
 
   /** Tests replace the process-wide client with one on their own base, services and limits. */
   static createForTests(options: ApiClientOptions & Partial<ApiServiceOptions>): ApiService {
-    return ApiService.create({ publishSaveTime: () => {}, ...options });
+    return ApiService.create({ publishSaveTime: () => {}, hardwareId: async () => "", ...options });
   }
 
   constructor(private readonly serviceOptions: ApiServiceOptions) {
     super(serviceOptions);
   }
 
-  /** The device's hardware identifier ("" when unknown); the account layer supplies it. */
-  hardwareId: () => Promise<string> = async () => "";
+  hardwareId(): Promise<string> {
+    return this.serviceOptions.hardwareId();
+  }
 
   private publishSaveTime(): void {
     this.serviceOptions.publishSaveTime(formatSaveTime(this.now()));

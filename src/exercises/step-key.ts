@@ -15,3 +15,11 @@ export function stepKey(step: LessonStep): string {
   }
   return key;
 }
+
+/**
+ * `step` takes over the view rendered ahead, hidden and never shown, for `ahead`: the same
+ * exercise decided again. It gets that view's key, so the view is revealed instead of rebuilt.
+ */
+export function shareStepKey(step: LessonStep, ahead: LessonStep): void {
+  if (!keys.has(step)) keys.set(step, stepKey(ahead));
+}

@@ -60,18 +60,21 @@ export const testAccountScreens = (): AccountScreens => ({
 });
 
 /** Account services over memory platform services of their own, for tests that only show pages. */
-export const testAccountEnv = (engines: EngineRegistry = testEngineRegistry()): AccountEnv =>
-  accountServices({
+export function testAccountEnv(engines: EngineRegistry = testEngineRegistry()): AccountEnv {
+  const device = createMemoryDeviceInfo();
+  return accountServices({
     engines: () => engines,
     api: new ApiService({
       http: createMemoryHttp(),
       connectivity: createMemoryConnectivity("wifi"),
       publishSaveTime: () => {},
+      hardwareId: () => device.hardwareId(),
     }),
     database: new AppDatabase({ sql: () => createMemorySql() }),
     preferences: new PreferenceStore({ obtain: () => createMemoryPreferences().getInstance() }),
-    device: createMemoryDeviceInfo(),
+    device,
   });
+}
 
 /** The account ports of a test: the stand-ins above, with the given ones in their place. */
 export const testAccountPorts = (

@@ -126,6 +126,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     connectivity: platform.connectivity,
     ...(settings.requestLog ? { log: settings.requestLog } : {}),
     publishSaveTime: (text) => controller.lastSaveTime.set(text),
+    hardwareId: () => platform.device.hardwareId(),
   });
   // Drawn only once the graph is built, so the shell below is there by then.
   const navigator = new Navigator(() => settings.renderFirstPage(renderHomeShell), { name: "home" });

@@ -15,7 +15,6 @@ beforeEach(() => fx.reset());
 const PATH = "/check_share_code";
 
 function checker(api: ApiService) {
-  api.hardwareId = async () => "hw-7";
   const credits: number[] = [];
   const check = createShareCodeCheck({
     api: createShareCodeEndpoint(api),
@@ -29,7 +28,7 @@ function checker(api: ApiService) {
 }
 
 async function signedIn() {
-  const api = fx.client();
+  const api = fx.client({ hardwareId: async () => "hw-7" });
   const token = await fx.signIn(api);
   return { api, id: fx.backend.ctx.users.forToken(token)!.id };
 }

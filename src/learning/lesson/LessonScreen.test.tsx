@@ -1,5 +1,7 @@
+import { useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { stepKey } from "../../exercises/step-key";
 import { setUpLearning } from "../engine/test-fixture";
 import { fakeHost, type FakeHost } from "./fake-host.test-util";
 import { LessonScreen, type LessonExerciseProps } from "./LessonScreen";
@@ -64,5 +66,44 @@ describe("lesson screen", () => {
     render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
     expect(screen.getByRole("timer").textContent).toBe("90");
     s.dispose();
+  });
+
+  it("renders the next step hidden while the feedback shows, and the continue reveals that view for the real step", async () => {
+    const s = session(fakeHost());
+    const started: string[] = [];
+    // Like the exercises, the board inside is keyed on its step.
+    function Tracked(props: LessonExerciseProps) {
+      return <TrackedBoard key={stepKey(props.step)} {...props} />;
+    }
+    function TrackedBoard(props: LessonExerciseProps) {
+      useEffect(() => void started.push(props.step.word.id + ":" + props.step.testType), [props.step]);
+      return (
+        <div data-exercise={props.step.id}>
+          <button type="button" onClick={props.onAnswered}>
+            answer
+          </button>
+          <button type="button" onClick={props.onNext}>
+            continue
+          </button>
+        </div>
+      );
+    }
+    const { container } = render(<LessonScreen session={s} renderExercise={(p) => <Tracked {...p} />} />);
+    const views = () => [...container.querySelectorAll<HTMLElement>("[data-exercise]")];
+    fireEvent.click(screen.getByRole("button", { name: "answer" }));
+    await waitFor(() => expect(views()).toHaveLength(2));
+    const [, ahead] = views();
+    expect(ahead!.closest<HTMLElement>("[style*='display: none']")).not.toBeNull();
+    // Nothing of the hidden step runs yet: no effect, and the engine still holds the answered step.
+    expect(started).toHaveLength(1);
+    expect(s.engine.lastTest).toBe(s.state.step);
+    fireEvent.click(screen.getAllByRole("button", { name: "continue" })[0]!);
+    await waitFor(() => expect(views()).toHaveLength(1));
+    const [shown] = views();
+    expect(shown).toBe(ahead);
+    expect(shown!.dataset["exercise"]).toBe(s.state.step!.id);
+    expect(shown!.closest("[style*='display: none']")).toBeNull();
+    expect(started).toHaveLength(2);
+    expect(started[1]).toBe(`${s.state.step!.word.id}:${s.state.step!.testType}`);
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Activity, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { shareStepKey, stepKey } from "../../exercises/step-key";
 import type { LessonStep } from "../records/lesson-step";
 import type { ExerciseType } from "../../core/records/exercise-type";
 import { kindGroupOf } from "../records/kind-groups";
@@ -6,7 +7,8 @@ import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
 import { exerciseFit } from "./exercise-fit";
-import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK, type LessonSession } from "./lesson-session";
+import type { LessonSession } from "./lesson-session";
+import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK } from "./lesson-view";
 import "./lesson.css";
 
 /**
@@ -67,6 +69,37 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   const fit = exerciseFit(step?.testType, screen, !!step && view.instruction !== "");
   const isIntro = step?.testType === "wordInit";
   const stepId = step?.id;
+  const upcoming = phase === "step" && answered ? view.upcoming : undefined;
+  const upcomingFit = upcoming && exerciseFit(upcoming.step.testType, screen, upcoming.banner);
+  const exerciseOf = (shown: LessonStep, size: { width: number; height: number }) =>
+    renderExercise({
+      step: shown,
+      width: size.width,
+      height: size.height,
+      onAnswered: () => session.finishExercise(),
+      onNext: () => void session.goToNextStep(),
+      onNextAfterMistake: (nextWord) => void session.finishExerciseAndContinue(nextWord),
+      onSkipWord: () => void session.skipWord(),
+      onStepCompleted: () => void session.engine.save(),
+    });
+  // The next step is rendered hidden while the feedback shows; the continue only reveals it.
+  const layers: ReactNode[] = [];
+  if (phase === "step" && step) {
+    // Every view keyed on the step (the frame's and the exercises' own) keeps the one rendered ahead.
+    if (view.viewOf) shareStepKey(step, view.viewOf);
+    layers.push(
+      <Activity key={stepKey(step)} mode="visible">
+        {exerciseOf(step, fit)}
+      </Activity>,
+    );
+  }
+  if (upcoming && upcomingFit) {
+    layers.push(
+      <Activity key={stepKey(upcoming.step)} mode="hidden">
+        {exerciseOf(upcoming.step, upcomingFit)}
+      </Activity>,
+    );
+  }
   useLayoutEffect(() => {
     if (stepId !== undefined) performance.mark(STEP_COMMIT_MARK);
   }, [stepId]);
@@ -103,18 +136,7 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
             transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
           }}
         >
-          {phase === "step" && step
-            ? renderExercise({
-                step,
-                width: fit.width,
-                height: fit.height,
-                onAnswered: () => session.finishExercise(),
-                onNext: () => void session.goToNextStep(),
-                onNextAfterMistake: (nextWord) => void session.finishExerciseAndContinue(nextWord),
-                onSkipWord: () => void session.skipWord(),
-                onStepCompleted: () => void session.engine.save(),
-              })
-            : null}
+          {layers}
           {phase === "done" && (
             <AllWordsKnownView session={session} restart={renderRestart?.()} />
           )}

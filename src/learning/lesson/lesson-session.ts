@@ -16,17 +16,9 @@ import type { LessonHost } from "./lesson-host";
 import { runCrownCheck, type CrownFlags } from "./lesson-crowns";
 import { PauseReasons } from "./pause-reasons";
 import { continueDialogSeconds, TourCountdown, type StartTicker } from "./tour-countdown";
-
-/** What the screen shows: a step, the all-words-known view, or the engine's failure. */
-type LessonPhase = "idle" | "step" | "done" | "error";
-
-export interface LessonView {
-  phase: LessonPhase;
-  step: LessonStep | undefined;
-  /** The step was answered (or there is nothing to answer): header, back button and banner hide. */
-  answered: boolean;
-  instruction: string;
-}
+import { ADVANCE_MARK, STEP_CHOSEN_MARK, type LessonView } from "./lesson-view";
+import { sendWordsLearned } from "./learned-words-upload";
+import { previewNextStep, replaying, sameView, type StepPreview } from "./step-preview";
 
 export interface LessonSessionOptions {
   guidedTour: boolean;
@@ -37,11 +29,6 @@ export interface LessonSessionOptions {
 const NEW_STEP_CROWN_DELAY_MS = 500;
 const FIVE_WORDS_DELAY_MS = 500;
 const SETTLE_AFTER_LEAVE_MS = 1000;
-const ADVANCE_MARK = "lesson-advance";
-const STEP_CHOSEN_MARK = "lesson-step-chosen";
-export const STEP_COMMIT_MARK = "lesson-step-commit";
-export const STEP_FRAME_MARK = "lesson-step-frame";
-export const STEP_PAINTED_MARK = "lesson-step-painted";
 
 /**
  * One open lesson: asks the topic's engine for steps, records the answers, counts and saves them,
@@ -60,6 +47,7 @@ export class LessonSession {
   private releaseFinished: (() => void) | undefined;
   private started = false;
   private advancing = false;
+  private preview: StepPreview | undefined;
   private crownChain: Promise<void> = Promise.resolve();
   private leaving = false;
   private disposed = false;
@@ -108,15 +96,17 @@ export class LessonSession {
 
   /** The first step (also after a restart from the all-words-known view). */
   showFirstStep(): void {
+    this.preview = undefined;
     const outcome = this.ask([]);
     this.releaseFinished?.();
     this.releaseFinished = undefined;
+    const fresh = { upcoming: undefined, viewOf: undefined };
     if (outcome.status === "step") {
       const instruction = this.instructionFor(outcome.step, this.state.instruction);
-      this.update({ phase: "step", step: outcome.step, answered: false, instruction });
+      this.update({ phase: "step", step: outcome.step, answered: false, instruction, ...fresh });
       return;
     }
-    this.update({ phase: outcome.status, step: undefined, answered: true });
+    this.update({ phase: outcome.status, step: undefined, answered: true, ...fresh });
     this.releaseFinished = this.pauses.hold("finished");
   }
 
@@ -136,10 +126,26 @@ export class LessonSession {
     const step = this.state.step;
     this.update({ answered: true });
     if (step) this.host.logTestDone(exerciseIndex(step.testType), this.host.wordText(step.word.id));
+    // Worked out once the feedback is on screen, so the continue only has to show it.
+    afterNextPaint(() => this.prepareNext(step));
+  }
+
+  private prepareNext(answered: LessonStep | undefined): void {
+    if (this.advancing || this.leaving || this.disposed || !answered) return;
+    if (this.state.step !== answered || !this.state.answered) return;
+    try {
+      this.preview = previewNextStep(this.engine, answered);
+    } catch (error) {
+      this.host.log("step preview error ", error);
+      this.preview = undefined;
+    }
+    const next = this.preview?.step;
+    if (next) this.update({ upcoming: { step: next, banner: this.instructionFor(next, "", true) !== "" } });
   }
 
   /** The wrong-answer callback: the step and its word(s) are charged, then the lesson moves on. */
   async finishExerciseAndContinue(nextWord?: Word): Promise<void> {
+    this.preview = undefined;
     const step = this.engine.lastTest;
     if (step) {
       step.endTime = this.host.now();
@@ -151,6 +157,7 @@ export class LessonSession {
 
   /** The learner knows the introduced word: it is marked skipped and not asked next. */
   async skipWord(): Promise<void> {
+    this.preview = undefined;
     const step = this.state.step;
     if (!step) return;
     const state = this.engine.states.get(step.word.id);
@@ -209,27 +216,34 @@ export class LessonSession {
     }
     if (this.leaving || this.disposed) return;
 
-    const outcome = this.ask(excludedWords);
+    const { preview } = this;
+    this.preview = undefined;
+    // The decision is made here as always; a preview only hands it the draws it already made.
+    const outcome =
+      preview && excludedWords.length === 0
+        ? replaying(engine.registry.env, preview.draws, () => this.ask(excludedWords))
+        : this.ask(excludedWords);
     performance.mark(STEP_CHOSEN_MARK);
     if (outcome.status === "done") {
-      this.update({ phase: "done", step: undefined, answered: true });
+      this.update({ phase: "done", step: undefined, answered: true, upcoming: undefined });
       await this.pauses.during("topic-done-dialog", () => host.dialogs.topicDone()).catch(() => undefined);
       if (!this.leaving) this.goHomeQuietly(0);
       return;
     }
     if (outcome.status === "error") {
       // A failed decision is not "every word known": no crown, no way home forced.
-      this.update({ phase: "error", step: undefined, answered: true });
+      this.update({ phase: "error", step: undefined, answered: true, upcoming: undefined });
       this.releaseFinished ??= this.pauses.hold("finished");
       return;
     }
     const next = outcome.step;
+    const viewOf = preview && sameView(next, preview.step) ? preview.step : undefined;
     const seenKind = exerciseIndex(next.testType);
     const seenWord = host.wordText(next.word.id);
     // Logging waits until the step is on screen.
     afterNextPaint(() => host.logTestSeen(seenKind, seenWord));
     const instruction = this.instructionFor(next, "", true);
-    this.update({ phase: "step", step: next, answered: false, instruction });
+    this.update({ phase: "step", step: next, answered: false, instruction, upcoming: undefined, viewOf });
     this.later(NEW_STEP_CROWN_DELAY_MS, () => void this.crownCheck());
   }
 
@@ -319,18 +333,8 @@ export class LessonSession {
   }
 
   /** Uploads the learned words waiting; the list is emptied whatever the answer (the full sync resends them). */
-  async sendWordsLearned(): Promise<void> {
-    const rows = [...this.host.pendingLearnedWords()];
-    if (rows.length === 0) return;
-    this.host.clearPendingLearnedWords();
-    let ok = false;
-    try {
-      ok = (await this.host.saveAllWordsLearned(rows)).ok;
-    } catch (error) {
-      this.host.log("words learned upload error ", error);
-    }
-    const texts = rows.map((r) => r.wordtext).join(",");
-    this.host.log(`>>>word learned>>> result: ${String(ok)} words: ${texts}`);
+  sendWordsLearned(): Promise<void> {
+    return sendWordsLearned(this.host);
   }
 
   dispose(): void {
