@@ -4,6 +4,8 @@ import { VitePWA } from "vite-plugin-pwa";
 import { readFileSync } from "node:fs";
 import { contentAssets } from "./content/vite-plugin.ts";
 import { appShellHtml } from "./scripts/app-shell-html.ts";
+import { eagerCompile } from "./scripts/eager-compile.ts";
+import { precompress } from "./scripts/precompress.ts";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   version: string;
@@ -19,6 +21,8 @@ export default defineConfig({
     react(),
     contentAssets({ sources: process.env.MIVOLEX_CONTENT_SOURCES }),
     appShellHtml(),
+    eagerCompile(),
+    precompress(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/platform/service-worker",

@@ -47,6 +47,19 @@ async function versionOf(path: string): Promise<FileVersion | undefined> {
   return version;
 }
 
+/**
+ * The brotli form the build wrote beside the file (at a quality too slow to reach on the fly),
+ * when it is at least as new as the file.
+ */
+async function builtBrotli(path: string, file: FileVersion): Promise<Buffer | undefined> {
+  const info = await stat(`${path}.br`).catch(() => undefined);
+  if (!info?.isFile() || info.mtimeMs < file.mtimeMs) return undefined;
+  return readFile(`${path}.br`).catch(() => undefined);
+}
+
+const encodedForm = async (path: string, file: FileVersion, encoding: Encoding): Promise<Buffer> =>
+  (encoding === "br" ? await builtBrotli(path, file) : undefined) ?? compress(file.bytes, encoding);
+
 const entityTag = (file: FileVersion, encoding: Encoding | undefined) =>
   `"${file.hash}${encoding ? `-${encoding}` : ""}"`;
 
@@ -102,7 +115,7 @@ export async function fileResponse(
   if (encoding) {
     let body = file.encoded.get(encoding);
     if (!body) {
-      body = compress(file.bytes, encoding);
+      body = encodedForm(path, file, encoding);
       file.encoded.set(encoding, body);
     }
     const bytes = await body;

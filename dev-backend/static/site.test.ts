@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { brotliDecompressSync, gunzipSync } from "node:zlib";
+import { brotliCompressSync, brotliDecompressSync, constants, gunzipSync } from "node:zlib";
 import { startBackend, type RunningBackend } from "../server";
 import { rawRequest } from "../test-client";
 
@@ -74,6 +74,24 @@ describe("compression", () => {
       expect(answer.headers.vary).toBe("Accept-Encoding");
       if (encoding) expect(answer.body.length).toBeLessThan(fileBytes(path).length / 2);
       expect(Buffer.compare(decode(answer.body), fileBytes(path))).toBe(0);
+    }
+  });
+
+  it("sends the build's brotli form beside a file, unless the file is newer than it", async () => {
+    const text = "export const topics = [" + '"fruit",'.repeat(2000) + "];";
+    const built = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 1 } });
+    const cases = [
+      { path: "/assets/built-a1.js", stale: false },
+      { path: "/assets/built-b2.js", stale: true },
+    ];
+    for (const { path, stale } of cases) {
+      writeFileSync(join(dir, path), text);
+      writeFileSync(join(dir, `${path}.br`), stale ? brotliCompressSync("an older build") : built);
+      if (stale) utimesSync(join(dir, `${path}.br`), new Date(2020, 0, 1), new Date(2020, 0, 1));
+      const answer = await get(path, { "accept-encoding": "gzip, br" });
+      expect(answer.headers["content-encoding"]).toBe("br");
+      expect(brotliDecompressSync(answer.body).toString()).toBe(text);
+      expect(Buffer.compare(answer.body, built) === 0).toBe(!stale);
     }
   });
 

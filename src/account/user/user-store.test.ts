@@ -4,7 +4,7 @@ import { currentUser, setCurrentUser } from "./current-user";
 import { UserRecord } from "../../core/records/user-record";
 import { loadUserAtStart } from "./user-startup";
 import { startAccountWatchers } from "./user-startup";
-import { loadUserFromStorage, saveUser, uploadUserOnChange } from "./user-store";
+import { loadUserFromStorage, saveUser, storedLearnerCourse, uploadUserOnChange } from "./user-store";
 
 const userRows = async (db: Awaited<ReturnType<typeof accountRig>>["db"]) =>
   db.rawQuery("SELECT * FROM User");
@@ -105,6 +105,19 @@ describe("loadUserFromStorage", () => {
     await prepare(rig);
     expect(await loadUserFromStorage(rig.env)).toMatchObject(expected);
     expect(rig.logs).toEqual(logs);
+  });
+});
+
+describe("storedLearnerCourse", () => {
+  it.each([
+    ['{"chosenLang":"de","name":"سارا"}', "de"],
+    ['{"chosenLang":""}', undefined],
+    ['{"chosenLang":7}', undefined],
+    ["{not json", undefined],
+    ["null", undefined],
+    [undefined, undefined],
+  ])("user_data %s names course %s", (text, course) => {
+    expect(storedLearnerCourse({ getString: (key) => (key === "user_data" ? text : undefined) })).toBe(course);
   });
 });
 

@@ -73,6 +73,19 @@ export function uploadUserOnChange(env: AccountEnv, record: UserRecord | null): 
 }
 
 /** Makes the stored record current (the `User` row, else an older install's preference, else new). */
+/**
+ * The course of a learner kept only in the preferences (by an older build), which can be read
+ * before the database opens; undefined when none is named.
+ */
+export function storedLearnerCourse(prefs: Pick<AccountEnv["prefs"], "getString">): string | undefined {
+  try {
+    const lang: unknown = (JSON.parse(prefs.getString("user_data") ?? "{}") as { chosenLang?: unknown }).chosenLang;
+    return typeof lang === "string" && lang !== "" ? lang : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function loadUserFromStorage(env: AccountEnv): Promise<UserRecord> {
   const controller = AppController.instance;
   const fallback = UserRecord.setDefaults({ lastActiveTime: env.clock(), lastTopic: -1 });

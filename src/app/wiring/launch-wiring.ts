@@ -8,6 +8,7 @@ import { startShakeFeedback } from "../../audio/shake-feedback";
 import type { Sounds } from "../../audio/sounds";
 import type { SoundPacks } from "../../audio/packs/sound-packs";
 import { loadSeenSystemAlerts, loadUserAtStart } from "../../account/user/user-startup";
+import { storedLearnerCourse } from "../../account/user/user-store";
 import { checkNewVersion } from "../../account/sync/version-check";
 import { changeLearningLanguage } from "../../learning/change-language";
 import { loadCourseContent } from "../../learning/content/course-content";
@@ -116,7 +117,19 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
   return {
     lockPortrait: () => platform.orientation.lockPortrait(),
     lifecycle: platform.lifecycle,
-    prepareBundledWordsDatabase: () => deps.content.prepare(),
+    prepareBundledWordsDatabase: () => {
+      // A learner an older build kept in the preferences names their course before the database
+      // opens: its file downloads while the engine loads rather than after.
+      void deps.preferences
+        .ensureInstance()
+        .then(async () => {
+          const lang = storedLearnerCourse(deps.preferences);
+          if (lang) await deps.content.expectCourse(lang);
+        })
+        .catch(() => undefined); // the merge downloads it then
+
+      return deps.content.prepare();
+    },
     initWordSoundService: () => sounds.wordPlayers.init(),
     refreshHomeWidgets: () => deps.engagement.refreshWidgets(),
     // No push service on the web: nothing to set up.

@@ -5,7 +5,9 @@ import type { SoundPackDownloadEvent } from "./pack-progress";
 import "./sound-packs.css";
 
 const idle = new Observable<SoundPackDownloadEvent | null>(null, { name: "no download" });
-const faDigits = new Intl.NumberFormat("fa-IR", { useGrouping: false });
+// Made at first use: building a Persian number format loads locale data, too slow for the start.
+let faDigits: Intl.NumberFormat | undefined;
+const persianNumber = (n: number) => (faDigits ??= new Intl.NumberFormat("fa-IR", { useGrouping: false })).format(n);
 
 /** The fraction of the running download to show, limited to 0..1 (0 before the first message). */
 function shownFraction(event: SoundPackDownloadEvent | null): number {
@@ -21,9 +23,9 @@ export function SoundDownloadProgressView({ showLabel = false }: { showLabel?: b
   const fraction = shownFraction(latest);
   const percent = Math.floor(fraction * 100);
   return (
-    <div className="sp-progress" role="status" aria-label={`دانلود صداها ${faDigits.format(percent)}%`}>
+    <div className="sp-progress" role="status" aria-label={`دانلود صداها ${persianNumber(percent)}%`}>
       {showLabel && <span>{"در حال دانلود صداها  "}</span>}
-      <span>{`${faDigits.format(percent)}%`}</span>
+      <span>{`${persianNumber(percent)}%`}</span>
       <div
         className="sp-progress-bar"
         role="progressbar"

@@ -116,6 +116,38 @@ describe("the local content copy", () => {
     expect((await d.held()).words).toEqual(["Haus/de"]);
   });
 
+  it("downloads an expected course alongside the opening, once, and only while the copy lacks it", async () => {
+    const d = device();
+    const shipped = build("Haus");
+    const first = await d.launch(shipped);
+    await first.expectCourse("de");
+    await first.expectCourse("de");
+    expect(shipped.fetches).toEqual(["de"]);
+    await first.prepare();
+    expect(await first.ensureCourse("de")).toBe("merged");
+    expect(shipped.fetches).toEqual(["de"]);
+    expect((await d.held()).words).toEqual(["Haus/de"]);
+    // The next start holds it: expecting it downloads nothing.
+    const again = await d.launch(shipped);
+    await again.expectCourse("de");
+    await again.prepare();
+    expect(await again.ensureCourse("de")).toBe("current");
+    expect(shipped.fetches).toEqual(["de"]);
+  });
+
+  it("downloads an expected course again at its merge when the early download failed", async () => {
+    const shipped = build("Haus");
+    const d = device();
+    const fetchText = shipped.fetchText;
+    shipped.fetchText = async () => Promise.reject(new TypeError("network down"));
+    const content = await d.launch(shipped);
+    await content.expectCourse("de");
+    shipped.fetchText = fetchText;
+    await content.prepare();
+    expect(await content.ensureCourse("de")).toBe("merged");
+    expect((await d.held()).words).toEqual(["Haus/de"]);
+  });
+
   it("answers a course the build doesn't ship without a download", async () => {
     const shipped = build("Haus");
     await device().launch(shipped);

@@ -80,6 +80,12 @@ export interface ContentDatabase {
    * one merge; a failed download or write rejects, and the next call tries again.
    */
   ensureCourse(lang: string): Promise<CourseState>;
+  /**
+   * Says which course the first page will likely show, before the copy is open: unless the
+   * versions record vouches for that course's file, its download starts now, alongside the
+   * opening, and `ensureCourse` takes it (or downloads again if it failed).
+   */
+  expectCourse(lang: string): Promise<void>;
 }
 
 export interface ContentDatabaseDeps {
@@ -127,6 +133,7 @@ export function createContentDatabase({ sql, preferences, courses }: ContentData
   /** The version of each course the copy holds. */
   let versions = new Map<string, string>();
   const merging = new Map<string, Promise<CourseState>>();
+  const downloads = new Map<string, Promise<string>>();
 
   async function versionStore(): Promise<PreferenceHandle | undefined> {
     try {
@@ -181,7 +188,7 @@ export function createContentDatabase({ sql, preferences, courses }: ContentData
       const version = courses.version(lang);
       if (!db || version === undefined) return "not shipped";
       if (versions.get(lang) === version) return "current";
-      const text = await courses.fetchText(lang);
+      const text = await download(lang);
       const batch = db.batch();
       deleteCourseRows(batch, lang);
       insertCourseRows(batch, text);
@@ -192,6 +199,24 @@ export function createContentDatabase({ sql, preferences, courses }: ContentData
     })().finally(() => merging.delete(lang));
     merging.set(lang, merge);
     return merge;
+  }
+
+  /** The course file's text: the download `expectCourse` started, else (or if it failed) a new one. */
+  function download(lang: string): Promise<string> {
+    const early = downloads.get(lang);
+    downloads.delete(lang);
+    return early ? early.catch(() => courses.fetchText(lang)) : courses.fetchText(lang);
+  }
+
+  async function expectCourse(lang: string): Promise<void> {
+    const version = courses.version(lang);
+    // Once the copy is open, the merge itself is at hand.
+    const late = () => downloads.has(lang) || merging.has(lang) || handle !== undefined;
+    if (version === undefined || late()) return;
+    if (readVersions(await versionStore())?.get(lang) === version || late()) return;
+    const text = courses.fetchText(lang);
+    text.catch(() => undefined); // ensureCourse downloads again
+    downloads.set(lang, text);
   }
 
   return {
@@ -206,5 +231,6 @@ export function createContentDatabase({ sql, preferences, courses }: ContentData
       return version !== undefined && versions.get(lang) === version;
     },
     ensureCourse,
+    expectCourse,
   };
 }
