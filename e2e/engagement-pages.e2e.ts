@@ -45,6 +45,9 @@ describe("the settings page", () => {
     await picker.confirm();
     await expect.poll(() => settings.innerText()).toContain("۰۱ : ۱۰ هر روز");
     await screenshotPhoneSizes(page, "settings-rows-on");
+    // The confirm's reschedule reads the clock after its template draw: give it real time to finish
+    // before the fake clock jumps over 10:01, as real time never jumps.
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
     await page.clock.runFor(90_000);
     await expect.poll(() => shownReminders(page), { timeout: 5000 }).toHaveLength(1);
 
