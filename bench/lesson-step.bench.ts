@@ -1,14 +1,23 @@
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { startBackend } from "../dev-backend/server";
 import { phonePage } from "../e2e/harness";
-import { LessonScreenModel } from "../e2e/page-models/lesson";
-import { readAllCourses } from "../content/sources";
+import { LEARNERS, storeLearner } from "../e2e/page-models/learner";
+import { Finger, HomeTopics } from "../e2e/page-models/topics";
+import { buildSite } from "./synthetic-content";
 import { median, type BenchFigure, type Benchmark } from "./types";
 
-const PAGE_DIR = "dist-e2e/lesson-page";
 const STEPS = 12;
 const TOPIC = 1003;
+/** The bench's own mark: a dialog came up, so the advance it falls in waited on the learner. */
+const DIALOG_MARK = "bench-dialog-shown";
+/** A string, so the page runs it as written (the bench's compiler would add helpers the page lacks). */
+const WATCH_DIALOGS = `
+  new MutationObserver(() => {
+    const open = document.querySelector('[role="dialog"], [role="alertdialog"]') !== null;
+    if (open && !window.__benchDialogOpen) performance.mark("${DIALOG_MARK}");
+    window.__benchDialogOpen = open;
+  }).observe(document, { childList: true, subtree: true });
+`;
 
 interface Phases {
   /** The advance to the scheduler's answer. */
@@ -30,7 +39,9 @@ function phasesOf(marks: { name: string; startTime: number }[]): Phases[] {
     if (mark.name === "lesson-step-painted" && last && last.phases.painted === undefined) {
       last.phases.painted = mark.startTime - last.advance;
     }
-    if (mark.name === "lesson-advance") {
+    // An advance that raised a dialog waited on the learner, not on the app: not a step's time.
+    if (mark.name === DIALOG_MARK) at = {};
+    else if (mark.name === "lesson-advance") {
       at = { advance: mark.startTime };
       last = undefined;
     }
@@ -55,44 +66,46 @@ function phasesOf(marks: { name: string; startTime: number }[]): Phases[] {
   return out;
 }
 
+/** Closes the dialog on screen, if any, as the learner would; tells whether there was one. */
+async function closeDialog(page: Page): Promise<boolean> {
+  const dialog = page.getByRole("dialog");
+  if ((await dialog.count()) === 0) return false;
+  // The crown's last button stays in the lesson; the other dialogs have one.
+  await dialog
+    .last()
+    .getByRole("button")
+    .last()
+    .click()
+    .catch(() => undefined);
+  await page.waitForTimeout(300);
+  return true;
+}
+
 const bench: Benchmark = {
   name: "lesson: an answer to the next step's first frame (phone size, 4x CPU throttling)",
   async run(context) {
-    // Always rebuilt: a page left from an older build would measure older code.
-    const build = spawnSync("npx", ["vite", "build", "--config", "e2e/lesson-page/vite.config.ts"], {
-      stdio: "inherit",
-    });
-    if (build.status !== 0 || !existsSync(`${PAGE_DIR}/index.html`)) throw new Error("lesson page build failed");
+    // Always rebuilt: a build left from older code would measure older code.
+    const site = buildSite();
     const { browser } = await context.browserApp();
-    const app = await startBackend({ staticDir: PAGE_DIR });
+    const app = await startBackend({ staticDir: site.dir });
     const { page, context: browserContext } = await phonePage(browser);
     try {
       page.setDefaultTimeout(20_000);
+      await storeLearner(browserContext, LEARNERS.choseEnglish);
+      await browserContext.addInitScript(WATCH_DIALOGS);
       await page.goto(app.url);
-      await page.waitForFunction(
-        () => (window as unknown as { __lessonReady?: boolean }).__lessonReady === true,
-      );
-      await page.locator(`[data-topic-id="${TOPIC}"]`).click();
-      await page.getByRole("button", { name: "شروع یادگیری" }).click();
-      const english = readAllCourses().courses.find((c) => c.lang === "en");
-      const texts = new Map(
-        english?.categories.flatMap((c) =>
-          c.topics.flatMap((t) => t.words.map((w) => [w.id, w.text] as const)),
-        ),
-      );
-      const lesson = await LessonScreenModel.attach(browserContext, page, (id) => texts.get(id) ?? "");
+      const home = await new HomeTopics(page, await Finger.attach(browserContext, page)).waitShown();
+      const lesson = await (await home.openTopic(TOPIC)).startLesson(browserContext);
       const cdp = await browserContext.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await page.evaluate(() => performance.clearMarks());
-      for (let i = 0; i < STEPS; i++) {
-        if ((await page.getByRole("dialog").count()) > 0) {
-          await page.getByRole("dialog").first().getByRole("button").last().click();
-          continue;
-        }
+      for (let measured = 0, i = 0; measured < STEPS && i < STEPS * 4; i++) {
+        if (await closeDialog(page)) continue;
         const step = await lesson.step();
         if (!step || step.phase !== "step") break;
         await lesson.answer(step, "right");
         await lesson.waitForChange(step, 40_000);
+        measured++;
       }
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       const marks = await page.evaluate(() =>
@@ -132,6 +145,7 @@ const bench: Benchmark = {
     } finally {
       await browserContext.close();
       await app.close();
+      site.remove();
     }
   },
 };

@@ -50,19 +50,39 @@ function writeSources(dir: string, langs: readonly string[], words: number): voi
 }
 
 /**
+ * The app built as `npm start` builds it, into a fresh folder; `env` adds build variables. Answers
+ * the build's folder; `remove` deletes it.
+ */
+export function buildSite(env: Record<string, string> = {}): { dir: string; remove(): void } {
+  const root = mkdtempSync(join(tmpdir(), "mivolex-bench-site-"));
+  const out = join(root, "dist");
+  const build = spawnSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", out, "--emptyOutDir"], {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  const remove = () => rmSync(root, { recursive: true, force: true });
+  if (build.status !== 0) {
+    remove();
+    throw new Error("app build failed");
+  }
+  return { dir: out, remove };
+}
+
+/**
  * The app built as usual, but shipping synthetic content: `words` words in each of `langs`.
  * Answers the build's folder; `remove` deletes it with its sources.
  */
-export function buildSyntheticSite(langs: readonly string[], words: number): { dir: string; remove(): void } {
-  const root = mkdtempSync(join(tmpdir(), "mivolex-bench-site-"));
-  const sources = join(root, "sources");
-  const out = join(root, "dist");
-  mkdirSync(sources);
-  writeSources(sources, langs, words);
-  const build = spawnSync("npx", ["vite", "build", "--logLevel", "error", "--outDir", out, "--emptyOutDir"], {
-    stdio: "inherit",
-    env: { ...process.env, MIVOLEX_CONTENT_SOURCES: sources },
-  });
-  if (build.status !== 0) throw new Error("synthetic content build failed");
-  return { dir: out, remove: () => rmSync(root, { recursive: true, force: true }) };
+export function buildSyntheticSite(
+  langs: readonly string[],
+  words: number,
+  env: Record<string, string> = {},
+): { dir: string; remove(): void } {
+  const sources = mkdtempSync(join(tmpdir(), "mivolex-bench-sources-"));
+  try {
+    writeSources(sources, langs, words);
+    return buildSite({ ...env, MIVOLEX_CONTENT_SOURCES: sources });
+  } finally {
+    // The build has read them; the site keeps what it needs.
+    rmSync(sources, { recursive: true, force: true });
+  }
 }

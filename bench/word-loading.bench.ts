@@ -1,10 +1,12 @@
 import Database from "better-sqlite3";
-import { spawnSync } from "node:child_process";
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { build } from "vite";
 import { CONTENT_SCHEMA } from "../src/learning/words/content-schema";
 import { startBackend } from "../dev-backend/server";
+import { phonePage } from "../e2e/harness";
+import { LEARNERS, storeLearner } from "../e2e/page-models/learner";
+import { Finger, HomeTopics } from "../e2e/page-models/topics";
+import { TEST_BUILD_ENV } from "../e2e/test-build";
+import { buildSyntheticSite } from "./synthetic-content";
 import { languageCatalog } from "../src/learning/catalog/catalog";
 import { createMemorySql } from "../src/platform/sql/memory";
 import { parseWordRowsJson, WORD_ROWS_JSON_SQL } from "../src/learning/words/word-entry";
@@ -12,7 +14,27 @@ import { median, type BenchFigure, type Benchmark } from "./types";
 
 const WORDS = 5000;
 const RUNS = 7;
-const LANG = "de";
+const LANG = "en";
+/** The content copy the app keeps in the SQL worker. */
+const CONTENT_FILE = "datadb.db";
+const PARSER_GLOBAL = "__benchWordEntry";
+const SETTLE_MS = 3000;
+
+/** The app's word-row module, built for the page as the app builds it, as one script. */
+async function pageParser(): Promise<string> {
+  const built = await build({
+    configFile: false,
+    logLevel: "error",
+    build: {
+      write: false,
+      lib: { entry: "src/learning/words/word-entry.ts", formats: ["iife"], name: PARSER_GLOBAL },
+    },
+  });
+  const outputs = Array.isArray(built) ? built : [built];
+  const chunk = outputs.flatMap((o) => ("output" in o ? o.output : [])).find((c) => c.type === "chunk");
+  if (!chunk || chunk.type !== "chunk") throw new Error("word-row module build failed");
+  return chunk.code;
+}
 
 /** A content database of every catalogue course with WORDS rows each. */
 function syntheticContentDb(): Uint8Array {
@@ -60,31 +82,35 @@ const bench: Benchmark = {
       { subject: `read ${WORDS} rows from the JSON text (median)`, where: "Node", value: median(parse), unit: "ms" },
     );
 
-    // In Chromium: the SQL worker answers the rows, the parsing worker turns them into entries.
-    const build = spawnSync("npx", ["vite", "build", "--config", "e2e/learning-page/vite.config.ts"], { stdio: "inherit" });
-    if (build.status !== 0) throw new Error("learning page build failed");
-    const site = mkdtempSync(join(tmpdir(), "mivolex-bench-words-"));
-    cpSync("dist-e2e/learning-page", site, { recursive: true });
-    writeFileSync(join(site, "bench-content.db"), bytes);
-    const app = await startBackend({ staticDir: site });
+    // In Chromium, the app as built: the SQL worker answers the rows of the content copy the app
+    // filled at start-up, the page thread reads them with the app's own parser.
+    const site = buildSyntheticSite(
+      languageCatalog.map((c) => c.code),
+      WORDS,
+      TEST_BUILD_ENV,
+    );
+    const app = await startBackend({ staticDir: site.dir });
     const { browser } = await context.browserApp();
-    const page = await browser.newPage();
+    const { page, context: browserContext } = await phonePage(browser);
     try {
+      page.setDefaultTimeout(60_000);
+      await storeLearner(browserContext, LEARNERS.choseEnglish);
       await page.goto(app.url);
-      await page.waitForFunction(() => "__mivolexWords" in window && window.__mivolex !== undefined);
-      const cdp = await page.context().newCDPSession(page);
-      await page.evaluate(async () => {
-        const sql = window.__mivolex!.service("sql");
-        const bytes = new Uint8Array(await (await fetch("/bench-content.db")).arrayBuffer());
-        await sql.importDb("bench-words.db", bytes);
-      });
+      // Home's topics: the course is in the content copy and its words are loaded.
+      await new HomeTopics(page, await Finger.attach(browserContext, page)).waitShown();
+      // The after-start work (sync, the service worker's install) would share the threads measured.
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.waitForTimeout(SETTLE_MS);
+      await page.addScriptTag({ content: await pageParser() });
+      const cdp = await browserContext.newCDPSession(page);
       const measure = (throttle: number) =>
         cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle }).then(() =>
           page.evaluate(
-            async ({ lang, runs, words }) => {
-              type Words = { sql: string; parse: (text: unknown) => { entries: unknown[] } };
-              const w = (window as unknown as { __mivolexWords: Words }).__mivolexWords;
-              const db = await window.__mivolex!.service("sql").open("bench-words.db", { version: 1 });
+            async ({ lang, runs, words, file, parser }) => {
+              type Words = { WORD_ROWS_JSON_SQL: string; parseWordRowsJson: (text: unknown) => { entries: unknown[] } };
+              const w = (window as unknown as Record<string, Words>)[parser]!;
+              // The app's own copy, already set up: a lower version leaves it as it is.
+              const db = await window.__mivolex!.service("sql").open(file, { version: 1 });
               const longTasks: number[] = [];
               const observer = new PerformanceObserver((list) => {
                 for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -99,9 +125,9 @@ const bench: Benchmark = {
                 await new Promise((resolve) => setTimeout(resolve, 50));
                 longTasks.length = 0;
                 const t0 = performance.now();
-                const [row] = await db.rawQuery(w.sql, [lang]);
+                const [row] = await db.rawQuery(w.WORD_ROWS_JSON_SQL, [lang]);
                 const t1 = performance.now();
-                const parsed = w.parse((row as Record<string, unknown> | undefined)?.["rows"]);
+                const parsed = w.parseWordRowsJson((row as Record<string, unknown> | undefined)?.["rows"]);
                 const t2 = performance.now();
                 if (parsed.entries.length !== words) throw new Error(`parsed ${parsed.entries.length}`);
                 out.query.push(t1 - t0);
@@ -113,7 +139,7 @@ const bench: Benchmark = {
               await db.close();
               return out;
             },
-            { lang: LANG, runs: RUNS, words: WORDS },
+            { lang: LANG, runs: RUNS, words: WORDS, file: CONTENT_FILE, parser: PARSER_GLOBAL },
           ),
         );
       for (const throttle of [1, 4]) {
@@ -128,11 +154,10 @@ const bench: Benchmark = {
         );
       }
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-      await page.evaluate(() => window.__mivolex!.service("sql").deleteDb("bench-words.db"));
     } finally {
-      await page.close();
+      await browserContext.close();
       await app.close();
-      rmSync(site, { recursive: true, force: true });
+      site.remove();
     }
     return figures;
   },

@@ -30,40 +30,41 @@ export function contentAssets(options: { sources?: string | undefined } = {}): P
     process.once("exit", () => rmSync(dir, { recursive: true, force: true }));
     return buildContent(dir, options.sources ?? CONTENT_DIR);
   };
-  const files = (): Map<string, string> => {
+  // The assets of the build, made once: the dev server looks each request up in them.
+  let assets: { files: Map<string, string>; courses: Record<string, string> } | undefined;
+  const builtAssets = () => {
+    if (assets) return assets;
     built ??= build();
-    const map = new Map<string, string>();
+    const files = new Map<string, string>();
+    const courses: Record<string, string> = {};
     for (const [code, path] of Object.entries(built.courseFiles)) {
-      map.set(courseAsset(code, readFileSync(path)), path);
+      const name = courseAsset(code, readFileSync(path));
+      courses[code] = name;
+      files.set(name, path);
     }
     for (const name of readdirSync(built.imagesDir)) {
-      map.set(`${WORD_IMAGES_ASSET_DIR}/${name}`, join(built.imagesDir, name));
+      files.set(`${WORD_IMAGES_ASSET_DIR}/${name}`, join(built.imagesDir, name));
     }
     for (const name of readdirSync(built.uiDir, { recursive: true, encoding: "utf8" })) {
-      if (name.endsWith(".svg")) map.set(`${UI_IMAGES_ASSET_DIR}/${name}`, join(built.uiDir, name));
+      if (name.endsWith(".svg")) files.set(`${UI_IMAGES_ASSET_DIR}/${name}`, join(built.uiDir, name));
     }
-    return map;
-  };
-  const courses = (): Record<string, string> => {
-    built ??= build();
-    return Object.fromEntries(
-      Object.entries(built.courseFiles).map(([code, path]) => [code, courseAsset(code, readFileSync(path))]),
-    );
+    return (assets = { files, courses });
   };
   return {
     name: "mivolex-content",
     config() {
       built = build();
-      return { define: { __CONTENT_COURSES__: JSON.stringify(courses()) } };
+      assets = undefined;
+      return { define: { __CONTENT_COURSES__: JSON.stringify(builtAssets().courses) } };
     },
     generateBundle() {
-      for (const [fileName, path] of files()) {
+      for (const [fileName, path] of builtAssets().files) {
         this.emitFile({ type: "asset", fileName, source: readFileSync(path) });
       }
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = files().get((req.url ?? "").split("?")[0]!.replace(/^\//, ""));
+        const path = builtAssets().files.get((req.url ?? "").split("?")[0]!.replace(/^\//, ""));
         if (!path) return next();
         const type = path.endsWith(".svg")
           ? "image/svg+xml"

@@ -5,6 +5,7 @@ import { storeLearner } from "./page-models/learner";
 import { ChooserPage, HomePage } from "./page-models/courses";
 import { soundFailureDialog } from "./page-models/sound-packs";
 import { readAllCourses } from "../content/sources";
+import { screenshotPhoneSizes } from "./page-models/screenshots";
 
 // Each course's content comes in a file of its own, downloaded when the course is first opened.
 
@@ -57,6 +58,7 @@ it("a course chosen with no connection says its words didn't come, and shows the
   await soundFailureDialog(page).close();
   const panel = page.getByRole("alert").filter({ hasText: "واژه‌های این دوره دریافت نشد." });
   await panel.waitFor();
+  await screenshotPhoneSizes(page, "course-not-downloaded");
   await context.setOffline(false);
   await panel.getByRole("button", { name: "تلاش دوباره" }).click();
   await expect

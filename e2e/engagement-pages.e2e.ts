@@ -45,6 +45,9 @@ describe("the settings page", () => {
     await picker.confirm();
     await expect.poll(() => settings.innerText()).toContain("۰۱ : ۱۰ هر روز");
     await screenshotPhoneSizes(page, "settings-rows-on");
+    // The confirm's reschedule reads the clock after its template draw: give it real time to finish
+    // before the fake clock jumps over 10:01, as real time never jumps.
+    await new Promise((resolve) => setTimeout(resolve, 2_000));
     await page.clock.runFor(90_000);
     await expect.poll(() => shownReminders(page), { timeout: 5000 }).toHaveLength(1);
 
@@ -53,6 +56,9 @@ describe("the settings page", () => {
     await (await pickTime(page, "زمان یادآور را انتخاب کنید", 10, 4, "تایید")).confirm();
     await settings.getByRole("switch", { name: "ارسال اعلان یادآور" }).click();
     await expect.poll(() => settings.getByText("زمان ارسال اعلان یادآور").count()).toBe(0);
+    // The shown one goes with the switch: once it has, the switch's cancel has run, and the fake
+    // clock may jump past the time that was still to come.
+    await expect.poll(() => shownReminders(page), { timeout: 5000 }).toEqual([]);
     await page.clock.runFor(5 * 60_000);
     // Switching off takes away what was shown and what was still to come.
     expect(await shownReminders(page)).toEqual([]);

@@ -1,9 +1,10 @@
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { phonePage, withAppAndBrowser } from "./harness";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
+import { PHONE_SIZES } from "./page-models/screenshots";
 
 // The word cards' texts are sized from canvas measures; here the page's own layout checks them.
 
@@ -41,8 +42,9 @@ const fittedTexts = (page: Page): Promise<Fitted[]> =>
       }),
   );
 
-it("sizes every word card's text to fit its box, and shrinks it no more than it must", async () => {
-  const { context, page } = await phonePage(run.browser);
+it.each(PHONE_SIZES)("at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must", async (size) => {
+  const context = await run.browser.newContext({ ...PHONE, viewport: size });
+  const page = await context.newPage();
   await storeLearner(context, LEARNERS.choseEnglish);
   await page.goto(run.app.url);
   await homeShell(page).tabs.waitFor();

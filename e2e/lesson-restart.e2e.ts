@@ -6,6 +6,8 @@ import { homeShell } from "./page-models/app-pages";
 import { englishText, Finger, HomeTopics, leaveLesson } from "./page-models/topics";
 import { LessonScreenModel } from "./page-models/lesson";
 import { readAllCourses } from "../content/sources";
+import { layoutProblems } from "./page-models/layout";
+import { screenshotPhoneSizes } from "./page-models/screenshots";
 
 const run = withAppAndBrowser();
 
@@ -53,6 +55,8 @@ it("a restart from the all-words-known view goes on with the fresh topic, and ho
   const exercise = page.locator(".lesson-exercise");
   await expect.poll(() => exercise.getAttribute("data-phase")).toBe("done");
   await page.getByText("همه کلمات این موضوع رو بلدی!", { exact: false }).waitFor();
+  expect(await layoutProblems(page, ".lesson-screen")).toEqual([]);
+  await screenshotPhoneSizes(page, "lesson-all-words-known");
 
   await page.getByRole("button", { name: "شروع مجدد درس" }).click();
   await page.getByRole("button", { name: "بله موضوع از اول شروع بشه" }).click();

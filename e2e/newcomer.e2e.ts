@@ -52,6 +52,13 @@ it("takes a newcomer from the first start to a crowned first topic, and keeps it
   const crownsOf = (rows: Row[]) => rows.filter((r) => r.topicID === FIRST_TOPIC).map((r) => r.why);
   await expect.poll(async () => crownsOf(await localTable(page, "Crowns"))).toContain("allseened");
   await expect.poll(() => crownsOf(serverState(run.app, account.id).crowns)).toContain("allseened");
+  // Every word met opened the topic after it: its engine goes up opened, before its first word.
+  const nextOpened = () =>
+    run.app.journal.entries({ path: "/saveengine" }).some((e) => {
+      const body = e.body as { topicId?: number; isOpened?: boolean };
+      return body.topicId === FIRST_TOPIC + 1 && body.isOpened === true;
+    });
+  await expect.poll(nextOpened).toBe(true);
 
   // 5. A reload keeps everything, and both sides hold the same rows.
   const before = await localState(page);

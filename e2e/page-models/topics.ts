@@ -218,13 +218,15 @@ export class ReviewPageModel {
 /**
  * Answers the lesson's steps (right, unless `answer` says otherwise for the nth answered step),
  * closing the dialogs on the way, until `done` holds for the words introduced so far, a crown is
- * offered (with `stopAtCrown`), or the topic has no step left. Also tells the kinds it met.
+ * offered (with `stopAtCrown`), the named dialog shows (with `stopAtDialog`), or the topic has no
+ * step left. Also tells the kinds it met.
  */
 export async function runLesson(
   lesson: LessonScreenModel,
   done: (met: ReadonlySet<number>) => boolean,
   options: {
     stopAtCrown?: boolean;
+    stopAtDialog?: string;
     maxSteps?: number;
     answer?: (step: ShownStep, nth: number) => Answer;
   } = {},
@@ -235,6 +237,10 @@ export async function runLesson(
   for (let i = 0; i < (options.maxSteps ?? 400); i++) {
     const dialog = lesson.page.getByRole("dialog");
     if ((await dialog.count()) > 0) {
+      const named = options.stopAtDialog ?? "";
+      if (named && (await lesson.page.getByRole("dialog", { name: named, exact: true }).count()) > 0) {
+        return { met, crowned: false, served };
+      }
       const crown = lesson.page.locator(".new-crown");
       if (options.stopAtCrown && (await crown.count()) > 0) return { met, crowned: true, served };
       // The crown's last button stays in the lesson; the other dialogs have one.

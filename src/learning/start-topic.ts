@@ -9,6 +9,13 @@ const TOPIC_MISSING_MESSAGE = "مشکلی پیش آمد.";
 const SOUNDS_MISSING_SNACK = "⚠️ صداهای زبان دانلود نشده‌اند.";
 const SOUNDS_MISSING_ALERT = "صداهای زبان دانلود نشده‌اند.";
 
+/** The music stops for the lesson, and only the lesson's end brings it back (a forced trigger). */
+function enterLesson(learningHooks: LearningHooks, controller: AppController): void {
+  controller.lessonActive = true;
+  learningHooks.stopMusic();
+  learningHooks.vibrate();
+}
+
 /** Opens a topic: its page, or its lesson directly; the review course has its own road. */
 export async function startTopic(
   learningHooks: LearningHooks,
@@ -18,10 +25,7 @@ export async function startTopic(
 ): Promise<void> {
   if (topic?.id === REVIEW_TOPIC_ID) return openReviewCourse(learningHooks, controller);
   let chosen = topic ? await learningHooks.prepareTopicEngine(topic.id) : undefined;
-  // Only the lesson's end brings the music back (a forced trigger).
-  controller.lessonActive = true;
-  learningHooks.stopMusic();
-  learningHooks.vibrate();
+  enterLesson(learningHooks, controller);
   chosen ??= learningHooks.nextTopicToLearn();
   if (!chosen) {
     learningHooks.showToast(TOPIC_MISSING_MESSAGE);
@@ -66,10 +70,7 @@ export async function openReviewCourse(learningHooks: LearningHooks, controller:
   review.wordIds = learningHooks.buildReviewEngine(lang);
   review.words = review.wordIds.map((id) => new Word(id));
   content.topicById.set(REVIEW_TOPIC_ID, review);
-  // Only the lesson's end brings the music back (a forced trigger).
-  controller.lessonActive = true;
-  learningHooks.stopMusic();
-  learningHooks.vibrate();
+  enterLesson(learningHooks, controller);
   if (!learningHooks.isLanguageSoundReady(lang)) {
     learningHooks.showAlert(SOUNDS_MISSING_ALERT);
     return;

@@ -1,7 +1,3 @@
-import type { AppController } from "../../core/app-controller";
-import type { LearningHooks } from "../../learning/hooks";
-import { startTopic } from "../../learning/start-topic";
-
 /** What the sound-pack screens ask of the app's navigation. */
 export interface SoundPackScreenHost {
   showSnack(text: string, seconds: number): void;
@@ -10,13 +6,3 @@ export interface SoundPackScreenHost {
   /** Opens the next topic to learn (a topic start without a topic, straight into the lesson). */
   startNextTopic(): void;
 }
-
-/**
- * Through the learning subsystem's navigation ports.
- * @internal exported for tests
- */
-export const learningScreenHost = (learning: LearningHooks, controller: AppController): SoundPackScreenHost => ({
-  showSnack: (text, seconds) => learning.showSnack(text, seconds),
-  goHome: () => learning.openHomeShell(),
-  startNextTopic: () => void startTopic(learning, controller, undefined, { openLessonDirectly: true }),
-});

@@ -1,17 +1,22 @@
 import { AppController } from "../../core/app-controller";
 import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { loadedWordsByLanguage } from "../../learning/words/word-table";
+import type { WordEntry } from "../../learning/words/word-entry";
 import { splitCharacters } from "../characters";
 
 const aidPools = new Map<string, string[]>();
-
 const textPools = new Map<string, string[]>();
 
-function textPool(code: string): string[] {
-  let cached = textPools.get(code);
+/** The chunks of some texts of the course's loaded words, kept once there are any. */
+function cachedPool(
+  pools: Map<string, string[]>,
+  code: string,
+  texts: (entries: readonly WordEntry[]) => string[],
+): string[] {
+  let cached = pools.get(code);
   if (!cached) {
-    cached = buildDictationChunks((loadedWordsByLanguage.get(code) ?? []).map((e) => e.text));
-    if (cached.length > 0) textPools.set(code, cached);
+    cached = buildDictationChunks(texts(loadedWordsByLanguage.get(code) ?? []));
+    if (cached.length > 0) pools.set(code, cached);
   }
   return cached;
 }
@@ -26,16 +31,14 @@ export function letterPoolFor(spelled: string, spellsAid: boolean): string[] {
   const code = controller.currentLanguage.valueOr("");
   let pool: readonly string[];
   if (spellsAid) {
-    let cached = aidPools.get(code);
-    if (!cached) {
-      const aids = (loadedWordsByLanguage.get(code) ?? []).map((e) => e.romanize).filter((t) => t !== "");
-      cached = buildDictationChunks(aids);
-      if (cached.length > 0) aidPools.set(code, cached);
-    }
-    pool = cached;
+    pool = cachedPool(aidPools, code, (entries) => entries.map((e) => e.romanize).filter((t) => t !== ""));
   } else {
     // The worker's chunks of the course; until they are there, the course's cached ones.
-    pool = controller.dictationChunks.length > 0 ? controller.dictationChunks : (controller.dictationChunkCache.get(code) ?? textPool(code));
+    pool =
+      controller.dictationChunks.length > 0
+        ? controller.dictationChunks
+        : (controller.dictationChunkCache.get(code) ??
+          cachedPool(textPools, code, (entries) => entries.map((e) => e.text)));
   }
   return [...new Set([...pool, ...splitCharacters(spelled)])];
 }

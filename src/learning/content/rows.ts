@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue } from "../../platform/sql/types";
+import { COURSE_COLUMNS } from "../words/course-file";
 
 /** Rows of the content tables `categories`, `topics` and `translate`, as read and written. */
 export interface CategoryRow {
@@ -23,26 +24,7 @@ export interface TopicRow {
   isAlphabet: boolean;
 }
 
-const CONTENT_WORD_ROW_KEYS = [
-  "id",
-  "label",
-  "type",
-  "sounds",
-  "text",
-  "dravTranslate",
-  "gTranslate",
-  "turkish",
-  "topicnothaveid",
-  "topicGradientRgbTop",
-  "topicGradientTop",
-  "topicGradientRgbBottom",
-  "topicGradientBottom",
-  "topicMainColor",
-  "progressColor",
-  "hasSmallIcon",
-  "lang",
-  "hasSvgProblom",
-] as const;
+const CONTENT_WORD_ROW_KEYS = COURSE_COLUMNS.translate;
 
 type ContentWordTextKey = Exclude<(typeof CONTENT_WORD_ROW_KEYS)[number], "id">;
 export type ContentWordRow = { id: number } & Record<ContentWordTextKey, string>;

@@ -17,6 +17,7 @@ import { buildReviewEngine } from "../progress/review-engine";
 import { WordState } from "../records/word-state";
 import { storeWordState } from "../scheduler/word-state-index";
 import { publishTopicWordStates } from "./topic-word-states";
+import { openNextTopic } from "../lesson/advance-effects";
 
 const ok = (data: Record<string, unknown> = {}): ApiAnswer => ({ ok: true, status: 200, noInternet: false, message: "", data });
 const refused: ApiAnswer = { ok: false, status: 500, noInternet: false, message: "nope", data: {} };
@@ -104,11 +105,20 @@ describe("registry", () => {
     expect(f.registry.topicEngineFor(12, "en")).not.toBe(f.registry.topicEngineFor(12, "de"));
   });
 
-  it("leaves engines neither opened nor with met words out of the full upload", () => {
-    learn(f.registry.topicEngineFor(12, "de"));
+  it("leaves engines neither opened nor with met words out of the full upload", async () => {
+    f = setUpLearning({
+      topics: [{ id: 12, words: [1, 2, 3, 4, 5, 6] }, { id: 13, words: [7, 8] }],
+      categories: [[12, 13]],
+    });
+    f.configure({ database: async () => db, api, preference: (key) => prefs.get(key) });
+    const first = f.registry.topicEngineFor(12, "de");
+    learn(first, 1);
     f.registry.topicEngineFor(13, "de");
     expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de"]);
-    f.registry.topicEngineFor(13, "de").isOpened = true;
+    // Meeting every word of 12 opens the topic after it, as the lesson does.
+    for (let i = 0; i < 100 && first.seenShare() < 1; i++) answerAndContinue(first, "right");
+    await openNextTopic(f.topic(12), first);
+    expect(f.registry.topicEngineFor(13, "de").states.size).toBe(0);
     expect(collectStartedEngines(f.registry).map((e) => e.key)).toEqual(["12_de", "13_de"]);
   });
 

@@ -163,10 +163,10 @@ export class TopicEngine {
     return rollbackOpenStep(this);
   }
 
-  /** Met words over topic words, capped at 1. */
-  seenShare(): number {
+  /** Met words over topic words, capped at 1; `leftOut` of the met words are not counted. */
+  seenShare(leftOut = 0): number {
     const count = this.topicWords().length;
-    return count === 0 ? 0 : Math.min(1, this.states.size / count);
+    return count === 0 ? 0 : Math.min(1, (this.states.size - leftOut) / count);
   }
 
   /** The topic's crown for mastery: its progress has reached 1. */

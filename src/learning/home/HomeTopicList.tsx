@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
-import { CategoryChooserPage } from "../chooser/CategoryChooserPage";
+import { buildLanguageCategoryPage } from "../chooser/CategoryChooserPage";
 import { categoriesOfLanguage, ensureCourseContent, hasShippedContent } from "../content/course-content";
 import type { Topic } from "../../core/records/topic";
 import { startTopic } from "../start-topic";
@@ -39,7 +39,7 @@ function CourseComingSoon({ lang }: { lang: string }) {
       <p style={{ margin: 0, lineHeight: 1.8 }}>{COURSE_COMING_SOON}</p>
       <button
         type="button"
-        onClick={() => learning.pushPage(() => <CategoryChooserPage openedAtSignUp={false} />)}
+        onClick={() => learning.pushPage(buildLanguageCategoryPage)}
         style={{ padding: "10px 25px", border: "none", borderRadius: 8, background: "#009A88", color: "#fff", font: "inherit" }}
       >
         {CHOOSE_ANOTHER_COURSE}

@@ -22,12 +22,8 @@ async function hasCrown(host: LessonHost, why: CrownReason, topicId: number): Pr
  * Met words over the topic's words, leaving out a word met only by the open step: a crown given
  * for it would be taken back with that step when the crown's dialog leads out of the lesson.
  */
-function answeredShare(engine: TopicEngine): number {
-  const count = engine.topicWords().length;
-  if (count === 0) return 0;
-  const met = engine.states.size - (wordOnlyOpenStepMet(engine) === undefined ? 0 : 1);
-  return Math.min(1, met / count);
-}
+const answeredShare = (engine: TopicEngine): number =>
+  engine.seenShare(wordOnlyOpenStepMet(engine) === undefined ? 0 : 1);
 
 /**
  * After each new step: every word met gives the "allseened" crown, a mastered topic the "mastered"

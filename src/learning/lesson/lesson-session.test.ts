@@ -47,6 +47,12 @@ async function wrong(s: LessonSession, nextWord?: Word): Promise<void> {
   await s.finishExerciseAndContinue(nextWord);
 }
 
+/** Plays until the last new word's step has been answered and the next step is shown. */
+async function playUntilAllSeen(s: LessonSession): Promise<void> {
+  for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
+  await right(s);
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -237,12 +243,6 @@ describe("dialogs and pauses", () => {
 });
 
 describe("crowns", () => {
-  /** Plays until the last new word's step has been answered and the next step is shown. */
-  async function playUntilAllSeen(s: LessonSession): Promise<void> {
-    for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
-    await right(s);
-  }
-
   it("the crown waits for the last new word's answer, so leaving through its dialog keeps every word", async () => {
     const s = open({ words: 2 });
     for (let i = 0; i < 60 && s.engine.seenShare() < 1; i++) await right(s);
@@ -292,11 +292,14 @@ describe("crowns", () => {
 
 describe("restart", () => {
   it("moves the lesson onto the topic's fresh engine: its steps, saves and crowns belong to it", async () => {
-    const s = open();
-    await right(s);
+    const s = open({ words: 2 });
+    await playUntilAllSeen(s);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(s.crowns.allSeenGiven).toBe(true);
+    host.gates.newCrown.close();
+    await vi.advanceTimersByTimeAsync(0);
     const old = s.engine;
     const oldStates = old.states.size;
-    s.crowns.allSeenGiven = true;
     const fresh = f.registry.register(TOPIC, "de", f.engine(TOPIC));
     s.restartOn(fresh);
     expect(s.engine).toBe(fresh);

@@ -56,6 +56,8 @@ export function TopicWordsSection({ topic }: { topic: Topic }) {
               lang={lang}
               colour="rgb(46 158 79 / 0.6)"
               textColour="#2E9E4F"
+              // Green on the topic teal would not read: this one is outlined on white.
+              background="#fff"
               onRestarted={() => {
                 rebuild();
                 requestHomeRebuild();

@@ -14,6 +14,8 @@ export type RestartTopicButtonProps = {
   /** Icon and border. */
   colour?: string;
   textColour?: string;
+  /** The button's own fill; the topic teal when absent. */
+  background?: string;
 } & (
   | {
       topic: EngineTopic;
@@ -28,7 +30,7 @@ export type RestartTopicButtonProps = {
 
 /** "Start the lesson over": asks, resets the topic and, when that went through, runs the after-action. */
 export function RestartTopicButton(props: RestartTopicButtonProps) {
-  const { onRestarted, colour = "#fff", textColour } = props;
+  const { onRestarted, colour = "#fff", textColour, background } = props;
   const [busy, setBusy] = useState(false);
   const learning = useLearning();
   const run = () =>
@@ -39,7 +41,7 @@ export function RestartTopicButton(props: RestartTopicButtonProps) {
     <button
       type="button"
       className="topic-restart"
-      style={{ color: textColour ?? colour, borderColor: colour }}
+      style={{ color: textColour ?? colour, borderColor: colour, background }}
       disabled={busy}
       onClick={() => {
         setBusy(true);

@@ -1,7 +1,7 @@
 import type { SqlDatabase, SqlExecutor, SqlPlatform } from "../../platform/sql/types";
 import type { PreferenceHandle } from "../../platform/preferences/types";
 import { CONTENT_SCHEMA } from "./content-schema";
-import { deleteCourseRows, insertCourseRows } from "./course-file";
+import { COURSE_TABLES, deleteCourseRows, insertCourseRows } from "./course-file";
 
 const CONTENT_DB_NAME = "datadb.db";
 /**
@@ -9,7 +9,6 @@ const CONTENT_DB_NAME = "datadb.db";
  * older build) is emptied on opening.
  */
 const CONTENT_DB_VERSION = 2;
-const CONTENT_TABLES = ["words", "topics", "categories", "translate"] as const;
 
 /** Where the build's course files come from. */
 export interface CourseSource {
@@ -112,7 +111,7 @@ async function openCopy(sql: SqlPlatform): Promise<{ db: SqlDatabase; fresh: boo
       },
       onUpgrade: async (txn) => {
         fresh = true;
-        for (const table of CONTENT_TABLES) await txn.execute(`DROP TABLE IF EXISTS ${table}`);
+        for (const table of COURSE_TABLES) await txn.execute(`DROP TABLE IF EXISTS ${table}`);
         await createTables(txn);
       },
     });
@@ -157,7 +156,7 @@ export function createContentDatabase({ sql, preferences, courses }: ContentData
       const batch = db.batch();
       // Rows no record vouches for are of an unknown build: the copy starts over.
       let dropping = !known;
-      if (!known) for (const table of CONTENT_TABLES) batch.delete(table);
+      if (!known) for (const table of COURSE_TABLES) batch.delete(table);
       const kept = new Map<string, string>();
       for (const [lang, version] of known ?? []) {
         if (courses.version(lang) === version) kept.set(lang, version);

@@ -2,8 +2,8 @@ import type { SqlBatch } from "../../platform/sql/types";
 
 /**
  * The file of one course as the build ships it: JSON with the course's rows of the four content
- * tables, each row an array of its columns in the order below.
- * @internal exported for the build's writer and the tests
+ * tables, each row an array of its columns in the order below. The readers of the content rows
+ * take their columns from here too.
  */
 export const COURSE_COLUMNS = {
   words: [
@@ -56,13 +56,14 @@ export const COURSE_COLUMNS = {
   ],
 } as const;
 
-/** @internal exported for the build's writer and the tests */
+/** The name of one of the four content tables. */
 export type CourseTable = keyof typeof COURSE_COLUMNS;
 type Cell = string | number | null;
 /** @internal exported for the build's writer and the tests */
 export type CourseFile = { lang: string } & Record<CourseTable, Cell[][]>;
 
-const TABLES = Object.keys(COURSE_COLUMNS) as CourseTable[];
+/** The four content tables, each a part of every course file. */
+export const COURSE_TABLES = Object.keys(COURSE_COLUMNS) as CourseTable[];
 
 /** Takes the course's rows out of the content database; categories are found by their names' rows. */
 export function deleteCourseRows(batch: SqlBatch, lang: string): void {
@@ -75,7 +76,7 @@ export function deleteCourseRows(batch: SqlBatch, lang: string): void {
  * so no row is built on this side.
  */
 export function insertCourseRows(batch: SqlBatch, fileText: string): void {
-  for (const table of TABLES) {
+  for (const table of COURSE_TABLES) {
     const columns = COURSE_COLUMNS[table];
     const values = columns.map((_, i) => `value ->> ${i}`).join(", ");
     batch.execute(
