@@ -7,12 +7,12 @@ export const WORD_LEVELS = {
 
 export type WordLevel = keyof typeof WORD_LEVELS;
 
-function wordLevelOf(value: unknown): WordLevel {
-  for (const [level, { value: v }] of Object.entries(WORD_LEVELS)) {
-    if (v === value && level !== "unknown") return level as WordLevel;
-  }
-  return "unknown";
-}
+/** Levels by stored value, built once: the load reads one per row. */
+const LEVEL_BY_VALUE = new Map<unknown, WordLevel>(
+  (Object.keys(WORD_LEVELS) as WordLevel[]).filter((l) => l !== "unknown").map((l) => [WORD_LEVELS[l].value, l]),
+);
+
+const wordLevelOf = (value: unknown): WordLevel => LEVEL_BY_VALUE.get(value) ?? "unknown";
 
 /** One row of table `words`: what a word says in one course. */
 export interface WordEntry {
@@ -34,9 +34,9 @@ export const wordKey = (wordId: number, lang: string): string => `${wordId}__${l
  * The columns a word load reads, in the order of each row's cells. SQLite shapes the course's rows
  * into one JSON text, so the load moves one string between threads, not thousands of row objects.
  */
-const WORD_COLUMNS = ["id", "lang", "text", "translate", "romanize", "textArab", "textLatin", "wordID", "imageID", "isOneChar", "level"] as const;
-const TEXT_CELLS = 7;
-const INT_CELLS = 9;
+const WORD_COLUMNS = ["id", "text", "translate", "romanize", "textArab", "textLatin", "wordID", "imageID", "isOneChar", "level"] as const;
+const TEXT_CELLS = 6;
+const INT_CELLS = 8;
 
 /** A course's rows of table `words` as one JSON array of arrays, in row order; NULL for none. */
 export const WORD_ROWS_JSON_SQL = `SELECT json_group_array(json_array(${WORD_COLUMNS.join(", ")})) AS rows FROM words WHERE lang = ?`;
@@ -56,14 +56,14 @@ function parseWordCells(cells: unknown): WordEntry {
   }
   return {
     id: cells[0] as string,
-    text: cells[2] as string,
-    translate: cells[3] as string,
-    romanize: cells[4] as string,
-    textArab: cells[5] as string,
-    textLatin: cells[6] as string,
-    imageID: cells[8] as number,
-    isOneChar: cells[9] === 1,
-    level: wordLevelOf(cells[10]),
+    text: cells[1] as string,
+    translate: cells[2] as string,
+    romanize: cells[3] as string,
+    textArab: cells[4] as string,
+    textLatin: cells[5] as string,
+    imageID: cells[7] as number,
+    isOneChar: cells[8] === 1,
+    level: wordLevelOf(cells[9]),
   };
 }
 
