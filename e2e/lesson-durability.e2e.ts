@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { launchProfile, removeProfile, startApp } from "./harness";
 import type { RunningBackend } from "../dev-backend/server";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { Finger, HomeTopics } from "./page-models/topics";
-import { localTable } from "./page-models/both-sides";
+import { storedUnits } from "./page-models/both-sides";
 
 let app: RunningBackend;
 let dir: string | undefined;
@@ -19,18 +18,6 @@ afterAll(async () => {
 
 const TOPIC = 1002;
 
-const sumOf = (days: unknown): number =>
-  Object.values((typeof days === "string" ? JSON.parse(days) : days) ?? {}).reduce<number>((s, v) => s + Number(v), 0);
-
-/** The study units the stored user record and the topic's stored engine hold. */
-async function storedUnits(page: Page): Promise<{ user: number; engine: number }> {
-  const [user] = await localTable(page, "User");
-  const engine = (await localTable(page, "Engines")).find((r) => r["id"] === `${TOPIC}_en`);
-  return {
-    user: sumOf(JSON.parse(String(user?.["data"] ?? "{}"))["hulusSpentInDays"]),
-    engine: sumOf(JSON.parse(String(engine?.["data"] ?? "{}"))["hulusSpentInDays"]),
-  };
-}
 
 it("a page killed half a minute into a lesson keeps the study units up to the last save", async () => {
   const first = await launchProfile();
@@ -57,7 +44,7 @@ it("a page killed half a minute into a lesson keeps the study units up to the la
     const again = await second.context.newPage();
     await again.goto(app.url);
     await homeShell(again).tabs.waitFor({ timeout: 30_000 });
-    const units = await storedUnits(again);
+    const units = await storedUnits(again, TOPIC);
     expect(units.user).toBeGreaterThanOrEqual(2);
     expect(units.engine).toBeGreaterThanOrEqual(2);
   } finally {

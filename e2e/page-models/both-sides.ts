@@ -80,3 +80,19 @@ export async function sidesOnceSynced(page: Page, app: RunningBackend, accountId
   }
   return sides;
 }
+
+const sumOf = (days: unknown): number =>
+  Object.values((typeof days === "string" ? JSON.parse(days) : days) ?? {}).reduce<number>(
+    (s, v) => s + Number(v),
+    0,
+  );
+
+/** The study units the stored user record and a topic's stored English engine hold. */
+export async function storedUnits(page: Page, topic: number): Promise<{ user: number; engine: number }> {
+  const [user] = await localTable(page, "User");
+  const engine = (await localTable(page, "Engines")).find((r) => r["id"] === `${topic}_en`);
+  return {
+    user: sumOf(JSON.parse(String(user?.["data"] ?? "{}"))["hulusSpentInDays"]),
+    engine: sumOf(JSON.parse(String(engine?.["data"] ?? "{}"))["hulusSpentInDays"]),
+  };
+}
