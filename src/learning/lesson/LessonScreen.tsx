@@ -7,6 +7,7 @@ import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
 import { exerciseFit } from "./exercise-fit";
+import { layOutAhead } from "./lay-out-ahead";
 import type { LessonSession } from "./lesson-session";
 import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK } from "./lesson-view";
 import "./lesson.css";
@@ -87,19 +88,14 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   if (phase === "step" && step) {
     // Every view keyed on the step (the frame's and the exercises' own) keeps the one rendered ahead.
     if (view.viewOf) shareStepKey(step, view.viewOf);
-    layers.push(
-      <Activity key={stepKey(step)} mode="visible">
-        {exerciseOf(step, fit)}
-      </Activity>,
-    );
+    layers.push(stepLayer(stepKey(step), true, exerciseOf(step, fit)));
   }
-  if (upcoming && upcomingFit) {
-    layers.push(
-      <Activity key={stepKey(upcoming.step)} mode="hidden">
-        {exerciseOf(upcoming.step, upcomingFit)}
-      </Activity>,
-    );
-  }
+  const aheadKey = upcoming && stepKey(upcoming.step);
+  if (upcoming && aheadKey && upcomingFit) layers.push(stepLayer(aheadKey, false, exerciseOf(upcoming.step, upcomingFit)));
+  const board = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (aheadKey) return layOutAhead(() => board.current, aheadKey);
+  }, [aheadKey]);
   useLayoutEffect(() => {
     if (stepId !== undefined) performance.mark(STEP_COMMIT_MARK);
   }, [stepId]);
@@ -129,6 +125,7 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
         style={{ top: fit.top }}
       >
         <div
+          ref={board}
           className="lesson-board"
           style={{
             width: fit.width,
@@ -175,6 +172,26 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
         />
       )}
     </div>
+  );
+}
+
+/**
+ * One step's view. Ahead of its reveal the Activity holds its effects back (no sound, timer or
+ * mark), and the layer keeps it unseen, untouchable and unread while it is laid out.
+ */
+function stepLayer(key: string, shown: boolean, view: ReactNode): ReactNode {
+  return (
+    <Activity key={key} mode={shown ? "visible" : "hidden"}>
+      <div
+        className={shown ? "lesson-step" : "lesson-step lesson-step-ahead"}
+        data-step-layer={key}
+        data-ahead={shown ? undefined : ""}
+        inert={!shown}
+        aria-hidden={shown ? undefined : true}
+      >
+        {view}
+      </div>
+    </Activity>
   );
 }
 
