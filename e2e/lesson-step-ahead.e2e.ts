@@ -26,7 +26,9 @@ const RECORD = `
 interface Ahead {
   at: number;
   height: number;
-  visibility: string;
+  opacity: string;
+  /** Animations of the view ahead that already run. */
+  running: string[];
   words: number[];
   /** Controls of the view ahead that took focus when asked to. */
   focused: string[];
@@ -55,7 +57,11 @@ function probeAhead(page: Page): Promise<Ahead | null> {
     return {
       at: performance.now(),
       height: layer.getBoundingClientRect().height,
-      visibility: getComputedStyle(layer).visibility,
+      opacity: getComputedStyle(layer).opacity,
+      running: layer
+        .getAnimations({ subtree: true })
+        .filter((a) => a.playState === "running")
+        .map((a) => (a instanceof CSSAnimation ? a.animationName : String(a.id))),
       words,
       focused,
       reached,
@@ -83,7 +89,8 @@ it("the next step is laid out while the feedback shows, yet nobody can hear, foc
     }
     if (ahead) {
       probed++;
-      expect(ahead.visibility).toBe("hidden");
+      expect(ahead.opacity).toBe("0");
+      expect(ahead.running).toEqual([]);
       expect(ahead.focused).toEqual([]);
       expect(ahead.reached).toEqual([]);
       // Out of the accessibility tree: no role of it can be found.

@@ -177,7 +177,7 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
 
 /**
  * One step's view. Ahead of its reveal the Activity holds its effects back (no sound, timer or
- * mark), and the layer keeps it unseen, untouchable and unread while it is laid out.
+ * mark), and the layer keeps it unseen, untouchable, unfocusable and unread while it is laid out.
  */
 function stepLayer(key: string, shown: boolean, view: ReactNode): ReactNode {
   return (
