@@ -6,7 +6,7 @@ import { kindGroupOf } from "../records/kind-groups";
 import type { Word } from "../../core/records/word";
 import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
-import { exerciseFit } from "./exercise-fit";
+import { exerciseFit, type ExerciseFit } from "./exercise-fit";
 import { layOutAhead } from "./lay-out-ahead";
 import type { LessonSession } from "./lesson-session";
 import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK } from "./lesson-view";
@@ -88,10 +88,12 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   if (phase === "step" && step) {
     // Every view keyed on the step (the frame's and the exercises' own) keeps the one rendered ahead.
     if (view.viewOf) shareStepKey(step, view.viewOf);
-    layers.push(stepLayer(stepKey(step), true, exerciseOf(step, fit)));
+    layers.push(stepLayer(stepKey(step), true, fit, exerciseOf(step, fit)));
   }
   const aheadKey = upcoming && stepKey(upcoming.step);
-  if (upcoming && aheadKey && upcomingFit) layers.push(stepLayer(aheadKey, false, exerciseOf(upcoming.step, upcomingFit)));
+  if (upcoming && aheadKey && upcomingFit) {
+    layers.push(stepLayer(aheadKey, false, upcomingFit, exerciseOf(upcoming.step, upcomingFit)));
+  }
   const board = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (aheadKey) return layOutAhead(() => board.current, aheadKey);
@@ -178,12 +180,14 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
 /**
  * One step's view. Ahead of its reveal the Activity holds its effects back (no sound, timer or
  * mark), and the layer keeps it unseen, untouchable, unfocusable and unread while it is laid out.
+ * It takes its own step's size, so the board taking that size at the reveal lays nothing out again.
  */
-function stepLayer(key: string, shown: boolean, view: ReactNode): ReactNode {
+function stepLayer(key: string, shown: boolean, fit: ExerciseFit, view: ReactNode): ReactNode {
   return (
     <Activity key={key} mode={shown ? "visible" : "hidden"}>
       <div
         className={shown ? "lesson-step" : "lesson-step lesson-step-ahead"}
+        style={{ width: fit.width, height: fit.height }}
         data-step-layer={key}
         data-ahead={shown ? undefined : ""}
         inert={!shown}
