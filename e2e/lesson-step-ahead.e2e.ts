@@ -53,7 +53,9 @@ function probeAhead(page: Page): Promise<Ahead | null> {
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
       if (hit && layer.contains(hit)) reached.push(name(el));
     }
-    const words = [...layer.querySelectorAll("[data-word]")].map((el) => Number(el.getAttribute("data-word")));
+    const words = [...layer.querySelectorAll("[data-word]")].map((el) =>
+      Number(el.getAttribute("data-word")),
+    );
     return {
       at: performance.now(),
       height: layer.getBoundingClientRect().height,
