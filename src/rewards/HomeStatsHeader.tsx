@@ -8,7 +8,7 @@ import { abbreviateCount } from "./abbreviate-count";
 import { computeStreakDays } from "./study-days";
 import type { RewardPages } from "./pages/reward-pages";
 import "./stats-header.css";
-import { precacheChooserPictures } from "../learning/chooser/CategoryChooserPage";
+import { precacheChooserPictures } from "../learning/chooser/chooser-later";
 
 /** The course's short name, else its name; empty for a code the catalogue lacks. */
 function languageLabel(code: string): string {

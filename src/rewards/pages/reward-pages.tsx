@@ -1,5 +1,5 @@
 import type { Navigator } from "../../ui/navigator/navigator";
-import { buildLanguageCategoryPage } from "../../learning/chooser/CategoryChooserPage";
+import { buildLanguageCategoryPage } from "../../learning/chooser/chooser-later";
 import { LeaderboardProvider, type LeaderboardEnvironment } from "../leaderboard";
 import { WeeklyRankCard } from "../leaderboard/WeeklyRankCard";
 import { StreakPage } from "../streak/StreakPage";
