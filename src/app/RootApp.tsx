@@ -8,10 +8,10 @@ import { applyTheme, resolveTheme } from "../ui/theme/themes";
 import { useDeviceDark } from "../ui/theme/useDeviceDark";
 import { chooseFirstPage } from "./first-page";
 import { Splash } from "./Splash";
-import { onboardingHostLater, registrationNameLater } from "../account/onboarding/onboarding-later";
+import { onboardingHostLater, onboardingPages, registrationNameLater } from "../account/onboarding/onboarding-later";
 import { keptOnboardingAnswers } from "../account/onboarding/onboarding-answers";
 import { PreferenceStore } from "../core/preference-store";
-import { categoryChooserLater } from "../learning/chooser/chooser-later";
+import { categoryChooserLater, chooserPages } from "../learning/chooser/chooser-later";
 import { snackMessages } from "../core/snack-messages";
 import { ScreenServicesProvider, type ScreenServices } from "./screen-services";
 import "./app.css";
@@ -35,8 +35,8 @@ function FirstPageView({ renderHomeShell }: { renderHomeShell: (tab: number) => 
     }
     // A learner on the road to home needs the road's next pages soon; home itself fetches none.
     if (page.kind !== "splash" && page.kind !== "home") {
-      onboardingHostLater.prefetch();
-      categoryChooserLater.prefetch();
+      onboardingPages.prefetch();
+      chooserPages.prefetch();
     }
   }, [page.kind]);
   switch (page.kind) {

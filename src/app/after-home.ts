@@ -1,6 +1,9 @@
 import { leaderboardsLater } from "../rewards/leaderboard";
 import { profileLater } from "../account/profile/profile-later";
-import { categoryChooserLater } from "../learning/chooser/chooser-later";
+import { chooserPages } from "../learning/chooser/chooser-later";
+import { rewardScreens } from "../rewards/pages/reward-pages";
+import { learnedWordsLater } from "../learning/review/review-later";
+import { engagementPages } from "./wiring/engagement-openers";
 
 /**
  * The code of the pages a tap on home opens, fetched once home is up, so that the tap finds it
@@ -9,5 +12,8 @@ import { categoryChooserLater } from "../learning/chooser/chooser-later";
 export function prefetchAfterHome(): void {
   leaderboardsLater.prefetch();
   profileLater.prefetch();
-  categoryChooserLater.prefetch();
+  chooserPages.prefetch();
+  rewardScreens.prefetch();
+  learnedWordsLater.prefetch();
+  engagementPages.prefetch();
 }

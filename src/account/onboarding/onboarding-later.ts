@@ -1,7 +1,6 @@
-import { loadedLater } from "../../ui/kit/loaded-later";
-
-const pages = () => import("./onboarding-pages");
+import { laterModule } from "../../ui/kit/loaded-later";
 
 /** The first-run questions and the name page: a returning learner's start never fetches them. */
-export const onboardingHostLater = loadedLater(() => pages().then((m) => m.OnboardingHostPage));
-export const registrationNameLater = loadedLater(() => pages().then((m) => m.RegistrationNamePage));
+export const onboardingPages = laterModule(() => import("./onboarding-pages"));
+export const onboardingHostLater = onboardingPages.view((m) => m.OnboardingHostPage);
+export const registrationNameLater = onboardingPages.view((m) => m.RegistrationNamePage);
