@@ -12,6 +12,7 @@ import { onboardingHostLater, onboardingPages, registrationNameLater } from "../
 import { keptOnboardingAnswers } from "../account/onboarding/onboarding-answers";
 import { PreferenceStore } from "../core/preference-store";
 import { categoryChooserLater, chooserPages } from "../learning/chooser/chooser-later";
+import { soundPackWaitLater } from "../audio/packs/course-wiring";
 import { snackMessages } from "../core/snack-messages";
 import { ScreenServicesProvider, type ScreenServices } from "./screen-services";
 import "./app.css";
@@ -37,6 +38,7 @@ function FirstPageView({ renderHomeShell }: { renderHomeShell: (tab: number) => 
     if (page.kind !== "splash" && page.kind !== "home") {
       onboardingPages.prefetch();
       chooserPages.prefetch();
+      soundPackWaitLater.prefetch();
     }
   }, [page.kind]);
   switch (page.kind) {

@@ -4,6 +4,8 @@ import { chooserPages } from "../learning/chooser/chooser-later";
 import { rewardScreens } from "../rewards/pages/reward-pages";
 import { learnedWordsLater } from "../learning/review/review-later";
 import { engagementPages } from "./wiring/engagement-openers";
+import { reminderDialogs } from "../engagement/reminders/views/reminder-dialogs-later";
+import { soundPackWaitLater } from "../audio/packs/course-wiring";
 
 /**
  * The code of the pages a tap on home opens, fetched once home is up, so that the tap finds it
@@ -16,4 +18,6 @@ export function prefetchAfterHome(): void {
   rewardScreens.prefetch();
   learnedWordsLater.prefetch();
   engagementPages.prefetch();
+  reminderDialogs.prefetch();
+  soundPackWaitLater.prefetch();
 }

@@ -5,7 +5,7 @@ import { devLog } from "../../core/dev-log";
 import { DOWNLOAD_SITE_LINK } from "../../platform/device/build-info";
 import type { PlatformServices } from "../../platform/registry";
 import type { Navigator } from "../../ui/navigator/navigator";
-import { laterModule, LOAD_FAILED_MESSAGE } from "../../ui/kit/loaded-later";
+import { laterModule, loadOrSay } from "../../ui/kit/loaded-later";
 import type { Sounds } from "../../audio/sounds";
 import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
 import { CoinBalanceCard } from "../../rewards/coins/CoinBalanceCard";
@@ -109,11 +109,7 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     snack: (text: string) => nav().snack(text),
   });
   // A chunk that cannot come says so, and the tap does nothing more.
-  const loadPages = () =>
-    engagementPages.load().catch(() => {
-      nav().snack(LOAD_FAILED_MESSAGE);
-      return undefined;
-    });
+  const loadPages = () => loadOrSay(engagementPages, (text) => nav().snack(text));
   const shareApp = () =>
     shareText(
       buildShareText({

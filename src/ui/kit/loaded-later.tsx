@@ -50,6 +50,14 @@ export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
   };
 }
 
+/** The module, or undefined once `say` has told the learner that its chunk could not come. */
+export function loadOrSay<M>(module: LaterModule<M>, say: (text: string) => void): Promise<M | undefined> {
+  return module.load().catch(() => {
+    say(LOAD_FAILED_MESSAGE);
+    return undefined;
+  });
+}
+
 /**
  * Wraps a view loaded by `load` (a dynamic import). Once the chunk has come, every render uses it
  * directly, with no fallback frame; a failed fetch may be tried again.
