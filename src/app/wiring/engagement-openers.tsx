@@ -8,7 +8,6 @@ import type { Navigator } from "../../ui/navigator/navigator";
 import { laterModule, loadOrSay } from "../../ui/kit/loaded-later";
 import type { Sounds } from "../../audio/sounds";
 import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
-import { CoinBalanceCard } from "../../rewards/coins/CoinBalanceCard";
 import type { CoinGrant } from "../../rewards/coins/coin-grant";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import type { AnalyticsService } from "../../engagement/analytics/analytics-service";
@@ -30,7 +29,7 @@ import { inviteInfoLines } from "../../engagement/sharing/invite-info";
 
 /** The pages and dialogs below come when first opened, or once home is up. */
 export const engagementPages = laterModule(() => import("./engagement-pages"));
-const referralPageLater = engagementPages.view((m) => m.ReferralPage);
+const referralScreenLater = engagementPages.view((m) => m.ReferralScreen);
 
 /** What the coin balance card and the widgets read of the coins: the balance and the day's grant. */
 export interface CoinView {
@@ -176,14 +175,12 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     openReferralPage: () =>
       void nav().push(
         () => (
-          <referralPageLater.View
-            balanceCard={
-              <CoinBalanceCard
-                coinBalance={deps.coins.balance}
-                dailyGrant={deps.coins.dailyGrant}
-                dailyGrantExpired={deps.coins.dailyGrantExpired}
-              />
-            }
+          <referralScreenLater.View
+            balance={{
+              coinBalance: deps.coins.balance,
+              dailyGrant: deps.coins.dailyGrant,
+              dailyGrantExpired: deps.coins.dailyGrantExpired,
+            }}
             onBack={() => void nav().pop()}
             shareCode={controller.shareCode}
             infoLines={inviteInfoLines(() => remoteSettingsMap()["invite_info_texts"], devLog)}
