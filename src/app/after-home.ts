@@ -9,10 +9,15 @@ import { soundPackWaitLater } from "../audio/packs/course-wiring";
 import { levelViews } from "../rewards/levels/level-views-later";
 
 /**
- * The code of the pages a tap on home opens, fetched once home is up, so that the tap finds it
- * here; none of it is on the path to home.
+ * The code of the pages a tap on home opens, fetched once home is up and idle (its pictures and
+ * answers go first), so that the tap finds it here; none of it is on the path to home.
  */
 export function prefetchAfterHome(): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(prefetchAll, { timeout: 2000 });
+  else setTimeout(prefetchAll, 500);
+}
+
+function prefetchAll(): void {
   leaderboardsLater.prefetch();
   profileLater.prefetch();
   chooserPages.prefetch();
