@@ -10,7 +10,7 @@ import { LessonScreenModel } from "./page-models/lesson";
 import { probed, probeSounds } from "./page-models/sound-packs";
 import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./page-models/topics";
 import { LEARNERS, storeLearner } from "./page-models/learner";
-import { closeDialogsAsTheyCome, StatsHeader } from "./page-models/rewards";
+import { StatsHeader } from "./page-models/rewards";
 
 // The app as a phone keeps it: opened once with a connection, then started and used without one.
 
@@ -113,7 +113,12 @@ it("after one online start, the pages whose code comes after home open with no c
   await context.setOffline(true);
   await page.reload();
   await homeShell(page).tabs.waitFor();
-  await closeDialogsAsTheyCome(page, async () => {}, 1500);
+  // The course's sound pack cannot come either; its notice is put away.
+  const soundsLater = page.getByRole("button", { name: "حله" });
+  await soundsLater.waitFor({ timeout: 10_000 }).then(
+    () => soundsLater.click(),
+    () => undefined,
+  );
   const header = new StatsHeader(page);
   const back = async () => {
     await page.evaluate(() => history.back());
