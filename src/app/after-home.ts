@@ -6,7 +6,6 @@ import { learnedWordsLater } from "../learning/review/review-later";
 import { engagementPages } from "./wiring/engagement-openers";
 import { reminderDialogs } from "../engagement/reminders/views/reminder-dialogs-later";
 import { soundPackWaitLater } from "../audio/packs/course-wiring";
-import { levelViews } from "../rewards/levels/level-views-later";
 
 /**
  * The code of the pages a tap on home opens, fetched once home is up and idle (its pictures and
@@ -26,5 +25,4 @@ function prefetchAll(): void {
   engagementPages.prefetch();
   reminderDialogs.prefetch();
   soundPackWaitLater.prefetch();
-  levelViews.prefetch();
 }

@@ -12,9 +12,8 @@ import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
 import type { Leaderboards } from "../../rewards/leaderboard";
-import { levelBadgeLater } from "../../rewards/levels/level-views-later";
 import type { HomeCoinPrizes } from "../../rewards/coins/home-prizes";
-import type { RewardPages } from "../../rewards/pages/reward-pages";
+import { levelBadgeLater, type RewardPages } from "../../rewards/pages/reward-pages";
 import type { Engagement } from "./engagement-wiring";
 import { linkSectionsEntry } from "./engagement-slots";
 

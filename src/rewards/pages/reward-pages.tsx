@@ -3,8 +3,12 @@ import { buildLanguageCategoryPage } from "../../learning/chooser/chooser-later"
 import type { LeaderboardEnvironment } from "../leaderboard";
 import { laterModule } from "../../ui/kit/loaded-later";
 
-/** The header's pages come in a chunk of their own, when one is first opened (or after home). */
+/**
+ * The header's pages, and the profile's level badge, come in a chunk of their own, when one is
+ * first opened (or after home).
+ */
 export const rewardScreens = laterModule(() => import("./reward-screens"));
+export const levelBadgeLater = rewardScreens.view((m) => m.LevelBadge);
 const streakPageLater = rewardScreens.view((m) => m.StreakPage);
 const progressStatusLater = rewardScreens.view((m) => m.ProgressStatusScreen);
 

@@ -3,6 +3,7 @@ import { WeeklyRankCard } from "../leaderboard/WeeklyRankCard";
 import { ProgressStatusPage } from "./ProgressStatusPage";
 
 export { StreakPage } from "../streak/StreakPage";
+export { LevelBadge } from "../levels/LevelViews";
 
 /** The progress page with the week's rank card, over the boards. */
 export function ProgressStatusScreen({
