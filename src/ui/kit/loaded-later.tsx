@@ -3,7 +3,7 @@ import { ErrorRetryPanel } from "./ErrorRetryPanel";
 
 const FAILED_TEXT = ["این بخش بارگذاری نشد.", " اتصال اینترنت را بررسی کن و دوباره امتحان کن."] as const;
 /** The same words, as one line for a snack message. */
-export const LOAD_FAILED_MESSAGE = FAILED_TEXT.join("");
+const LOAD_FAILED_MESSAGE = FAILED_TEXT.join("");
 
 /** A view whose code comes in its own chunk, off the first page's path. */
 export interface LoadedLater<P extends object> {
@@ -15,8 +15,6 @@ export interface LoadedLater<P extends object> {
 
 /** A module loaded once, by a dynamic import; a failed fetch may be tried again. */
 export interface LaterModule<M> {
-  /** The module once it has come. */
-  readonly current: M | undefined;
   load(): Promise<M>;
   prefetch(): void;
   /** One of the module's views; all of them arrive with the module, so a prefetch readies every one. */
@@ -36,9 +34,6 @@ export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
     ));
   const prefetch = () => void fetchModule().catch(() => undefined);
   return {
-    get current() {
-      return current;
-    },
     load: fetchModule,
     prefetch,
     view: (pick) =>
