@@ -1,6 +1,6 @@
 import { leaderboardsLater } from "../rewards/leaderboard";
 import { profileLater } from "../account/profile/profile-later";
-import { chooserPages } from "../learning/chooser/chooser-later";
+import { chooserPages, precacheChooserPictures } from "../learning/chooser/chooser-later";
 import { rewardScreens } from "../rewards/pages/reward-pages";
 import { learnedWordsLater } from "../learning/review/review-later";
 import { engagementPages } from "./wiring/engagement-openers";
@@ -20,6 +20,8 @@ function prefetchAll(): void {
   leaderboardsLater.prefetch();
   profileLater.prefetch();
   chooserPages.prefetch();
+  // The header chip's chooser then opens drawn.
+  precacheChooserPictures();
   rewardScreens.prefetch();
   learnedWordsLater.prefetch();
   engagementPages.prefetch();
