@@ -2,11 +2,10 @@ import { beforeEach, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { phonePage, withAppAndBrowser } from "./harness";
 import { liveCode, QuestionnairePage, RegistrationPage, SignInPage } from "./page-models/account";
-import { storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
 import { profileTab } from "./page-models/profile";
 import { PHONE_SIZES, screenshotBothThemes, screenshotPhoneSizes } from "./page-models/screenshots";
 import { layoutProblems } from "./page-models/layout";
+import { openStoredHome } from "./page-models/stored-home";
 
 // The sign-in pages and the sign-out question as the app shows them, at a small and a tall phone.
 const run = withAppAndBrowser();
@@ -35,7 +34,10 @@ async function fitsBothSizes(page: Page, name: string): Promise<void> {
   for (const size of PHONE_SIZES) {
     await page.setViewportSize(size);
     await page.waitForTimeout(300);
-    expect(await layoutProblems(page, ".nav-page:not([hidden])", { scrolls: true }), `${name} ${size.width}`).toEqual([]);
+    expect(
+      await layoutProblems(page, ".nav-page:not([hidden])", { scrolls: true }),
+      `${name} ${size.width}`,
+    ).toEqual([]);
     await screenshotBothThemes(page, `${name}-${size.width}x${size.height}`);
   }
   if (own) await page.setViewportSize(own);
@@ -62,10 +64,10 @@ it("a signed-in learner is asked before signing out, and a yes leads to the firs
   const account = run.app.ctx.users.create({ mobile: "09121110022" });
   const user = { name: "سارا", email: "09121110022", chosenLang: "en", seenIntro: true };
   run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  const { context, page } = await phonePage(run.browser);
-  await storeLearner(context, { user, token: run.app.ctx.users.issueToken(account.id) });
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { context, page } = await openStoredHome(run.browser, run.app.url, {
+    user,
+    token: run.app.ctx.users.issueToken(account.id),
+  });
   await profileTab(page).open();
   await page.getByRole("button", { name: "خروج از حساب کاربری" }).click();
   const dialog = page.getByRole("dialog", { name: "آیا می‌خواهید از حساب کاربری خود خارج شوید؟" });

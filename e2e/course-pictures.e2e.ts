@@ -1,9 +1,9 @@
 import { expect, it } from "vitest";
 import { readdirSync, readFileSync } from "node:fs";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
 import { serviceWorkerInControl } from "./page-models/app-shell";
+import { openStoredHome } from "./page-models/stored-home";
 
 // Once the service worker serves the page, the app asks for every picture of the current course,
 // so an offline lesson has words it never showed before.
@@ -11,17 +11,16 @@ const run = withAppAndBrowser();
 
 /** The picture of every word in the build's course file of `lang`. */
 function coursePictures(lang: string): string[] {
-  const file = readdirSync("dist/assets").find((name) => new RegExp(`^course-${lang}-[\\w-]{8}\\.json$`).test(name))!;
+  const file = readdirSync("dist/assets").find((name) =>
+    new RegExp(`^course-${lang}-[\\w-]{8}\\.json$`).test(name),
+  )!;
   const course = JSON.parse(readFileSync(`dist/assets/${file}`, "utf8")) as { words: unknown[][] };
   // Column 3 of a word row is its picture.
   return [...new Set(course.words.map((row) => `/assets/langs/images/${String(row[3])}.svg`))].sort();
 }
 
 it("keeps every picture of the learner's course in the worker's cache, without a lesson opened", async () => {
-  const { context, page } = await phonePage(run.browser);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { context, page } = await openStoredHome(run.browser, run.app.url, LEARNERS.choseEnglish);
   await serviceWorkerInControl(page);
   const kept = () =>
     page.evaluate(async () => {

@@ -1,10 +1,10 @@
 import { expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
-import { controllerCall, homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics } from "./page-models/topics";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
+import { controllerCall } from "./page-models/app-pages";
 import { screenshotBothThemes } from "./page-models/screenshots";
+import { openStoredHomeTopics } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
@@ -12,11 +12,7 @@ const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backg
 const colour = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
 it("in the dark themes the lesson's dialogs and switches and the problem report take the theme's colours", async () => {
-  const { context, page } = await phonePage(run.browser);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
-  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+  const { context, page, home } = await openStoredHomeTopics(run.browser, run.app.url, LEARNERS.choseEnglish);
   const lesson = await (await home.openTopic(1003)).startLesson(context);
 
   // The new-word card's side menu opens the problem report.

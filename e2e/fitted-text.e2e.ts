@@ -1,10 +1,9 @@
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { PHONE, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics } from "./page-models/topics";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
 import { PHONE_SIZES } from "./page-models/screenshots";
+import { openStoredHomeTopics } from "./page-models/stored-home";
 
 // The word cards' texts are sized from canvas measures; here the page's own layout checks them.
 
@@ -42,27 +41,30 @@ const fittedTexts = (page: Page): Promise<Fitted[]> =>
       }),
   );
 
-it.each(PHONE_SIZES)("at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must", async (size) => {
-  const context = await run.browser.newContext({ ...PHONE, viewport: size });
-  const page = await context.newPage();
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
-  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
-  const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
-  const seen: Fitted[] = [];
-  for (let i = 0; i < 8; i++) {
-    const step = await lesson.step();
-    if (!step || step.phase !== "step") break;
-    // The cards come in over the first half second.
-    await page.waitForTimeout(700);
-    seen.push(...(await fittedTexts(page)));
-    await lesson.answer(step, "right");
-    await lesson.waitForChange(step);
-    const dialog = page.getByRole("dialog");
-    if ((await dialog.count()) > 0) await dialog.last().getByRole("button").last().click();
-  }
-  expect(seen.length).toBeGreaterThan(0);
-  expect(seen.filter((f) => !f.fits || !f.tightAbove)).toEqual([]);
-  await context.close();
-});
+it.each(PHONE_SIZES)(
+  "at $width×$height sizes every word card's text to fit its box, and shrinks it no more than it must",
+  async (size) => {
+    const { context, page, home } = await openStoredHomeTopics(
+      run.browser,
+      run.app.url,
+      LEARNERS.choseEnglish,
+      size,
+    );
+    const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
+    const seen: Fitted[] = [];
+    for (let i = 0; i < 8; i++) {
+      const step = await lesson.step();
+      if (!step || step.phase !== "step") break;
+      // The cards come in over the first half second.
+      await page.waitForTimeout(700);
+      seen.push(...(await fittedTexts(page)));
+      await lesson.answer(step, "right");
+      await lesson.waitForChange(step);
+      const dialog = page.getByRole("dialog");
+      if ((await dialog.count()) > 0) await dialog.last().getByRole("button").last().click();
+    }
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen.filter((f) => !f.fits || !f.tightAbove)).toEqual([]);
+    await context.close();
+  },
+);

@@ -1,16 +1,14 @@
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner, type StoredLearner } from "./page-models/learner";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS, type StoredLearner } from "./page-models/learner";
 import { controllerCall, homeShell, pageBackground } from "./page-models/app-pages";
+import { openStoredHome } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
 async function openShell(learner: StoredLearner = LEARNERS.choseEnglish): Promise<Page> {
-  const { context, page } = await phonePage(run.browser);
-  await storeLearner(context, learner);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { page } = await openStoredHome(run.browser, run.app.url, learner);
   return page;
 }
 
@@ -58,7 +56,9 @@ it("switches the theme live from themeMode, and follows the device under system"
   for (const [mode, scheme, background, bar] of cases) {
     await page.emulateMedia({ colorScheme: scheme });
     await set(mode);
-    await expect.poll(() => pageBackground(page), { message: `${mode} on a ${scheme} device` }).toBe(background);
+    await expect
+      .poll(() => pageBackground(page), { message: `${mode} on a ${scheme} device` })
+      .toBe(background);
     expect(await navBackground()).toBe(bar);
   }
   // The choice is kept for the next start.

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { PHONE, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics, runLesson } from "./page-models/topics";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
+import { runLesson } from "./page-models/topics";
 import {
   controlsOffScreen,
   layoutProblems,
@@ -14,6 +13,7 @@ import {
 import { PHONE_SIZES, screenshotBothThemes } from "./page-models/screenshots";
 import { StatsHeader } from "./page-models/rewards";
 import { ChooserPage } from "./page-models/courses";
+import { openStoredHomeTopics } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
@@ -49,12 +49,12 @@ describe("the course pages on a small phone and a tall one", () => {
     "at $width×$height the home list, chooser, lesson message, pause menu, topic page and review page keep their controls apart and on screen",
     async (size) => {
       const name = (page: string) => `learning-${page}-${size.width}x${size.height}`;
-      const context = await run.browser.newContext({ ...PHONE, viewport: size });
-      const page = await context.newPage();
-      await storeLearner(context, LEARNERS.choseEnglish);
-      await page.goto(run.app.url);
-      await homeShell(page).tabs.waitFor();
-      const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+      const { context, page, home } = await openStoredHomeTopics(
+        run.browser,
+        run.app.url,
+        LEARNERS.choseEnglish,
+        size,
+      );
       const problems: Record<string, string[]> = {};
 
       // The category rows scroll sideways and the list scrolls down: only what shows is checked.

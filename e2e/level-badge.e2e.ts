@@ -1,9 +1,8 @@
 import { expect, it } from "vitest";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
+import { withAppAndBrowser } from "./harness";
 import { profileTab } from "./page-models/profile";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
+import { openStoredHome } from "./page-models/stored-home";
 
 // The profile card's level badge reads the stand-in's level table and opens the progress page.
 
@@ -13,10 +12,10 @@ it("the profile card names the learner's level from the settings, and its tap op
   const account = run.app.ctx.users.create({ mobile: "09121110099" });
   const user = { name: "سارا", email: "09121110099", chosenLang: "en", seenIntro: true, crownCount: 6 };
   run.app.ctx.users.update(account.id, { data: JSON.stringify(user) });
-  const { context, page } = await phonePage(run.browser);
-  await storeLearner(context, { user, token: run.app.ctx.users.issueToken(account.id) });
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { context, page } = await openStoredHome(run.browser, run.app.url, {
+    user,
+    token: run.app.ctx.users.issueToken(account.id),
+  });
   await profileTab(page).open();
 
   // Six crowns pass the stand-in's thresholds of 1 and 5.

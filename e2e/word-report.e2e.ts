@@ -1,22 +1,21 @@
 import { expect, it } from "vitest";
-import { PHONE, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics } from "./page-models/topics";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
 import { layoutProblems } from "./page-models/layout";
 import { PHONE_SIZES, screenshotBothThemes } from "./page-models/screenshots";
+import { openStoredHomeTopics } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
 it.each(PHONE_SIZES)(
   "at $width×$height the new-word card's problem report goes to the server for the word shown, and thanks the learner",
   async (size) => {
-    const context = await run.browser.newContext({ ...PHONE, viewport: size });
-    const page = await context.newPage();
-    await storeLearner(context, LEARNERS.choseEnglish);
-    await page.goto(run.app.url);
-    await homeShell(page).tabs.waitFor();
-    const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+    const { context, page, home } = await openStoredHomeTopics(
+      run.browser,
+      run.app.url,
+      LEARNERS.choseEnglish,
+      size,
+    );
     const lesson = await (await home.openTopic(1003)).startLesson(context);
     const step = (await lesson.step())!;
     expect(step.kind).toBe("wordInit");

@@ -12,7 +12,7 @@ const whenIdle = (): Promise<void> =>
 /**
  * The production build's service worker, registered once the first page is up: its install fetches
  * the whole app shell, which must not compete with the launch. It also keeps the current course's
- * pictures. A newer build is offered by the home start-up's update prompt.
+ * pictures, fetching them itself. A newer build is offered by the home start-up's update prompt.
  */
 export function startAppUpdates(
   controller: AppController,
@@ -24,5 +24,10 @@ export function startAppUpdates(
     .firstWhere((loaded) => loaded)
     .then(whenIdle)
     .then(() => updates.register());
-  keepCoursePictures(controller, () => updates.inControl(), loadCourseWords);
+  keepCoursePictures(
+    controller,
+    () => updates.inControl(),
+    loadCourseWords,
+    (url) => updates.keepPicture(url),
+  );
 }

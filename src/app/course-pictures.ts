@@ -25,14 +25,15 @@ async function fetchEach(
 
 /**
  * A lesson started offline needs the pictures of words never shown before. Once the service worker
- * serves the page, every picture of the current course is asked for once; the worker keeps each one
- * it serves, as it does for the pictures a lesson shows.
+ * serves the page, every picture of the current course is asked for once (`get`, which the app
+ * hands to the worker itself, so the page's thread handles none of the answers); the worker keeps
+ * each one, as it does for the pictures a lesson shows.
  */
 export function keepCoursePictures(
   controller: AppController,
   inControl: () => Promise<void>,
   loadCourseWords: (lang: string) => Promise<void>,
-  get: (url: string) => Promise<unknown> = (url) => fetch(url),
+  get: (url: string) => Promise<unknown>,
 ): () => void {
   const kept = new Set<string>();
   return controller.currentLanguage.subscribe((lang) => {

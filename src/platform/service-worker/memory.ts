@@ -3,6 +3,7 @@ import type { AppUpdates } from "./types";
 /** Builds that tests announce by hand; records what the app asked for. */
 export function createMemoryUpdates(): AppUpdates & {
   announce(): void;
+  readonly keptPictures: readonly string[];
   readonly applied: number;
   readonly checks: number;
   readonly taken: number;
@@ -11,11 +12,13 @@ export function createMemoryUpdates(): AppUpdates & {
   let applied = 0;
   let checks = 0;
   let taken = 0;
+  const keptPictures: string[] = [];
   const listeners = new Set<() => void>();
   return {
     register: async () => {},
     waiting: () => waiting,
     inControl: async () => {},
+    keepPicture: async (url) => void keptPictures.push(url),
     onWaiting(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -41,5 +44,12 @@ export function createMemoryUpdates(): AppUpdates & {
     get taken() {
       return taken;
     },
-  } satisfies AppUpdates & { announce(): void; readonly applied: number; readonly checks: number; readonly taken: number };
+    keptPictures,
+  } satisfies AppUpdates & {
+    announce(): void;
+    readonly keptPictures: readonly string[];
+    readonly applied: number;
+    readonly checks: number;
+    readonly taken: number;
+  };
 }

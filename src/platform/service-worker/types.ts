@@ -11,6 +11,12 @@ export interface AppUpdates {
   onWaiting(listener: () => void): () => void;
   /** Resolves once a worker serves this page; never where the browser has none. */
   inControl(): Promise<void>;
+  /**
+   * Has the worker serving the page fetch and keep a word picture, as it keeps those a lesson
+   * shows, off the page's thread. The pictures asked for in one turn go in one message; resolves
+   * at once, and the worker goes on past any it cannot have.
+   */
+  keepPicture(url: string): Promise<void>;
   /** Asks the server whether there is a newer build. */
   checkForUpdate(): Promise<void>;
   /** Lets the waiting build take over and reloads the page onto it. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createWebUpdates } from "./web";
-import { SKIP_WAITING } from "./messages";
+import { KEEP_PICTURES, SKIP_WAITING } from "./messages";
 
 class FakeWorker extends EventTarget {
   state: ServiceWorkerState = "installing";
@@ -146,5 +146,16 @@ describe("web app updates", () => {
     await r.updates.checkForUpdate();
     expect(r.registration.updates).toBe(3);
     expect(r.win.setInterval).toHaveBeenCalledTimes(1);
+  });
+
+  it("hands the pictures asked for in one turn to the worker in control as one message", async () => {
+    const r = rig({ controlled: true });
+    await Promise.all(["/a/1.svg", "/a/2.svg", "/a/3.svg"].map((url) => r.updates.keepPicture(url)));
+    const worker = r.container.controller!;
+    expect(worker.posted).toEqual([]);
+    await vi.waitFor(() => expect(worker.posted).toEqual([{ type: KEEP_PICTURES, urls: ["/a/1.svg", "/a/2.svg", "/a/3.svg"] }]));
+    await r.updates.keepPicture("/a/4.svg");
+    await vi.waitFor(() => expect(worker.posted).toHaveLength(2));
+    expect(worker.posted[1]).toEqual({ type: KEEP_PICTURES, urls: ["/a/4.svg"] });
   });
 });

@@ -1,4 +1,4 @@
-import { SKIP_WAITING } from "./messages";
+import { KEEP_PICTURES, SKIP_WAITING } from "./messages";
 import type { AppUpdates } from "./types";
 
 export interface WebUpdatesOptions {
@@ -27,6 +27,7 @@ export function createWebUpdates(options: WebUpdatesOptions): AppUpdates {
   const listeners = new Set<() => void>();
   let registration: ServiceWorkerRegistration | undefined;
   let waitingWorker: ServiceWorker | undefined;
+  let pictures: string[] = [];
 
   const setWaiting = (worker: ServiceWorker) => {
     // With no worker in control this is the first install, not a new build.
@@ -57,6 +58,12 @@ export function createWebUpdates(options: WebUpdatesOptions): AppUpdates {
     // Reload only once the new build is in control; a first install's take-over reloads nothing.
     container.addEventListener("controllerchange", () => reload(), { once: true });
     worker.postMessage({ type: SKIP_WAITING });
+  };
+  // A turn that asks for a course's pictures one by one still sends the worker one message.
+  const sendPictures = () => {
+    const urls = pictures;
+    pictures = [];
+    container?.controller?.postMessage({ type: KEEP_PICTURES, urls });
   };
   const installed = (ms: number) =>
     new Promise<void>((resolve) => {
@@ -97,6 +104,9 @@ export function createWebUpdates(options: WebUpdatesOptions): AppUpdates {
         if (container.controller) return resolve();
         container.addEventListener("controllerchange", () => resolve(), { once: true });
       }),
+    async keepPicture(url) {
+      if (pictures.push(url) === 1) setTimeout(sendPictures, 0);
+    },
     onWaiting(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
