@@ -59,9 +59,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // React in a chunk of its own: the first page's two scripts compile side by side, and a new
-        // build that leaves React alone downloads only the app's own code.
+        // build that leaves React alone downloads only the app's own code. Everything else the
+        // start loads stays in the entry, one request, rather than in small chunks it shares with
+        // the pages that come later.
         codeSplitting: {
-          groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          groups: [
+            { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
+            { name: "start", tags: ["$initial"], priority: 1 },
+          ],
         },
       },
     },

@@ -9,6 +9,8 @@ import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
 import { probed, probeSounds } from "./page-models/sound-packs";
 import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./page-models/topics";
+import { LEARNERS, storeLearner } from "./page-models/learner";
+import { StatsHeader } from "./page-models/rewards";
 
 // The app as a phone keeps it: opened once with a connection, then started and used without one.
 
@@ -99,3 +101,35 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
   expect(uncaught).toEqual([]);
   await context.close();
 }, 900_000);
+
+it("after one online start, the pages whose code comes after home open with no connection", async () => {
+  const { context, page } = await phonePage(run.browser);
+  page.setDefaultTimeout(30_000);
+  await storeLearner(context, LEARNERS.choseEnglish);
+  await page.goto(run.app.url);
+  await homeShell(page).tabs.waitFor();
+  await serviceWorkerInControl(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await homeShell(page).tabs.waitFor();
+  // The course's sound pack cannot come either; its notice is put away.
+  const soundsLater = page.getByRole("button", { name: "حله" });
+  await soundsLater.waitFor({ timeout: 10_000 }).then(
+    () => soundsLater.click(),
+    () => undefined,
+  );
+  const header = new StatsHeader(page);
+  const back = async () => {
+    await page.evaluate(() => history.back());
+    await header.root.waitFor();
+  };
+  await header.openStreakPage();
+  await back();
+  await header.openProgressStatusPage();
+  await back();
+  await header.language.click();
+  await page.getByRole("heading", { name: "یک دسته بندی رو انتخاب کن" }).waitFor();
+  expect(await page.getByText("این بخش بارگذاری نشد.").count()).toBe(0);
+  await context.close();
+}, 120_000);

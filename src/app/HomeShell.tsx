@@ -9,6 +9,7 @@ import { brand } from "../ui/theme/themes";
 import { HomePageBody } from "../learning/home/HomeTopicList";
 import { LeaderboardProvider, leaderboardsLater, type LeaderboardEnvironment } from "../rewards/leaderboard";
 import { profileLater } from "../account/profile/profile-later";
+import { prefetchAfterHome } from "./after-home";
 import type { ProfilePorts } from "../account/profile/profile-ports";
 import { type StartupShell } from "../engagement/home-startup";
 import { useMounted } from "../ui/useMounted";
@@ -84,9 +85,8 @@ export function HomeShell({
     // After the first frame, once per shell.
     const frame = requestAnimationFrame(() => {
       startup(shown);
-      // The other tabs' code comes now, so that a tap on one shows it at once.
-      leaderboardsLater.prefetch();
-      profileLater.prefetch();
+      // The other tabs' and pages' code comes now, so that a tap on one shows it at once.
+      prefetchAfterHome();
     });
     return () => cancelAnimationFrame(frame);
   }, [startup, shown, syncReminderTime]);

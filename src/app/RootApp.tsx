@@ -8,11 +8,11 @@ import { applyTheme, resolveTheme } from "../ui/theme/themes";
 import { useDeviceDark } from "../ui/theme/useDeviceDark";
 import { chooseFirstPage } from "./first-page";
 import { Splash } from "./Splash";
-import { OnboardingHostPage } from "../account/onboarding/OnboardingHostPage";
-import { RegistrationNamePage } from "../account/onboarding/RegistrationNamePage";
+import { onboardingHostLater, onboardingPages, registrationNameLater } from "../account/onboarding/onboarding-later";
 import { keptOnboardingAnswers } from "../account/onboarding/onboarding-answers";
 import { PreferenceStore } from "../core/preference-store";
-import { CategoryChooserPage } from "../learning/chooser/CategoryChooserPage";
+import { categoryChooserLater, chooserPages } from "../learning/chooser/chooser-later";
+import { soundPackWaitLater } from "../audio/packs/course-wiring";
 import { snackMessages } from "../core/snack-messages";
 import { ScreenServicesProvider, type ScreenServices } from "./screen-services";
 import "./app.css";
@@ -34,16 +34,22 @@ function FirstPageView({ renderHomeShell }: { renderHomeShell: (tab: number) => 
     if (page.kind !== "splash" && performance.getEntriesByName(FIRST_PAGE_MARK).length === 0) {
       performance.mark(FIRST_PAGE_MARK);
     }
+    // A learner on the road to home needs the road's next pages soon; home itself fetches none.
+    if (page.kind !== "splash" && page.kind !== "home") {
+      onboardingPages.prefetch();
+      chooserPages.prefetch();
+      soundPackWaitLater.prefetch();
+    }
   }, [page.kind]);
   switch (page.kind) {
     case "splash":
       return <Splash />;
     case "registration":
-      return <RegistrationNamePage phone={page.email} {...keptOnboardingAnswers(PreferenceStore.instance)} />;
+      return <registrationNameLater.View phone={page.email} {...keptOnboardingAnswers(PreferenceStore.instance)} />;
     case "categoryChooser":
-      return <CategoryChooserPage openedAtSignUp={true} />;
+      return <categoryChooserLater.View openedAtSignUp={true} />;
     case "start":
-      return <OnboardingHostPage />;
+      return <onboardingHostLater.View />;
     case "home":
       return renderHomeShell(0);
   }

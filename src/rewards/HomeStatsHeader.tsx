@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { ChevronDown, Coins, Crown, Flame } from "lucide-react";
 import { AppController } from "../core/app-controller";
 import { currentUser } from "../account/user/current-user";
@@ -8,7 +7,6 @@ import { abbreviateCount } from "./abbreviate-count";
 import { computeStreakDays } from "./study-days";
 import type { RewardPages } from "./pages/reward-pages";
 import "./stats-header.css";
-import { precacheChooserPictures } from "../learning/chooser/CategoryChooserPage";
 
 /** The course's short name, else its name; empty for a code the catalogue lacks. */
 function languageLabel(code: string): string {
@@ -45,8 +43,6 @@ function CoinItem({ onOpen }: { onOpen: () => void }) {
 
 /** The home strip: the course, the streak, the crowns and the coins, each opening its page. */
 export function HomeStatsHeader({ pages }: { pages: RewardPages }) {
-  // The chip's chooser opens drawn.
-  useEffect(() => precacheChooserPictures(), []);
   const controller = AppController.instance;
   const lang = useObservable(controller.currentLanguage);
   const crowns = abbreviateCount(useObservable(controller.crowns));

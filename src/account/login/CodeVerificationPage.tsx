@@ -15,6 +15,7 @@ import { verifyMobileCode, type VerificationOutcome } from "./verify-code";
 import type { ApiResponse } from "../../core/api-response";
 import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
+import "../pages/account-forms.css";
 import { useAccount } from "../account-context";
 
 /** @internal exported for tests */

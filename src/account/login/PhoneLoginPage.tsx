@@ -13,6 +13,7 @@ import { TermsConsentText } from "../onboarding/TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
 import { toPersianDigits } from "../../ui/digits";
 import "../pages/account.css";
+import "../pages/account-forms.css";
 import { useAccount } from "../account-context";
 
 const SEND_TIMEOUT_MESSAGE = "ارسال کد زمان‌بر شد. لطفا دوباره تلاش کنید.";

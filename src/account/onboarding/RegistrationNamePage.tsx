@@ -10,6 +10,7 @@ import { TermsConsentText } from "./TermsConsentText";
 import { useMounted } from "../../ui/useMounted";
 import { saveUser } from "../user/user-store";
 import "../pages/account.css";
+import "../pages/account-forms.css";
 
 /** After the name: the questionnaire's chooser, else where a signed-in learner with a name goes. */
 async function finishRegistration(

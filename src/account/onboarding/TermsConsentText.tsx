@@ -1,6 +1,7 @@
 import type { AccountHooks } from "../account-hooks";
 import { useAccount } from "../account-context";
 import "../pages/account.css";
+import "../pages/account-forms.css";
 import { openUrl } from "../pages/open-url";
 import { privacyAddress, termsAddress } from "../pages/web-address";
 

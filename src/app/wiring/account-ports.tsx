@@ -8,10 +8,13 @@ import { accountJsonReaders } from "../../account/account-hooks";
 import type { AccountPorts } from "../../account/account-context";
 import type { AccountEnv } from "../../account/account-env";
 import { learningBindings } from "../../account/sync/learning-bindings";
-import { OnboardingHostPage } from "../../account/onboarding/OnboardingHostPage";
+import { onboardingHostLater } from "../../account/onboarding/onboarding-later";
 import { SigningOutPage } from "../../account/pages/SignOutViews";
-import { CategoryChooserPage } from "../../learning/chooser/CategoryChooserPage";
-import { DialectPickerPage, LanguagePickerPage } from "../../learning/picker/CoursePickerPage";
+import {
+  categoryChooserLater,
+  dialectPickerLater,
+  languagePickerLater,
+} from "../../learning/chooser/chooser-later";
 import { applyRemoteSettings, remoteSettingsMap } from "../../engagement/remote-settings";
 import type { Engagement } from "./engagement-wiring";
 
@@ -31,7 +34,7 @@ export interface AccountPortDeps {
 }
 
 /** The start page of a learner who is not signed in: the first-run questions. */
-const renderStartPage = (): ReactNode => <OnboardingHostPage />;
+const renderStartPage = (): ReactNode => <onboardingHostLater.View />;
 
 /**
  * The account and reward code over the app's client, database and preferences; the pages it leads
@@ -67,12 +70,12 @@ export function accountPorts(deps: AccountPortDeps): AccountPorts {
       snack: (text, seconds) => nav().snack(text, { seconds }),
       hasInternet: () => hasInternet(deps.connectivity),
       openHomeShell: () => void nav().replaceAll(deps.renderHomeShell, { name: "home-shell" }),
-      renderCategoryChooser: () => <CategoryChooserPage openedAtSignUp />,
+      renderCategoryChooser: () => <categoryChooserLater.View openedAtSignUp />,
       renderCoursePicker: (dialects) =>
         dialects ? (
-          <DialectPickerPage hideBack returnHome={false} />
+          <dialectPickerLater.View hideBack returnHome={false} />
         ) : (
-          <LanguagePickerPage hideBack returnHome={false} />
+          <languagePickerLater.View hideBack returnHome={false} />
         ),
       showSigningOutPage: () => {
         void nav().push(() => <SigningOutPage />, { name: "signing-out" });

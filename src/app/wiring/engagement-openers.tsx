@@ -5,9 +5,9 @@ import { devLog } from "../../core/dev-log";
 import { DOWNLOAD_SITE_LINK } from "../../platform/device/build-info";
 import type { PlatformServices } from "../../platform/registry";
 import type { Navigator } from "../../ui/navigator/navigator";
+import { laterModule, loadOrSay } from "../../ui/kit/loaded-later";
 import type { Sounds } from "../../audio/sounds";
 import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
-import { CoinBalanceCard } from "../../rewards/coins/CoinBalanceCard";
 import type { CoinGrant } from "../../rewards/coins/coin-grant";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import type { AnalyticsService } from "../../engagement/analytics/analytics-service";
@@ -21,15 +21,15 @@ import {
 } from "../../engagement/reminders/views/ReminderSettingsSection";
 import type { HomeWidgetService } from "../../engagement/widgets/home-widget-service";
 import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
-import { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
 import type { SurveyService } from "../../engagement/surveys/survey-service";
-import { showSurveyDialog } from "../../engagement/surveys/SurveyDialog";
 import type { ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
 import { buildShareText } from "../../engagement/sharing/share-text";
 import { copyShareCode, shareText, type ShareResult } from "../../engagement/sharing/share-action";
 import { inviteInfoLines } from "../../engagement/sharing/invite-info";
-import { ReferralPage } from "../../engagement/sharing/ReferralPage";
-import { showReferralCodeDialog } from "../../engagement/sharing/ReferralCodeDialog";
+
+/** The pages and dialogs below come when first opened, or once home is up. */
+export const engagementPages = laterModule(() => import("./engagement-pages"));
+const referralScreenLater = engagementPages.view((m) => m.ReferralScreen);
 
 /** What the coin balance card and the widgets read of the coins: the balance and the day's grant. */
 export interface CoinView {
@@ -107,6 +107,8 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     clipboard: platform.clipboard,
     snack: (text: string) => nav().snack(text),
   });
+  // A chunk that cannot come says so, and the tap does nothing more.
+  const loadPages = () => loadOrSay(engagementPages, (text) => nav().snack(text));
   const shareApp = () =>
     shareText(
       buildShareText({
@@ -146,16 +148,17 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     async openWidgetChooser() {
       analytics.logEvent("addWidget");
       const canPin = await platform.widgets.canPinWidgets().catch(() => false);
-      await showWidgetChooser(nav(), {
+      const pages = await loadPages();
+      await pages?.showWidgetChooser(nav(), {
         canPin,
         install: platform.installPrompt,
         onPin: (provider) => void widgets.requestPin(provider).catch(() => false),
       });
     },
     requestOsAlarmReminder: () => alarm.setUpDailyAlarm(navigatorReminderUi(nav(), { dark }), false),
-    openSurvey: async () => void (await showSurveyDialog(nav(), surveys)),
-    openReferralCodeDialog: () =>
-      showReferralCodeDialog(nav(), {
+    openSurvey: async () => void (await (await loadPages())?.showSurveyDialog(nav(), surveys)),
+    openReferralCodeDialog: async () =>
+      (await loadPages())?.showReferralCodeDialog(nav(), {
         check: deps.checkShareCode,
         celebrate: () => {
           void deps.sounds.vibrateIfEnabled();
@@ -172,14 +175,12 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
     openReferralPage: () =>
       void nav().push(
         () => (
-          <ReferralPage
-            balanceCard={
-              <CoinBalanceCard
-                coinBalance={deps.coins.balance}
-                dailyGrant={deps.coins.dailyGrant}
-                dailyGrantExpired={deps.coins.dailyGrantExpired}
-              />
-            }
+          <referralScreenLater.View
+            balance={{
+              coinBalance: deps.coins.balance,
+              dailyGrant: deps.coins.dailyGrant,
+              dailyGrantExpired: deps.coins.dailyGrantExpired,
+            }}
             onBack={() => void nav().pop()}
             shareCode={controller.shareCode}
             infoLines={inviteInfoLines(() => remoteSettingsMap()["invite_info_texts"], devLog)}

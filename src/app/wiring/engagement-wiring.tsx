@@ -34,7 +34,7 @@ import {
 } from "../../engagement/reminders/alarm/reminder-service";
 import { createReminderStateStore } from "../../engagement/reminders/alarm/reminder-state-store";
 import { createCalendarAlarmProvider } from "../../engagement/reminders/alarm/calendar-alarm-provider";
-import { showTimePicker } from "../../engagement/reminders/views/TimePickerDialog";
+import { loadReminderDialogs } from "../../engagement/reminders/views/reminder-dialogs-later";
 import { createHomeWidgetService, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
 import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints";
 import { createSurveyService, type SurveyService } from "../../engagement/surveys/survey-service";
@@ -154,7 +154,10 @@ export function createEngagement(deps: EngagementDeps): Engagement {
   const reminderSettings = createReminderSettings({
     users,
     reminder,
-    pickTime: (initial, texts) => showTimePicker(nav(), initial, texts),
+    pickTime: async (initial, texts) => {
+      const dialogs = await loadReminderDialogs(nav());
+      return dialogs ? dialogs.showTimePicker(nav(), initial, texts) : null;
+    },
   });
   const alarm = createReminderService({
     stateStore: createReminderStateStore(platform.asyncStore),

@@ -12,9 +12,8 @@ import { createUpdatePrompt } from "../../engagement/updates/update-prompt";
 import { lessonOnScreen } from "../../engagement/updates/screen-signal";
 import { installedBuildNumber } from "../../engagement/updates/version-data";
 import type { Leaderboards } from "../../rewards/leaderboard";
-import { LevelBadge } from "../../rewards/levels/LevelViews";
 import type { HomeCoinPrizes } from "../../rewards/coins/home-prizes";
-import type { RewardPages } from "../../rewards/pages/reward-pages";
+import { levelBadgeLater, type RewardPages } from "../../rewards/pages/reward-pages";
 import type { Engagement } from "./engagement-wiring";
 import { linkSectionsEntry } from "./engagement-slots";
 
@@ -82,7 +81,7 @@ export function homeShellParts(deps: HomeShellDeps): HomeShellParts {
         latestVersionCode: () => fetchLatestVersionCode(account),
         runUpdate: (_latest, newer) => void updatePrompt.handleUpdateItemTap(newer),
         levelBadge: (crowns) =>
-          createElement(LevelBadge, {
+          createElement(levelBadgeLater.View, {
             crowns,
             levels: rewardPages.levelSetting(),
             onOpen: () => rewardPages.openProgressStatusPage(),

@@ -4,7 +4,7 @@ import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { useSoundPacks } from "./sound-packs-context";
 import type { SoundPacks } from "./sound-packs";
-import "./sound-packs.css";
+import "./sound-pack-pages.css";
 
 /**
  * The catalogue fields a tile shows.

@@ -6,7 +6,7 @@ import { SoundDownloadProgressView } from "./SoundDownloadProgressView";
 import type { SoundPacks } from "./sound-packs";
 import { useSoundPacks } from "./sound-packs-context";
 import { OwlPicture } from "./OwlPicture";
-import "./sound-packs.css";
+import "./sound-pack-pages.css";
 
 const POLL_MS = 500;
 

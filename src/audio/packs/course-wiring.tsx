@@ -3,7 +3,10 @@ import type { HostPort } from "../../learning/engine/ports";
 import type { LearningHooks } from "../../learning/hooks";
 import { hasVoiceVariants } from "./pack-keys";
 import type { SoundPacks } from "./sound-packs";
-import { SoundPackWaitPage } from "./SoundPackWaitPage";
+import { loadedLater } from "../../ui/kit/loaded-later";
+
+/** The download's wait page comes when first opened: on the way to the first lesson, or after home. */
+export const soundPackWaitLater = loadedLater(() => import("./SoundPackWaitPage").then((m) => m.SoundPackWaitPage));
 
 /** The learning subsystem's sound-pack ports; the wait page opens on the given page stack. */
 export const soundPackLearningHooks = (
@@ -19,7 +22,7 @@ export const soundPackLearningHooks = (
   subscribeCurrentDownload: (listener) =>
     AppController.instance.downloadProgress.subscribe((download) => listener(download ?? undefined)),
   openSoundPackDownload: async (code, returnHome) =>
-    pushPage(() => <SoundPackWaitPage code={code} allowContinue={returnHome} />),
+    pushPage(() => <soundPackWaitLater.View code={code} allowContinue={returnHome} />),
 });
 
 /** The engine's view of the packs, for `isLanguageSoundReady`: a key counts only when present. */

@@ -1,4 +1,3 @@
-import type { ReactElement } from "react";
 import { AppController } from "../../core/app-controller";
 import { DialectPickerPage, LanguagePickerPage } from "../picker/CoursePickerPage";
 import { assetUrl, CHOOSER_DIALECT_PICTURE, CHOOSER_FOREIGN_PICTURE } from "../ui/assets";
@@ -34,18 +33,6 @@ function ChooserCard({ image, title, onTap }: { image: string; title: string; on
       </span>
     </button>
   );
-}
-
-/** The chooser opened from home: a page of its own, with its way back. */
-export const buildLanguageCategoryPage = (): ReactElement => <CategoryChooserPage openedAtSignUp={false} />;
-
-/** Loads both chooser pictures ahead, so the chooser opens drawn; a failure is ignored. */
-export function precacheChooserPictures(): void {
-  for (const picture of [CHOOSER_FOREIGN_PICTURE, CHOOSER_DIALECT_PICTURE]) {
-    const image = new Image();
-    image.src = assetUrl(picture);
-    void image.decode?.().catch(() => undefined);
-  }
 }
 
 /** The first choice of what to learn: foreign languages or Iranian dialects. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type TouchEvent } from "react";
 import { AppController } from "../../core/app-controller";
 import { useObservable } from "../../ui/useObservable";
 import { catalogEntryFor } from "../catalog/catalog";
-import { buildLanguageCategoryPage } from "../chooser/CategoryChooserPage";
+import { buildLanguageCategoryPage } from "../chooser/chooser-later";
 import { categoriesOfLanguage, ensureCourseContent, hasShippedContent } from "../content/course-content";
 import type { Topic } from "../../core/records/topic";
 import { startTopic } from "../start-topic";

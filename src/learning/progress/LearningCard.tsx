@@ -7,7 +7,7 @@ import { SoundDownloadProgressView } from "../../audio/packs/SoundDownloadProgre
 import { catalogEntryFor } from "../catalog/catalog";
 import type { Topic } from "../../core/records/topic";
 import type { EngineRegistry } from "../engine/registry";
-import { LearnedWordsPage } from "../review/LearnedWordsPage";
+import { learnedWordsLater } from "../review/review-later";
 import { BeingProIcon } from "../ui/BeingProIcon";
 import { AssetPicture } from "../ui/AssetPicture";
 import { useRevision } from "../ui/useRevision";
@@ -132,7 +132,7 @@ export function LearningCard() {
           <button
             type="button"
             className="learning-card-review"
-            onClick={() => learning.pushPage(() => <LearnedWordsPage />)}
+            onClick={() => learning.pushPage(() => <learnedWordsLater.View />)}
           >
             <BookOpenCheck size={20} aria-hidden />
             <span>{REVIEW_BUTTON}</span>

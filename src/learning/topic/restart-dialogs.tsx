@@ -1,5 +1,5 @@
 import { ArrowLeft } from "lucide-react";
-import "./topic-pages.css";
+import "./restart-dialogs.css";
 
 const RESTART_QUESTION = "آیا از دوباره شروع کردن این موضوع مطمئن هستید؟";
 const RESTART_DETAIL =

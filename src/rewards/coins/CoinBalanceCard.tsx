@@ -7,7 +7,7 @@ import type { CoinGrant } from "./coin-grant";
 import { DailyGrantCountdown } from "./DailyGrantCountdown";
 import type { Clock } from "./ports";
 import { BALANCE_LABEL, NEXT_FUEL_LABEL } from "./prize-texts";
-import "./coins.css";
+import "./coin-balance.css";
 
 export interface CoinBalanceCardProps {
   coinBalance: Observable<number>;

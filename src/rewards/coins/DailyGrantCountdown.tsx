@@ -5,7 +5,7 @@ import type { CoinGrant } from "./coin-grant";
 import { countdownFraction, countdownParts, countdownStart } from "./countdown";
 import type { Clock } from "./ports";
 import { COUNTDOWN_LEGEND } from "./prize-texts";
-import "./coins.css";
+import "./coin-balance.css";
 
 function CountdownDigitBox({ text }: { text: string }) {
   return <span className="grant-countdown__box">{toPersianDigits(text)}</span>;

@@ -1,9 +1,16 @@
 import type { Navigator } from "../../ui/navigator/navigator";
-import { buildLanguageCategoryPage } from "../../learning/chooser/CategoryChooserPage";
-import { LeaderboardProvider, type LeaderboardEnvironment } from "../leaderboard";
-import { WeeklyRankCard } from "../leaderboard/WeeklyRankCard";
-import { StreakPage } from "../streak/StreakPage";
-import { ProgressStatusPage } from "./ProgressStatusPage";
+import { buildLanguageCategoryPage } from "../../learning/chooser/chooser-later";
+import type { LeaderboardEnvironment } from "../leaderboard";
+import { laterModule } from "../../ui/kit/loaded-later";
+
+/**
+ * The header's pages, and the profile's level badge, come in a chunk of their own, when one is
+ * first opened (or after home).
+ */
+export const rewardScreens = laterModule(() => import("./reward-screens"));
+export const levelBadgeLater = rewardScreens.view((m) => m.LevelBadge);
+const streakPageLater = rewardScreens.view((m) => m.StreakPage);
+const progressStatusLater = rewardScreens.view((m) => m.ProgressStatusScreen);
 
 /** The pages the home header's figures (and the profile's level badge) open. */
 export interface RewardPages {
@@ -30,15 +37,13 @@ export function createRewardPages(deps: RewardPageDeps): RewardPages {
       void navigator().push(buildLanguageCategoryPage, {
         name: "category-chooser",
       }),
-    openStreakPage: () => void navigator().push(() => <StreakPage />, { name: "streak" }),
+    openStreakPage: () => void navigator().push(() => <streakPageLater.View />, { name: "streak" }),
     openProgressStatusPage: () =>
       void navigator().push(
-        () => (
-          <LeaderboardProvider value={leaderboards}>
-            <ProgressStatusPage levels={levelSetting} rankCard={<WeeklyRankCard />} />
-          </LeaderboardProvider>
-        ),
-        { name: "progress-status" },
+        () => <progressStatusLater.View leaderboards={leaderboards} levels={levelSetting} />,
+        {
+          name: "progress-status",
+        },
       ),
     openReferralPage,
     levelSetting,

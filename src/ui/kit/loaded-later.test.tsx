@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
-import { loadedLater } from "./loaded-later";
+import { laterModule, loadedLater, loadOrSay } from "./loaded-later";
 
 const Greeting = ({ name }: { name: string }) => <p>سلام {name}</p>;
 
@@ -47,5 +47,40 @@ describe("a view loaded later", () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => settle[1]!.ok());
     expect(screen.getByText("سلام سارا")).toBeTruthy();
+  });
+});
+
+describe("a module of views loaded later", () => {
+  const Farewell = ({ name }: { name: string }) => <p>خداحافظ {name}</p>;
+
+  it("readies every view of the module with one prefetch and one fetch", async () => {
+    const load = vi.fn(async () => ({ Greeting, Farewell }));
+    const pages = laterModule(load);
+    const hello = pages.view((m) => m.Greeting);
+    const bye = pages.view((m) => m.Farewell);
+    await act(async () => pages.prefetch());
+    render(
+      <>
+        <hello.View name="سارا" />
+        <bye.View name="سارا" />
+      </>,
+    );
+    expect(screen.getByText("سلام سارا")).toBeTruthy();
+    expect(screen.getByText("خداحافظ سارا")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("says so when the module cannot come, and fetches it again at the next try", async () => {
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ Greeting });
+    const pages = laterModule(load);
+    const said: string[] = [];
+    expect(await loadOrSay(pages, (text) => said.push(text))).toBeUndefined();
+    expect(said).toEqual(["این بخش بارگذاری نشد. اتصال اینترنت را بررسی کن و دوباره امتحان کن."]);
+    expect((await loadOrSay(pages, (text) => said.push(text)))?.Greeting).toBe(Greeting);
+    expect(said).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

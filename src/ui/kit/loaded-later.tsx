@@ -2,6 +2,8 @@ import { useEffect, useState, type ComponentType, type JSX } from "react";
 import { ErrorRetryPanel } from "./ErrorRetryPanel";
 
 const FAILED_TEXT = ["این بخش بارگذاری نشد.", " اتصال اینترنت را بررسی کن و دوباره امتحان کن."] as const;
+/** The same words, as one line for a snack message. */
+const LOAD_FAILED_MESSAGE = FAILED_TEXT.join("");
 
 /** A view whose code comes in its own chunk, off the first page's path. */
 export interface LoadedLater<P extends object> {
@@ -11,24 +13,61 @@ export interface LoadedLater<P extends object> {
   prefetch(): void;
 }
 
-/**
- * Wraps a view loaded by `load` (a dynamic import). Once the chunk has come, every render uses it
- * directly, with no fallback frame; a failed fetch may be tried again.
- */
-export function loadedLater<P extends object>(load: () => Promise<ComponentType<P>>): LoadedLater<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const fetchView = () =>
+/** A module loaded once, by a dynamic import; a failed fetch may be tried again. */
+export interface LaterModule<M> {
+  load(): Promise<M>;
+  prefetch(): void;
+  /** One of the module's views; all of them arrive with the module, so a prefetch readies every one. */
+  view<P extends object>(pick: (module: M) => ComponentType<P>): LoadedLater<P>;
+}
+
+export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
+  let current: M | undefined;
+  let pending: Promise<M> | undefined;
+  const fetchModule = () =>
     (pending ??= load().then(
-      (view) => (loaded = view),
+      (module) => (current = module),
       (error: unknown) => {
         pending = undefined;
         throw error;
       },
     ));
+  const prefetch = () => void fetchModule().catch(() => undefined);
+  return {
+    load: fetchModule,
+    prefetch,
+    view: (pick) =>
+      laterView(
+        () => (current === undefined ? undefined : pick(current)),
+        () => fetchModule().then(pick),
+        prefetch,
+      ),
+  };
+}
 
+/** The module, or undefined once `say` has told the learner that its chunk could not come. */
+export function loadOrSay<M>(module: LaterModule<M>, say: (text: string) => void): Promise<M | undefined> {
+  return module.load().catch(() => {
+    say(LOAD_FAILED_MESSAGE);
+    return undefined;
+  });
+}
+
+/**
+ * Wraps a view loaded by `load` (a dynamic import). Once the chunk has come, every render uses it
+ * directly, with no fallback frame; a failed fetch may be tried again.
+ */
+export function loadedLater<P extends object>(load: () => Promise<ComponentType<P>>): LoadedLater<P> {
+  return laterModule(load).view((view) => view);
+}
+
+function laterView<P extends object>(
+  loaded: () => ComponentType<P> | undefined,
+  fetchView: () => Promise<ComponentType<P>>,
+  prefetch: () => void,
+): LoadedLater<P> {
   function View(props: P) {
-    const [view, setView] = useState(() => loaded);
+    const [view, setView] = useState(loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
@@ -61,5 +100,5 @@ export function loadedLater<P extends object>(load: () => Promise<ComponentType<
     );
   }
 
-  return { View, prefetch: () => void fetchView().catch(() => undefined) };
+  return { View, prefetch };
 }

@@ -2,7 +2,7 @@ import type { Navigator } from "../../../ui/navigator/navigator";
 import { useRoute } from "../../../ui/navigator/context";
 import { FilledButton, TextButton } from "../../../ui/kit/buttons";
 import { StreakArt } from "./StreakArt";
-import "./reminders.css";
+import "./reminder-dialogs.css";
 
 const LATER = {
   width: "100%",

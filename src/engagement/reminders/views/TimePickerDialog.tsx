@@ -5,7 +5,7 @@ import { TextButton } from "../../../ui/kit/buttons";
 import { toPersianDigits } from "../../../ui/digits";
 import type { ReminderTime } from "../occurrences";
 import type { TimePickerTexts } from "../reminder-settings";
-import "./reminders.css";
+import "./reminder-dialogs.css";
 
 const two = (n: number) => toPersianDigits(String(n).padStart(2, "0"));
 const range = (n: number) => Array.from({ length: n }, (_, i) => i);

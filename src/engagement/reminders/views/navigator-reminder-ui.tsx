@@ -1,7 +1,6 @@
 import type { Navigator } from "../../../ui/navigator/navigator";
 import type { ReminderUi } from "../alarm/reminder-service";
-import { showReminderPromptSheet } from "./ReminderPromptSheet";
-import { showTimePicker } from "./TimePickerDialog";
+import { loadReminderDialogs } from "./reminder-dialogs-later";
 
 /** @internal exported for tests */
 export const ALARM_TIME_TEXTS = {
@@ -20,8 +19,14 @@ export function navigatorReminderUi(
 ): ReminderUi {
   const shown = options.stillShown ?? (() => true);
   return {
-    pickTime: (initial) => (shown() ? showTimePicker(nav, initial, ALARM_TIME_TEXTS) : Promise.resolve(null)),
-    askConsent: () => (shown() ? showReminderPromptSheet(nav, options.dark()) : Promise.resolve(false)),
+    pickTime: async (initial) => {
+      const dialogs = shown() ? await loadReminderDialogs(nav) : undefined;
+      return dialogs && shown() ? dialogs.showTimePicker(nav, initial, ALARM_TIME_TEXTS) : null;
+    },
+    askConsent: async () => {
+      const dialogs = shown() ? await loadReminderDialogs(nav) : undefined;
+      return dialogs && shown() ? dialogs.showReminderPromptSheet(nav, options.dark()) : false;
+    },
     showMessage: (text) => {
       if (shown()) nav.snack(text, { seconds: 4 });
     },
