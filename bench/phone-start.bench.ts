@@ -6,7 +6,8 @@ import { languageCatalog } from "../src/learning/catalog/catalog";
 import { startByteMeter, type ByteMeter } from "./byte-meter";
 import { buildEmptyPage } from "./empty-page";
 import { homeCodeGzip } from "./initial-js";
-import { emulatePhone, FIRST_PAINT_SCRIPT } from "./phone";
+import { emulatePhone } from "./phone";
+import { pageTimings, REPORT_TIMINGS } from "./page-timings";
 import { buildSyntheticSite } from "./synthetic-content";
 import { median, type BenchFigure, type Benchmark } from "./types";
 
@@ -28,19 +29,6 @@ interface Start {
   bytes: number;
 }
 
-/**
- * Notes when the first topic card enters the page. A string, so the page runs it as written (the
- * bench's own compiler would wrap named functions in helpers the page doesn't have).
- */
-const WATCH_TOPICS = `
-  new MutationObserver((_, observer) => {
-    if (window.__topicsAt === undefined && document.querySelector("[data-topic-id]")) {
-      window.__topicsAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
 interface Site {
   url: string;
   meter: ByteMeter;
@@ -55,37 +43,24 @@ async function measure(
   network: boolean,
   settle: boolean,
 ): Promise<Start> {
-  await context.addInitScript(WATCH_TOPICS);
+  await context.addInitScript(REPORT_TIMINGS);
   if (site.seed) {
     await context.addInitScript((items: Record<string, string>) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, site.seed);
   }
   const page = context.pages()[0] ?? (await context.newPage());
+  const timings = pageTimings(page);
   await emulatePhone(await context.newCDPSession(page), { network });
   site.meter.reset();
   trace("goto", site.url, network);
   await page.goto(site.url, { timeout: TIMEOUT_MS });
-  const mark = site.mark ?? MARK;
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
-    timeout: TIMEOUT_MS,
-  });
-  await page.waitForFunction(FIRST_PAINT_SCRIPT, undefined, { timeout: TIMEOUT_MS });
-  const times = await page.evaluate(
-    (m) => ({
-      home: performance.getEntriesByName(m)[0]!.startTime,
-      firstPaint: performance.getEntriesByName("first-contentful-paint")[0]!.startTime,
-    }),
-    mark,
-  );
+  const times = {
+    home: await timings.when(site.mark ?? MARK, TIMEOUT_MS),
+    firstPaint: await timings.when("first-contentful-paint", TIMEOUT_MS),
+  };
   // The app's topic cards may come a little after home; the empty page has none.
-  const topics = site.mark
-    ? undefined
-    : await page
-        .waitForFunction(() => (window as unknown as { __topicsAt?: number }).__topicsAt, undefined, {
-          timeout: TIMEOUT_MS,
-        })
-        .then((h) => h.jsonValue() as Promise<number>);
+  const topics = site.mark ? undefined : await timings.when("topics", TIMEOUT_MS);
   if (settle) {
     // The app's service worker installs once the page is idle; the empty page has none.
     if (!site.mark) await page.evaluate(() => navigator.serviceWorker.ready);

@@ -20,6 +20,3 @@ export async function emulatePhone(cdp: CDPSession, options: { network: boolean 
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", SLOW_4G);
 }
-
-/** The page's first contentful paint, or undefined when it has not painted yet. */
-export const FIRST_PAINT_SCRIPT = () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
