@@ -72,6 +72,8 @@ it("launches against the stand-in and runs a lesson step into table Engines and 
   const [upload] = backend.journal.entries({ path: "/saveengine" });
   expect(upload).toMatchObject({ method: "PUT", body: { topicId: 10, lang: "de" } });
   expect(upload!.userId).not.toBeNull();
+  // The course change started its sound pack's download: it ends here, not after the stand-in closes.
+  await vi.waitFor(() => expect(controller.currentDownload.value).toBe(""), { timeout: 15_000 });
   dispose();
 });
 
