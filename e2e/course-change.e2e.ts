@@ -1,12 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
 import { ChooserPage, HomePage, type PickerPage } from "./page-models/courses";
 import { localTable } from "./page-models/both-sides";
 import { languageCatalog } from "../src/learning/catalog/catalog";
 import { readAllCourses } from "../content/sources";
+import { openStoredHome } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
@@ -14,11 +15,9 @@ const chip = (page: Page) => page.getByRole("button", { name: /^زبان: / });
 
 /** A learner of English on home, at phone size. */
 async function openHome(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await phonePage(run.browser);
-  page.setDefaultTimeout(20_000);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { context, page } = await openStoredHome(run.browser, run.app.url, LEARNERS.choseEnglish, {
+    timeoutMs: 20_000,
+  });
   await expect.poll(() => chip(page).getAttribute("aria-label")).toBe("زبان: انگلیسی آمریکایی");
   return { context, page };
 }

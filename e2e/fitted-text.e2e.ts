@@ -48,7 +48,7 @@ it.each(PHONE_SIZES)(
       run.browser,
       run.app.url,
       LEARNERS.choseEnglish,
-      size,
+      { viewport: size },
     );
     const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
     const seen: Fitted[] = [];

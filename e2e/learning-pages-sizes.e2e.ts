@@ -53,7 +53,7 @@ describe("the course pages on a small phone and a tall one", () => {
         run.browser,
         run.app.url,
         LEARNERS.choseEnglish,
-        size,
+        { viewport: size },
       );
       const problems: Record<string, string[]> = {};
 

@@ -1,22 +1,20 @@
 import { expect, it } from "vitest";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
-import { homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics } from "./page-models/topics";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
 import { storedUnits } from "./page-models/both-sides";
+import { openStoredHomeTopics } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
 const TOPIC = 1002;
 
-
 it("a lesson whose page goes to the background stores its study units at once, before its next timed save", async () => {
-  const { context, page } = await phonePage(run.browser);
-  page.setDefaultTimeout(20_000);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
-  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+  const { context, page, home } = await openStoredHomeTopics(
+    run.browser,
+    run.app.url,
+    LEARNERS.choseEnglish,
+    { timeoutMs: 20_000 },
+  );
   await (await home.openTopic(TOPIC)).startLesson(context);
   // Five running seconds make a unit; the timed save comes only ten seconds into the lesson.
   await page.waitForTimeout(6_000);

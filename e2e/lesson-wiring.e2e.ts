@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { BrowserContext, Page } from "playwright-core";
-import { phonePage, withAppAndBrowser } from "./harness";
-import { LEARNERS, storeLearner } from "./page-models/learner";
+import { withAppAndBrowser } from "./harness";
+import { LEARNERS } from "./page-models/learner";
 import { homeShell } from "./page-models/app-pages";
-import { Finger, HomeTopics, leaveLesson, runLesson } from "./page-models/topics";
+import { leaveLesson, runLesson, type HomeTopics } from "./page-models/topics";
 import { localTable, serverState } from "./page-models/both-sides";
 import { readAllCourses } from "../content/sources";
 import { TopicEngine } from "../src/learning/engine/topic-engine";
 import { testEngineRegistry } from "../src/learning/engine/test-env";
+import { openStoredHomeTopics } from "./page-models/stored-home";
 
 const run = withAppAndBrowser();
 
@@ -21,13 +22,7 @@ const wordsOf = (topicId: number): number[] =>
     .sort((a, b) => a - b);
 
 async function openHome(): Promise<{ page: Page; context: BrowserContext; home: HomeTopics }> {
-  const { context, page } = await phonePage(run.browser);
-  page.setDefaultTimeout(20_000);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
-  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
-  return { page, context, home };
+  return openStoredHomeTopics(run.browser, run.app.url, LEARNERS.choseEnglish, { timeoutMs: 20_000 });
 }
 
 /** Today's study units of the stored user record, whatever shape the map was written in. */

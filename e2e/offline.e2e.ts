@@ -9,8 +9,9 @@ import { PickerPage } from "./page-models/courses";
 import { LessonScreenModel } from "./page-models/lesson";
 import { probed, probeSounds } from "./page-models/sound-packs";
 import { englishText, Finger, HomeTopics, runGuidedLesson, runLesson } from "./page-models/topics";
-import { LEARNERS, storeLearner } from "./page-models/learner";
+import { LEARNERS } from "./page-models/learner";
 import { StatsHeader } from "./page-models/rewards";
+import { openStoredHome } from "./page-models/stored-home";
 
 // The app as a phone keeps it: opened once with a connection, then started and used without one.
 
@@ -103,11 +104,9 @@ it("starts to the home tab and runs a whole lesson with no connection; the next 
 }, 900_000);
 
 it("after one online start, the pages whose code comes after home open with no connection", async () => {
-  const { context, page } = await phonePage(run.browser);
-  page.setDefaultTimeout(30_000);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { context, page } = await openStoredHome(run.browser, run.app.url, LEARNERS.choseEnglish, {
+    timeoutMs: 30_000,
+  });
   await serviceWorkerInControl(page);
 
   await context.setOffline(true);

@@ -3,11 +3,11 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { phonePage, startApp, withAppAndBrowser } from "./harness";
-import { storeLearner } from "./page-models/learner";
+import { startApp, withAppAndBrowser } from "./harness";
 import { homeShell } from "./page-models/app-pages";
 import { announcementDialog, updateDialog } from "./page-models/app-shell";
 import { screenshotPhoneSizes } from "./page-models/screenshots";
+import { openStoredHome } from "./page-models/stored-home";
 
 // The built app is build 1; the stand-in's table names newer builds, as each test needs.
 const dir = mkdtempSync(join(tmpdir(), "mivolex-prompt-"));
@@ -35,11 +35,7 @@ beforeEach(() => serveTables({ dlwebsite: 1 }));
 
 /** A learner of the English course on a fresh profile, at home. */
 async function openHome(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await phonePage(run.browser);
-  page.setDefaultTimeout(20_000);
-  await storeLearner(context, { user: { chosenLang: "en" } });
-  await page.goto(run.app.url);
-  await homeShell(page).tabs.waitFor();
+  const { context, page } = await openStoredHome(run.browser, run.app.url, { user: { chosenLang: "en" } }, { timeoutMs: 20_000 });
   return { page, close: () => context.close() };
 }
 

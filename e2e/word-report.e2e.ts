@@ -14,7 +14,7 @@ it.each(PHONE_SIZES)(
       run.browser,
       run.app.url,
       LEARNERS.choseEnglish,
-      size,
+      { viewport: size },
     );
     const lesson = await (await home.openTopic(1003)).startLesson(context);
     const step = (await lesson.step())!;
