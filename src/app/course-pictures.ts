@@ -10,19 +10,6 @@ export function coursePictureUrls(lang: string): string[] {
   return [...ids].map((id) => assetUrl(`${WORD_IMAGES_DIR}/${id}.svg`));
 }
 
-async function fetchEach(
-  urls: readonly string[],
-  get: (url: string) => Promise<unknown>,
-  parallel = 4,
-): Promise<void> {
-  const queue = [...urls];
-  const lane = async () => {
-    for (let url = queue.shift(); url !== undefined; url = queue.shift())
-      await get(url).catch(() => undefined);
-  };
-  await Promise.all(Array.from({ length: parallel }, lane));
-}
-
 /**
  * A lesson started offline needs the pictures of words never shown before. Once the service worker
  * serves the page, every picture of the current course is asked for once (`get`, which the app
@@ -44,7 +31,8 @@ export function keepCoursePictures(
       await controller.appLoaded.firstWhere((loaded) => loaded);
       await inControl();
       await loadCourseWords(lang);
-      await fetchEach(coursePictureUrls(lang), get);
+      // Each `get` only hands the address to the worker, which fetches them a few at a time.
+      for (const url of coursePictureUrls(lang)) void get(url).catch(() => undefined);
     })();
   });
 }
