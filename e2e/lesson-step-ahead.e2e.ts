@@ -1,8 +1,9 @@
 import { expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { phonePage, withAppAndBrowser } from "./harness";
+import { PHONE, withAppAndBrowser } from "./harness";
 import { LEARNERS, storeLearner } from "./page-models/learner";
 import { Finger, HomeTopics } from "./page-models/topics";
+import { PHONE_SIZES } from "./page-models/screenshots";
 
 const run = withAppAndBrowser();
 
@@ -71,48 +72,53 @@ function probeAhead(page: Page): Promise<Ahead | null> {
   });
 }
 
-it("the next step is laid out while the feedback shows, yet nobody can hear, focus, tap or read it before the continue", async () => {
-  const { context, page } = await phonePage(run.browser);
-  page.setDefaultTimeout(20_000);
-  await storeLearner(context, LEARNERS.choseEnglish);
-  await context.addInitScript(RECORD);
-  await page.goto(run.app.url);
-  const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
-  const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
-  let probed = 0;
-  for (let i = 0; i < STEPS; i++) {
-    const step = await lesson.step();
-    if (!step || step.phase !== "step" || (await page.getByRole("dialog").count()) > 0) break;
-    await lesson.answer(step, "right");
-    let ahead: Ahead | null = null;
-    for (let wait = 0; !ahead && wait < 40; wait++) {
-      ahead = await probeAhead(page);
-      if (!ahead) await page.waitForTimeout(50);
+it.each(PHONE_SIZES)(
+  "at $width×$height the next step is laid out while the feedback shows, yet nobody can hear, focus, tap or read it before the continue",
+  async (size) => {
+    const context = await run.browser.newContext({ ...PHONE, viewport: size });
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    await storeLearner(context, LEARNERS.choseEnglish);
+    await context.addInitScript(RECORD);
+    await page.goto(run.app.url);
+    const home = await new HomeTopics(page, await Finger.attach(context, page)).waitShown();
+    const lesson = await (await home.openTopic(TOPIC)).startLesson(context);
+    let probed = 0;
+    for (let i = 0; i < STEPS; i++) {
+      const step = await lesson.step();
+      if (!step || step.phase !== "step" || (await page.getByRole("dialog").count()) > 0) break;
+      await lesson.answer(step, "right");
+      let ahead: Ahead | null = null;
+      for (let wait = 0; !ahead && wait < 40; wait++) {
+        ahead = await probeAhead(page);
+        if (!ahead) await page.waitForTimeout(50);
+      }
+      if (ahead) {
+        probed++;
+        expect(ahead.opacity).toBe("0");
+        expect(ahead.running).toEqual([]);
+        expect(ahead.focused).toEqual([]);
+        expect(ahead.reached).toEqual([]);
+        // Out of the accessibility tree: no role of it can be found.
+        expect(await page.locator("[data-ahead]").getByRole("button").count()).toBe(0);
+      }
+      await lesson.waitForChange(step, 40_000);
+      if (!ahead) continue;
+      const { plays, advances } = await page.evaluate(() => {
+        const w = window as unknown as { __plays: { src: string; at: number }[]; __advances: number[] };
+        return { plays: w.__plays, advances: w.__advances };
+      });
+      const reveal = advances.find((t) => t > ahead.at) ?? Infinity;
+      // Word sounds are named by word id; the answered word's own pronunciation is the feedback's.
+      const upcoming = new Set(ahead.words.filter((w) => w !== step.word));
+      const early = plays.filter(
+        (p) => p.at >= ahead.at && p.at < reveal && [...upcoming].some((w) => p.src.endsWith(`_${w}.mp3`)),
+      );
+      expect(early).toEqual([]);
     }
-    if (ahead) {
-      probed++;
-      expect(ahead.opacity).toBe("0");
-      expect(ahead.running).toEqual([]);
-      expect(ahead.focused).toEqual([]);
-      expect(ahead.reached).toEqual([]);
-      // Out of the accessibility tree: no role of it can be found.
-      expect(await page.locator("[data-ahead]").getByRole("button").count()).toBe(0);
-    }
-    await lesson.waitForChange(step, 40_000);
-    if (!ahead) continue;
-    const { plays, advances } = await page.evaluate(() => {
-      const w = window as unknown as { __plays: { src: string; at: number }[]; __advances: number[] };
-      return { plays: w.__plays, advances: w.__advances };
-    });
-    const reveal = advances.find((t) => t > ahead.at) ?? Infinity;
-    // Word sounds are named by word id; the answered word's own pronunciation is the feedback's.
-    const upcoming = new Set(ahead.words.filter((w) => w !== step.word));
-    const early = plays.filter(
-      (p) => p.at >= ahead.at && p.at < reveal && [...upcoming].some((w) => p.src.endsWith(`_${w}.mp3`)),
-    );
-    expect(early).toEqual([]);
-  }
-  // Right answers in a row, so every one of them had a step laid out ahead.
-  expect(probed).toBeGreaterThanOrEqual(3);
-  await context.close();
-}, 180_000);
+    // Right answers in a row, so every one of them had a step laid out ahead.
+    expect(probed).toBeGreaterThanOrEqual(3);
+    await context.close();
+  },
+  180_000,
+);
