@@ -61,6 +61,37 @@ describe("lesson screen", () => {
     vi.useRealTimers();
   });
 
+  it("a new step's banner slides in only after its delay, also right after an answered step", async () => {
+    vi.useFakeTimers();
+    try {
+      const s = session(fakeHost());
+      render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
+      const banner = () => screen.getByRole("note", { hidden: true });
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(banner().className).toContain("lesson-instruction-in");
+      // Answered: the banner goes while the feedback shows.
+      await act(async () => s.view.set({ ...s.state, answered: true }));
+      expect(banner().className).not.toContain("lesson-instruction-in");
+      const classes: string[] = [];
+      const watch = new MutationObserver(() => classes.push(banner().className));
+      watch.observe(banner(), { attributes: true, attributeFilter: ["class"] });
+      // The next step, of a kind with an instruction of its own.
+      const next = { ...s.state.step!, id: "next-step", testType: "icon4" as const };
+      await act(async () =>
+        s.view.set({ ...s.state, step: next, answered: false, instruction: "یکی را انتخاب کن" }),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(banner().className).not.toContain("lesson-instruction-in");
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      watch.disconnect();
+      // In once, when its delay is over: not for a moment with the step, to slide out again.
+      expect(classes).toEqual(["lesson-instruction lesson-instruction-in"]);
+      expect(banner().textContent).toBe("یکی را انتخاب کن");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("the guided lesson shows its countdown in the top bar", () => {
     const s = session(fakeHost(), true);
     render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);

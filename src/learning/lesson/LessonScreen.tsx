@@ -212,13 +212,14 @@ function LessonCountdownView({ session, hidden }: { session: LessonSession; hidd
 /** The first meeting of a kind says what to do; it slides in over the header. */
 function InstructionBanner(props: { text: string; hidden: boolean; stepId: string; onShown: () => void }) {
   const { text, hidden, stepId, onShown } = props;
-  const [shown, setShown] = useState(false);
+  // Tied to its step, so a new step's first render already keeps the banner out: it never starts
+  // to slide in as the step appears, only to slide out again.
+  const [shownFor, setShownFor] = useState<string | undefined>(undefined);
   useEffect(() => {
-    setShown(false);
-    const t = setTimeout(() => setShown(true), 300);
+    const t = setTimeout(() => setShownFor(stepId), 300);
     return () => clearTimeout(t);
   }, [stepId]);
-  const visible = shown && !hidden && text !== "";
+  const visible = shownFor === stepId && !hidden && text !== "";
   // Only a banner really on screen uses its kind's instruction up.
   const shownNow = useRef(onShown);
   shownNow.current = onShown;
