@@ -6,6 +6,9 @@ import { learnedWordsLater } from "../learning/review/review-later";
 import { engagementPages } from "./wiring/engagement-openers";
 import { reminderDialogs } from "../engagement/reminders/views/reminder-dialogs-later";
 import { soundPackWaitLater } from "../audio/packs/course-wiring";
+import { failureDialogLater } from "../audio/packs/failure-dialog-host";
+import { coinDialogViews } from "../rewards/coins/coin-dialogs-later";
+import { signOutSteps } from "../account/session/sign-out";
 
 /**
  * The code of the pages a tap on home opens, fetched once home is up and idle (its pictures and
@@ -27,4 +30,7 @@ function prefetchAll(): void {
   engagementPages.prefetch();
   reminderDialogs.prefetch();
   soundPackWaitLater.prefetch();
+  failureDialogLater.prefetch();
+  coinDialogViews.prefetch();
+  signOutSteps.prefetch();
 }
