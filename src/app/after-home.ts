@@ -4,6 +4,7 @@ import { chooserPages, precacheChooserPictures } from "../learning/chooser/choos
 import { rewardScreens } from "../rewards/pages/reward-pages";
 import { learnedWordsLater } from "../learning/review/review-later";
 import { engagementPages } from "./wiring/engagement-openers";
+import { engagementServices } from "./wiring/engagement-later";
 import { reminderDialogs } from "../engagement/reminders/views/reminder-dialogs-later";
 import { soundPackWaitLater } from "../audio/packs/course-wiring";
 import { failureDialogLater } from "../audio/packs/failure-dialog-host";
@@ -28,6 +29,7 @@ function prefetchAll(): void {
   rewardScreens.prefetch();
   learnedWordsLater.prefetch();
   engagementPages.prefetch();
+  engagementServices.prefetch();
   reminderDialogs.prefetch();
   soundPackWaitLater.prefetch();
   failureDialogLater.prefetch();

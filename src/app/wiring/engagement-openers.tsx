@@ -13,7 +13,7 @@ import { remoteSettingsMap } from "../../engagement/remote-settings";
 import type { AnalyticsService } from "../../engagement/analytics/analytics-service";
 import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
 import type { createReminderSettings } from "../../engagement/reminders/reminder-settings";
-import type { ReminderService } from "../../engagement/reminders/alarm/reminder-service";
+import type { ReminderUi } from "../../engagement/reminders/alarm/reminder-service";
 import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
 import type { HomeWidgetService } from "../../engagement/widgets/home-widget-service";
 import type { SurveyService } from "../../engagement/surveys/survey-service";
@@ -49,7 +49,7 @@ export interface OpenerDeps {
   analytics: AnalyticsService;
   reminder: DailyReminder;
   reminderSettings: ReturnType<typeof createReminderSettings>;
-  alarm: ReminderService;
+  alarm: { setUpDailyAlarm(ui: ReminderUi, prompted: boolean): Promise<void> };
   widgets: HomeWidgetService;
   surveys: SurveyService;
   checkShareCode(typed: string): Promise<ShareCodeOutcome>;
