@@ -10,6 +10,7 @@ import { soundPackWaitLater } from "../audio/packs/course-wiring";
 import { failureDialogLater } from "../audio/packs/failure-dialog-host";
 import { coinDialogViews } from "../rewards/coins/coin-dialogs-later";
 import { signOutSteps } from "../account/session/sign-out";
+import { schedulerModule } from "../learning/scheduler/scheduler-later";
 
 /**
  * The code of the pages a tap on home opens, fetched once home is up and idle (its pictures and
@@ -35,4 +36,5 @@ function prefetchAll(): void {
   failureDialogLater.prefetch();
   coinDialogViews.prefetch();
   signOutSteps.prefetch();
+  schedulerModule.prefetch();
 }
