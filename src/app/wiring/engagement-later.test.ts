@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { learnerPort, stored } from "../../engagement/reminders/templates/template-fixture.test-util";
 import { STORED_TEMPLATES_KEY } from "../../engagement/reminders/templates/stored-templates-key";
-import { laterTemplatePool } from "./engagement-later";
+import { laterDailyReminder, laterTemplatePool } from "./engagement-later";
 
 // The pool is built at the first reminder drawn, but draws from the stored list as the launch read it.
 
@@ -46,5 +46,23 @@ describe("the template pool built after the launch", () => {
     const name = (await pool.pickTemplate()).name;
     if (expected === "builtin") expect(name).not.toBe("only-stored");
     else expect(name).toBe(expected);
+  });
+});
+
+describe("the daily reminder built at its first request", () => {
+  it("requests made while its code comes build one reminder and run in the order they were made", async () => {
+    const calls: string[] = [];
+    let built = 0;
+    const reminder = laterDailyReminder(
+      () => {
+        built++;
+        const record = (name: string) => async () => void calls.push(name);
+        return { schedule: record("schedule"), cancel: record("cancel"), applyPreference: record("apply") };
+      },
+      () => {},
+    );
+    await Promise.all([reminder.schedule(), reminder.cancel(), reminder.applyPreference()]);
+    expect(built).toBe(1);
+    expect(calls).toEqual(["schedule", "cancel", "apply"]);
   });
 });

@@ -1,5 +1,6 @@
 import { laterModule, loadOrSay } from "../../ui/kit/loaded-later";
 import type { ReminderUi } from "../../engagement/reminders/alarm/reminder-service";
+import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
 import type {
   PickOptions,
   TemplatePool,
@@ -18,7 +19,11 @@ export type EngagementServices = Awaited<ReturnType<typeof engagementServices.lo
 /** One service, built from the chunk at its first use and kept. */
 function builtOnce<T>(build: (services: EngagementServices) => T): () => Promise<T> {
   let made: T | undefined;
-  return async () => (made ??= build(await engagementServices.load()));
+  return async () => {
+    const services = await engagementServices.load();
+    // Read after the wait: calls that waited together build one service.
+    return (made ??= build(services));
+  };
 }
 
 /** The reminders' template pool as the daily reminder and the launch use it. */
@@ -60,6 +65,26 @@ export function laterTemplatePool(deps: TemplatePoolDeps): LaterTemplatePool {
       // A pool already built (a reminder drawn before the launch came here) takes the list now.
       return built ? built.loadStoredTemplates() : true;
     },
+  };
+}
+
+/**
+ * The daily reminder from its chunk. Requests made before it came run in the order they were
+ * made; while it cannot come, what was scheduled stays, as when a draw fails.
+ */
+export function laterDailyReminder(
+  build: (services: EngagementServices) => DailyReminder,
+  log: (line: string, error: unknown) => void,
+): DailyReminder {
+  const reminder = builtOnce(build);
+  const run = (what: (made: DailyReminder) => Promise<void>) => async () => {
+    const made = await reminder().catch((error: unknown) => log("daily reminder code not loaded ", error));
+    if (made) await what(made);
+  };
+  return {
+    schedule: run((made) => made.schedule()),
+    cancel: run((made) => made.cancel()),
+    applyPreference: run((made) => made.applyPreference()),
   };
 }
 

@@ -19,11 +19,8 @@ import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { createAnalyticsService, type AnalyticsService } from "../../engagement/analytics/analytics-service";
 import { createEventHook, type EventHook } from "../../engagement/analytics/event-hook";
 import { createLevelEvents, type LevelEvents } from "../../engagement/analytics/level-events";
-import {
-  createDailyReminder,
-  watchReminderSettings,
-  type DailyReminder,
-} from "../../engagement/reminders/daily-reminder";
+import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
+import { watchReminderSettings } from "../../engagement/reminders/reminder-triggers";
 import { createReminderSettings } from "../../engagement/reminders/reminder-settings";
 import { syncReminderTimeFromRemote } from "../../engagement/reminders/remote-reset";
 import type { ReminderUserPort } from "../../engagement/reminders/user-port";
@@ -44,6 +41,7 @@ import {
 } from "./engagement-openers";
 import {
   laterAlarm,
+  laterDailyReminder,
   laterShareCodeCheck,
   laterSurveys,
   laterTemplatePool,
@@ -145,15 +143,20 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     zone: REMINDER_ZONE,
     log: devLog,
   });
-  const reminder = createDailyReminder({
-    notifications: platform.notifications,
-    pool: templates,
-    users,
-    clock,
-    zone: REMINDER_ZONE,
-    // Notifications not allowed yet is an ordinary state, not a warning.
-    log: (line, error) => devLog(`${line}${errorText(error)}`),
-  });
+  // Notifications not allowed yet is an ordinary state, not a warning.
+  const reminderLog = (line: string, error: unknown) => devLog(`${line}${errorText(error)}`);
+  const reminder = laterDailyReminder(
+    (later) =>
+      later.createDailyReminder({
+        notifications: platform.notifications,
+        pool: templates,
+        users,
+        clock,
+        zone: REMINDER_ZONE,
+        log: reminderLog,
+      }),
+    reminderLog,
+  );
   const reminderSettings = createReminderSettings({
     users,
     reminder,
