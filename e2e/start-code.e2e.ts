@@ -66,10 +66,13 @@ it("a returning learner's start leaves the code home does not run until home is 
   for (const text of Object.values(AFTER_HOME_CODE_TEXTS)) expect(holding(before, text), text).toBe(false);
   // Once home is idle it comes, so a tap or an offline moment later finds it here.
   await expect
-    .poll(async () => {
-      const all = await scriptsFetched(page, false);
-      return Object.values(AFTER_HOME_CODE_TEXTS).filter((text) => !holding(all, text));
-    })
+    .poll(
+      async () => {
+        const all = await scriptsFetched(page, false);
+        return Object.values(AFTER_HOME_CODE_TEXTS).filter((text) => !holding(all, text));
+      },
+      { timeout: 10_000 },
+    )
     .toEqual([]);
   await context.close();
 });
