@@ -1,5 +1,5 @@
 import { laterModule, loadOrSay } from "../../ui/kit/loaded-later";
-import type { ReminderUi } from "../../engagement/reminders/alarm/reminder-service";
+import type { ReminderService, ReminderUi } from "../../engagement/reminders/alarm/reminder-service";
 import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
 import type {
   PickOptions,
@@ -89,11 +89,7 @@ export function laterDailyReminder(
 }
 
 /** The alarm flow from its chunk; the settings tile's tap says so when the chunk cannot come. */
-export function laterAlarm(
-  build: (services: EngagementServices) => {
-    setUpDailyAlarm(ui: ReminderUi, prompted: boolean): Promise<void>;
-  },
-) {
+export function laterAlarm(build: (services: EngagementServices) => ReminderService): ReminderService {
   let made: ReturnType<typeof build> | undefined;
   return {
     async setUpDailyAlarm(ui: ReminderUi, prompted: boolean): Promise<void> {

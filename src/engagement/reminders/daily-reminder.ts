@@ -78,4 +78,5 @@ export function createDailyReminder(deps: DailyReminderDeps) {
   };
 }
 
-export { watchReminderSettings, type ReminderTriggers } from "./reminder-triggers";
+/** @internal exported for tests */
+export { watchReminderSettings } from "./reminder-triggers";

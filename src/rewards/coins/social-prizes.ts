@@ -101,8 +101,5 @@ export function createSocialPrizes(deps: SocialPrizeDeps): { checkSocialPrizes()
   };
 }
 
-export {
-  createSocialPrizeScheduler,
-  SOCIAL_CHECK_TRIES,
-  type SocialPrizeSchedulerDeps,
-} from "./social-prize-schedule";
+/** @internal exported for tests */
+export { createSocialPrizeScheduler } from "./social-prize-schedule";
