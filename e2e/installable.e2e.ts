@@ -81,6 +81,9 @@ describe("installable app", () => {
 
   it("lists PNG icons at 192 and 512 pixels and a maskable one, each served as declared", async () => {
     const { url, json } = await manifest();
+    // The browser fetches these while the app starts; a vector one costs the page a document of its own.
+    expect(json.icons.map((i) => i.type)).toEqual(json.icons.map(() => "image/png"));
+    expect(await page.locator('link[rel="icon"]').getAttribute("type")).toBe("image/png");
     const png = json.icons.filter((i) => i.type === "image/png");
     const sizesOf = (purpose: string) =>
       png.filter((i) => (i.purpose ?? "any").split(" ").includes(purpose)).map((i) => i.sizes);
