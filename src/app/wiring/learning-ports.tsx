@@ -41,9 +41,12 @@ function lazyLessonOpeners(
 ): LessonOpeners {
   let loading: Promise<LessonOpeners> | undefined;
   const load = (): Promise<LessonOpeners> =>
-    (loading ??= Promise.all([import("../../learning/lesson/lesson-openers"), schedulerModule.load()]).then(
-      ([{ lessonOpeners }]) => lessonOpeners(nav, renderHome, app),
-    )).catch((error: unknown) => {
+    (loading ??= Promise.all([
+      import("../../learning/lesson/lesson-openers").then(({ lessonOpeners }) =>
+        lessonOpeners(nav, renderHome, app),
+      ),
+      schedulerModule.load(),
+    ]).then(([openers]) => openers)).catch((error: unknown) => {
       loading = undefined; // a failed download is tried again at the next open
       throw error;
     });
