@@ -14,6 +14,16 @@ const LATER_PAGE_TEXTS = {
   chooser: "یک دسته بندی رو انتخاب کن",
 } as const;
 
+/** A text of each piece of code home does not run, to find it among the scripts. */
+const AFTER_HOME_CODE_TEXTS = {
+  coinDialogs: "جایزه تلاشت رو گرفتی!",
+  prizeChecks: "streak prize request error",
+  reminderTemplates: "وقت تمرین Mivolex رسیده!",
+  scheduler: "cant generate wordstate",
+  signOut: "sign-out ",
+  surveys: "survey: answers to",
+} as const;
+
 const FIRST_PAGE_MARK = "mivolex:first-page";
 
 /** The scripts the page asked for before its first page showed (or all so far), as served. */
@@ -46,6 +56,24 @@ it("a returning learner's start fetches none of the newcomer's pages before home
   const scripts = await scriptsFetched(page, true);
   expect(scripts.length).toBeGreaterThan(0);
   for (const text of Object.values(LATER_PAGE_TEXTS)) expect(holding(scripts, text)).toBe(false);
+  await context.close();
+});
+
+it("a returning learner's start leaves the code home does not run until home is up, then fetches it", async () => {
+  const { context, page } = await open(LEARNERS.choseEnglish);
+  await homeShell(page).tabs.waitFor();
+  const before = await scriptsFetched(page, true);
+  for (const text of Object.values(AFTER_HOME_CODE_TEXTS)) expect(holding(before, text), text).toBe(false);
+  // Once home is idle it comes, so a tap or an offline moment later finds it here.
+  await expect
+    .poll(
+      async () => {
+        const all = await scriptsFetched(page, false);
+        return Object.values(AFTER_HOME_CODE_TEXTS).filter((text) => !holding(all, text));
+      },
+      { timeout: 10_000 },
+    )
+    .toEqual([]);
   await context.close();
 });
 

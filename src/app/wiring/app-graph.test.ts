@@ -6,6 +6,7 @@ import { topicFor } from "../../learning/content/course-content";
 import type { AppGraph } from "./create-app-graph";
 import { lessonSessionOn, standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
+import { schedulerModule } from "../../learning/scheduler/scheduler-later";
 
 // The whole app in one process: the composition root over memory platform services (real SQLite),
 // the stand-in over real HTTP, the launch, then one lesson step the way the lesson page runs it.
@@ -18,6 +19,8 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   backend = await startBackend({ port: 0 });
+  // The scheduler's chunk, here as the lesson's opening brings it.
+  await schedulerModule.load();
   graph = appGraph();
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDictationChunks } from "../../audio/build-dictation-chunks";
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { UserRecord } from "../../core/records/user-record";
@@ -13,6 +13,7 @@ import { SettingsPage } from "../../account/settings/SettingsPage";
 import type { ProfilePorts } from "../../account/profile/profile-ports";
 import { ScreenServicesProvider } from "../screen-services";
 import { createAppGraph, type AppGraph } from "./create-app-graph";
+import { engagementPages } from "./engagement-openers";
 import { memoryPlatform } from "./memory-platform";
 
 // The rows and pages this subsystem hands to other pages, over the whole graph: each reaches the
@@ -89,6 +90,8 @@ afterEach(() => {
 const slugs = () => (analytics.events() as { slug: string }[]).map((e) => e.slug);
 
 describe("the settings rows", () => {
+  // The rows' chunk, here as after home's prefetch.
+  beforeAll(() => engagementPages.load());
   // The settings page as the profile tab opens it, over the entries the graph gave that tab.
   function showRows() {
     const { settings, linkSection } = profile.extras;

@@ -7,20 +7,15 @@ import type { PlatformServices } from "../../platform/registry";
 import type { Navigator } from "../../ui/navigator/navigator";
 import { laterModule, loadOrSay } from "../../ui/kit/loaded-later";
 import type { Sounds } from "../../audio/sounds";
-import { ReferralPrizeDialog } from "../../rewards/coins/PrizeDialogs";
+import { ReferralPrizeView } from "../../rewards/coins/coin-dialogs-later";
 import type { CoinGrant } from "../../rewards/coins/coin-grant";
 import { remoteSettingsMap } from "../../engagement/remote-settings";
 import type { AnalyticsService } from "../../engagement/analytics/analytics-service";
 import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
 import type { createReminderSettings } from "../../engagement/reminders/reminder-settings";
-import type { ReminderService } from "../../engagement/reminders/alarm/reminder-service";
+import type { ReminderUi } from "../../engagement/reminders/alarm/reminder-service";
 import { navigatorReminderUi } from "../../engagement/reminders/views/navigator-reminder-ui";
-import {
-  ReminderPermissionNotice,
-  ReminderSettingsSection,
-} from "../../engagement/reminders/views/ReminderSettingsSection";
 import type { HomeWidgetService } from "../../engagement/widgets/home-widget-service";
-import { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
 import type { SurveyService } from "../../engagement/surveys/survey-service";
 import type { ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
 import { buildShareText } from "../../engagement/sharing/share-text";
@@ -30,6 +25,9 @@ import { inviteInfoLines } from "../../engagement/sharing/invite-info";
 /** The pages and dialogs below come when first opened, or once home is up. */
 export const engagementPages = laterModule(() => import("./engagement-pages"));
 const referralScreenLater = engagementPages.view((m) => m.ReferralScreen);
+const ReminderSettingsSection = engagementPages.view((m) => m.ReminderSettingsSection).View;
+const ReminderPermissionNotice = engagementPages.view((m) => m.ReminderPermissionNotice).View;
+const AddWidgetRow = engagementPages.view((m) => m.AddWidgetRow).View;
 
 /** What the coin balance card and the widgets read of the coins: the balance and the day's grant. */
 export interface CoinView {
@@ -51,7 +49,7 @@ export interface OpenerDeps {
   analytics: AnalyticsService;
   reminder: DailyReminder;
   reminderSettings: ReturnType<typeof createReminderSettings>;
-  alarm: ReminderService;
+  alarm: { setUpDailyAlarm(ui: ReminderUi, prompted: boolean): Promise<void> };
   widgets: HomeWidgetService;
   surveys: SurveyService;
   checkShareCode(typed: string): Promise<ShareCodeOutcome>;
@@ -166,7 +164,7 @@ export function engagementOpeners(deps: OpenerDeps): EngagementOpeners {
         },
         showPrize: async (coins) => {
           const dialog = nav().openDialog<void>(
-            () => <ReferralPrizeDialog coins={coins} onClose={() => dialog.close()} />,
+            () => <ReferralPrizeView.View coins={coins} onClose={() => dialog.close()} />,
             { name: "referral-prize" },
           );
           await dialog.result;

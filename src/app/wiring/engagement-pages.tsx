@@ -1,7 +1,9 @@
-// The engagement pages and dialogs a tap opens, one chunk off the path to home.
+// The engagement pages, dialogs and settings rows other pages open or show, one chunk off the path to home.
 import { ReferralPage, type ReferralPageProps } from "../../engagement/sharing/ReferralPage";
 import { CoinBalanceCard, type CoinBalanceCardProps } from "../../rewards/coins/CoinBalanceCard";
 
+export { ReminderPermissionNotice, ReminderSettingsSection } from "../../engagement/reminders/views/ReminderSettingsSection";
+export { AddWidgetRow } from "../../engagement/widgets/AddWidgetRow";
 export { showWidgetChooser } from "../../engagement/widgets/WidgetChooserPage";
 export { showSurveyDialog } from "../../engagement/surveys/SurveyDialog";
 export { showReferralCodeDialog } from "../../engagement/sharing/ReferralCodeDialog";

@@ -19,33 +19,34 @@ import { remoteSettingsMap } from "../../engagement/remote-settings";
 import { createAnalyticsService, type AnalyticsService } from "../../engagement/analytics/analytics-service";
 import { createEventHook, type EventHook } from "../../engagement/analytics/event-hook";
 import { createLevelEvents, type LevelEvents } from "../../engagement/analytics/level-events";
-import { createTemplatePool, type TemplatePool } from "../../engagement/reminders/templates/template-pool";
-import {
-  createDailyReminder,
-  watchReminderSettings,
-  type DailyReminder,
-} from "../../engagement/reminders/daily-reminder";
+import type { DailyReminder } from "../../engagement/reminders/daily-reminder";
+import { watchReminderSettings } from "../../engagement/reminders/reminder-triggers";
 import { createReminderSettings } from "../../engagement/reminders/reminder-settings";
 import { syncReminderTimeFromRemote } from "../../engagement/reminders/remote-reset";
 import type { ReminderUserPort } from "../../engagement/reminders/user-port";
-import {
-  createReminderService,
-  type ReminderService,
-} from "../../engagement/reminders/alarm/reminder-service";
-import { createReminderStateStore } from "../../engagement/reminders/alarm/reminder-state-store";
-import { createCalendarAlarmProvider } from "../../engagement/reminders/alarm/calendar-alarm-provider";
 import { loadReminderDialogs } from "../../engagement/reminders/views/reminder-dialogs-later";
 import { createHomeWidgetService, type HomeWidgetService } from "../../engagement/widgets/home-widget-service";
-import { createSurveyEndpoints } from "../../engagement/surveys/survey-endpoints";
-import { createSurveyService, type SurveyService } from "../../engagement/surveys/survey-service";
-import { createShareCodeEndpoint } from "../../engagement/sharing/share-code-endpoint";
-import { createShareCodeCheck, type ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
+import type { SurveyService } from "../../engagement/surveys/survey-service";
+import type { ShareCodeOutcome } from "../../engagement/sharing/share-code-check";
 import type { LearnedWordsQueue } from "../../learning/scheduler/learned-words-queue";
 import type { EngineRegistry } from "../../learning/engine/registry";
 import type { LaunchEngagement } from "./launch-wiring";
 import { learnWidgetWords, templateLearner, widgetLearner } from "./engagement-learner";
 import { lessonAnalytics, namedEvents, type NamedEvents } from "./engagement-analytics";
-import { engagementOpeners, type CoinView, type EngagementOpeners } from "./engagement-openers";
+import {
+  engagementOpeners,
+  type CoinView,
+  type EngagementOpeners,
+  type OpenerDeps,
+} from "./engagement-openers";
+import {
+  laterAlarm,
+  laterDailyReminder,
+  laterShareCodeCheck,
+  laterSurveys,
+  laterTemplatePool,
+  type LaterTemplatePool,
+} from "./engagement-later";
 
 const REMINDER_ZONE = "Asia/Tehran";
 
@@ -74,9 +75,9 @@ export interface Engagement {
   readonly levelEvents: LevelEvents;
   readonly eventHook: EventHook;
   readonly widgets: HomeWidgetService;
-  readonly templates: TemplatePool;
+  readonly templates: LaterTemplatePool;
   readonly reminder: DailyReminder;
-  readonly alarm: ReminderService;
+  readonly alarm: OpenerDeps["alarm"];
   readonly surveys: SurveyService;
   /** The lesson's events: the named ones to analytics, the step and level ones to the channel. */
   readonly lesson: LessonAnalytics;
@@ -134,7 +135,7 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     save: (user) => saveUser(deps.account, user),
     publish: (user) => controller.currentUser.set(user),
   };
-  const templates = createTemplatePool({
+  const templates = laterTemplatePool({
     learner: templateLearner(controller, deps.database.source),
     preferences: deps.preferences,
     rng: deps.rng ?? Math.random,
@@ -142,15 +143,20 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     zone: REMINDER_ZONE,
     log: devLog,
   });
-  const reminder = createDailyReminder({
-    notifications: platform.notifications,
-    pool: templates,
-    users,
-    clock,
-    zone: REMINDER_ZONE,
-    // Notifications not allowed yet is an ordinary state, not a warning.
-    log: (line, error) => devLog(`${line}${errorText(error)}`),
-  });
+  // Notifications not allowed yet is an ordinary state, not a warning.
+  const reminderLog = (line: string, error: unknown) => devLog(`${line}${errorText(error)}`);
+  const reminder = laterDailyReminder(
+    (later) =>
+      later.createDailyReminder({
+        notifications: platform.notifications,
+        pool: templates,
+        users,
+        clock,
+        zone: REMINDER_ZONE,
+        log: reminderLog,
+      }),
+    reminderLog,
+  );
   const reminderSettings = createReminderSettings({
     users,
     reminder,
@@ -159,11 +165,13 @@ export function createEngagement(deps: EngagementDeps): Engagement {
       return dialogs ? dialogs.showTimePicker(nav(), initial, texts) : null;
     },
   });
-  const alarm = createReminderService({
-    stateStore: createReminderStateStore(platform.asyncStore),
-    providers: [createCalendarAlarmProvider({ share: platform.calendarShare, clock, zone: REMINDER_ZONE })],
-    clock,
-  });
+  const alarm = laterAlarm((later) =>
+    later.createReminderService({
+      stateStore: later.createReminderStateStore(platform.asyncStore),
+      providers: [later.createCalendarAlarmProvider({ share: platform.calendarShare, clock, zone: REMINDER_ZONE })],
+      clock,
+    }),
+  );
 
   const widgets = createHomeWidgetService({
     bridge: platform.widgets,
@@ -178,20 +186,26 @@ export function createEngagement(deps: EngagementDeps): Engagement {
     clock,
   });
 
-  const surveys = createSurveyService({
-    api: createSurveyEndpoints(api),
-    onQuestionsReceived: () => analytics.logEvent("survey"),
-    log: devLog,
-  });
+  const surveys = laterSurveys(
+    (later) =>
+      later.createSurveyService({
+        api: later.createSurveyEndpoints(api),
+        onQuestionsReceived: () => analytics.logEvent("survey"),
+        log: devLog,
+      }),
+    devLog,
+  );
 
-  const checkShareCode = createShareCodeCheck({
-    api: createShareCodeEndpoint(api),
-    logInvitation: (attributes) => analytics.logEvent("invitation", attributes),
-    user: users,
-    addCoins: (count, why) => addCoins(deps.account, count, why),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    log: devLog,
-  });
+  const checkShareCode = laterShareCodeCheck((later) =>
+    later.createShareCodeCheck({
+      api: later.createShareCodeEndpoint(api),
+      logInvitation: (attributes) => analytics.logEvent("invitation", attributes),
+      user: users,
+      addCoins: (count, why) => addCoins(deps.account, count, why),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      log: devLog,
+    }),
+  );
 
   const openers = engagementOpeners({
     controller,

@@ -15,6 +15,7 @@ import { createSharePrize } from "../../rewards/coins/share-prize";
 import type { AppGraph } from "./create-app-graph";
 import { lessonSessionOn, standInAppGraph } from "../testing/stand-in-graph";
 import { memoryPlatform } from "./memory-platform";
+import { schedulerModule } from "../../learning/scheduler/scheduler-later";
 import { createMemoryWidgetBridge } from "../../platform/widgets/memory";
 import { WIDGET_PROVIDERS } from "../../engagement/widgets/home-widget-service";
 
@@ -27,6 +28,8 @@ beforeAll(async () => {
   vi.spyOn(console, "info").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   backend = await startBackend({ port: 0 });
+  // The scheduler's chunk, here as the lesson's opening brings it.
+  await schedulerModule.load();
 });
 afterAll(async () => {
   await backend.close();

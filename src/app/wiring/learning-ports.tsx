@@ -16,6 +16,7 @@ import type { PlatformServices } from "../../platform/registry";
 import { ensureLanguageWordsLoaded, type WordSource } from "../../learning/words/word-table";
 import { soundPackLearningHooks } from "../../audio/packs/course-wiring";
 import { learningEngineHooks } from "../../learning/engine/app-wiring";
+import { schedulerModule } from "../../learning/scheduler/scheduler-later";
 import type { DialogHandle, LearningHooks } from "../../learning/hooks";
 import type { Topic } from "../../core/records/topic";
 import type { LessonAppServices } from "../../learning/lesson/app-lesson-host";
@@ -30,8 +31,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 type LessonOpeners = Pick<LearningHooks, "openLesson" | "openTopicPage">;
 
 /**
- * The lesson screens, and the exercises under them, are no part of the first page: their code loads
- * at the first lesson or topic page.
+ * The lesson screens, the exercises under them and the scheduler are no part of the first page:
+ * their code loads at the first lesson or topic page.
  */
 function lazyLessonOpeners(
   nav: () => Navigator,
@@ -40,9 +41,12 @@ function lazyLessonOpeners(
 ): LessonOpeners {
   let loading: Promise<LessonOpeners> | undefined;
   const load = (): Promise<LessonOpeners> =>
-    (loading ??= import("../../learning/lesson/lesson-openers").then(({ lessonOpeners }) =>
-      lessonOpeners(nav, renderHome, app),
-    )).catch((error: unknown) => {
+    (loading ??= Promise.all([
+      import("../../learning/lesson/lesson-openers").then(({ lessonOpeners }) =>
+        lessonOpeners(nav, renderHome, app),
+      ),
+      schedulerModule.load(),
+    ]).then(([openers]) => openers)).catch((error: unknown) => {
       loading = undefined; // a failed download is tried again at the next open
       throw error;
     });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiService } from "../../core/api-service";
 import { PreferenceStore } from "../../core/preference-store";
 import { AppDatabase } from "../../core/app-database";
@@ -16,6 +16,7 @@ import { answerAndContinue } from "../scheduler/test-lesson";
 import { createLearnedWordsQueue, type LearnedWordsQueue } from "../scheduler/learned-words-queue";
 import type { StepOutcome } from "../scheduler/next-step";
 import { seededRng } from "./rng";
+import { schedulerModule } from "../scheduler/scheduler-later";
 import { topicProgressOf } from "../progress/progress-store";
 
 const rows = {
@@ -42,6 +43,9 @@ async function startProcess(): Promise<void> {
   await ensureLanguageWordsLoaded(learningProcess.words, "de");
   await loadCourseContent(learningProcess.content, learningHooks);
 }
+
+// The scheduler's chunk, here as the lesson's opening brings it.
+beforeAll(() => schedulerModule.load());
 
 beforeEach(async () => {
   const process = (learningProcess = freshLearningProcess(shippedContent(rows)));

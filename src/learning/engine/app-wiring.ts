@@ -25,6 +25,7 @@ import { topicProgressIn } from "../progress/progress-store";
 import { buildReviewEngine, finishReviewEngine } from "../progress/review-engine";
 import { isLanguageSoundReady } from "../progress/sound-ready";
 import type { LearnedWordsQueue } from "../scheduler/learned-words-queue";
+import { loadedScheduler } from "../scheduler/scheduler-later";
 
 /**
  * The engine's backend calls over the app's client.
@@ -118,6 +119,7 @@ export function appEngineEnv(deps: {
     preference: (key) => preferences.getString(key),
     jalaliText: (date) => todayJalaliText(date),
     dayKey: (date) => jalaliDayKey(jalaliFromDate(date)),
+    steps: loadedScheduler,
   };
 }
 

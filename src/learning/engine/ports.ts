@@ -1,6 +1,9 @@
 import type { SqlDatabase } from "../../platform/sql/types";
 import type { Word } from "../../core/records/word";
 import type { WordLearnedRow } from "../records/word-learned-row";
+import type { WordState } from "../records/word-state";
+import type { StepOutcome } from "../scheduler/next-step";
+import type { TopicEngine } from "./topic-engine";
 
 /**
  * What the learning engine needs from the rest of the app, as narrow interfaces. The composition
@@ -158,4 +161,12 @@ export interface LearningEnv {
   encodeJson(value: unknown): Promise<string>;
   /** The "learning-topic-progress" job. */
   runProgressJob(input: ProgressJobInput): Promise<Map<string, number>>;
+  /** The scheduler's decisions; its code is no part of the start, it comes with the lesson's. */
+  steps(): StepScheduler;
+}
+
+/** What an engine asks of the scheduler. */
+export interface StepScheduler {
+  nextStep(engine: TopicEngine, excludedWords: readonly Word[]): StepOutcome;
+  statesOfTopicWords(engine: TopicEngine): WordState[];
 }

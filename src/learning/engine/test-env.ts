@@ -2,6 +2,7 @@ import { toJalaali } from "jalaali-js";
 import type { ContentPort, HostPort, LearningEnv } from "./ports";
 import { standardEngineServices } from "./env";
 import { createLearningEngine, type EngineRegistry, type LearningEngine } from "./registry";
+import { stepScheduler } from "../scheduler/step-scheduler";
 
 // The engine's environment for unit tests and benchmarks: no content and no user until a test
 // gives them, and Jalali texts in a plain form.
@@ -61,6 +62,8 @@ function defaults(): LearningEnv {
     preference: () => undefined,
     jalaliText,
     dayKey,
+    // Tests and benchmarks take the scheduler as a plain import.
+    steps: () => stepScheduler,
   };
 }
 

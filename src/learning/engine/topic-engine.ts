@@ -7,10 +7,9 @@ import type { Word } from "../../core/records/word";
 import { scoreOf } from "./env";
 import type { EngineRegistry } from "./registry";
 import { topicWordsOf } from "./topic-words";
-import { nextStep, type StepOutcome } from "../scheduler/next-step";
+import type { StepOutcome } from "../scheduler/next-step";
 import { saveEngine } from "./engine-save";
 import { rollbackOpenStep } from "../progress/rollback";
-import { statesOfTopicWords } from "../scheduler/word-pickers";
 
 export type WordStateMap = Map<number, WordState>;
 
@@ -145,12 +144,12 @@ export class TopicEngine {
   }
 
   statesOfTopicWords(): WordState[] {
-    return statesOfTopicWords(this);
+    return this.registry.env.steps().statesOfTopicWords(this);
   }
 
   /** The next exercise; see `StepOutcome` for the three answers. */
   nextStep(excludedWords: readonly Word[] = []): StepOutcome {
-    return nextStep(this, excludedWords);
+    return this.registry.env.steps().nextStep(this, excludedWords);
   }
 
   /** Stores the engine locally (resolves once written); never fails. */

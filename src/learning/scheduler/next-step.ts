@@ -5,9 +5,9 @@ import type { TopicEngine } from "../engine/topic-engine";
 import { wordIdSet } from "../engine/word-id-set";
 import { TopicProgressEntry, updateTopicProgress } from "../progress/progress-store";
 import { chooseNextStep } from "./choose-next-step";
-import { clearPickCache } from "./word-pickers";
+import { clearPickCache, statesOfTopicWords } from "./word-pickers";
 import { recordLearnedWord } from "./learned-word";
-import { indexTopicWordStates } from "./word-state-index";
+import { storeWordState } from "./word-state-index";
 
 /**
  * What `nextStep` answers: the next step; "done" when the topic has nothing left to practise;
@@ -17,6 +17,11 @@ export type StepOutcome =
   | { readonly status: "step"; readonly step: LessonStep }
   | { readonly status: "done" }
   | { readonly status: "error"; readonly error: unknown };
+
+/** The registry's word indexes take the topic's current states. */
+function indexTopicWordStates(engine: TopicEngine): void {
+  for (const state of statesOfTopicWords(engine)) storeWordState(engine.registry, engine.lang, state);
+}
 
 /** One scheduler decision with its bookkeeping: progress, events, learned words, saves. */
 export function nextStep(engine: TopicEngine, excludedWords: readonly Word[]): StepOutcome {

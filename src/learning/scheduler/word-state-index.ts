@@ -1,7 +1,5 @@
 import type { WordState } from "../records/word-state";
-import type { TopicEngine } from "../engine/topic-engine";
 import type { EngineRegistry } from "../engine/registry";
-import { statesOfTopicWords } from "./word-pickers";
 
 /**
  * The registry's course -> word id -> state map (the progress store's all-words map) and its
@@ -22,8 +20,4 @@ export function forgetWordState(registry: EngineRegistry, lang: string, state: W
   if (inner?.get(state.word) === state) inner.delete(state.word);
   const key = `${lang}_${state.word}`;
   if (wordStateByKey.get(key) === state) wordStateByKey.delete(key);
-}
-
-export function indexTopicWordStates(engine: TopicEngine): void {
-  for (const state of statesOfTopicWords(engine)) storeWordState(engine.registry, engine.lang, state);
 }

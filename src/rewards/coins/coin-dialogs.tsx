@@ -3,11 +3,16 @@ import type { UserRecord } from "../../core/records/user-record";
 import { useCloseWithNoResult } from "../../ui/kit/dialogs";
 import type { Navigator } from "../../ui/navigator/navigator";
 import type { ClaimPage } from "./coin-grant-service";
-import { DailyCoinsDialog } from "./DailyCoinsDialog";
 import { dailyGoalFigures } from "./daily-goal";
-import { DailyGoalDialog } from "./DailyGoalDialog";
 import { PRIZE_SOUND, type AnalyticsPort, type Clock, type PrizeFeedback } from "./ports";
-import { ReferralPrizeDialog, SharePrizeDialog, SocialPrizeDialog, StreakPrizeDialog } from "./PrizeDialogs";
+import {
+  DailyCoinsView,
+  DailyGoalView,
+  ReferralPrizeView,
+  SharePrizeView,
+  SocialPrizeView,
+  StreakPrizeView,
+} from "./coin-dialogs-later";
 import type { SocialPrizeKind } from "./social-prizes";
 
 /** Renders a dialog whose close button closes the navigator entry it sits in. */
@@ -37,23 +42,23 @@ export function createCoinDialogs(nav: Navigator, feedback: PrizeFeedback): Coin
   return {
     streak(coins, day) {
       cheer();
-      return show("streak-prize", (close) => <StreakPrizeDialog coins={coins} day={day} onClose={close} />);
+      return show("streak-prize", (close) => <StreakPrizeView.View coins={coins} day={day} onClose={close} />);
     },
     social(kind, coins) {
       cheer();
-      return show("social-prize", (close) => <SocialPrizeDialog kind={kind} coins={coins} onClose={close} />);
+      return show("social-prize", (close) => <SocialPrizeView.View kind={kind} coins={coins} onClose={close} />);
     },
     share(coins) {
-      void show("share-prize", (close) => <SharePrizeDialog coins={coins} onClose={close} />);
+      void show("share-prize", (close) => <SharePrizeView.View coins={coins} onClose={close} />);
     },
     referral(coins) {
-      return show("referral-prize", (close) => <ReferralPrizeDialog coins={coins} onClose={close} />);
+      return show("referral-prize", (close) => <ReferralPrizeView.View coins={coins} onClose={close} />);
     },
     dailyGoal(user, clock) {
       cheer();
       const { minutes, daysLeft } = dailyGoalFigures(user, clock);
       return show("daily-goal", (close) => (
-        <DailyGoalDialog minutes={minutes} daysLeft={daysLeft} onClose={close} />
+        <DailyGoalView.View minutes={minutes} daysLeft={daysLeft} onClose={close} />
       ));
     },
   };
@@ -77,7 +82,7 @@ export function navigatorClaimPage(
         .showDialog(
           () => (
             <Closing
-              render={(close) => <DailyCoinsDialog count={count} onClose={close} onShown={logShown} />}
+              render={(close) => <DailyCoinsView.View count={count} onClose={close} onShown={logShown} />}
             />
           ),
           { name: DAILY_COINS, dismissible: true },

@@ -15,9 +15,13 @@ import type {
   TextPreferences,
   UserPort,
 } from "./ports";
-import { createSharePrize, type SharePrize } from "./share-prize";
-import { createSocialPrizes, createSocialPrizeScheduler } from "./social-prizes";
-import { createStreakPrizes, type StreakPrizes } from "./streak-prize";
+import { laterModule } from "../../ui/kit/loaded-later";
+import type { SharePrize } from "./share-prize";
+import { createSocialPrizeScheduler } from "./social-prize-schedule";
+import type { StreakPrizes } from "./streak-prize";
+
+/** The prizes' checks run once home is up: their code is fetched then, or at their first run. */
+export const prizeChecks = laterModule(() => import("./prize-checks"));
 
 /** Everything the coin prizes need from the rest of the app; the composition root supplies it. */
 export interface CoinFeatureDeps {
@@ -58,14 +62,44 @@ export function createCoinFeature(deps: CoinFeatureDeps): CoinFeature {
   const api = coinEndpoints(deps.api);
   const dialogs = createCoinDialogs(deps.nav, deps.feedback);
   const { user, ledger, setting, analytics, clock, log } = deps;
-  const social = createSocialPrizes({
-    user,
-    ledger,
-    setting,
-    publishStatistics: deps.publishStatistics,
-    showDialog: dialogs.social,
-    log,
-  });
+  let built: { streak: StreakPrizes; share: SharePrize; checkSocialPrizes(): Promise<void> } | undefined;
+  /** The checks, built at their first run; undefined while their code cannot come (it is asked again next time). */
+  const prizes = async () => {
+    if (built) return built;
+    const code = await prizeChecks.load().catch((error: unknown) => log?.("prize checks not loaded ", error));
+    if (!code) return undefined;
+    return (built ??= {
+      streak: code.createStreakPrizes({
+        api,
+        user,
+        ledger,
+        setting,
+        analytics,
+        showDialog: dialogs.streak,
+        clock,
+        log,
+      }),
+      share: code.createSharePrize({
+        api,
+        user,
+        ledger,
+        analytics,
+        feedback: deps.feedback,
+        showDialog: dialogs.share,
+        log,
+      }),
+      checkSocialPrizes: code.createSocialPrizes({
+        user,
+        ledger,
+        setting,
+        publishStatistics: deps.publishStatistics,
+        showDialog: dialogs.social,
+        log,
+      }).checkSocialPrizes,
+    });
+  };
+  // A check whose code cannot come finds nothing, as one that cannot reach the backend.
+  const checkSocialPrizes = async () => void (await (await prizes())?.checkSocialPrizes());
   return {
     grants: createCoinGrantService({
       api,
@@ -80,30 +114,22 @@ export function createCoinFeature(deps: CoinFeatureDeps): CoinFeature {
       clock,
       log,
     }),
-    streak: createStreakPrizes({
-      api,
-      user,
-      ledger,
-      setting,
-      analytics,
-      showDialog: dialogs.streak,
-      clock,
-      log,
-    }),
-    share: createSharePrize({
-      api,
-      user,
-      ledger,
-      analytics,
-      feedback: deps.feedback,
-      showDialog: dialogs.share,
-      log,
-    }),
+    streak: {
+      checkStreakPrize: async () => (await (await prizes())?.streak.checkStreakPrize()) ?? false,
+      claimStreakPrize: async (day, coins) =>
+        (await (await prizes())?.streak.claimStreakPrize(day, coins)) ?? false,
+      requestStreakPrize: async (day, coins) =>
+        (await (await prizes())?.streak.requestStreakPrize(day, coins)) ?? false,
+    },
+    share: {
+      fetchShareWinnings: async () => (await (await prizes())?.share.fetchShareWinnings()) ?? false,
+      checkSharePrize: async (shell) => void (await (await prizes())?.share.checkSharePrize(shell)),
+    },
     dialogs,
-    checkSocialPrizes: social.checkSocialPrizes,
+    checkSocialPrizes,
     scheduleSocialPrizeCheck: createSocialPrizeScheduler({
       ready: deps.readyForSocialCheck,
-      check: social.checkSocialPrizes,
+      check: checkSocialPrizes,
     }).scheduleSocialPrizeCheck,
     claimPage: (isMounted) => navigatorClaimPage(deps.nav, isMounted, analytics),
   };

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { UserRecord } from "../../core/records/user-record";
 import { Observable } from "../../core/observable";
 import { Navigator } from "../../ui/navigator/navigator";
@@ -8,6 +8,7 @@ import { NavigatorView } from "../../ui/navigator/NavigatorView";
 import type { CoinGrant } from "./coin-grant";
 import { CoinBalanceCard } from "./CoinBalanceCard";
 import { createCoinDialogs, navigatorClaimPage } from "./coin-dialogs";
+import { coinDialogViews } from "./coin-dialogs-later";
 import { DailyGrantCountdown } from "./DailyGrantCountdown";
 import { ReferralPrizeDialog, SharePrizeDialog, SocialPrizeDialog, StreakPrizeDialog } from "./PrizeDialogs";
 
@@ -57,6 +58,8 @@ describe("coin-prize dialogs", () => {
 });
 
 describe("coin dialogs over the navigator", () => {
+  // The dialogs' chunk, here as after home's prefetch.
+  beforeAll(() => coinDialogViews.load());
   function setUp() {
     const nav = new Navigator(() => <p>خانه</p>);
     render(<NavigatorView navigator={nav} />);

@@ -17,6 +17,8 @@ export interface LoadedLater<P extends object> {
 export interface LaterModule<M> {
   load(): Promise<M>;
   prefetch(): void;
+  /** The module once its chunk has come; undefined before. */
+  loaded(): M | undefined;
   /** One of the module's views; all of them arrive with the module, so a prefetch readies every one. */
   view<P extends object>(pick: (module: M) => ComponentType<P>): LoadedLater<P>;
 }
@@ -36,6 +38,7 @@ export function laterModule<M>(load: () => Promise<M>): LaterModule<M> {
   return {
     load: fetchModule,
     prefetch,
+    loaded: () => current,
     view: (pick) =>
       laterView(
         () => (current === undefined ? undefined : pick(current)),

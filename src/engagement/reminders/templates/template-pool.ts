@@ -6,9 +6,10 @@ import { fallsOnLaterDay, reminderMomentToday } from "../occurrences";
 import { builtinTemplates } from "./builtin-templates";
 import type { TemplateLearnerPort } from "./learner-port";
 import { fillPlaceholder, NotificationTemplate, type TemplateKind } from "./notification-template";
+import { STORED_TEMPLATES_KEY } from "./stored-templates-key";
 
 /** @internal exported for tests */
-export const STORED_TEMPLATES_KEY = "notiftemplatesall";
+export { STORED_TEMPLATES_KEY };
 
 /**
  * No template could be drawn; the caller keeps what was scheduled before.
