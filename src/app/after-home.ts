@@ -7,7 +7,6 @@ import { engagementPages } from "./wiring/engagement-openers";
 import { engagementServices } from "./wiring/engagement-later";
 import { reminderDialogs } from "../engagement/reminders/views/reminder-dialogs-later";
 import { soundPackWaitLater } from "../audio/packs/course-wiring";
-import { failureDialogLater } from "../audio/packs/failure-dialog-host";
 import { coinDialogViews } from "../rewards/coins/coin-dialogs-later";
 import { prizeChecks } from "../rewards/coins/coin-feature";
 import { signOutSteps } from "../account/session/sign-out";
@@ -35,7 +34,6 @@ function prefetchAll(): void {
   engagementServices.prefetch();
   reminderDialogs.prefetch();
   soundPackWaitLater.prefetch();
-  failureDialogLater.prefetch();
   coinDialogViews.prefetch();
   prizeChecks.prefetch();
   signOutSteps.prefetch();

@@ -2,16 +2,11 @@ import type { Navigator } from "../../ui/navigator/navigator";
 import { useRoute } from "../../ui/navigator/context";
 import type { SoundPackCourses } from "./pack-courses";
 import type { FailurePresenter } from "./sound-pack-downloads";
-import { loadedLater } from "../../ui/kit/loaded-later";
-
-/** The dialog's code comes once home is idle (the service worker keeps it for an offline start). */
-export const failureDialogLater = loadedLater(() =>
-  import("./SoundDownloadFailureDialog").then((m) => m.SoundDownloadFailureDialog),
-);
+import { SoundDownloadFailureDialog } from "./SoundDownloadFailureDialog";
 
 function FailureEntry({ name, retry }: { name: string | undefined; retry: () => void }) {
   const route = useRoute();
-  return <failureDialogLater.View persianName={name} onClose={() => route.close(undefined)} onRetry={retry} />;
+  return <SoundDownloadFailureDialog persianName={name} onClose={() => route.close(undefined)} onRetry={retry} />;
 }
 
 /**
