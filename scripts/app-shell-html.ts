@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import type { Plugin } from "vite";
 import type { OutputAsset, OutputBundle } from "rolldown";
 import { SplashView } from "../src/app/SplashView.tsx";
+import { earlyWorkerScript } from "../src/platform/sql/early-worker.ts";
 
 const ROOT = '<div id="root"></div>';
 
@@ -35,8 +36,8 @@ function sqlFiles(bundle: OutputBundle): { worker: string; wasm: string } {
 /**
  * The page's HTML paints the app at once and starts everything the first page waits for: the
  * splash is drawn in it, the entry's stylesheet is inlined (no request holds the first paint), and
- * the SQLite worker and its WebAssembly file are preloaded beside the scripts rather than found
- * only once the scripts have run.
+ * the SQLite worker and its WebAssembly file are preloaded beside the scripts, and the worker is
+ * started by the HTML itself, so it loads its engine while the page's scripts compile and run.
  */
 export function appShellHtml(): Plugin {
   let base = "/";
@@ -70,7 +71,8 @@ export function appShellHtml(): Plugin {
         );
         const preloads =
           `<link rel="modulepreload" crossorigin href="${base}${worker}">` +
-          `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${base}${wasm}">`;
+          `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${base}${wasm}">` +
+          `<script>${earlyWorkerScript(`${base}${worker}`)}</script>`;
         return withStyles
           .replace("</head>", `${preloads}</head>`)
           .replace(ROOT, `<div id="root">${renderToStaticMarkup(createElement(SplashView))}</div>`);

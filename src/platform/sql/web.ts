@@ -1,13 +1,15 @@
 import { openHandle } from "./handle";
 import type { SqlAnswers, SqlEnvelope, SqlMemory, SqlPort, SqlReply, SqlRequest } from "./protocol";
 import { checkFileName } from "./protocol";
+import { takeEarlyWorker } from "./early-worker";
 import { SqlUnavailableError, type SqlEngine, type SqlPlatform } from "./types";
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
 export type SqlWorker = SqlPort & { onerror?: ((event: ErrorEvent) => void) | null; terminate?: () => void };
 
-const startWorker = (): SqlWorker => new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
+const startWorker = (): SqlWorker =>
+  takeEarlyWorker() ?? new Worker(new URL("./worker.ts", import.meta.url), { type: "module" });
 
 function toError(error: { name: string; message: string }): Error {
   if (error.name === "SqlUnavailableError") return new SqlUnavailableError(error.message);

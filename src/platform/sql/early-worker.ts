@@ -1,0 +1,44 @@
+import type { SqlWorker } from "./web";
+
+/**
+ * The page's HTML starts the SQLite worker with its first parsed bytes, so the worker's script and
+ * WebAssembly load while the page's own scripts are still compiling and running. The worker opens
+ * no file until asked, so a tab that turns out not to own the storage only ends it.
+ */
+const SLOT = "__mivolexSqlWorker";
+
+interface EarlySlot {
+  worker: SqlWorker;
+  /** Set when the worker failed before the app took it. */
+  failed?: string;
+}
+
+type SlotHolder = { [SLOT]?: EarlySlot };
+
+/**
+ * The HTML's inline script: it creates the module worker at `url` and notes a failure to load until
+ * the app takes the worker over. Any error leaves the slot empty; the app then starts its own.
+ * @public written into the page by the build's HTML step
+ */
+export function earlyWorkerScript(url: string): string {
+  const src = JSON.stringify(url);
+  return (
+    `(function(){try{var s={worker:new Worker(${src},{type:"module"})};` +
+    `s.worker.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};` +
+    `window.${SLOT}=s}catch(e){}})()`
+  );
+}
+
+/**
+ * The worker the HTML started, once: later calls, a page without one and a worker that has already
+ * failed all answer undefined (the app then starts a worker of its own, which reports its failure).
+ */
+export function takeEarlyWorker(holder: object = globalThis): SqlWorker | undefined {
+  const slots = holder as SlotHolder;
+  const slot = slots[SLOT];
+  if (!slot) return undefined;
+  delete slots[SLOT];
+  if (slot.failed === undefined) return slot.worker;
+  slot.worker.terminate?.();
+  return undefined;
+}
