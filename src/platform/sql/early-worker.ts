@@ -5,7 +5,8 @@ import type { SqlWorker } from "./web";
  * WebAssembly load while the page's own scripts are still compiling and running. The worker opens
  * no file until asked, so a tab that turns out not to own the storage only ends it.
  */
-const SLOT = "__mivolexSqlWorker";
+// Not under the test hook's name, which only the browser tests' build may carry.
+const SLOT = "mivolexEarlySqlWorker";
 
 interface EarlySlot {
   worker: SqlWorker;
