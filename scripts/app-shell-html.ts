@@ -36,8 +36,8 @@ function sqlFiles(bundle: OutputBundle): { worker: string; wasm: string } {
 /**
  * The page's HTML paints the app at once and starts everything the first page waits for: the
  * splash is drawn in it, the entry's stylesheet is inlined (no request holds the first paint), and
- * the SQLite worker and its WebAssembly file are preloaded beside the scripts, and the worker is
- * started by the HTML itself, so it loads its engine while the page's scripts compile and run.
+ * the SQLite worker is started by the HTML itself, so it loads its engine while the page's scripts
+ * compile and run (on a first start the HTML preloads its files too).
  */
 export function appShellHtml(): Plugin {
   let base = "/";
@@ -69,10 +69,7 @@ export function appShellHtml(): Plugin {
             return `<style>${text(css)}</style>`;
           },
         );
-        const preloads =
-          `<link rel="modulepreload" crossorigin href="${base}${worker}">` +
-          `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${base}${wasm}">` +
-          `<script>${earlyWorkerScript(`${base}${worker}`)}</script>`;
+        const preloads = `<script>${earlyWorkerScript(`${base}${worker}`, `${base}${wasm}`)}</script>`;
         return withStyles
           .replace("</head>", `${preloads}</head>`)
           .replace(ROOT, `<div id="root">${renderToStaticMarkup(createElement(SplashView))}</div>`);
