@@ -22,10 +22,24 @@ const RECORD = `
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === "lesson-advance") window.__advances.push(e.startTime);
   }).observe({ type: "mark" });
+  // What the first frame after each continue shows: every step layer and its opacity.
+  window.__firstFrames = [];
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, options) => {
+    const entry = mark(name, options);
+    if (name === "lesson-advance") {
+      requestAnimationFrame(() => {
+        const layers = [...document.querySelectorAll("[data-step-layer]")];
+        window.__firstFrames.push(layers.map((l) => ({ key: l.dataset.stepLayer, opacity: getComputedStyle(l).opacity })));
+      });
+    }
+    return entry;
+  };
 `;
 
 interface Ahead {
   at: number;
+  key: string;
   height: number;
   opacity: string;
   /** Animations of the view ahead that already run. */
@@ -59,6 +73,7 @@ function probeAhead(page: Page): Promise<Ahead | null> {
     );
     return {
       at: performance.now(),
+      key: layer.dataset["stepLayer"] ?? "",
       height: layer.getBoundingClientRect().height,
       opacity: getComputedStyle(layer).opacity,
       running: layer
@@ -73,7 +88,7 @@ function probeAhead(page: Page): Promise<Ahead | null> {
 }
 
 it.each(PHONE_SIZES)(
-  "at $width×$height the next step is laid out while the feedback shows, yet nobody can hear, focus, tap or read it before the continue",
+  "at $width×$height the next step is laid out while the feedback shows, yet nobody can hear, focus, tap or read it before the continue, whose first frame shows it",
   async (size) => {
     const context = await run.browser.newContext({ ...PHONE, viewport: size });
     const page = await context.newPage();
@@ -115,6 +130,12 @@ it.each(PHONE_SIZES)(
         (p) => p.at >= ahead.at && p.at < reveal && [...upcoming].some((w) => p.src.endsWith(`_${w}.mp3`)),
       );
       expect(early).toEqual([]);
+      // The continue's first frame already shows the view laid out ahead, and only that one.
+      const frames = await page.evaluate(
+        () => (window as unknown as { __firstFrames: { key: string; opacity: string }[][] }).__firstFrames,
+      );
+      const first = frames.at(-1) ?? [];
+      expect(first.filter((l) => l.opacity !== "0").map((l) => l.key)).toEqual([ahead.key]);
     }
     // Right answers in a row, so every one of them had a step laid out ahead.
     expect(probed).toBeGreaterThanOrEqual(3);

@@ -137,4 +137,31 @@ describe("lesson screen", () => {
     expect(started).toHaveLength(2);
     expect(started[1]).toBe(`${s.state.step!.word.id}:${s.state.step!.testType}`);
   });
+
+  it("the continue swaps the view laid out ahead in at once, the screen takes the new step over after that frame, and a second continue meanwhile does nothing", async () => {
+    const s = session(fakeHost());
+    const { container } = render(<LessonScreen session={s} renderExercise={(p) => <Exercise {...p} />} />);
+    const layers = () => [...container.querySelectorAll<HTMLElement>("[data-step-layer]")];
+    fireEvent.click(screen.getByRole("button", { name: "answer" }));
+    await waitFor(() => expect(layers()).toHaveLength(2));
+    const [shown, ahead] = layers();
+    const answered = s.state.step;
+    const count = s.stepCount;
+    let continued: Promise<void> = Promise.resolve();
+    act(() => {
+      continued = s.goToNextStep();
+      void s.goToNextStep();
+    });
+    // On screen before any render: the view ahead in, the answered one out, neither to be tapped.
+    expect(ahead!.classList).toContain("lesson-step-swapped-in");
+    expect(ahead!.hasAttribute("inert")).toBe(true);
+    expect(shown!.classList).toContain("lesson-step-swapped-out");
+    expect(s.state.step).toBe(answered);
+    await act(() => continued);
+    expect(layers()).toEqual([ahead]);
+    expect(ahead!.className).toBe("lesson-step");
+    expect(ahead!.hasAttribute("inert")).toBe(false);
+    expect(s.state.step).not.toBe(answered);
+    expect(s.stepCount).toBe(count + 1);
+  });
 });

@@ -8,8 +8,9 @@ import { useObservable } from "../../ui/useObservable";
 import { LessonHeader } from "./LessonHeader";
 import { exerciseFit, type ExerciseFit } from "./exercise-fit";
 import { layOutAhead } from "./lay-out-ahead";
+import { boardStyle, type StepScreen } from "./swap-in-ahead";
+import { useStepOnScreen } from "./useStepOnScreen";
 import type { LessonSession } from "./lesson-session";
-import { STEP_COMMIT_MARK, STEP_FRAME_MARK, STEP_PAINTED_MARK } from "./lesson-view";
 import "./lesson.css";
 
 /**
@@ -69,7 +70,6 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   const { step, answered, phase } = view;
   const fit = exerciseFit(step?.testType, screen, !!step && view.instruction !== "");
   const isIntro = step?.testType === "wordInit";
-  const stepId = step?.id;
   const upcoming = phase === "step" && answered ? view.upcoming : undefined;
   const upcomingFit = upcoming && exerciseFit(upcoming.step.testType, screen, upcoming.banner);
   const exerciseOf = (shown: LessonStep, size: { width: number; height: number }) =>
@@ -98,26 +98,24 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
   useEffect(() => {
     if (aheadKey) return layOutAhead(() => board.current, aheadKey);
   }, [aheadKey]);
+  const screenEl = useRef<HTMLDivElement>(null);
+  const exerciseEl = useRef<HTMLDivElement>(null);
+  const parts = useRef<StepScreen | null>(null);
+  // Before the hook's own layout effects, which read it.
   useLayoutEffect(() => {
-    if (stepId !== undefined) performance.mark(STEP_COMMIT_MARK);
-  }, [stepId]);
-  useEffect(() => {
-    if (stepId === undefined) return;
-    let painted: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      performance.mark(STEP_FRAME_MARK);
-      // A task queued from the frame's callback runs once that frame has been rendered.
-      painted = setTimeout(() => performance.mark(STEP_PAINTED_MARK), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(painted);
-    };
-  }, [stepId]);
+    const [screenPart, exercisePart, boardPart] = [screenEl.current, exerciseEl.current, board.current];
+    parts.current = screenPart && exercisePart && boardPart ? { screen: screenPart, exercise: exercisePart, board: boardPart } : null;
+  });
+  const background = gradientOf(step?.testType);
+  useStepOnScreen(session, parts, {
+    shown: { step: phase === "step" ? step : undefined, fit, background },
+    ahead: upcoming && upcomingFit && { step: upcoming.step, fit: upcomingFit, background: gradientOf(upcoming.step.testType) },
+  });
 
   return (
-    <div className="lesson-screen" style={{ background: gradientOf(step?.testType) }}>
+    <div ref={screenEl} className="lesson-screen" style={{ background }}>
       <div
+        ref={exerciseEl}
         className="lesson-exercise"
         data-phase={phase}
         data-kind={step?.testType}
@@ -129,11 +127,7 @@ export function LessonScreen({ session, renderExercise, renderRestart }: LessonS
         <div
           ref={board}
           className="lesson-board"
-          style={{
-            width: fit.width,
-            height: fit.height,
-            transform: fit.scale < 1 ? `scale(${fit.scale})` : undefined,
-          }}
+          style={boardStyle(fit)}
         >
           {layers}
           {phase === "done" && (

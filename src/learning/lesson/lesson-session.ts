@@ -47,6 +47,11 @@ export class LessonSession {
   private releaseFinished: (() => void) | undefined;
   private started = false;
   private advancing = false;
+  /**
+   * Set by the screen: shows the view rendered ahead for `ahead` at once; answers false when
+   * there is none on screen.
+   */
+  swapIn: ((ahead: LessonStep) => boolean) | undefined;
   private preview: StepPreview | undefined;
   private crownChain: Promise<void> = Promise.resolve();
   private leaving = false;
@@ -243,6 +248,13 @@ export class LessonSession {
     // Logging waits until the step is on screen.
     afterNextPaint(() => host.logTestSeen(seenKind, seenWord));
     const instruction = this.instructionFor(next, "", true);
+    // The view ahead was laid out for its banner's room; it is swapped in only where it shows one.
+    const { upcoming } = this.state;
+    const laidOut = upcoming !== undefined && upcoming.step === viewOf && upcoming.banner === (instruction !== "");
+    if (viewOf && laidOut && this.swapIn?.(viewOf)) {
+      // The view is on screen already: the screen takes the new state over after this frame.
+      await new Promise<void>((resolve) => afterNextPaint(resolve));
+    }
     this.update({ phase: "step", step: next, answered: false, instruction, upcoming: undefined, viewOf });
     this.later(NEW_STEP_CROWN_DELAY_MS, () => void this.crownCheck());
   }
