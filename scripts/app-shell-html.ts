@@ -4,6 +4,7 @@ import type { Plugin } from "vite";
 import type { OutputAsset, OutputBundle } from "rolldown";
 import { SplashView } from "../src/app/SplashView.tsx";
 import { earlyWorkerScript } from "../src/platform/sql/early-worker.ts";
+import { FONT_STYLE_ID, fontFaceCss } from "../src/ui/font-faces.ts";
 
 const ROOT = '<div id="root"></div>';
 
@@ -33,11 +34,26 @@ function sqlFiles(bundle: OutputBundle): { worker: string; wasm: string } {
   return { worker: workers[0]!.fileName, wasm: wasm[0]!.fileName };
 }
 
+/** The bundled font files, each by its source path, as the page addresses them. */
+function fontFiles(bundle: OutputBundle, base: string): Record<string, string> {
+  const files: Record<string, string> = {};
+  for (const asset of assets(bundle)) {
+    for (const source of asset.originalFileNames) {
+      if (source.endsWith(".woff2") && source.includes("/@fontsource/")) files[source] = `${base}${asset.fileName}`;
+    }
+  }
+  // Without them the page would declare no faces: the script skips its own declaration.
+  if (Object.keys(files).length === 0) throw new Error("no bundled font files found");
+  return files;
+}
+
 /**
  * The page's HTML paints the app at once and starts everything the first page waits for: the
  * splash is drawn in it, the entry's stylesheet is inlined (no request holds the first paint), and
- * the SQLite worker and its WebAssembly file are preloaded beside the scripts, and the worker is
- * started by the HTML itself, so it loads its engine while the page's scripts compile and run.
+ * the SQLite worker is started by the HTML itself, so it loads its engine while the page's scripts
+ * compile and run (on a first start the HTML preloads its files too). The fonts' faces are
+ * declared in it, so the page's first style computation has them and no script's addition of them
+ * invalidates the styles later.
  */
 export function appShellHtml(): Plugin {
   let base = "/";
@@ -69,10 +85,8 @@ export function appShellHtml(): Plugin {
             return `<style>${text(css)}</style>`;
           },
         );
-        const preloads =
-          `<link rel="modulepreload" crossorigin href="${base}${worker}">` +
-          `<link rel="preload" as="fetch" type="application/wasm" crossorigin href="${base}${wasm}">` +
-          `<script>${earlyWorkerScript(`${base}${worker}`)}</script>`;
+        const fonts = `<style id="${FONT_STYLE_ID}">${fontFaceCss(fontFiles(ctx.bundle, base))}</style>`;
+        const preloads = `${fonts}<script>${earlyWorkerScript(`${base}${worker}`, `${base}${wasm}`)}</script>`;
         return withStyles
           .replace("</head>", `${preloads}</head>`)
           .replace(ROOT, `<div id="root">${renderToStaticMarkup(createElement(SplashView))}</div>`);

@@ -41,6 +41,8 @@ export function iconSvg(kind: IconKind): string {
 export const ICON_FILES: readonly { file: string; kind: IconKind; px?: number }[] = [
   { file: "icon.svg", kind: "any" },
   { file: "icon-maskable.svg", kind: "maskable" },
+  // The page's favicon: small, so decoding it costs the start little.
+  { file: "icons/icon-48.png", kind: "any", px: 48 },
   { file: "icons/icon-192.png", kind: "any", px: 192 },
   { file: "icons/icon-512.png", kind: "any", px: 512 },
   { file: "icons/icon-maskable-512.png", kind: "maskable", px: 512 },

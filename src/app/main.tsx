@@ -5,7 +5,6 @@ import { createAppGraph, type AppGraph } from "./wiring/create-app-graph";
 import { requestPersistentStorage, webPlatform, webSettings } from "./wiring/web-platform";
 import { HomeShell } from "./HomeShell";
 import { renderFirstPage, RootApp } from "./RootApp";
-import { SplashView } from "./SplashView";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
 import { startAppUpdates } from "./app-updates";
@@ -17,9 +16,9 @@ function main(): void {
   // Native toasts show on the graph's navigator, made once this tab owns the storage.
   let graph: AppGraph | undefined;
   const platform = webPlatform((message) => graph?.navigator.snack(message));
+  // The page's HTML shows the splash until the first render, which waits until this tab owns the
+  // storage: a render of the same splash before it would cost a frame's work for no change.
   const root = createRoot(element);
-  // The page's HTML shows this already; the controller isn't made until this tab owns the storage.
-  root.render(<SplashView />);
   void platform.ownership.acquire().then((owner) => {
     // Another tab owns the databases: this one shows so and touches nothing, until that tab has
     // gone; then it starts afresh as the owner.

@@ -1,4 +1,5 @@
 import { AppController } from "../../core/app-controller";
+import { heldUntil } from "../../core/held-listener";
 import { computeStreakDays } from "../../rewards/study-days";
 import { writeStartRows } from "../../rewards/start-rows";
 import type { AccountEnv } from "../account-env";
@@ -135,13 +136,19 @@ export function loadSeenSystemAlerts(env: AccountEnv): void {
   }
 }
 
-/** The account loops and listeners that live as long as the controller; answers their stop. */
-export function startAccountWatchers(env: AccountEnv): () => void {
+/**
+ * The account loops and listeners that live as long as the controller; answers their stop. Records
+ * saved before `uploadsAfter` settles are uploaded then.
+ */
+export function startAccountWatchers(env: AccountEnv, uploadsAfter?: Promise<unknown>): () => void {
   const c = AppController.instance;
   const stops = [
     watchTokenRequests(env),
     watchLoginToken(env),
-    c.userChanges.subscribe((record) => void uploadUserOnChange(env, record), { replay: false }),
+    c.userChanges.subscribe(
+      heldUntil(uploadsAfter, (record) => void uploadUserOnChange(env, record)),
+      { replay: false },
+    ),
     c.removeOtherLogins.subscribe((flag) => void removeOtherLoginsOnFlag(env, flag), { replay: false }),
     c.lastSaveTime.subscribe((text) => persistLastSaveTime(env, text), { replay: false }),
   ];

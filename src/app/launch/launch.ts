@@ -6,6 +6,8 @@ import type { AppLifecycleState, LifecyclePlatform } from "../../platform/lifecy
 /** What the launch needs beyond the loader's own steps. */
 export interface LaunchServices {
   lockPortrait(): Promise<unknown>;
+  /** Settles once the first page after the splash is on the screen. */
+  firstPageShown(): Promise<void>;
   lifecycle: LifecyclePlatform;
   prepareBundledWordsDatabase(): Promise<void>;
   initWordSoundService(): void;
@@ -44,7 +46,8 @@ function localDateTimeText(now: Date = new Date()): string {
  */
 export async function loadApp(controller: AppController, services: LaunchServices): Promise<() => void> {
   // Nothing waits on the lock: the page works in either orientation, and a refusal is only logged.
-  void step("orientation lock error ", () => services.lockPortrait());
+  // The browser's answer takes a while on the page's thread, so it comes after home's first frame.
+  void services.firstPageShown().then(() => step("orientation lock error ", () => services.lockPortrait()));
   const stopObserving = services.lifecycle.subscribe((state) =>
     onAppLifecycleChange(controller, services, state),
   );

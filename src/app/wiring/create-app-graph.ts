@@ -44,6 +44,7 @@ import { catalogEntryFor } from "../../learning/catalog/catalog";
 import { devLog } from "../../core/dev-log";
 import { loadApp } from "../launch/launch";
 import { launchServices } from "./launch-wiring";
+import { afterFirstPage } from "../launch/after-first-page";
 import { homeSlots } from "./engagement-slots";
 import { homeShellParts, type HomeShellParts } from "./home-shell-parts";
 import { learningPorts } from "./learning-ports";
@@ -304,8 +305,10 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     renderHomeSlot: homeSlots({ controller, api, preferences, urlOpener: platform.urlOpener }),
   });
   const stopBridge = startCategoryBridge(controller, learning, () => controller.categoriesPublished());
+  // What the start saves goes up once the first page is on the screen; later saves at once.
+  const firstPageShown = afterFirstPage(controller);
   // Every course's settings go up whenever one changes, for the life of the app.
-  const stopLanguageSync = syncLanguageDatasOnChange(controller, learning);
+  const stopLanguageSync = syncLanguageDatasOnChange(controller, learning, firstPageShown);
 
   const stopSounds = installSoundListeners(
     controller,
@@ -324,7 +327,7 @@ export function createAppGraph(platform: PlatformServices, settings: AppSettings
     engagement,
     clearDailyCoinGrant: () => coins.grants.forgetAccount(),
   });
-  const stopAccount = startAccountWatchers(accountEnv);
+  const stopAccount = startAccountWatchers(accountEnv, firstPageShown);
   const stopEngagement = engagement.start();
   const stopSwitches = installSwitchPersistence(controller, accountEnv);
 

@@ -25,6 +25,7 @@ import { trimCoinLedger } from "../../rewards/coin-ledger-table";
 import type { CoinFeature } from "../../rewards/coins/coin-feature";
 import { applyRemoteSettings, restoreRemoteSettings } from "../../engagement/remote-settings";
 import type { LaunchServices } from "../launch/launch";
+import { afterFirstPage } from "../launch/after-first-page";
 import { learnerKnown, type LaunchSteps } from "../launch/load-state";
 import { devLog, errorText } from "../../core/dev-log";
 
@@ -116,6 +117,7 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
   const { controller, platform, sounds } = deps;
   return {
     lockPortrait: () => platform.orientation.lockPortrait(),
+    firstPageShown: () => afterFirstPage(controller),
     lifecycle: platform.lifecycle,
     prepareBundledWordsDatabase: () => {
       // A learner an older build kept in the preferences names their course before the database

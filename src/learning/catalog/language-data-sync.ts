@@ -1,14 +1,17 @@
 import type { AppController } from "../../core/app-controller";
 import type { LearningHooks } from "../hooks";
 import { languageDataToJson, type LanguageData } from "../../core/records/language-data";
+import { heldUntil } from "../../core/held-listener";
 
 /**
  * Sends the list of all course records to the server whenever it changes, one list at a time and
- * in order; a text equal to the last accepted one is not sent again. Answers a stop function.
+ * in order; a text equal to the last accepted one is not sent again. Lists that come before
+ * `sendAfter` settles are sent then. Answers a stop function.
  */
 export function syncLanguageDatasOnChange(
   controller: AppController,
   learningHooks: Pick<LearningHooks, "saveLanguageDatas">,
+  sendAfter?: Promise<unknown>,
 ): () => void {
   let lastSent = "";
   const queue: LanguageData[][] = [];
@@ -34,10 +37,12 @@ export function syncLanguageDatasOnChange(
     running = false;
   };
 
-  const off = controller.languageDatas.subscribe((list) => {
-    queue.push(list);
-    if (!running) void drain();
-  });
+  const off = controller.languageDatas.subscribe(
+    heldUntil(sendAfter, (list) => {
+      queue.push(list);
+      if (!running) void drain();
+    }),
+  );
   return () => {
     stopped = true;
     off();

@@ -13,6 +13,7 @@ import { useLearning } from "../learning-context";
 import { ErrorRetryPanel } from "../../ui/kit/ErrorRetryPanel";
 import type { LearningHooks } from "../hooks";
 import { backToTopVisible, scrollToTop } from "./back-to-top";
+import "./home-topics.css";
 
 const COURSE_COMING_SOON = "واژه‌های این دوره هنوز آماده نشده‌اند و به‌زودی منتشر می‌شوند.";
 const CHOOSE_ANOTHER_COURSE = "انتخاب دوره دیگر";
@@ -102,9 +103,9 @@ export function HomeTopicList() {
       .finally(() => setRefreshing(false));
   };
   return (
-    <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+    <div className="home-topics">
       {refreshing && (
-        <div role="progressbar" aria-label="در حال تازه کردن" style={{ position: "absolute", top: 40, insetInline: 0, textAlign: "center" }}>
+        <div role="progressbar" aria-label="در حال تازه کردن" className="home-topics-refreshing">
           ⟳
         </div>
       )}
@@ -112,12 +113,12 @@ export function HomeTopicList() {
         ref={scroller}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
-        style={{ height: "100%", overflowY: "auto", padding: "12px 0" }}
+        className="home-topics-scroller"
       >
         {learning.renderHomeSlot("top")}
-        <div style={{ maxWidth: 600, margin: "0 auto" }}><LearningCard /></div>
+        <div className="home-topics-learning"><LearningCard /></div>
         {learning.renderHomeSlot("aftermainheader")}
-        <div style={{ height: 20 }} />
+        <div className="home-topics-gap" />
         {mine.map((category) => (
           <CategoryTile key={`category_${category.id}_${generation}`} category={category} onStart={start} />
         ))}
@@ -127,19 +128,8 @@ export function HomeTopicList() {
         aria-label="بازگشت به بالا"
         tabIndex={showTop ? 0 : -1}
         onClick={() => scroller.current && scrollToTop(scroller.current)}
-        style={{
-          position: "absolute",
-          right: 16,
-          bottom: showTop ? 16 : -80,
-          transition: "bottom 250ms",
-          width: 45,
-          height: 45,
-          borderRadius: "50%",
-          border: "none",
-          background: "rgba(0,154,136,0.9)",
-          color: "#fff",
-          fontSize: 24,
-        }}
+        className="home-topics-top"
+        data-shown={showTop ? "" : undefined}
       >
         ↑
       </button>
@@ -151,7 +141,7 @@ export function HomeTopicList() {
 export function HomePageBody() {
   const learning = useLearning();
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div className="home-page">
       {learning.renderHomeHeader()}
       <HomeTopicList />
     </div>

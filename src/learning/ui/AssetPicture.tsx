@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from "react";
 import { assetUrl } from "./assets";
+import "./asset-picture.css";
 
 /**
  * A picture of the content (a word's or a topic's SVG), scaled down to fit its box. The pictures
@@ -22,14 +23,8 @@ export function AssetPicture({
     <span
       aria-hidden="true"
       data-asset={path}
-      style={{
-        display: "inline-grid",
-        placeItems: "center",
-        flex: "none",
-        width: size,
-        height: size,
-        ...style,
-      }}
+      className="asset-picture"
+      style={{ width: size, height: size, ...style }}
     >
       {!missing && (
         <img
@@ -39,11 +34,7 @@ export function AssetPicture({
           height={size}
           draggable={false}
           onError={() => setMissing(true)}
-          style={{
-            objectFit: "contain",
-            opacity: faded ? 0.35 : 1,
-            filter: faded ? "grayscale(1)" : undefined,
-          }}
+          className={faded ? "asset-picture-faded" : undefined}
         />
       )}
     </span>

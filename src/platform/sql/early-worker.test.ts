@@ -18,11 +18,23 @@ class FakeWorker {
   }
 }
 
-/** Runs the HTML's inline script as the page would, with `window` and `Worker` given. */
-function runPageScript(worker: unknown = FakeWorker): object {
+/** The links the script adds to the page's head, as the attributes they were given. */
+const head: Record<string, string>[] = [];
+const fakeDocument = {
+  createElement: () => ({}),
+  head: { appendChild: (link: Record<string, string>) => head.push({ ...link }) },
+};
+
+/**
+ * Runs the HTML's inline script as the page would, with `window`, `Worker` and the service worker
+ * container given.
+ */
+function runPageScript(worker: unknown = FakeWorker, serviceWorker: unknown = {}): object {
   const page = {};
   FakeWorker.made = [];
-  new Function("window", "Worker", earlyWorkerScript("/assets/worker-x.js"))(page, worker);
+  head.length = 0;
+  const script = earlyWorkerScript("/assets/worker-x.js", "/assets/sqlite3-x.wasm");
+  new Function("window", "Worker", "navigator", "document", script)(page, worker, { serviceWorker }, fakeDocument);
   return page;
 }
 
@@ -43,6 +55,24 @@ describe("the SQLite worker the page's HTML starts", () => {
     expect(prevented).toBe(true);
     expect(takeEarlyWorker(page)).toBeUndefined();
     expect(made!.terminated).toBe(true);
+  });
+
+  it.each([
+    ["a first start, no service worker in control yet", {}],
+    ["a browser without service workers", undefined],
+  ])("preloads the worker's script and the WebAssembly file on %s", (_case, serviceWorker) => {
+    runPageScript(FakeWorker, serviceWorker);
+    expect(head).toEqual([
+      { rel: "modulepreload", href: "/assets/worker-x.js", crossOrigin: "anonymous" },
+      { rel: "preload", as: "fetch", type: "application/wasm", href: "/assets/sqlite3-x.wasm", crossOrigin: "anonymous" },
+    ]);
+    expect(FakeWorker.made).toHaveLength(1);
+  });
+
+  it("preloads nothing where the service worker serves the page, and still starts the worker", () => {
+    runPageScript(FakeWorker, { controller: {} });
+    expect(head).toEqual([]);
+    expect(FakeWorker.made).toHaveLength(1);
   });
 
   it("leaves nothing to take where the page could not start it", () => {

@@ -17,14 +17,25 @@ interface EarlySlot {
 type SlotHolder = { [SLOT]?: EarlySlot };
 
 /**
- * The HTML's inline script: it creates the module worker at `url` and notes a failure to load until
- * the app takes the worker over. Any error leaves the slot empty; the app then starts its own.
+ * The HTML's inline script: on a first start it preloads the worker's script and `wasmUrl`, so they
+ * download as early as the HTML's own files on a slow network; it then creates the module worker at
+ * `url` and notes a failure to load until the app takes the worker over. A page the service worker
+ * controls skips the preloads: a worker fetches its files itself and the cache answers at once, so
+ * the page would only receive and compile them a second time. Any error leaves the slot empty; the
+ * app then starts its own.
  * @public written into the page by the build's HTML step
  */
-export function earlyWorkerScript(url: string): string {
+export function earlyWorkerScript(url: string, wasmUrl: string): string {
   const src = JSON.stringify(url);
+  const links = JSON.stringify([
+    { rel: "modulepreload", href: url },
+    { rel: "preload", as: "fetch", type: "application/wasm", href: wasmUrl },
+  ]);
   return (
-    `(function(){try{var s={worker:new Worker(${src},{type:"module"})};` +
+    `(function(){try{var c=navigator.serviceWorker;if(!(c&&c.controller))${links}.forEach(function(a){` +
+    `var l=document.createElement("link");for(var k in a)l[k]=a[k];l.crossOrigin="anonymous";` +
+    `document.head.appendChild(l)})}catch(e){}` +
+    `try{var s={worker:new Worker(${src},{type:"module"})};` +
     `s.worker.onerror=function(e){e.preventDefault();s.failed=e.message||"could not start"};` +
     `window.${SLOT}=s}catch(e){}})()`
   );
