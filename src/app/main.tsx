@@ -8,6 +8,7 @@ import { renderFirstPage, RootApp } from "./RootApp";
 import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
 import { startAppUpdates } from "./app-updates";
+import { afterFirstPage } from "./launch/after-first-page";
 
 function main(): void {
   installFonts();
@@ -34,7 +35,8 @@ function main(): void {
       }),
     );
     graph = app;
-    void requestPersistentStorage();
+    // The browser's answer (and any prompt of its own) waits until the first page is up.
+    void afterFirstPage(app.controller).then(requestPersistentStorage);
     if (__TEST_HOOK__) exposeTestHook(app);
     startAppUpdates(app.controller, app.loadCourseWords, platform.appUpdates);
     root.render(<RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />);

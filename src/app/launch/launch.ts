@@ -52,7 +52,8 @@ export async function loadApp(controller: AppController, services: LaunchService
     onAppLifecycleChange(controller, services, state),
   );
   await step("prepare words database error ", () => services.prepareBundledWordsDatabase());
-  void step("word sound service error ", () => services.initWordSoundService());
+  // Nothing plays before the first page; its player is made once that page is up.
+  void services.firstPageShown().then(() => step("word sound service error ", () => services.initWordSoundService()));
   await loadState(controller, services.steps);
   await step("home widget refresh error ", () => services.refreshHomeWidgets());
   await step("push defaults error ", () => services.buildPushServiceDefaults());

@@ -58,7 +58,7 @@ function courseAtStart(controller: AppController): string | undefined {
 }
 
 /** The loader's steps over the real modules (and, for the subsystems still to come, their stand-ins). */
-function launchSteps(deps: LaunchDeps): LaunchSteps {
+function launchSteps(deps: LaunchDeps, firstPageShown: Promise<void>): LaunchSteps {
   const { controller, database, preferences, platform, sounds, content, learning, account } = deps;
   const packs = deps.soundPacks.service;
   // The course home shows is merged into the content copy (when this build ships it anew) while
@@ -84,7 +84,10 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
       return check;
     },
     restoreRemoteSettings: () => restoreRemoteSettings(),
+    // The first page shows the cached settings; the fresh ones, and the version check, are asked
+    // for once it is on the screen, so that neither request's work lands before its first frame.
     applyRemoteSettings: async () => {
+      await firstPageShown;
       await applyRemoteSettings();
       // Settings that come after the packs were restored may mark the course's pack outdated.
       if (packs.dropOutdated(packs.languagesNeedingUpdate()).length > 0) {
@@ -101,7 +104,10 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
     },
     loadAllLanguageDatas: () => loadAllLanguageDatas(learning),
     loadNotificationTemplates: () => deps.engagement.loadNotificationTemplates(),
-    checkNewVersion: () => checkNewVersion(account),
+    checkNewVersion: async () => {
+      await firstPageShown;
+      return checkNewVersion(account);
+    },
     logoutSilently: () => controller.logout({ silent: true }),
     keepProgressAsGuest: () => controller.logout({ silent: true, keepProgress: true }),
     changeLearningLanguage: (code) => changeLearningLanguage(learning, controller, code),
@@ -115,9 +121,10 @@ function launchSteps(deps: LaunchDeps): LaunchSteps {
 /** The launch over the given services. */
 export function launchServices(deps: LaunchDeps): LaunchServices {
   const { controller, platform, sounds } = deps;
+  const firstPageShown = afterFirstPage(controller);
   return {
     lockPortrait: () => platform.orientation.lockPortrait(),
-    firstPageShown: () => afterFirstPage(controller),
+    firstPageShown: () => firstPageShown,
     lifecycle: platform.lifecycle,
     prepareBundledWordsDatabase: () => {
       // A learner an older build kept in the preferences names their course before the database
@@ -139,6 +146,6 @@ export function launchServices(deps: LaunchDeps): LaunchServices {
     logOpenApp: (time) => deps.engagement.logOpenApp(time),
     stopMusicIfPlaying: () => controller.stopMusicIfPlaying(),
     scheduleSocialPrizeCheck: () => deps.coins.scheduleSocialPrizeCheck(),
-    steps: launchSteps(deps),
+    steps: launchSteps(deps, firstPageShown),
   };
 }
