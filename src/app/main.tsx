@@ -9,6 +9,7 @@ import { OtherTabNotice } from "./OtherTabNotice";
 import { exposeTestHook } from "./test-hook";
 import { startAppUpdates } from "./app-updates";
 import { afterFirstPage } from "./launch/after-first-page";
+import { linkManifest } from "../platform/install-prompt/manifest-link";
 
 function main(): void {
   installFonts();
@@ -35,8 +36,12 @@ function main(): void {
       }),
     );
     graph = app;
-    // The browser's answer (and any prompt of its own) waits until the first page is up.
-    void afterFirstPage(app.controller).then(requestPersistentStorage);
+    // The browser's answer (and any prompt of its own) and its install check wait until the first
+    // page is up.
+    void afterFirstPage(app.controller).then(() => {
+      linkManifest();
+      return requestPersistentStorage();
+    });
     if (__TEST_HOOK__) exposeTestHook(app);
     startAppUpdates(app.controller, app.loadCourseWords, platform.appUpdates);
     root.render(<RootApp launch={app.launch} navigator={app.navigator} services={app.screens} />);
